@@ -1,0 +1,42 @@
+import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export type ContentFault = 'none' | 'slow' | 'status500' | 'textPlain' | 'malformed';
+
+export interface ServerSettings {
+  host: string;
+  port: number;
+  staticDir: string;
+  logRequests: boolean;
+  /** Makes the content endpoints misbehave on purpose, so every error path of the app can be seen. */
+  contentFault: ContentFault;
+  /** Delay of the "slow" fault, in milliseconds. */
+  slowMs: number;
+  /** A real Places host to forward to (empty: answer from the offline city table). */
+  placesUpstream: string;
+  /** The key sent to the real Places host; never shipped to the app. */
+  placesApiKey: string;
+  citiesFile: string;
+  /** Enables the "/__test" control routes (fault switch at run time, request log); tests only. */
+  testControl: boolean;
+}
+
+const faults: readonly ContentFault[] = ['none', 'slow', 'status500', 'textPlain', 'malformed'];
+
+export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const fault = (env.VELMORA_CONTENT_FAULT ?? 'none') as ContentFault;
+  return {
+    host: env.HOST ?? '127.0.0.1',
+    port: Number(env.PORT ?? 8080),
+    staticDir: env.VELMORA_STATIC_DIR ?? resolve(root, 'dist'),
+    logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    contentFault: faults.includes(fault) ? fault : 'none',
+    slowMs: Number(env.VELMORA_SLOW_MS ?? 3000),
+    placesUpstream: env.VELMORA_PLACES_UPSTREAM ?? '',
+    placesApiKey: env.VELMORA_PLACES_API_KEY ?? '',
+    citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.json'),
+    testControl: env.VELMORA_TEST_CONTROL === '1',
+  };
+}

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppConfig, type AppPlatform } from './app_config';
+import { disabledAnalytics } from './platform/analytics';
+import { disabledCrashReporter } from './platform/crash_reporting';
+import { errorHooks } from './platform/crash_reporting/error_hooks';
+import { silentDeviceInfo, type DeviceInfoChannel } from './platform/device_info';
+import { nodeSqliteOpener } from './platform/sqlite/node';
+import { createTableStatements, DatabaseService } from './shared/base/database_service';
+import { deviceFacts } from './shared/base/device_facts';
+import { locator } from './shared/locator/locator';
+import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import type { SqliteOpener } from './platform/sqlite';
+
+function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) => void): AppPlatform {
+  return {
+    sqlite: nodeSqliteOpener,
+    deviceInfo: silentDeviceInfo,
+    crashReporter: disabledCrashReporter,
+    analytics: disabledAnalytics,
+    backendBaseUrl: '/velmora_alt',
+    showRoot: shown,
+    showStartFailure: () => {},
+    ...over,
+  };
+}
+
+afterEach(() => {
+  locator.reset();
+  deviceFacts.navigationBarHeight = 0;
+  deviceFacts.statusBarHeight = 0;
+  errorHooks.toolkit = undefined;
+  errorHooks.platform = undefined;
+});
+
+describe('start-up', () => {
+  it('reaches the root view on a platform that answers no device facts', async () => {
+    const shown = new Promise<DatabaseService>((resolve) => void new AppConfig(platformWith({}, resolve)).run());
+    const db = await shown;
+    expect(deviceFacts.navigationBarHeight).toBe(0);
+    expect(locator.get(DatabaseService)).toBe(db);
+    expect(locator.isRegistered(VelmoraRepositoryDomainImpl)).toBe(true);
+  });
+
+  it('does not ask for the status bar when the navigation bar call fails', async () => {
+    const asked: string[] = [];
+    const deviceInfo: DeviceInfoChannel = {
+      invokeMethod: async (m) => {
+        asked.push(m);
+        throw new Error('not implemented');
+      },
+    };
+    await new Promise<void>((resolve) => void new AppConfig(platformWith({ deviceInfo }, () => resolve())).run());
+    expect(asked).toEqual(['getNavigationBarHeight']);
+  });
+
+  it('stores both device facts when the platform answers', async () => {
+    const deviceInfo: DeviceInfoChannel = { invokeMethod: async (m) => (m === 'getNavigationBarHeight' ? 48 : 24) };
+    await new Promise<void>((resolve) => void new AppConfig(platformWith({ deviceInfo }, () => resolve())).run());
+    expect(deviceFacts).toEqual({ navigationBarHeight: 48, statusBarHeight: 24 });
+  });
+
+  it('returns before the database is open, and shows the root only after the stored settings were read', async () => {
+    let openDatabase!: () => void;
+    const gate = new Promise<void>((r) => (openDatabase = r));
+    const memory = await nodeSqliteOpener.open();
+    for (const sql of createTableStatements) await memory.db.execute(sql);
+    await memory.db.execute('INSERT INTO settings (isInitDialogShown, practiceGetTimestamp) VALUES (1, 42)');
+    const sqlite: SqliteOpener = { open: async () => (await gate, memory) };
+    let settingsAtShow: unknown;
+    const shown = new Promise<void>((resolve) => {
+      void new AppConfig(
+        platformWith({ sqlite }, () => {
+          settingsAtShow = locator.get(SettingsUtil).settings;
+          resolve();
+        }),
+      ).run().then(() => {
+        expect(settingsAtShow).toBeUndefined();
+        openDatabase();
+      });
+    });
+    await shown;
+    expect(settingsAtShow).toMatchObject({ isInitDialogShown: true, practiceGetTimestamp: 42 });
+  });
+
+  it('installs the crash hooks only when crash reporting starts', async () => {
+    const recorded: unknown[] = [];
+    const crashReporter = {
+      initialize: async () => {},
+      recordToolkitError: (d: { error: unknown }) => recorded.push(['toolkit', d.error]),
+      recordError: (e: unknown) => recorded.push(['platform', e]),
+    };
+    await new Promise<void>((resolve) => void new AppConfig(platformWith({ crashReporter }, () => resolve())).run());
+    errorHooks.toolkit?.({ error: 'render' });
+    expect(errorHooks.platform?.('async', undefined)).toBe(true);
+    expect(recorded).toEqual([['toolkit', 'render'], ['platform', 'async']]);
+  });
+
+  it('installs no hook when crash reporting fails to start', async () => {
+    await new Promise<void>((resolve) => void new AppConfig(platformWith({}, () => resolve())).run());
+    expect(errorHooks.platform).toBeUndefined();
+  });
+});

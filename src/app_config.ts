@@ -1,0 +1,97 @@
+import type { Analytics } from './platform/analytics';
+import { errorHooks } from './platform/crash_reporting/error_hooks';
+import type { CrashReporter } from './platform/crash_reporting';
+import type { DeviceInfoChannel } from './platform/device_info';
+import type { SqliteDatabase, SqliteOpener } from './platform/sqlite';
+import { DatabaseService } from './shared/base/database_service';
+import { deviceFacts } from './shared/base/device_facts';
+import { locator } from './shared/locator/locator';
+import { SettingsDataSource } from './features/settings/data/datasources/settings_datasource';
+import { SettingsRepository } from './features/settings/data/repositories/settings_repository';
+import { SettingsRepositoryDomainImpl } from './features/settings/domain/repositories/settings_repository_domain';
+import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmora_datasource';
+import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
+import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+
+/** What start-up needs from the platform; chosen once by the entry point. */
+export interface AppPlatform {
+  sqlite: SqliteOpener;
+  deviceInfo: DeviceInfoChannel;
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  backendBaseUrl: string;
+  /** Shows the root view once every chain is registered. */
+  showRoot(database: DatabaseService): void;
+  /** The database could not be opened (another tab holds it, or the browser refused). */
+  showStartFailure(error: unknown): void;
+}
+
+/** Brings the app from a cold start to the root view. */
+export class AppConfig {
+  constructor(private readonly platform: AppPlatform) {}
+
+  /** Returns once the database has been asked for; the wiring continues when it is open. */
+  async run(): Promise<void> {
+    await this.readDeviceFacts();
+    void this.installCrashReporting();
+    void this.platform.analytics.activate().catch(() => undefined);
+    const databaseService = new DatabaseService(this.platform.sqlite);
+    locator.registerSingleton(DatabaseService, databaseService);
+    void databaseService.database.then(
+      (db) => this.wire(db, databaseService),
+      (error: unknown) => this.platform.showStartFailure(error),
+    );
+  }
+
+  private async readDeviceFacts(): Promise<void> {
+    const channel = this.platform.deviceInfo;
+    try {
+      deviceFacts.navigationBarHeight = Number(await channel.invokeMethod('getNavigationBarHeight'));
+    } catch {
+      // Platforms without the method keep the default; the status bar is then not asked either.
+      return;
+    }
+    try {
+      deviceFacts.statusBarHeight = Number(await channel.invokeMethod('getStatusBarHeight'));
+    } catch {
+      // keeps the default
+    }
+  }
+
+  private async installCrashReporting(): Promise<void> {
+    const reporter = this.platform.crashReporter;
+    try {
+      await reporter.initialize();
+    } catch {
+      return; // not configured or failed to start: errors are then not recorded
+    }
+    errorHooks.toolkit = (details) => reporter.recordToolkitError(details);
+    errorHooks.platform = (error, stack) => {
+      reporter.recordError(error, stack);
+      return true;
+    };
+  }
+
+  /** Builds every chain in a fixed order, then shows the root view once the settings record has been read. */
+  private async wire(db: SqliteDatabase, databaseService: DatabaseService): Promise<void> {
+    const settingsUtil = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+    locator.registerSingleton(SettingsUtil, settingsUtil);
+
+    locator.registerSingleton(
+      VelmoraRepositoryDomainImpl,
+      new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db))),
+    );
+
+    // feed chain
+    // portrait chain
+    // relationship chain
+    // practice chain
+    // other-people chain
+
+    // The root view waits for the one settings read: a write made while the default record is held
+    // (the practice fetch at launch copies it) would store the defaults over the saved flags.
+    await locator.get(SettingsUtil).initSettings();
+    this.platform.showRoot(databaseService);
+  }
+}

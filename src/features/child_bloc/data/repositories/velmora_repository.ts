@@ -1,0 +1,28 @@
+import type { VelmoraDataSource } from '../datasources/velmora_datasource';
+import type { VelmoraModel } from '../models/velmora_model';
+
+export class VelmoraRepository {
+  constructor(private readonly dataSource: VelmoraDataSource) {}
+
+  getChilds(): Promise<VelmoraModel[]> {
+    return this.dataSource.getChilds();
+  }
+  getChildMain(): Promise<VelmoraModel | undefined> {
+    return this.dataSource.getChildMain();
+  }
+  getChildById(id: number): Promise<VelmoraModel | undefined> {
+    return this.dataSource.getChildById(id);
+  }
+  insertChild(model: VelmoraModel): Promise<void> {
+    return this.dataSource.insertChild(model);
+  }
+  updateChild(model: VelmoraModel): Promise<void> {
+    return this.dataSource.updateChild(model);
+  }
+  deleteChild(id: number): Promise<void> {
+    return this.dataSource.deleteChild(id);
+  }
+  tableIsExists(name: string): Promise<boolean> {
+    return this.dataSource.tableIsExists(name);
+  }
+}

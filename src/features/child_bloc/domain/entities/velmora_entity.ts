@@ -1,0 +1,83 @@
+export interface VelmoraEntityFields {
+  id: number;
+  name: string;
+  city: string;
+  date: string;
+  time: string;
+  avatar: string;
+  country: string;
+  latitude: number;
+  longitude: number;
+  answer: number;
+  utcOffset: number;
+  timestampDate: number;
+  timestampTime: number;
+  photo: Uint8Array | undefined;
+  male: string;
+  isMain: boolean;
+  isRememberTime: boolean;
+}
+
+export type VelmoraEntityCopy = Partial<Omit<VelmoraEntityFields, 'id' | 'answer'>>;
+
+/** One stored person. Compared by identity only: two entities are equal when they are the same object. */
+export class VelmoraEntity implements VelmoraEntityFields {
+  readonly id: number;
+  readonly name: string;
+  readonly city: string;
+  readonly date: string;
+  readonly time: string;
+  readonly avatar: string;
+  readonly country: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly answer: number;
+  readonly utcOffset: number;
+  readonly timestampDate: number;
+  readonly timestampTime: number;
+  readonly photo: Uint8Array | undefined;
+  readonly male: string;
+  readonly isMain: boolean;
+  readonly isRememberTime: boolean;
+
+  constructor(f: Partial<VelmoraEntityFields> = {}) {
+    this.id = f.id ?? Date.now();
+    this.name = f.name ?? '';
+    this.city = f.city ?? '';
+    this.date = f.date ?? '';
+    this.time = f.time ?? '';
+    this.avatar = f.avatar ?? '';
+    this.country = f.country ?? '';
+    this.latitude = f.latitude ?? 0;
+    this.longitude = f.longitude ?? 0;
+    this.answer = f.answer ?? -1;
+    this.utcOffset = f.utcOffset ?? 0;
+    this.timestampDate = f.timestampDate ?? 0;
+    this.timestampTime = f.timestampTime ?? 0;
+    this.photo = f.photo;
+    this.male = f.male ?? '';
+    this.isMain = f.isMain ?? false;
+    this.isRememberTime = f.isRememberTime ?? false;
+    Object.freeze(this);
+  }
+
+  /**
+   * A copy with the given fields; `id` and `answer` always stay. An avatar and a photo exclude each other:
+   * a non-empty avatar drops the photo, a given photo empties the avatar.
+   */
+  copyWith(c: VelmoraEntityCopy): VelmoraEntity {
+    const avatarGiven = c.avatar !== undefined && c.avatar !== '';
+    const photoGiven = 'photo' in c && c.photo !== undefined;
+    const photo = avatarGiven ? undefined : photoGiven ? c.photo : this.photo;
+    const avatar = photoGiven ? '' : (c.avatar ?? this.avatar);
+    return new VelmoraEntity({ ...this.fields(), ...stripUndefined(c), id: this.id, answer: this.answer, photo, avatar });
+  }
+
+  private fields(): VelmoraEntityFields {
+    return { ...this };
+  }
+}
+
+function stripUndefined<T extends object>(o: T): Partial<T> {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

@@ -1,0 +1,50 @@
+import { Bloc } from '../../../../shared/bloc/bloc';
+import type { VelmoraEntity } from '../../domain/entities/velmora_entity';
+import type { VelmoraRepositoryDomainImpl } from '../../domain/repositories/velmora_repository_domain';
+import {
+  ChildBlocError,
+  ChildBlocInitial,
+  ChildBlocLoaded,
+  ChildByIdBlocLoaded,
+  childBlocStateEquals,
+  type ChildBlocState,
+} from './child_bloc_state';
+
+/** The stored people, main profile first. Every failure ends in `ChildBlocError`; stored rows stay as they are. */
+export class VelmoraBloc extends Bloc<ChildBlocState> {
+  constructor(private readonly repository: VelmoraRepositoryDomainImpl) {
+    super(new ChildBlocInitial(), childBlocStateEquals);
+  }
+
+  getChilds(): Promise<void> {
+    return this.guard(async () => this.emit(new ChildBlocLoaded(await this.repository.getChilds())));
+  }
+
+  insertChild(entity: VelmoraEntity): Promise<void> {
+    return this.guard(async () => this.emit(new ChildBlocLoaded(await this.repository.insertChild(entity))));
+  }
+
+  updateChild(entity: VelmoraEntity): Promise<void> {
+    return this.guard(async () => {
+      const childs = await this.repository.updateChild(entity);
+      if (entity.isMain) this.emit(new ChildByIdBlocLoaded(childs));
+      this.emit(new ChildBlocLoaded(childs));
+    });
+  }
+
+  deleteChild(entity: VelmoraEntity): Promise<void> {
+    return this.guard(async () => this.emit(new ChildBlocLoaded(await this.repository.deleteChild(entity))));
+  }
+
+  tableIsExists(name: string): Promise<boolean> {
+    return this.repository.tableIsExists(name);
+  }
+
+  private async guard(operation: () => Promise<void>): Promise<void> {
+    try {
+      await operation();
+    } catch {
+      this.emit(new ChildBlocError());
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import type { SqliteDatabase } from '../../../../platform/sqlite';
+import { hasColumn } from '../../../../shared/base/database_service';
+import { settingsModelFromMap, settingsModelToMap, zeroSettingsModel, type SettingsModel } from '../models/settings_model';
+
+export class SettingsDataSource {
+  constructor(private readonly db: SqliteDatabase) {}
+
+  /** Never fails: a missing table, no row or an unreadable row all read as zeros. */
+  async getSettings(): Promise<SettingsModel> {
+    try {
+      const rows = await this.db.query('settings');
+      return rows.length ? settingsModelFromMap(rows[0]) : { ...zeroSettingsModel };
+    } catch {
+      return { ...zeroSettingsModel };
+    }
+  }
+
+  /** Saves the one row: inserted when the table is empty, otherwise every row is rewritten. */
+  async updateChild(model: SettingsModel): Promise<void> {
+    const rows = await this.db.query('settings');
+    if (!(await hasColumn(this.db, 'settings', 'practiceRelationshipGetTimestamp'))) {
+      await this.db.execute('ALTER TABLE settings ADD COLUMN practiceRelationshipGetTimestamp INTEGER');
+    }
+    if (!(await hasColumn(this.db, 'settings', 'migrated'))) {
+      await this.db.execute('ALTER TABLE settings ADD COLUMN migrated INTEGER');
+    }
+    if (rows.length === 0) await this.db.insert('settings', settingsModelToMap(model));
+    else await this.db.update('settings', settingsModelToMap(model));
+  }
+}

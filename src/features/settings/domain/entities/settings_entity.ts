@@ -1,0 +1,57 @@
+export interface SettingsFields {
+  practiceGetTimestamp: number;
+  practiceRelationshipGetTimestamp: number;
+  isInitDialogShown: boolean;
+  isInitFeedDialogShown: boolean;
+  isInitPortraitDialogShown: boolean;
+  isInitRelationshipsDialogShown: boolean;
+  isInitOtherPeopleDialogShown: boolean;
+  isInitPracticeDialogShown: boolean;
+}
+
+export type SettingsCopy = Partial<
+  Pick<
+    SettingsFields,
+    | 'isInitDialogShown'
+    | 'isInitFeedDialogShown'
+    | 'isInitRelationshipsDialogShown'
+    | 'practiceGetTimestamp'
+    | 'practiceRelationshipGetTimestamp'
+  >
+>;
+
+/** The settings record: practice timestamps (milliseconds) and first-visit flags. */
+export class SettingsEntity implements SettingsFields {
+  readonly practiceGetTimestamp: number;
+  readonly practiceRelationshipGetTimestamp: number;
+  readonly isInitDialogShown: boolean;
+  readonly isInitFeedDialogShown: boolean;
+  readonly isInitPortraitDialogShown: boolean;
+  readonly isInitRelationshipsDialogShown: boolean;
+  readonly isInitOtherPeopleDialogShown: boolean;
+  readonly isInitPracticeDialogShown: boolean;
+
+  constructor(f: Partial<SettingsFields> = {}) {
+    this.practiceGetTimestamp = f.practiceGetTimestamp ?? 0;
+    this.practiceRelationshipGetTimestamp = f.practiceRelationshipGetTimestamp ?? 0;
+    this.isInitDialogShown = f.isInitDialogShown ?? false;
+    this.isInitFeedDialogShown = f.isInitFeedDialogShown ?? false;
+    this.isInitPortraitDialogShown = f.isInitPortraitDialogShown ?? false;
+    this.isInitRelationshipsDialogShown = f.isInitRelationshipsDialogShown ?? false;
+    this.isInitOtherPeopleDialogShown = f.isInitOtherPeopleDialogShown ?? false;
+    this.isInitPracticeDialogShown = f.isInitPracticeDialogShown ?? false;
+    Object.freeze(this);
+  }
+
+  /** Only the two timestamps and three flags can change; the other three flags are always kept. */
+  copyWith(c: SettingsCopy): SettingsEntity {
+    return new SettingsEntity({
+      ...this,
+      practiceGetTimestamp: c.practiceGetTimestamp ?? this.practiceGetTimestamp,
+      practiceRelationshipGetTimestamp: c.practiceRelationshipGetTimestamp ?? this.practiceRelationshipGetTimestamp,
+      isInitDialogShown: c.isInitDialogShown ?? this.isInitDialogShown,
+      isInitFeedDialogShown: c.isInitFeedDialogShown ?? this.isInitFeedDialogShown,
+      isInitRelationshipsDialogShown: c.isInitRelationshipsDialogShown ?? this.isInitRelationshipsDialogShown,
+    });
+  }
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { SqliteDatabase } from '../../platform/sqlite';
+import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { createTableStatements } from '../../shared/base/database_service';
+import { SettingsDataSource } from './data/datasources/settings_datasource';
+import { SettingsRepository } from './data/repositories/settings_repository';
+import { SettingsEntity } from './domain/entities/settings_entity';
+import { SettingsRepositoryDomainImpl } from './domain/repositories/settings_repository_domain';
+import { SettingsUtil } from './presentation/settings_utils';
+
+const settingsUtil = (db: SqliteDatabase) =>
+  new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+
+async function withTables() {
+  const db = await openMemoryDatabase();
+  for (const sql of createTableStatements) await db.execute(sql);
+  return db;
+}
+
+describe('settings', () => {
+  it('on a fresh install reads the default record and raises nothing', async () => {
+    const util = settingsUtil(await openMemoryDatabase());
+    await util.initSettings();
+    expect(util.settings).toEqual(new SettingsEntity());
+  });
+
+  it('survives a restart, and a second save updates the one row', async () => {
+    const db = await withTables();
+    const first = settingsUtil(db);
+    await first.updateSettings(first.settings.copyWith({ practiceRelationshipGetTimestamp: 1234, isInitDialogShown: true }));
+    await first.updateSettings(first.settings.copyWith({ practiceGetTimestamp: 99 }));
+    expect(await db.rawQuery('SELECT count(*) AS n FROM settings')).toEqual([{ n: 1 }]);
+    const restarted = settingsUtil(db);
+    await restarted.initSettings();
+    expect(restarted.settings).toEqual(
+      new SettingsEntity({ practiceRelationshipGetTimestamp: 1234, isInitDialogShown: true, practiceGetTimestamp: 99 }),
+    );
+  });
+
+  it('holds the new record before it is written, and keeps it when saving fails twice', async () => {
+    const util = settingsUtil(await openMemoryDatabase());
+    const next = util.settings.copyWith({ isInitFeedDialogShown: true });
+    const saving = util.updateSettings(next);
+    expect(util.settings).toBe(next);
+    await expect(saving).rejects.toThrow(/no such table/);
+    expect(util.settings).toBe(next);
+  });
+
+  it('reads an old settings table as 0 until the first save adds the columns in order', async () => {
+    const db = await openMemoryDatabase();
+    await db.execute(
+      'CREATE TABLE settings (id INTEGER PRIMARY KEY, practiceGetTimestamp INTEGER NOT NULL DEFAULT 0, isInitDialogShown INTEGER NOT NULL DEFAULT 0, isInitFeedDialogShown INTEGER NOT NULL DEFAULT 0, isInitPortraitDialogShown INTEGER NOT NULL DEFAULT 0, isInitRelationshipsDialogShown INTEGER NOT NULL DEFAULT 0, isInitOtherPeopleDialogShown INTEGER NOT NULL DEFAULT 0, isInitPracticeDialogShown INTEGER NOT NULL DEFAULT 0)',
+    );
+    await db.execute('INSERT INTO settings (practiceGetTimestamp, isInitDialogShown) VALUES (5, 1)');
+    const util = settingsUtil(db);
+    await util.initSettings();
+    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true }));
+    await util.updateSettings(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true, practiceRelationshipGetTimestamp: 77 }));
+    const cols = (await db.rawQuery('PRAGMA table_info(settings)')).map((r) => r.name);
+    expect(cols.slice(-2)).toEqual(['practiceRelationshipGetTimestamp', 'migrated']);
+    const again = settingsUtil(db);
+    await again.initSettings();
+    expect(again.settings.practiceRelationshipGetTimestamp).toBe(77);
+    expect(await db.rawQuery('SELECT count(*) AS n FROM settings')).toEqual([{ n: 1 }]);
+  });
+
+  it('reads a NULL relationship timestamp (a column added to an existing row) as 0', async () => {
+    const db = await withTables();
+    await db.execute('DROP TABLE settings');
+    await db.execute('CREATE TABLE settings (id INTEGER PRIMARY KEY, migrated INTEGER NOT NULL DEFAULT 0, practiceGetTimestamp INTEGER NOT NULL DEFAULT 0, isInitDialogShown INTEGER NOT NULL DEFAULT 0, isInitFeedDialogShown INTEGER NOT NULL DEFAULT 0, isInitPortraitDialogShown INTEGER NOT NULL DEFAULT 0, isInitRelationshipsDialogShown INTEGER NOT NULL DEFAULT 0, isInitOtherPeopleDialogShown INTEGER NOT NULL DEFAULT 0, isInitPracticeDialogShown INTEGER NOT NULL DEFAULT 0)');
+    await db.execute('INSERT INTO settings (practiceGetTimestamp, isInitFeedDialogShown) VALUES (8, 1)');
+    await db.execute('ALTER TABLE settings ADD COLUMN practiceRelationshipGetTimestamp INTEGER');
+    const util = settingsUtil(db);
+    await util.initSettings();
+    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 8, isInitFeedDialogShown: true }));
+  });
+
+  it('copyWith cannot change the three flags nothing sets', () => {
+    const stored = new SettingsEntity({ isInitPortraitDialogShown: true, isInitOtherPeopleDialogShown: true, isInitPracticeDialogShown: true });
+    const copy = stored.copyWith({ isInitDialogShown: true, practiceGetTimestamp: 3 });
+    expect(copy).toEqual(new SettingsEntity({ ...stored, isInitDialogShown: true, practiceGetTimestamp: 3 }));
+  });
+});

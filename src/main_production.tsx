@@ -1,0 +1,52 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { AppConfig, type AppPlatform } from './app_config';
+import { AppUI } from './app_ui';
+import { BootScreen, StartFailureScreen } from './boot_screen';
+import { config } from './shared/config';
+import { webSqliteOpener } from './platform/sqlite/web';
+import { webDeviceInfo } from './platform/device_info/web';
+import { webDatePattern } from './platform/date_pattern/web';
+import { setDeviceMediumDatePattern } from './platform/date_pattern';
+import { disabledCrashReporter } from './platform/crash_reporting';
+import { sentryCrashReporter } from './platform/crash_reporting/web';
+import { listenForUncaughtErrors, reportToolkitError } from './platform/crash_reporting/error_hooks';
+import { disabledAnalytics } from './platform/analytics';
+import { posthogAnalytics } from './platform/analytics/web';
+import { exposeTestHooks } from './test_hooks';
+
+/** Entry point: the date pattern first, then start-up. */
+export async function main(platform: AppPlatform): Promise<void> {
+  const pattern = await webDatePattern.mediumDatePattern().catch(() => undefined);
+  if (pattern) setDeviceMediumDatePattern(pattern);
+  await new AppConfig(platform).run();
+}
+
+const root: Root = createRoot(document.getElementById('root')!, {
+  onCaughtError: (error, info) => reportToolkitError({ error, componentStack: info.componentStack }),
+  onUncaughtError: (error, info) => reportToolkitError({ error, componentStack: info.componentStack }),
+});
+
+const platform: AppPlatform = {
+  sqlite: webSqliteOpener,
+  deviceInfo: webDeviceInfo,
+  crashReporter: config.crashReportingDsn ? sentryCrashReporter(config.crashReportingDsn) : disabledCrashReporter,
+  analytics: config.analyticsKey ? posthogAnalytics(config.analyticsKey, config.analyticsHost) : disabledAnalytics,
+  backendBaseUrl: config.backendBaseUrl,
+  showRoot(databaseService) {
+    exposeTestHooks();
+    root.render(
+      <StrictMode>
+        <AppUI databaseService={databaseService} />
+      </StrictMode>,
+    );
+  },
+  showStartFailure(error) {
+    root.render(<StartFailureScreen error={error} />);
+  },
+};
+
+listenForUncaughtErrors(window);
+root.render(<BootScreen />);
+// The database worker and its wasm load after the first paint, never before it.
+requestAnimationFrame(() => setTimeout(() => void main(platform), 0));

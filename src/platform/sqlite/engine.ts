@@ -1,0 +1,39 @@
+import type { Database, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
+import type { SqlRow, SqlStatement } from './index';
+import type { EngineRequest, EngineResult } from './protocol';
+
+/** Executes requests on one open sqlite-wasm connection. Shared by the browser worker and Node. */
+export class SqliteEngine {
+  constructor(private readonly db: Database) {}
+
+  run(request: EngineRequest): EngineResult {
+    switch (request.kind) {
+      case 'exec':
+        return this.exec(request.statement);
+      case 'query':
+        return this.query(request.statement);
+      case 'batch':
+        this.batch(request.statements);
+        return null;
+    }
+  }
+
+  private exec(s: SqlStatement) {
+    this.db.exec({ sql: s.sql, bind: bindOf(s) });
+    return { changes: this.db.changes(), lastInsertRowid: Number(this.db.selectValue('SELECT last_insert_rowid()')) };
+  }
+
+  private query(s: SqlStatement): SqlRow[] {
+    return this.db.selectObjects(s.sql, bindOf(s)) as SqlRow[];
+  }
+
+  private batch(statements: readonly SqlStatement[]) {
+    this.db.transaction((tx) => {
+      for (const s of statements) tx.exec({ sql: s.sql, bind: bindOf(s) });
+    });
+  }
+}
+
+function bindOf(s: SqlStatement): WasmValue[] | undefined {
+  return s.args && s.args.length ? (s.args as WasmValue[]) : undefined;
+}

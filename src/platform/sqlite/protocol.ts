@@ -1,0 +1,23 @@
+import type { SqlRow, SqlStatement } from './index';
+
+/** Requests the main thread sends to the database engine; each carries an id echoed by its reply. */
+export type EngineRequest =
+  | { kind: 'exec'; statement: SqlStatement }
+  | { kind: 'query'; statement: SqlStatement }
+  | { kind: 'batch'; statements: readonly SqlStatement[] };
+
+export interface ExecResult {
+  changes: number;
+  lastInsertRowid: number;
+}
+
+export type EngineResult = ExecResult | SqlRow[] | null;
+
+export type WorkerMessage =
+  | { id: number; request: EngineRequest }
+  | { id: 0; open: { fileName: string } };
+
+export type WorkerReply =
+  | { id: number; ok: true; result: EngineResult }
+  | { id: number; ok: false; error: string }
+  | { id: 0; opened: { storage: 'persistent' | 'memory'; error?: string } };

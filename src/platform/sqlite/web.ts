@@ -1,0 +1,63 @@
+import { DatabaseBusyError, type OpenedDatabase, type SqliteOpener } from './index';
+import { QueuedDatabase } from './queued_database';
+import type { EngineRequest, EngineResult, WorkerMessage, WorkerReply } from './protocol';
+
+const LOCK_NAME = 'velmora-database';
+
+/** Holds the database lock for the life of the tab; answers false when another tab holds it. */
+function holdTabLock(): Promise<boolean> {
+  if (!('locks' in navigator)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    void navigator.locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      // Never released: the lock goes with the tab.
+      return lock ? new Promise<void>(() => {}) : undefined;
+    });
+  });
+}
+
+let opened: Promise<OpenedDatabase> | undefined;
+
+function startWorker(fileName: string): Promise<OpenedDatabase> {
+  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
+  let nextId = 1;
+  const waiting = new Map<number, { resolve: (r: EngineResult) => void; reject: (e: Error) => void }>();
+  return new Promise((resolveOpen, rejectOpen) => {
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const m = event.data;
+      if ('opened' in m) {
+        if (m.opened.error) console.warn('Persistent storage unavailable, using memory:', m.opened.error);
+        resolveOpen({ db: new QueuedDatabase(send), storage: m.opened.storage });
+        return;
+      }
+      const w = waiting.get(m.id);
+      waiting.delete(m.id);
+      if (!w) return;
+      if (m.ok) w.resolve(m.result);
+      else w.reject(new Error(m.error));
+    };
+    worker.onerror = (e) => rejectOpen(new Error(e.message || 'The database worker failed to start'));
+    const send = (request: EngineRequest) =>
+      new Promise<EngineResult>((resolve, reject) => {
+        const id = nextId++;
+        waiting.set(id, { resolve, reject });
+        worker.postMessage({ id, request } satisfies WorkerMessage);
+      });
+    worker.postMessage({ id: 0, open: { fileName } } satisfies WorkerMessage);
+  });
+}
+
+/**
+ * The browser database: sqlite-wasm in one dedicated worker with the OPFS SAH-pool file system. Created
+ * once per page whatever asks for it (React's strict mode would otherwise start two workers).
+ */
+export const webSqliteOpener = {
+  open(fileName: string): Promise<OpenedDatabase> {
+    opened ??= (async () => {
+      if (!(await holdTabLock())) throw new DatabaseBusyError();
+      void navigator.storage?.persist?.().catch(() => false);
+      return startWorker(fileName);
+    })();
+    return opened;
+  },
+} satisfies SqliteOpener;

@@ -1,0 +1,50 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine } from './engine';
+import type { WorkerMessage, WorkerReply } from './protocol';
+
+// The one database engine of the tab. Messages are handled strictly one after another: each reply is
+// posted before the next message is looked at, which keeps the statements in the order they were issued.
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+let engine: SqliteEngine | undefined;
+const pending: WorkerMessage[] = [];
+let opening = false;
+
+function reply(message: WorkerReply) {
+  scope.postMessage(message);
+}
+
+async function open(fileName: string) {
+  const sqlite3 = await sqlite3InitModule();
+  try {
+    // preserveOnInitFailure: a second tab that cannot take the pool must not delete the pool's files.
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-sahpool', directory: '/velmora', preserveOnInitFailure: true });
+    engine = new SqliteEngine(new pool.OpfsSAHPoolDb(`/databases/${fileName}`));
+    reply({ id: 0, opened: { storage: 'persistent' } });
+  } catch (e) {
+    engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c'));
+    reply({ id: 0, opened: { storage: 'memory', error: String(e) } });
+  }
+}
+
+function handle(message: WorkerMessage) {
+  if (!('request' in message)) return;
+  try {
+    reply({ id: message.id, ok: true, result: engine!.run(message.request) });
+  } catch (e) {
+    reply({ id: message.id, ok: false, error: e instanceof Error ? e.message : String(e) });
+  }
+}
+
+scope.onmessage = async (event: MessageEvent<WorkerMessage>) => {
+  const message = event.data;
+  if ('open' in message) {
+    if (opening || engine) return;
+    opening = true;
+    await open(message.open.fileName);
+    for (const m of pending.splice(0)) handle(m);
+    return;
+  }
+  if (!engine) pending.push(message);
+  else handle(message);
+};

@@ -1,0 +1,73 @@
+import type { OpenedDatabase, SqliteDatabase, SqliteOpener, SqliteStorage } from '../../platform/sqlite';
+
+export const databaseFileName = 'velmora.db';
+
+/** The creating statements, in the order they are run. `relationshipsChildIds` twice, as it always was. */
+export const createTableStatements: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS settings (id INTEGER PRIMARY KEY, migrated INTEGER NOT NULL DEFAULT 0, practiceGetTimestamp INTEGER NOT NULL DEFAULT 0, practiceRelationshipGetTimestamp INTEGER NOT NULL DEFAULT 0, isInitDialogShown INTEGER NOT NULL DEFAULT 0, isInitFeedDialogShown INTEGER NOT NULL DEFAULT 0, isInitPortraitDialogShown INTEGER NOT NULL DEFAULT 0, isInitRelationshipsDialogShown INTEGER NOT NULL DEFAULT 0, isInitOtherPeopleDialogShown INTEGER NOT NULL DEFAULT 0, isInitPracticeDialogShown INTEGER NOT NULL DEFAULT 0)',
+  'CREATE TABLE IF NOT EXISTS people (id INTEGER PRIMARY KEY, name TEXT, city TEXT, date TEXT, time TEXT, avatar TEXT, utcOffset INTEGER, answer INTEGER, male TEXT, photo TEXT, isMain INTEGER, lat REAL, long REAL, country TEXT, isRememberTime INTEGER, timestampTime INTEGER, timestampDate INTEGER)',
+  'CREATE TABLE IF NOT EXISTS relationshipsChildIds (first INTEGER, second INTEGER)',
+  'CREATE TABLE IF NOT EXISTS portrait (about TEXT, title TEXT, description TEXT, texts TEXT, iscompass INTEGER)',
+  'CREATE TABLE IF NOT EXISTS otherPeople (about TEXT, title TEXT, description TEXT, texts TEXT)',
+  'CREATE TABLE IF NOT EXISTS otherPeopleId (id INTEGER PRIMARY KEY)',
+  'CREATE TABLE IF NOT EXISTS relationshipsChildIds (first INTEGER, second INTEGER)',
+  'CREATE TABLE IF NOT EXISTS practice (nameCurse TEXT, duration INTEGER, idCourse INTEGER, description TEXT, practiceTime TEXT, practices TEXT)',
+  createRelationshipsPracticeSql(),
+  'CREATE TABLE IF NOT EXISTS relationships (title TEXT, description TEXT, texts TEXT)',
+];
+
+export function createRelationshipsPracticeSql(): string {
+  return 'CREATE TABLE IF NOT EXISTS relationshipsPractice (nameCurse TEXT, duration INTEGER, idCourse INTEGER, description TEXT, practiceTime TEXT, practices TEXT)';
+}
+
+/** Owns the one connection of the app: opened at the first request, never closed. */
+export class DatabaseService {
+  private opening: Promise<OpenedDatabase> | undefined;
+  private opened: OpenedDatabase | undefined;
+
+  constructor(private readonly opener: SqliteOpener) {}
+
+  get database(): Promise<SqliteDatabase> {
+    this.opening ??= this.opener.open(databaseFileName).then((o) => (this.opened = o));
+    return this.opening.then((o) => o.db);
+  }
+
+  /** Whether the data survive closing the app (false: the browser gave us memory only). */
+  get storage(): SqliteStorage | undefined {
+    return this.opened?.storage;
+  }
+
+  /** Creates every table that does not exist yet. Skipped entirely while the connection is not open. */
+  async createAllTables(): Promise<SqliteDatabase | undefined> {
+    const db = this.opened?.db;
+    if (!db) return undefined;
+    for (const sql of createTableStatements) await db.execute(sql);
+    return db;
+  }
+}
+
+/** Whether `table` has a column named `column` ("PRAGMA table_info"). */
+export async function hasColumn(db: SqliteDatabase, table: string, column: string): Promise<boolean> {
+  // Table names are constants of the program; refuse anything else rather than splice it into SQL.
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(table)) throw new Error(`Not a table name: ${table}`);
+  const rows = await db.rawQuery('PRAGMA table_info(' + table + ')');
+  return rows.some((r) => r.name === column);
+}
+
+/** Whether a table of that name exists. */
+export async function tableExists(db: SqliteDatabase, name: string): Promise<boolean> {
+  const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [name]);
+  return rows.length > 0;
+}
+
+export const listSeparator = '::';
+
+/** Joins a text list for a TEXT column. No escaping: a text holding "::" comes back split. */
+export function joinTexts(texts: readonly string[]): string {
+  return texts.join(listSeparator);
+}
+
+/** Splits a TEXT column into its list; the empty text reads as a list of one empty text. */
+export function splitTexts(value: string): string[] {
+  return value.split(listSeparator);
+}

@@ -1,0 +1,84 @@
+import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any>;
+
+/** A constructor used as the key of a lazily created holder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** Creates each holder at its first lookup and then shares it with every screen under the same root. */
+export class BlocRegistry {
+  private readonly instances = new Map<unknown, AnyBloc>();
+  private readonly factories = new Map<unknown, () => AnyBloc>();
+
+  register<B extends AnyBloc>(type: BlocType<B>, factory: () => B): this {
+    this.factories.set(type, factory);
+    return this;
+  }
+
+  get<B extends AnyBloc>(type: BlocType<B>): B {
+    let instance = this.instances.get(type);
+    if (!instance) {
+      const factory = this.factories.get(type);
+      if (!factory) throw new Error(`No holder registered for ${type.name}`);
+      instance = factory();
+      this.instances.set(type, instance);
+    }
+    return instance as B;
+  }
+
+  /** Whether the holder was already created (for tests of lazy creation). */
+  isCreated(type: BlocType<AnyBloc>): boolean {
+    return this.instances.has(type);
+  }
+}
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+
+export function BlocProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
+  return createElement(RegistryContext.Provider, { value: registry }, children);
+}
+
+export function useBlocRegistry(): BlocRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useBloc outside BlocProvider');
+  return registry;
+}
+
+/** The shared holder of that type (created on first use). */
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  return useBlocRegistry().get(type);
+}
+
+/** The holder's current state; the component re-renders on every delivered state. */
+export function useBlocState<S>(bloc: Bloc<S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` for each state delivered after mounting (not for the current one). */
+export function useBlocListener<S>(bloc: Bloc<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  useEffect(() => {
+    ref.current = listener;
+  });
+  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+}
+
+/**
+ * Runs `effect` once per mounted component, also under React's strict mode, which runs effects twice in
+ * development: a request sent "on creation" must be sent once.
+ */
+export function useOnCreate(effect: () => void): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    effect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

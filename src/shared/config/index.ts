@@ -1,0 +1,28 @@
+/**
+ * Settings fixed at build time, read from VITE_* variables. The defaults point at the reference server on the
+ * same origin, so the app runs with no key and no internet.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const env: Record<string, string | undefined> =
+  typeof import.meta !== 'undefined' && import.meta.env ? (import.meta.env as Record<string, string | undefined>) : {};
+
+export const config = {
+  /** Content backend; its path ends in "velmora_alt". */
+  backendBaseUrl: setting(env.VITE_BACKEND_BASE_URL, '/velmora_alt'),
+  /** Places-compatible host; empty means this origin (our server answers, and holds any real key). */
+  placesHost: setting(env.VITE_PLACES_HOST, ''),
+  /** Analytics key (five hyphen-separated hex groups); empty: analytics stays off. */
+  analyticsKey: env.VITE_ANALYTICS_KEY ?? '',
+  /** Analytics host, for a self-hosted instance. */
+  analyticsHost: setting(env.VITE_ANALYTICS_HOST, ''),
+  /** Crash reporting DSN; empty: crash reporting stays off. */
+  crashReportingDsn: env.VITE_CRASH_REPORTING_DSN ?? '',
+  termsUrl: setting(env.VITE_TERMS_URL, '/legal/terms'),
+  privacyUrl: setting(env.VITE_PRIVACY_URL, '/legal/privacy'),
+  storeLink: setting(env.VITE_STORE_LINK, 'https://velmora.app/'),
+} as const;
+
+export type AppSettings = typeof config;

@@ -1,0 +1,20 @@
+import { locator } from './shared/locator/locator';
+import { DatabaseService } from './shared/base/database_service';
+import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+
+/**
+ * With "?e2e-hooks" in the address, browser tests get the app's own layers on `window.velmoraTest`, to set up
+ * and inspect data through the same code the screens use. Gives the page nothing it could not already reach.
+ */
+export function exposeTestHooks(): void {
+  if (!new URLSearchParams(location.search).has('e2e-hooks')) return;
+  (window as unknown as { velmoraTest: unknown }).velmoraTest = {
+    locator,
+    DatabaseService,
+    VelmoraRepositoryDomainImpl,
+    VelmoraEntity,
+    sql: async (sql: string, args?: unknown[]) =>
+      (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
+  };
+}
