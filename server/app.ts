@@ -18,9 +18,9 @@ export async function buildServer(settings: ServerSettings = serverSettings()): 
     await app.register(fastifyStatic, {
       root: settings.staticDir,
       wildcard: false,
-      setHeaders(res, path) {
-        if (path.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
-        if (path.endsWith('.webmanifest')) res.setHeader('Content-Type', 'application/manifest+json');
+      setHeaders(reply, path) {
+        if (path.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
+        if (path.endsWith('.webmanifest')) reply.header('Content-Type', 'application/manifest+json');
       },
     });
     // Every unknown GET falls back to the app shell (a reload starts the app again at "/").

@@ -14,6 +14,13 @@ export function exposeTestHooks(): void {
     DatabaseService,
     VelmoraRepositoryDomainImpl,
     VelmoraEntity,
+    storage: () => locator.get(DatabaseService).storage,
+    /** Stores a main person through the same layers as the registration. */
+    savePerson: async (name: string) => {
+      const service = locator.get(DatabaseService);
+      await service.createAllTables();
+      await locator.get(VelmoraRepositoryDomainImpl).insertChild(new VelmoraEntity({ name, isMain: true }));
+    },
     sql: async (sql: string, args?: unknown[]) =>
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
   };

@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type TestHooks = {
+  sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
+};
+
+async function openApp(page: Page) {
+  await page.goto('/?e2e-hooks');
+  await page.waitForFunction(() => 'velmoraTest' in window);
+}
+
+function sql(page: Page, text: string) {
+  return page.evaluate((q) => (window as unknown as { velmoraTest: TestHooks }).velmoraTest.sql(q), text);
+}
+
+test('a fresh profile opens a persistent velmora.db that has no people table', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('storage-notice')).toHaveCount(0);
+  expect(await sql(page, "SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { velmoraTest: { storage(): string } }).velmoraTest.storage())).toBe('persistent');
+});
+
+test('a person stored through the app survives a reload', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    const t = (window as unknown as { velmoraTest: { savePerson(name: string): Promise<void> } }).velmoraTest;
+    await t.savePerson('Анна');
+  });
+  await page.reload();
+  await page.waitForFunction(() => 'velmoraTest' in window);
+  expect(await sql(page, 'SELECT name, isMain FROM people')).toEqual([{ name: 'Анна', isMain: 1 }]);
+});
+
+test('a second tab of the app says so and leaves the data alone', async ({ page, context }) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('start-failure')).toContainText('already open in another tab');
+});
