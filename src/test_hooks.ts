@@ -2,6 +2,7 @@ import { locator } from './shared/locator/locator';
 import { DatabaseService } from './shared/base/database_service';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+import { timeBareQueries } from './platform/sqlite/web';
 
 /**
  * With "?e2e-hooks" in the address, browser tests get the app's own layers on `window.velmoraTest`, to set up
@@ -20,6 +21,17 @@ export function exposeTestHooks(): void {
       const service = locator.get(DatabaseService);
       await service.createAllTables();
       await locator.get(VelmoraRepositoryDomainImpl).insertChild(new VelmoraEntity({ name, isMain: true }));
+    },
+    timeBareQueries,
+    /** Milliseconds from the page's start to the launch decision's data: table test and list of people. */
+    routingData: async (repeat: number) => {
+      const people = locator.get(VelmoraRepositoryDomainImpl);
+      const start = performance.now();
+      for (let i = 0; i < repeat; i++) {
+        await people.tableIsExists('people');
+        await people.getChilds();
+      }
+      return performance.now() - start;
     },
     sql: async (sql: string, args?: unknown[]) =>
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),

@@ -18,6 +18,13 @@ export class SqliteEngine {
     }
   }
 
+  /** Milliseconds taken by `repeat` rounds of the queries through bare sqlite-wasm calls. */
+  timeBare(statements: readonly SqlStatement[], repeat: number): number {
+    const start = performance.now();
+    for (let i = 0; i < repeat; i++) for (const s of statements) this.db.selectObjects(s.sql, bindOf(s));
+    return performance.now() - start;
+  }
+
   private exec(s: SqlStatement) {
     this.db.exec({ sql: s.sql, bind: bindOf(s) });
     return { changes: this.db.changes(), lastInsertRowid: Number(this.db.selectValue('SELECT last_insert_rowid()')) };

@@ -15,7 +15,9 @@ export type EngineResult = ExecResult | SqlRow[] | null;
 
 export type WorkerMessage =
   | { id: number; request: EngineRequest }
-  | { id: 0; open: { fileName: string } };
+  | { id: 0; open: { fileName: string } }
+  /** Benchmarks only: runs the queries with bare sqlite-wasm calls inside the worker and answers the time taken. */
+  | { id: number; bare: { statements: readonly SqlStatement[]; repeat: number } };
 
 export type WorkerReply =
   | { id: number; ok: true; result: EngineResult }

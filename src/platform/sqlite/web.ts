@@ -1,4 +1,4 @@
-import { DatabaseBusyError, type OpenedDatabase, type SqliteOpener } from './index';
+import { DatabaseBusyError, type OpenedDatabase, type SqlStatement, type SqliteOpener } from './index';
 import { QueuedDatabase } from './queued_database';
 import type { EngineRequest, EngineResult, WorkerMessage, WorkerReply } from './protocol';
 
@@ -17,6 +17,13 @@ function holdTabLock(): Promise<boolean> {
 }
 
 let opened: Promise<OpenedDatabase> | undefined;
+let timeBare: ((statements: readonly SqlStatement[], repeat: number) => Promise<number>) | undefined;
+
+/** Benchmarks only: times the queries with bare sqlite-wasm calls in the same worker. */
+export function timeBareQueries(statements: readonly SqlStatement[], repeat: number): Promise<number> {
+  if (!timeBare) return Promise.reject(new Error('The database is not open'));
+  return timeBare(statements, repeat);
+}
 
 function startWorker(fileName: string): Promise<OpenedDatabase> {
   const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
@@ -42,6 +49,12 @@ function startWorker(fileName: string): Promise<OpenedDatabase> {
         const id = nextId++;
         waiting.set(id, { resolve, reject });
         worker.postMessage({ id, request } satisfies WorkerMessage);
+      });
+    timeBare = (statements, repeat) =>
+      new Promise<number>((resolve, reject) => {
+        const id = nextId++;
+        waiting.set(id, { resolve: (r) => resolve(Number((r as { ms: number }[])[0].ms)), reject });
+        worker.postMessage({ id, bare: { statements, repeat } } satisfies WorkerMessage);
       });
     worker.postMessage({ id: 0, open: { fileName } } satisfies WorkerMessage);
   });

@@ -19,7 +19,10 @@ async function open(fileName: string) {
   try {
     // preserveOnInitFailure: a second tab that cannot take the pool must not delete the pool's files.
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-sahpool', directory: '/velmora', preserveOnInitFailure: true });
-    engine = new SqliteEngine(new pool.OpfsSAHPoolDb(`/databases/${fileName}`));
+    const db = new pool.OpfsSAHPoolDb(`/databases/${fileName}`);
+    // One tab owns the file (the tab holds a Web Lock), so SQLite may keep its lock and page cache.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    engine = new SqliteEngine(db);
     reply({ id: 0, opened: { storage: 'persistent' } });
   } catch (e) {
     engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c'));
@@ -28,6 +31,10 @@ async function open(fileName: string) {
 }
 
 function handle(message: WorkerMessage) {
+  if ('bare' in message) {
+    reply({ id: message.id, ok: true, result: [{ ms: engine!.timeBare(message.bare.statements, message.bare.repeat) }] });
+    return;
+  }
   if (!('request' in message)) return;
   try {
     reply({ id: message.id, ok: true, result: engine!.run(message.request) });

@@ -9,7 +9,7 @@ async function columns(db: Awaited<ReturnType<typeof openMemoryDatabase>>, table
 describe('DatabaseService', () => {
   it('opens one connection lazily and creates no table until asked', async () => {
     let opens = 0;
-    const service = new DatabaseService({ open: async (n) => (opens++, nodeSqliteOpener.open(n)) });
+    const service = new DatabaseService({ open: async () => (opens++, nodeSqliteOpener.open()) });
     expect(opens).toBe(0);
     const [a, b] = await Promise.all([service.database, service.database]);
     expect(a).toBe(b);

@@ -1,0 +1,22 @@
+// Runs every benchmark suite in bench/suites/ one after another; each prints its own figures as ratios
+// against a baseline measured in the same run.
+import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const only = process.argv.slice(2);
+const suites = readdirSync(join(here, 'suites'))
+  .filter((f) => f.endsWith('.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)));
+
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+let failed = 0;
+for (const suite of suites) {
+  console.log(`\n## ${suite.replace(/\.ts$/, '')}`);
+  const r = spawnSync('npx', ['tsx', join(here, 'suites', suite)], { stdio: 'inherit' });
+  if (r.status !== 0) failed++;
+}
+process.exit(failed ? 1 : 0);
