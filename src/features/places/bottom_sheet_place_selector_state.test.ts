@@ -1,0 +1,250 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Location } from '../portrait/data/models/location';
+import type { UuidSource } from '../../platform/uuid';
+import { webUuid } from '../../platform/uuid/web';
+import { BottomSheetPlaceSelectorState, type PlaceSheetView } from './bottom_sheet_place_selector_state';
+import { PlacePrediction } from './place_answers';
+import { PlaceLookup } from './place_lookup';
+import { PlacesClient } from './places_client';
+
+interface Reply {
+  status: number;
+  body: string;
+}
+
+/** A Places stand-in on 127.0.0.1 that records every request and answers with what the test sets up. */
+class RecordingPlacesServer {
+  readonly requests: { path: string; query: string }[] = [];
+  answer: (path: string, query: URLSearchParams) => Reply | Promise<Reply> = () => ({ status: 200, body: '{}' });
+  private server: Server | undefined;
+  host = '';
+
+  async start(): Promise<void> {
+    this.server = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      this.requests.push({ path: url.pathname, query: url.search.slice(1) });
+      void Promise.resolve(this.answer(url.pathname, url.searchParams)).then((reply) => {
+        res.writeHead(reply.status, { 'content-type': 'application/json' });
+        res.end(reply.body);
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    this.host = `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}`;
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve) => this.server!.close(() => resolve()));
+  }
+
+  queries(path: string): URLSearchParams[] {
+    return this.requests.filter((r) => r.path === path).map((r) => new URLSearchParams(r.query));
+  }
+}
+
+class FakeSheet implements PlaceSheetView {
+  isShown = true;
+  rebuilds = 0;
+  closed = false;
+
+  rebuild(): void {
+    this.rebuilds += 1;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.isShown = false;
+  }
+}
+
+class CountingUuid implements UuidSource {
+  readonly made: string[] = [];
+
+  randomUuid(): string {
+    const value = webUuid.randomUuid();
+    this.made.push(value);
+    return value;
+  }
+}
+
+const autocomplete = '/maps/api/place/autocomplete/json';
+const details = '/maps/api/place/details/json';
+const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
+const predictions = (...names: string[]) =>
+  json({ predictions: names.map((n) => ({ description: n, place_id: `id-${n}` })), status: 'OK' });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const server = new RecordingPlacesServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+afterEach(() => {
+  server.requests.length = 0;
+  server.answer = () => ({ status: 200, body: '{}' });
+});
+
+function openSheet(currentPlace = '') {
+  const uuid = new CountingUuid();
+  const sheet = new FakeSheet();
+  const chosen: [string, number, Location][] = [];
+  const state = new BottomSheetPlaceSelectorState(
+    new PlaceLookup(new PlacesClient(server.host, (url, init) => fetch(url, init)), uuid),
+    sheet,
+    (description, utcOffset, location) => chosen.push([description, utcOffset, location]),
+    currentPlace,
+  );
+  return { state, sheet, uuid, chosen };
+}
+
+describe('suggestions', () => {
+  it('are asked for with input, an empty key, the session token and the cities type, in that order', async () => {
+    server.answer = () => predictions('Москва, Россия');
+    const { state, uuid } = openSheet();
+    await state.onSearchTextChanged('Мо с');
+    expect(server.requests).toHaveLength(1);
+    const [token] = uuid.made;
+    expect(server.requests[0].path).toBe(autocomplete);
+    expect(server.requests[0].query).toBe(`input=%D0%9C%D0%BE+%D1%81&key=&sessiontoken=${token}&type=%28cities%29`);
+    expect(token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(state.suggestions).toEqual([new PlacePrediction('Москва, Россия', 'id-Москва, Россия')]);
+  });
+
+  it('carry one session token per sheet, made at the first keystroke and kept after a details request', async () => {
+    server.answer = (path) => (path === details ? json({ result: { utc_offset: 180 } }) : predictions('Moscow'));
+    const first = openSheet();
+    expect(first.state.sessionToken).toBe('');
+    for (const text of ['M', 'Mo', 'Mos']) await first.state.onSearchTextChanged(text);
+    await first.state.getUtc('id-Moscow', 'Moscow');
+    await first.state.onSearchTextChanged('Mosc');
+    const second = openSheet();
+    await second.state.onSearchTextChanged('K');
+
+    const tokens = server.queries(autocomplete).map((q) => q.get('sessiontoken'));
+    expect(first.uuid.made).toHaveLength(1);
+    expect(tokens).toEqual([...Array(4).fill(first.uuid.made[0]), second.uuid.made[0]]);
+    expect(second.uuid.made[0]).not.toBe(first.uuid.made[0]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a status other than 200', { status: 500, body: '{"predictions":[]}' }],
+    ['an answer without "predictions"', json({ status: 'ZERO_RESULTS' })],
+    ['"predictions" that is not a list', json({ predictions: 'none' })],
+    ['a prediction without a place id', json({ predictions: [{ description: 'Moscow' }] })],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+  ])('keep the previous list after %s', async (_, reply) => {
+    const { state } = openSheet();
+    server.answer = () => predictions('Moscow', 'Mostar');
+    await state.onSearchTextChanged('Mos');
+    server.answer = () => reply;
+    const request = state.onSearchTextChanged('Most');
+    if (reply.status === 200) await request;
+    else await expect(request).rejects.toThrow('Failed to load predictions');
+    expect(state.suggestions.map((s) => s.description)).toEqual(['Moscow', 'Mostar']);
+  });
+
+  it('from an older text arriving after the newer ones are dropped', async () => {
+    const slow = deferred<Reply>();
+    server.answer = (_, q) => (q.get('input') === 'Mo' ? slow.promise : predictions('Moscow'));
+    const { state } = openSheet();
+    const older = state.onSearchTextChanged('Mo');
+    await state.onSearchTextChanged('Mosc');
+    slow.resolve(predictions('Mogadishu', 'Moscow'));
+    await older;
+    expect(state.suggestions.map((s) => s.description)).toEqual(['Moscow']);
+  });
+
+  it('arriving after the sheet was closed change nothing', async () => {
+    const slow = deferred<Reply>();
+    server.answer = () => slow.promise;
+    const { state, sheet } = openSheet();
+    const request = state.onSearchTextChanged('Mo');
+    sheet.isShown = false;
+    const rebuildsWhenClosed = sheet.rebuilds;
+    slow.resolve(predictions('Moscow'));
+    await request;
+    expect(state.suggestions).toEqual([]);
+    expect(sheet.rebuilds).toBe(rebuildsWhenClosed);
+  });
+});
+
+describe('details', () => {
+  const moscowGeometry = { location: { lat: 55.7558, lng: 37.6173 } };
+  const city = { long_name: 'Moscow', short_name: 'Moscow', types: ['locality', 'political'] };
+  const country = { long_name: 'Russia', short_name: 'RU', types: ['country', 'political'] };
+
+  it('are asked for with the place id, the fields and an empty key, without the session token', async () => {
+    server.answer = (path) => (path === details ? json({ result: {} }) : predictions('Moscow'));
+    const { state } = openSheet();
+    await state.onSearchTextChanged('Mos');
+    await state.selectSuggestion(state.suggestions[0]);
+    expect(server.requests[1]).toEqual({
+      path: details,
+      query: 'placeid=id-Moscow&fields=utc_offset%2Cgeometry%2Caddress_components&key=',
+    });
+  });
+
+  it.each<[string, unknown, number, Location]>([
+    [
+      'a city with its country',
+      { utc_offset: 180, geometry: moscowGeometry, address_components: [city, { types: ['administrative_area_level_1'] }, country] },
+      180,
+      new Location(55.7558, 37.6173, 'RU'),
+    ],
+    ['only the country component', { utc_offset: 60, geometry: moscowGeometry, address_components: [country] }, 60, new Location()],
+    [
+      'an integer "lat"',
+      { utc_offset: 180, geometry: { location: { lat: 55, lng: 37.5 } }, address_components: [city, country] },
+      180,
+      new Location(55, 37.5, 'RU'),
+    ],
+    [
+      'two country components (the later one counts)',
+      { utc_offset: 120, geometry: moscowGeometry, address_components: [city, { ...country, short_name: 'UA' }, country] },
+      120,
+      new Location(55.7558, 37.6173, 'RU'),
+    ],
+    ['no "result"', undefined, 0, new Location()],
+    ['a fractional "utc_offset"', { utc_offset: 5.5, geometry: moscowGeometry, address_components: [city, country] }, 0, new Location()],
+    ['no geometry', { utc_offset: 330, address_components: [city, country] }, 330, new Location()],
+    ['a "lat" given as text', { utc_offset: 330, geometry: { location: { lat: '55.7', lng: 37.6 } }, address_components: [city, country] }, 330, new Location()],
+    [
+      'a malformed component after the country',
+      { utc_offset: 180, geometry: moscowGeometry, address_components: [city, country, { types: 'postal_code' }] },
+      180,
+      new Location(),
+    ],
+  ])('with %s give the handler the offset and place read', async (_, result, utcOffset, location) => {
+    server.answer = () => json(result === undefined ? { status: 'NOT_FOUND' } : { result, status: 'OK' });
+    const { state, sheet, chosen } = openSheet();
+    await state.getUtc('id-Moscow', 'Moscow, Russia');
+    expect(chosen).toEqual([['Moscow, Russia', utcOffset, location]]);
+    expect(sheet.closed).toBe(true);
+  });
+
+  it('that fail leave the sheet loading and call no handler', async () => {
+    server.answer = (path) => (path === details ? { status: 503, body: '' } : predictions('Moscow'));
+    const { state, sheet, chosen } = openSheet();
+    await state.onSearchTextChanged('Mos');
+    await expect(state.selectSuggestion(state.suggestions[0])).rejects.toThrow('Failed to load predictions');
+    expect(state.loading).toBe(true);
+    expect(state.searchText).toBe('Moscow');
+    expect(chosen).toEqual([]);
+    expect(sheet.closed).toBe(false);
+  });
+
+  it('arriving after the sheet was closed call no handler', async () => {
+    const slow = deferred<Reply>();
+    server.answer = () => slow.promise;
+    const { state, sheet, chosen } = openSheet();
+    const request = state.getUtc('id-Moscow', 'Moscow');
+    sheet.isShown = false;
+    slow.resolve(json({ result: { utc_offset: 180, geometry: moscowGeometry, address_components: [city, country] } }));
+    await request;
+    expect(chosen).toEqual([]);
+  });
+});
