@@ -1,0 +1,253 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FixedNetworkStatus } from '../../platform/network';
+import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
+import { ApiError, ContentRequestError, errorKindOf, type ErrorKind } from './api_error';
+import { ApiService, appendRequestLog, clearRequestLog, getRequestLog } from './api_service';
+import { isJsonMediaType } from './http_client';
+import { NetworkInfo } from './network_info';
+import {
+  DateTextError,
+  birthTimestampSeconds,
+  coordinateText,
+  getDateTimeString,
+  maleToWire,
+  personRequest,
+} from './request_params';
+import { apiService, person, personTs } from './testing/fixtures';
+import { RecordingServer, refusedBaseUrl } from './testing/recording_server';
+
+const portraitAnswer = { portrait: {}, compass: {} };
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  setDeviceMediumDatePattern('dd.MM.yyyy');
+});
+
+/** Sends a portrait request for the person's derived values, as the portrait data source does. */
+async function sendPortrait(p = person()) {
+  const r = personRequest(p, 'ru');
+  server.answerJson('/getPortrait', portraitAnswer);
+  await apiService(server.baseUrl).getPortrait(
+    r.ts,
+    maleToWire(r.male),
+    r.name,
+    r.location.countryCode,
+    r.location.longitude,
+    r.location.latitude,
+    r.date,
+    'ru',
+  );
+  return server.requestsTo('/getPortrait')[0];
+}
+
+describe('request values derived from a person', () => {
+  it.each([
+    ['boy', 1],
+    ['girl', 0],
+    ['', 2],
+    ['nonbinary', 2],
+    ['Boy', 2],
+  ])('gender %j is sent as male=%i', async (male, wire) => {
+    const sent = await sendPortrait(person({ male }));
+    expect(sent.params.find(([k]) => k === 'male')).toEqual(['male', String(wire)]);
+  });
+
+  it('sends ts as the birth moment in UTC seconds: midnight at UTC+3 is 10 800 seconds before UTC midnight', () => {
+    const day = Date.UTC(2000, 0, 1);
+    expect(birthTimestampSeconds(day, 0, 180)).toBe(day / 1000 - 10_800);
+    expect(birthTimestampSeconds(day, 999, 0)).toBe(day / 1000);
+    expect(birthTimestampSeconds(-1500, 0, 0)).toBe(-1);
+  });
+
+  it.each([
+    [0, '0.0'],
+    [55.75, '55.75'],
+    [-12, '-12.0'],
+    [37.6173, '37.6173'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e-7, '0.0000001'],
+    [-1.5e-7, '-0.00000015'],
+    [1e21, '1000000000000000000000.0'],
+  ])('coordinate %d is sent as %j', (value, text) => {
+    expect(coordinateText(value)).toBe(text);
+    expect(Number(text)).toBe(value);
+  });
+
+  it.each([
+    ['dd.MM.yyyy', '14.07.1990', '08:30', 'ru', '1990-07-14 08:30:00'],
+    ['dd.MM.yyyy', '14 07 1990', '08:30', 'en', '1990-07-14 08:30:00'],
+    ['MM/dd/yyyy', '07/14/1990', '23:05', 'en', '1990-07-14 23:05:00'],
+    ['d MMM y', '14 Jul 1990', '00:00', 'en', '1990-07-14 00:00:00'],
+    ['d MMM y', '14 июл. 1990', '12:00', 'ru', '1990-07-14 12:00:00'],
+  ])('pattern %j reads %j %j in %s as %j', (pattern, date, time, lang, expected) => {
+    setDeviceMediumDatePattern(pattern);
+    expect(getDateTimeString(date, time, lang)).toBe(expected);
+  });
+
+  it.each([
+    ['1990-07-14', '08:30'],
+    ['14.07.1990', ''],
+    ['', ''],
+    ['14.07.1990', '8h30'],
+  ])('date %j with time %j reads in neither pattern and raises', (date, time) => {
+    expect(() => getDateTimeString(date, time, 'ru')).toThrow(DateTextError);
+  });
+});
+
+describe('the wire protocol', () => {
+  it('sends the portrait parameters in their order, form-encoded', async () => {
+    const sent = await sendPortrait(person({ name: 'Анна Мария & Co', male: 'girl', longitude: 0 }));
+    expect(sent.method).toBe('GET');
+    expect(sent.path).toBe('/velmora_alt/getPortrait');
+    expect(sent.query).toBe(
+      `ts=${personTs}&male=0&name=%D0%90%D0%BD%D0%BD%D0%B0+%D0%9C%D0%B0%D1%80%D0%B8%D1%8F+%26+Co` +
+        '&cc=RU&lon=0.0&lat=55.75&date=1990-07-14+08%3A30%3A00&lang=ru',
+    );
+  });
+
+  it('sends the relationship parameters of both people in their order', async () => {
+    server.answerJson('/getRelationship', {});
+    await apiService(server.baseUrl).getRelationships(
+      1, 1, 'A', 2, 0, 'B', 'RU', 37.5, 55.75, '1990-07-14 08:30:00', 'GB', 0, 51.5, '1991-01-02 03:04:00', 'en',
+    );
+    const [sent] = server.requestsTo('/getRelationship');
+    expect(sent.params).toEqual([
+      ['ts', '1'], ['male', '1'], ['name', 'A'], ['ts2', '2'], ['male2', '0'], ['name2', 'B'],
+      ['cc', 'RU'], ['lon', '37.5'], ['lat', '55.75'], ['date', '1990-07-14 08:30:00'],
+      ['cc2', 'GB'], ['lon2', '0.0'], ['lat2', '51.5'], ['date2', '1991-01-02 03:04:00'], ['lang', 'en'],
+    ]);
+  });
+
+  it('sends the practice request with id_last_course=0 first and the "Content-Type: text/plain" header', async () => {
+    server.answerJson('/getPractice', []);
+    await apiService(server.baseUrl).getPractice(0, 5, '', 1, 2, '2000-01-01 00:00:00', 2, 'N', 'ru');
+    const [sent] = server.requestsTo('/getPractice');
+    expect(sent.params).toEqual([
+      ['id_last_course', '0'], ['ts', '5'], ['cc', ''], ['lon', '1.0'], ['lat', '2.0'],
+      ['date', '2000-01-01 00:00:00'], ['male', '2'], ['name', 'N'], ['lang', 'ru'],
+    ]);
+    expect(sent.headers['content-type']).toBe('text/plain');
+  });
+
+  it('sends the feed parameters with utc second', async () => {
+    server.answerJson('/getFeed', {});
+    await apiService(server.baseUrl).getFeed(7, 1_700_000_000, 1, 'N', 'RU', 3.25, -4.5, '2000-01-01 00:00:00', 'en');
+    const [sent] = server.requestsTo('/getFeed');
+    expect(sent.params.map(([k]) => k)).toEqual(['ts', 'utc', 'male', 'name', 'cc', 'lon', 'lat', 'date', 'lang']);
+    expect(sent.params[1]).toEqual(['utc', '1700000000']);
+    expect(sent.headers['content-type']).toBeUndefined();
+  });
+
+  it('follows redirects', async () => {
+    server.answer('/getFeed', { redirectTo: '/velmora_alt/feedMoved' });
+    server.answerJson('/feedMoved', { feed_today: { text: 'moved', date: '2024-03-05' } });
+    const feed = await apiService(server.baseUrl).getFeed(0, 0, 0, '', '', 0, 0, '', 'en');
+    expect(feed.today.texts).toEqual(['moved']);
+  });
+
+  it('accepts a base URL with a trailing slash', async () => {
+    server.answerJson('/getFeed', {});
+    await apiService(server.baseUrl + '/').getFeed(0, 0, 0, '', '', 0, 0, '', 'en');
+    expect(server.requestsTo('/getFeed')).toHaveLength(1);
+  });
+});
+
+describe('answers and failures', () => {
+  async function portraitFailure(answer: Parameters<RecordingServer['answer']>[1]): Promise<unknown> {
+    server.answer('/getPortrait', answer);
+    return apiService(server.baseUrl)
+      .getPortrait(0, 0, '', '', 0, 0, '', 'en')
+      .then(() => undefined, (e: unknown) => e);
+  }
+
+  it.each<[string, Parameters<RecordingServer['answer']>[1], ErrorKind]>([
+    ['HTTP 500', { status: 500, contentType: 'application/json', body: '{}' }, 'ServerError'],
+    ['HTTP 404', { status: 404, contentType: 'application/json', body: '{}' }, 'ServerError'],
+    ['a JSON body sent as text/plain', { contentType: 'text/plain', body: '{"portrait":{},"compass":{}}' }, 'ServerError'],
+    ['a JSON body without a content type', { body: JSON.stringify(portraitAnswer) }, 'ServerError'],
+    ['an empty JSON answer', { contentType: 'application/json', body: '' }, 'ServerError'],
+    ['a broken JSON body', { contentType: 'application/json', body: '{"portrait":' }, 'ServerError'],
+    ['a body of the wrong shape', { contentType: 'application/json', body: '[1, 2]' }, 'ServerError'],
+    ['an answer without "compass"', { contentType: 'application/json', body: '{"portrait":{}}' }, 'ServerError'],
+    ['a compass of null', { contentType: 'application/json', body: '{"portrait":{},"compass":null}' }, 'ServerError'],
+  ])('%s fails as %s', async (_, answer, kind) => {
+    const error = await portraitFailure(answer);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(errorKindOf(error)).toBe(kind);
+  });
+
+  it('reads a JSON answer whatever its JSON media type', async () => {
+    for (const contentType of ['application/json', 'application/json; charset=utf-8', 'application/vnd.api+json']) {
+      server.answer('/getPortrait', { contentType, body: JSON.stringify(portraitAnswer) });
+      await expect(apiService(server.baseUrl).getPortrait(0, 0, '', '', 0, 0, '', 'en')).resolves.toBeDefined();
+    }
+  });
+
+  it.each([
+    ['application/json', true],
+    ['Application/JSON; charset=UTF-8', true],
+    ['text/json', true],
+    ['application/ld+json', true],
+    ['text/plain', false],
+    ['text/html; charset=utf-8', false],
+    ['jsonish', false],
+    [null, false],
+  ])('content type %j is JSON: %s', (contentType, json) => {
+    expect(isJsonMediaType(contentType)).toBe(json);
+  });
+
+  it('fails as "NoInternet" when the connection is refused', async () => {
+    const error = await apiService(await refusedBaseUrl())
+      .getPortrait(0, 0, '', '', 0, 0, '', 'en')
+      .catch((e: unknown) => e);
+    expect(errorKindOf(error)).toBe('NoInternet');
+  });
+
+  it('fails as "NoInternet" without sending anything when the device is offline', async () => {
+    server.answerJson('/getPortrait', portraitAnswer);
+    const offline = new ApiService(server.baseUrl, { network: new NetworkInfo(new FixedNetworkStatus(false)) });
+    const error = await offline.getPortrait(0, 0, '', '', 0, 0, '', 'en').catch((e: unknown) => e);
+    expect(errorKindOf(error)).toBe('NoInternet');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, ErrorKind]>([
+    ['an error without a message', new Error(), 'NoInternet'],
+    ['a wrapped error without a message', new ContentRequestError('Failed: ', new Error()), 'NoInternet'],
+    ['a thrown undefined', undefined, 'NoInternet'],
+    ['a text containing "null"', new Error('value was null'), 'NoInternet'],
+    ['any other text', new Error('Bad state'), 'ServerError'],
+    ['a server failure whose text contains "null"', new ApiError('ServerError', '"compass" was null'), 'ServerError'],
+    [
+      'a wrapped connection failure',
+      new ContentRequestError('Failed to api Practice: ', new ApiError('NoInternet', 'Connection failed')),
+      'NoInternet',
+    ],
+  ])('%s counts as %s', (_, error, kind) => {
+    expect(errorKindOf(error)).toBe(kind);
+  });
+
+  it('wraps a failure behind its prefix', () => {
+    expect(new ContentRequestError('Failed to api portrait: ', new Error('HTTP status 500')).message).toBe(
+      'Failed to api portrait: HTTP status 500',
+    );
+    const noMessage = new ContentRequestError('Failed to api portrait: ', new Error());
+    expect(noMessage.message).toBe('Failed to api portrait: null');
+  });
+});
+
+describe('the request log', () => {
+  it('appends entries of a title and key=value lines, and can be cleared', () => {
+    clearRequestLog();
+    appendRequestLog('API getFeed', [['lang', 'ru'], ['male', 1]]);
+    appendRequestLog('API getPractice', [['lang', 'en']]);
+    expect(getRequestLog()).toBe('\n\nAPI getFeed\nlang=ru\nmale=1\n\nAPI getPractice\nlang=en');
+    clearRequestLog();
+    expect(getRequestLog()).toBe('');
+  });
+});

@@ -1,0 +1,109 @@
+import { enUS, ru } from 'date-fns/locale';
+import { format, isValid, parse, type Locale } from 'date-fns';
+import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
+import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import { Location } from '../portrait/data/models/location';
+
+/** The gender text as the backend's integer: "boy" 1, "girl" 0, anything else 2. */
+export function maleToWire(male: string): number {
+  if (male === 'boy') return 1;
+  if (male === 'girl') return 0;
+  return 2;
+}
+
+/**
+ * The birth moment in UTC seconds: the birth day (its local midnight counted as UTC midnight) plus the time
+ * of day, in milliseconds, truncated to seconds, minus the place's offset from UTC.
+ */
+export function birthTimestampSeconds(timestampDate: number, timestampTime: number, utcOffsetMinutes: number): number {
+  return Math.trunc((timestampDate + timestampTime) / 1000) - utcOffsetMinutes * 60;
+}
+
+/**
+ * A coordinate as sent: the shortest decimal text that reads back as the same number, always with a fractional
+ * part ("0.0", "55.75", "-12.0"), never in exponent form.
+ */
+export function coordinateText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Object.is(value, -0)) return '-0.0';
+  let text = String(value);
+  if (/e/i.test(text)) text = expandExponent(text);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** "1.5e-7" → "0.00000015", "1e+21" → "1000000000000000000000": the same digits, written positionally. */
+function expandExponent(text: string): string {
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponentText] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+const locales: Readonly<Record<string, Locale>> = { ru, en: enUS };
+
+/** The birth date and time text cannot be read with either pattern. */
+export class DateTextError extends Error {
+  constructor() {
+    super('The birth date and time cannot be read');
+    this.name = 'DateTextError';
+  }
+}
+
+function parseWith(text: string, pattern: string, locale: Locale): Date | undefined {
+  try {
+    const parsed = parse(text, pattern, new Date(), { locale });
+    return isValid(parsed) ? parsed : undefined;
+  } catch {
+    // A pattern date-fns refuses (for instance a week-year token) reads nothing, like a text that does not match.
+    return undefined;
+  }
+}
+
+/**
+ * A person's date and time texts as the backend's "yyyy-MM-dd HH:mm:ss". The date is read in the device medium
+ * date pattern in the given language, or else as "dd MM yyyy"; a text that neither reads raises `DateTextError`.
+ */
+export function getDateTimeString(date: string, time: string, lang: string): string {
+  const text = `${date} ${time}`;
+  const locale = locales[lang] ?? enUS;
+  const parsed =
+    parseWith(text, `${getDeviceMediumDatePattern()} HH:mm`, locale) ?? parseWith(text, 'dd MM yyyy HH:mm', locale);
+  if (!parsed) throw new DateTextError();
+  // The hour and minute are the ones written, not the ones the local clock makes of them: a birth time that falls
+  // into this device's daylight-saving gap must not move by an hour.
+  const clock = /(\d{1,2}):(\d{2})$/.exec(time);
+  const hours = clock ? Number(clock[1]) : parsed.getHours();
+  const minutes = clock ? Number(clock[2]) : parsed.getMinutes();
+  return `${format(parsed, 'yyyy-MM-dd')} ${pad2(hours)}:${pad2(minutes)}:00`;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** What every content request needs from a person. */
+export interface PersonRequest {
+  /** The gender text; each data source maps it to the wire integer. */
+  male: string;
+  name: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  date: string;
+  /** UTC seconds */
+  ts: number;
+  location: Location;
+}
+
+/** Derives the request values of a person; raises before anything is sent when the date text does not read. */
+export function personRequest(person: VelmoraEntity, lang: string): PersonRequest {
+  return {
+    male: person.male,
+    name: person.name,
+    date: getDateTimeString(person.date, person.time, lang),
+    ts: birthTimestampSeconds(person.timestampDate, person.timestampTime, person.utcOffset),
+    location: new Location(person.latitude, person.longitude, person.country),
+  };
+}

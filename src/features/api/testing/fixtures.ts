@@ -1,0 +1,56 @@
+import type { SqliteDatabase } from '../../../platform/sqlite';
+import { openMemoryDatabase } from '../../../platform/sqlite/node';
+import { createTableStatements } from '../../../shared/base/database_service';
+import { VelmoraEntity, type VelmoraEntityFields } from '../../child_bloc/domain/entities/velmora_entity';
+import { SettingsDataSource } from '../../settings/data/datasources/settings_datasource';
+import { SettingsRepository } from '../../settings/data/repositories/settings_repository';
+import { SettingsRepositoryDomainImpl } from '../../settings/domain/repositories/settings_repository_domain';
+import { SettingsUtil } from '../../settings/presentation/settings_utils';
+import { FixedNetworkStatus } from '../../../platform/network';
+import { ApiService } from '../api_service';
+import { NetworkInfo } from '../network_info';
+
+/** A fresh in-memory database with every table of the app. */
+export async function databaseWithTables(): Promise<SqliteDatabase> {
+  const db = await openMemoryDatabase();
+  for (const sql of createTableStatements) await db.execute(sql);
+  return db;
+}
+
+/** The `ts` sent for `person()`: 08:30 at UTC+3 is 05:30 UTC. */
+export const personTs = Date.UTC(1990, 6, 14, 5, 30) / 1000;
+
+/** A person born 14 July 1990 at 08:30 in Moscow (UTC+3), dates in the default "dd.MM.yyyy" pattern. */
+export function person(f: Partial<VelmoraEntityFields> = {}): VelmoraEntity {
+  return new VelmoraEntity({
+    id: 1,
+    name: 'Anna Maria',
+    male: 'girl',
+    date: '14.07.1990',
+    time: '08:30',
+    timestampDate: Date.UTC(1990, 6, 14),
+    timestampTime: (8 * 60 + 30) * 60_000,
+    utcOffset: 180,
+    latitude: 55.75,
+    longitude: 37.62,
+    country: 'RU',
+    city: 'Moscow, Russia',
+    ...f,
+  });
+}
+
+/** An ApiService on `baseUrl` that considers the device online unless told otherwise. */
+export function apiService(baseUrl: string, network = new FixedNetworkStatus(true)): ApiService {
+  return new ApiService(baseUrl, { network: new NetworkInfo(network) });
+}
+
+export function settingsUtil(db: SqliteDatabase): SettingsUtil {
+  return new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+}
+
+/** Records every state a Bloc delivers. */
+export function recordStates<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
+  const states: S[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return states;
+}

@@ -1,0 +1,104 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** One request as the server received it. */
+export interface RecordedRequest {
+  method: string;
+  /** The path without the query, e.g. "/velmora_alt/getPortrait". */
+  path: string;
+  /** The query text exactly as sent, without "?". */
+  query: string;
+  /** The decoded query parameters, in the order sent. */
+  params: [string, string][];
+  headers: IncomingHttpHeaders;
+}
+
+export interface CannedAnswer {
+  status?: number;
+  contentType?: string;
+  body?: string;
+  /** Answers 302 with this location instead. */
+  redirectTo?: string;
+}
+
+export const basePath = '/velmora_alt';
+
+/**
+ * A real HTTP server on 127.0.0.1 that records every request and answers from canned answers set per endpoint
+ * ("/getPortrait" and so on). An endpoint without an answer gets 404.
+ */
+export class RecordingServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly answers = new Map<string, CannedAnswer>();
+
+  private readonly server: Server;
+  private port = 0;
+
+  private constructor() {
+    this.server = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const query = url.search.startsWith('?') ? url.search.slice(1) : url.search;
+      this.requests.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        query,
+        params: [...url.searchParams.entries()],
+        headers: req.headers,
+      });
+      const endpoint = url.pathname.startsWith(basePath) ? url.pathname.slice(basePath.length) : url.pathname;
+      const answer = this.answers.get(endpoint);
+      if (!answer) {
+        res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"error":"Not found"}');
+        return;
+      }
+      if (answer.redirectTo) {
+        res.writeHead(302, { Location: answer.redirectTo }).end();
+        return;
+      }
+      const headers: Record<string, string> = {};
+      if (answer.contentType) headers['Content-Type'] = answer.contentType;
+      res.writeHead(answer.status ?? 200, headers).end(answer.body ?? '');
+    });
+  }
+
+  static async start(): Promise<RecordingServer> {
+    const self = new RecordingServer();
+    await new Promise<void>((resolve) => self.server.listen(0, '127.0.0.1', resolve));
+    self.port = (self.server.address() as AddressInfo).port;
+    return self;
+  }
+
+  /** The absolute backend base URL of this server. */
+  get baseUrl(): string {
+    return `http://127.0.0.1:${this.port}${basePath}`;
+  }
+
+  answer(endpoint: string, answer: CannedAnswer): void {
+    this.answers.set(endpoint, answer);
+  }
+
+  answerJson(endpoint: string, value: unknown, status = 200): void {
+    this.answer(endpoint, { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) });
+  }
+
+  /** Requests received for one endpoint. */
+  requestsTo(endpoint: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === basePath + endpoint);
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      this.server.closeAllConnections();
+      this.server.close(() => resolve());
+    });
+  }
+}
+
+/** A base URL on a local port nobody listens on: connecting is refused. */
+export async function refusedBaseUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}${basePath}`;
+}

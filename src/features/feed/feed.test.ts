@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
+import { clearRequestLog, getRequestLog } from '../api/api_service';
+import { apiService, person, personTs, recordStates } from '../api/testing/fixtures';
+import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
+import { FeedDataSource } from './data/datasources/feed_datasource';
+import { FeedContentModel, FeedModel } from './data/models/feed_model';
+import { FeedRepository } from './data/repositories/feed_repository';
+import { FeedRepositoryDomainImpl } from './domain/repositories/feed_repository_domain';
+import { FeedBloc } from './presentation/bloc/feed_bloc';
+
+const utc = 1_709_640_000;
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  setDeviceMediumDatePattern('dd.MM.yyyy');
+  server.answerJson('/getFeed', {
+    feed_today: { text: 'Today <c>bright</c>', date: '2024-03-05' },
+    feed_sleep: { text: ['Dream one', 'Dream two'], date: '2024-03-05' },
+    feed_week: { text: [], date: '2024-03-04' },
+  });
+});
+
+function feedBloc(baseUrl = server.baseUrl) {
+  return new FeedBloc(new FeedRepositoryDomainImpl(new FeedRepository(new FeedDataSource(apiService(baseUrl)))));
+}
+
+describe('the feed', () => {
+  it('is asked for on every call and never cached', async () => {
+    const bloc = feedBloc();
+    const states = recordStates(bloc);
+    await bloc.getFeed(person(), 'ru', utc);
+    await bloc.getFeed(person(), 'ru', utc);
+    expect(server.requests).toHaveLength(2);
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
+    expect(bloc.state).toMatchObject({
+      kind: 'loaded',
+      feed: {
+        todayTexts: ['Today <c>bright</c>'],
+        todayDate: '2024-03-05',
+        sleepTexts: ['Dream one', 'Dream two'],
+        weekTexts: [],
+        weekDate: '2024-03-04',
+        factTexts: [],
+        factDate: '',
+      },
+    });
+    expect(server.requests[0].params.slice(0, 3)).toEqual([
+      ['ts', String(personTs)],
+      ['utc', String(utc)],
+      ['male', '0'],
+    ]);
+  });
+
+  it.each([
+    ['the device pattern', '14.07.1990'],
+    ['the "dd MM yyyy" fallback', '14 07 1990'],
+  ])('reads a date written in %s', async (_, date) => {
+    await feedBloc().getFeed(person({ date }), 'en', utc);
+    expect(server.requests[0].params.find(([k]) => k === 'date')).toEqual(['date', '1990-07-14 08:30:00']);
+  });
+
+  it('fails before any request when the date text reads in neither pattern', async () => {
+    const bloc = feedBloc();
+    await bloc.getFeed(person({ date: '14/07/1990' }), 'en', utc);
+    expect(bloc.state.kind).toBe('error');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('logs the request before it is sent, so a failed one is logged too', async () => {
+    clearRequestLog();
+    await feedBloc(await refusedBaseUrl()).getFeed(person({ male: 'boy', longitude: 0 }), 'en', utc);
+    expect(getRequestLog()).toBe(
+      '\n\nAPI getFeed\nlang=en\nmale=1\nname=Anna Maria\ndate=1990-07-14 08:30:00\nlat=55.75\nlon=0.0\ncc=RU\n' +
+        `ts=${personTs}\nutc=${utc}`,
+    );
+  });
+
+  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused', string]>([
+    ['the connection is refused', 'refused', 'NoInternet'],
+    ['the backend answers HTTP 500', { status: 500 }, 'ServerError'],
+    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: '{"feed_today":{}}' }, 'ServerError'],
+    ['a section is not an object', { contentType: 'application/json', body: '{"feed_today":"x"}' }, 'ServerError'],
+    ['the answer is an array', { contentType: 'application/json', body: '[]' }, 'ServerError'],
+  ])('when %s ends in %s', async (_, failure, kind) => {
+    let baseUrl = server.baseUrl;
+    if (failure === 'refused') baseUrl = await refusedBaseUrl();
+    else server.answer('/getFeed', failure);
+    const bloc = feedBloc(baseUrl);
+    await bloc.getFeed(person(), 'ru', utc);
+    expect(bloc.state).toMatchObject({ kind: 'error', message: kind });
+  });
+
+  it('resetFeed leaves no feed until the next request', async () => {
+    const bloc = feedBloc();
+    await bloc.getFeed(person(), 'ru', utc);
+    bloc.resetFeed();
+    expect(bloc.state.kind).toBe('initial');
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('feed answers', () => {
+  it.each<[string, unknown, string[], string]>([
+    ['"text" as a string', { text: 'one', date: '2024-03-05' }, ['one'], '2024-03-05'],
+    ['"text" as an array', { text: ['one', 'two'], date: 'd' }, ['one', 'two'], 'd'],
+    ['"text" missing', { date: 'd' }, [], 'd'],
+    ['"text" null', { text: null }, [], ''],
+    ['an empty object', {}, [], ''],
+  ])('%s', (_, json, texts, date) => {
+    expect(FeedContentModel.fromJson(json)).toEqual(new FeedContentModel(texts, date));
+  });
+
+  it.each([[{ text: 1 }], [{ text: ['a', 2] }], [{ date: 5 }], ['text']])('a section %j is refused', (json) => {
+    expect(() => FeedContentModel.fromJson(json)).toThrow();
+  });
+
+  it('reads missing sections as empty ones', () => {
+    const empty = new FeedContentModel();
+    expect(FeedModel.fromJson({})).toEqual(new FeedModel(empty, empty, empty, empty));
+  });
+});

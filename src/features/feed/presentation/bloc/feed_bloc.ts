@@ -1,0 +1,28 @@
+import { Bloc } from '../../../../shared/bloc/bloc';
+import { errorKindOf } from '../../../api/api_error';
+import { personRequest } from '../../../api/request_params';
+import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { FeedRepositoryDomainImpl } from '../../domain/repositories/feed_repository_domain';
+import { FeedBlocError, FeedBlocInitial, FeedBlocLoaded, FeedBlocLoading, type FeedBlocState } from './feed_bloc_state';
+
+/** The daily feed of the main person; it lives only here, until the next request. */
+export class FeedBloc extends Bloc<FeedBlocState> {
+  constructor(private readonly repository: FeedRepositoryDomainImpl) {
+    super(new FeedBlocInitial());
+  }
+
+  /** `utc` is the current time in whole seconds since the epoch, as the caller reads it. */
+  async getFeed(person: VelmoraEntity, lang: string, utc: number): Promise<void> {
+    this.emit(new FeedBlocLoading());
+    try {
+      const r = personRequest(person, lang);
+      this.emit(new FeedBlocLoaded(await this.repository.getFeed(r.date, r.male, r.name, r.ts, lang, r.location, utc)));
+    } catch (error) {
+      this.emit(new FeedBlocError(errorKindOf(error)));
+    }
+  }
+
+  resetFeed(): void {
+    this.emit(new FeedBlocInitial());
+  }
+}

@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SqliteDatabase } from '../../platform/sqlite';
+import { clearRequestLog, getRequestLog } from '../api/api_service';
+import { apiService, databaseWithTables, person, recordStates } from '../api/testing/fixtures';
+import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
+import { OtherPeopleDataSource } from './data/datasources/other_people_datasource';
+import { OtherPeopleRepository } from './data/repositories/other_people_repository';
+import { OtherPeopleRepositoryDomainImpl } from './domain/repositories/other_people_repository_domain';
+import { OtherPeopleBloc } from './presentation/bloc/other_people_bloc';
+import type { OtherPeopleBlocState } from './presentation/bloc/other_people_bloc_state';
+
+const section = (title: string, index: number, texts = [`${title} text`]) => ({
+  title,
+  description: `${title} description`,
+  about: '',
+  index,
+  texts,
+});
+
+const answer = {
+  portrait: { b: section('Second', 2, ['a{next}b']), a: section('First', 1), c: section('', 0) },
+  compass: { x: section('Compass', 0) },
+};
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answerJson('/getPortrait', answer);
+});
+
+function otherPeopleBloc(db: SqliteDatabase, baseUrl = server.baseUrl) {
+  return new OtherPeopleBloc(
+    new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(apiService(baseUrl), db))),
+  );
+}
+
+function shownTitles(state: OtherPeopleBlocState) {
+  if (state.kind !== 'loaded') throw new Error(`expected a loaded portrait, got ${state.kind}`);
+  return state.portrait.map((s) => s.title);
+}
+
+const storedTitles = async (db: SqliteDatabase) =>
+  (await db.rawQuery('SELECT title FROM otherPeople ORDER BY rowid')).map((r) => r.title);
+
+describe("another person's portrait", () => {
+  it('is fetched once after the person is opened, then served from the table', async () => {
+    const db = await databaseWithTables();
+    const bloc = otherPeopleBloc(db);
+    await bloc.setOtherPeopleId(7);
+    expect(await bloc.getOtherPeopleId()).toBe(7);
+    const states = recordStates(bloc);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    expect(states[0]).toMatchObject({ id: 7 });
+    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 7 });
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('keeps the order of the answer, shows texts unsplit and the sections without a title never', async () => {
+    const db = await databaseWithTables();
+    const bloc = otherPeopleBloc(db);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(shownTitles(bloc.state)).toEqual(['Second', 'First']);
+    expect(bloc.state).toMatchObject({ portrait: [{ texts: ['a{next}b'] }, { texts: ['First text'] }] });
+    expect(await storedTitles(db)).toEqual(['Second', 'First', '']);
+  });
+
+  it('is cached for whoever was asked first until a clear, not per person', async () => {
+    const db = await databaseWithTables();
+    const bloc = otherPeopleBloc(db);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 8 });
+
+    bloc.clearOtherPeoplePortrait();
+    await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('after clearOtherPeoplePortrait has no id, no rows and the initial state', async () => {
+    const db = await databaseWithTables();
+    const bloc = otherPeopleBloc(db);
+    await bloc.setOtherPeopleId(7);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    bloc.clearOtherPeoplePortrait();
+    expect(bloc.state.kind).toBe('initial');
+    expect(await bloc.getOtherPeopleId()).toBeUndefined();
+    expect(await storedTitles(db)).toEqual([]);
+  });
+
+  it('with clearBase drops the stored sections, keeps the id and fetches', async () => {
+    const db = await databaseWithTables();
+    const bloc = otherPeopleBloc(db);
+    await bloc.setOtherPeopleId(7);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    server.answerJson('/getPortrait', { portrait: { a: section('Edited', 0) }, compass: {} });
+    const states = recordStates(bloc);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru', true);
+    expect(states.map((s) => [s.kind, 'id' in s ? s.id : undefined])).toEqual([
+      ['loading', 7],
+      ['loading', undefined],
+      ['loaded', 7],
+    ]);
+    expect(server.requests).toHaveLength(2);
+    expect(await storedTitles(db)).toEqual(['Edited']);
+    expect(await bloc.getOtherPeopleId()).toBe(7);
+  });
+
+  it('opening another person drops the stored sections and records the new id', async () => {
+    const db = await databaseWithTables();
+    const bloc = otherPeopleBloc(db);
+    await bloc.setOtherPeopleId(7);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    await bloc.setOtherPeopleId(8);
+    expect(bloc.state.kind).toBe('loading');
+    expect(await bloc.getOtherPeopleId()).toBe(8);
+    expect(await storedTitles(db)).toEqual([]);
+  });
+
+  it('loads an empty portrait object as an empty list, not an error', async () => {
+    server.answerJson('/getPortrait', { portrait: {}, compass: {} });
+    const bloc = otherPeopleBloc(await databaseWithTables());
+    await bloc.getOtherPeoplePortrait(person(), 'en');
+    expect(shownTitles(bloc.state)).toEqual([]);
+  });
+
+  it('logs the request as "API getPortrait Other" after its answer', async () => {
+    clearRequestLog();
+    await otherPeopleBloc(await databaseWithTables()).getOtherPeoplePortrait(person({ male: 'boy' }), 'en');
+    expect(getRequestLog()).toMatch(/^\n\nAPI getPortrait Other\nlang=en\nmale=1\nname=Anna Maria\n/);
+  });
+
+  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused', string]>([
+    ['the connection is refused', 'refused', 'NoInternet'],
+    ['the backend answers HTTP 500', { status: 500 }, 'ServerError'],
+    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: '{"portrait":{}}' }, 'ServerError'],
+    ['the "compass" member is missing', { contentType: 'application/json', body: '{"portrait":{}}' }, 'ServerError'],
+  ])('when %s ends in %s and the tables keep what they held', async (_, failure, kind) => {
+    const db = await databaseWithTables();
+    let baseUrl = server.baseUrl;
+    if (failure === 'refused') baseUrl = await refusedBaseUrl();
+    else server.answer('/getPortrait', failure);
+    const bloc = otherPeopleBloc(db, baseUrl);
+    await bloc.setOtherPeopleId(7);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(bloc.state).toMatchObject({ kind: 'error', message: kind });
+    expect(await bloc.getOtherPeopleId()).toBe(7);
+    expect(await storedTitles(db)).toEqual([]);
+  });
+
+  it('fails before any request when the date text reads in neither pattern', async () => {
+    const bloc = otherPeopleBloc(await databaseWithTables());
+    await bloc.getOtherPeoplePortrait(person({ date: 'yesterday' }), 'ru');
+    expect(bloc.state.kind).toBe('error');
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,52 @@
+import { Bloc } from '../../../../shared/bloc/bloc';
+import { errorKindOf } from '../../../api/api_error';
+import { personRequest } from '../../../api/request_params';
+import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { OtherPeopleRepositoryDomainImpl } from '../../domain/repositories/other_people_repository_domain';
+import {
+  OtherPeopleBlocError,
+  OtherPeopleBlocInitial,
+  OtherPeopleBlocLoaded,
+  OtherPeopleBlocLoading,
+  type OtherPeopleBlocState,
+} from './other_people_bloc_state';
+
+/** The portrait of the other person currently opened. */
+export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
+  constructor(private readonly repository: OtherPeopleRepositoryDomainImpl) {
+    super(new OtherPeopleBlocInitial());
+  }
+
+  /** With `clearBase` the stored sections are dropped (the recorded id stays) and the backend is asked. */
+  async getOtherPeoplePortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
+    this.emit(new OtherPeopleBlocLoading(person.id));
+    try {
+      if (clearBase) {
+        // Not awaited: the database runs the clear before the read that follows.
+        void this.repository.clearPortrait(false);
+        this.emit(new OtherPeopleBlocLoading());
+      }
+      const r = personRequest(person, lang);
+      const portrait = await this.repository.getPortrait(r.date, r.male, r.name, r.ts, lang, r.location);
+      this.emit(new OtherPeopleBlocLoaded(portrait, person.id));
+    } catch (error) {
+      this.emit(new OtherPeopleBlocError(errorKindOf(error)));
+    }
+  }
+
+  /** Records the person being opened, after dropping what was stored for the previous one. */
+  async setOtherPeopleId(id: number): Promise<void> {
+    this.emit(new OtherPeopleBlocLoading());
+    await this.repository.clearPortrait(true);
+    void this.repository.setOtherPeopleId(id).catch(() => undefined);
+  }
+
+  getOtherPeopleId(): Promise<number | undefined> {
+    return this.repository.getOtherPeopleId();
+  }
+
+  clearOtherPeoplePortrait(): void {
+    void this.repository.clearPortrait(true);
+    this.emit(new OtherPeopleBlocInitial());
+  }
+}

@@ -1,0 +1,107 @@
+import type { SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
+import { hasColumn } from '../../../../shared/base/database_service';
+import { ContentRequestError } from '../../../api/api_error';
+import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
+import { maleToWire } from '../../../api/request_params';
+import type { Location } from '../models/location';
+import { PortraitModel, PortraitResponse } from '../models/portrait_model';
+
+/** The cached portrait; a list is absent when the table could not be read. */
+export interface PortraitCache {
+  portrait?: PortraitModel[];
+  compass?: PortraitModel[];
+}
+
+function byIndex(sections: readonly PortraitModel[]): PortraitModel[] {
+  return [...sections].sort((a, b) => a.index - b.index);
+}
+
+const insertSql = 'INSERT INTO portrait (iscompass, description, title, about, texts) VALUES (?, ?, ?, ?, ?)';
+
+function insertStatement(section: PortraitModel, isCompass: boolean): SqlStatement {
+  const row = section.toMap();
+  return { sql: insertSql, args: [isCompass ? 1 : 0, row.description, row.title, row.about, row.texts] };
+}
+
+/** The main person's portrait: "/getPortrait" and the `portrait` table. */
+export class PortraitDataSource {
+  /** Writes run one after another, and reads wait for them, so a read always sees the last write started. */
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly db: SqliteDatabase,
+  ) {}
+
+  async getPortraitFromApi(
+    lang: string,
+    male: string,
+    name: string,
+    date: string,
+    location: Location,
+    ts: number,
+  ): Promise<PortraitResponse> {
+    try {
+      const wireMale = maleToWire(male);
+      const answer = await this.api.getPortrait(
+        ts,
+        wireMale,
+        name,
+        location.countryCode,
+        location.longitude,
+        location.latitude,
+        date,
+        lang,
+      );
+      const sorted = new PortraitResponse(byIndex(answer.portrait), byIndex(answer.compass));
+      appendRequestLog('API getPortrait', [['lang', lang], ...personLogValues(wireMale, name, date, location, ts)]);
+      return sorted;
+    } catch (error) {
+      throw new ContentRequestError('Failed to api portrait: ', error);
+    }
+  }
+
+  /** Both lists absent when the table cannot be read (no table yet, or a table from before `iscompass`). */
+  async getPortraitFromBase(): Promise<PortraitCache> {
+    await this.writes;
+    try {
+      const portrait = await this.db.query('portrait', { where: 'iscompass=0' });
+      const compass = await this.db.query('portrait', { where: 'iscompass=1' });
+      return {
+        portrait: portrait.map((r) => PortraitModel.fromMap(r)),
+        compass: compass.map((r) => PortraitModel.fromMap(r)),
+      };
+    } catch {
+      return {};
+    }
+  }
+
+  /**
+   * Replaces the stored portrait. The delete and the inserts are one transaction, so an interrupted write leaves
+   * the previous portrait rather than part of the new one. A failed write is dropped: the cache is only a cache.
+   */
+  setPortraitToBase(portrait: readonly PortraitModel[], compass: readonly PortraitModel[]): Promise<void> {
+    return this.queueWrite(async () => {
+      if (!(await hasColumn(this.db, 'portrait', 'iscompass'))) {
+        await this.db.execute('ALTER TABLE portrait ADD COLUMN iscompass INTEGER');
+      }
+      await this.db.batch([
+        { sql: 'DELETE FROM portrait' },
+        ...portrait.map((s) => insertStatement(s, false)),
+        ...compass.map((s) => insertStatement(s, true)),
+      ]);
+    });
+  }
+
+  clearTable(): Promise<void> {
+    return this.queueWrite(async () => {
+      await this.db.delete('portrait');
+    });
+  }
+
+  private queueWrite(write: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(write).catch(() => undefined);
+    this.writes = next;
+    return next;
+  }
+}

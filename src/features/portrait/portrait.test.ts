@@ -1,0 +1,202 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SqliteDatabase } from '../../platform/sqlite';
+import { hasColumn } from '../../shared/base/database_service';
+import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { clearRequestLog, getRequestLog } from '../api/api_service';
+import { apiService, databaseWithTables, person, personTs, recordStates } from '../api/testing/fixtures';
+import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
+import { PortraitDataSource } from './data/datasources/portrait_datasource';
+import { PortraitModel } from './data/models/portrait_model';
+import { PortraitRepository } from './data/repositories/portrait_repository';
+import { normalizePortrait, PortraitRepositoryDomainImpl } from './domain/repositories/portrait_repository_domain';
+import { PortraitBloc } from './presentation/bloc/portrait_bloc';
+import type { PortraitBlocState } from './presentation/bloc/portrait_bloc_state';
+
+const section = (title: string, index: number, texts = [`${title} text`]) => ({
+  title,
+  description: `${title} description`,
+  about: `${title} about`,
+  index,
+  texts,
+});
+
+const answer = {
+  portrait: { b: section('Second', 2), a: section('First', 1), c: section('', 0) },
+  compass: { x: section('Compass', 0, ['One{next}Two']) },
+};
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answerJson('/getPortrait', answer);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+let dataSource: PortraitDataSource;
+
+/** A chain over `db`; its data source is kept so that checks can wait for its writes. */
+function portraitBloc(db: SqliteDatabase, baseUrl = server.baseUrl) {
+  dataSource = new PortraitDataSource(apiService(baseUrl), db);
+  return new PortraitBloc(new PortraitRepositoryDomainImpl(new PortraitRepository(dataSource)));
+}
+
+function loaded(state: PortraitBlocState) {
+  if (state.kind !== 'loaded') throw new Error(`expected a loaded portrait, got ${state.kind}`);
+  return state;
+}
+
+/** The stored rows, once the writes started so far have finished (reads of the data source wait for them). */
+async function rows(db: SqliteDatabase) {
+  await dataSource.getPortraitFromBase();
+  return db.rawQuery('SELECT iscompass, title, description, about, texts FROM portrait ORDER BY rowid');
+}
+
+describe('the portrait', () => {
+  it('is fetched once, stored, and then served from the table', async () => {
+    const db = await databaseWithTables();
+    const bloc = portraitBloc(db);
+    const states = recordStates(bloc);
+    await bloc.getPortrait(person(), 'ru');
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    const first = loaded(bloc.state);
+    expect(first.portrait.map((s) => s.title)).toEqual(['First', 'Second']);
+    expect(first.compass.map((s) => s.texts)).toEqual([['One', 'Two']]);
+
+    expect(await rows(db)).toEqual([
+      { iscompass: 0, title: 'First', description: 'First description', about: 'First about', texts: 'First text' },
+      { iscompass: 0, title: 'Second', description: 'Second description', about: 'Second about', texts: 'Second text' },
+      { iscompass: 1, title: 'Compass', description: 'Compass description', about: 'Compass about', texts: 'One::Two' },
+    ]);
+
+    // As after a restart: a new chain over the same database.
+    const again = portraitBloc(db);
+    await again.getPortrait(person(), 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(loaded(again.state)).toEqual(first);
+  });
+
+  it('writes the first text of the first section to the console', async () => {
+    await portraitBloc(await databaseWithTables()).getPortrait(person(), 'en');
+    expect(console.log).toHaveBeenCalledWith('First text');
+  });
+
+  it('logs the request after its answer, with the values sent', async () => {
+    clearRequestLog();
+    await portraitBloc(await databaseWithTables()).getPortrait(person(), 'en');
+    expect(getRequestLog()).toBe(
+      '\n\nAPI getPortrait\nlang=en\nmale=0\nname=Anna Maria\ndate=1990-07-14 08:30:00\nlat=55.75\nlon=37.62\ncc=RU\n' +
+        `ts=${personTs}`,
+    );
+  });
+
+  it('is always fetched with clearBase, even with a full cache', async () => {
+    const db = await databaseWithTables();
+    const bloc = portraitBloc(db);
+    await bloc.getPortrait(person(), 'ru');
+    server.answerJson('/getPortrait', { portrait: { a: section('Edited', 0) }, compass: {} });
+    await bloc.getPortrait(person({ name: 'Edited' }), 'ru', true);
+    expect(server.requests).toHaveLength(2);
+    expect(loaded(bloc.state).portrait.map((s) => s.title)).toEqual(['Edited']);
+    expect((await rows(db)).map((r) => r.title)).toEqual(['Edited']);
+  });
+
+  it('with clearBase and a failing backend drops the old portrait instead of showing it as current', async () => {
+    const db = await databaseWithTables();
+    const bloc = portraitBloc(db);
+    await bloc.getPortrait(person(), 'ru');
+    server.answer('/getPortrait', { status: 500 });
+    await bloc.getPortrait(person({ name: 'Edited' }), 'ru', true);
+    expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerError' });
+    expect(await rows(db)).toEqual([]);
+    server.answerJson('/getPortrait', answer);
+    await bloc.getPortrait(person({ name: 'Edited' }), 'ru');
+    expect(server.requests).toHaveLength(3);
+    expect(bloc.state.kind).toBe('loaded');
+  });
+
+  it('serves a stored portrait with an empty compass as it is', async () => {
+    const db = await databaseWithTables();
+    await db.insert('portrait', { iscompass: 0, title: 'T', description: 'D', about: '', texts: 'x' });
+    const bloc = portraitBloc(db);
+    await bloc.getPortrait(person(), 'ru');
+    expect(server.requests).toHaveLength(0);
+    expect(loaded(bloc.state).compass).toEqual([]);
+  });
+
+  it('loads with an empty compass object', async () => {
+    server.answerJson('/getPortrait', { portrait: { a: section('Only', 0) }, compass: {} });
+    const bloc = portraitBloc(await databaseWithTables());
+    await bloc.getPortrait(person(), 'ru');
+    expect(loaded(bloc.state).compass).toEqual([]);
+  });
+
+  it('adds the iscompass column to a table from before it, then stores the fetched portrait', async () => {
+    const db = await openMemoryDatabase();
+    await db.execute('CREATE TABLE portrait (about TEXT, title TEXT, description TEXT, texts TEXT)');
+    await db.insert('portrait', { about: '', title: 'Old', description: 'Old', texts: 'old' });
+    const bloc = portraitBloc(db);
+    await bloc.getPortrait(person(), 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect((await rows(db)).map((r) => r.title)).toEqual(['First', 'Second', 'Compass']);
+    expect(await hasColumn(db, 'portrait', 'iscompass')).toBe(true);
+  });
+
+  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused']>([
+    ['the connection is refused', 'refused'],
+    ['the backend answers HTTP 500', { status: 500, contentType: 'application/json', body: '{}' }],
+    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: JSON.stringify(answer) }],
+    ['the body has the wrong shape', { contentType: 'application/json', body: '{"portrait":[],"compass":{}}' }],
+    ['the "compass" member is missing', { contentType: 'application/json', body: '{"portrait":{}}' }],
+    [
+      'every section lacks a title',
+      { contentType: 'application/json', body: JSON.stringify({ portrait: { a: section('', 0) }, compass: {} }) },
+    ],
+  ])('ends in "ServerError" when %s, and stores nothing', async (_, failure) => {
+    const db = await databaseWithTables();
+    let baseUrl = server.baseUrl;
+    if (failure === 'refused') baseUrl = await refusedBaseUrl();
+    else server.answer('/getPortrait', failure);
+    const bloc = portraitBloc(db, baseUrl);
+    await bloc.getPortrait(person(), 'ru');
+    expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerError' });
+    expect(await rows(db)).toEqual([]);
+  });
+
+  it('fails before any request when the date text reads in neither pattern', async () => {
+    const bloc = portraitBloc(await databaseWithTables());
+    await bloc.getPortrait(person({ date: '1990/07/14' }), 'ru');
+    expect(bloc.state.kind).toBe('error');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('reads a missing table as an empty cache and fetches', async () => {
+    const bloc = portraitBloc(await openMemoryDatabase());
+    await bloc.getPortrait(person(), 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(bloc.state.kind).toBe('loaded');
+  });
+});
+
+describe('portrait normalisation', () => {
+  const model = (f: Partial<PortraitModel>) =>
+    new PortraitModel({ title: 'T', description: 'D', about: 'A', texts: ['x'], index: 3, ...f });
+
+  it.each<[string, Partial<PortraitModel>, string[][]]>([
+    ['a complete section is kept', {}, [['x']]],
+    ['an empty title drops the section', { title: '' }, []],
+    ['an empty description drops the section', { description: '' }, []],
+    ['no texts drop the section', { texts: [] }, []],
+    ['a text is split at every "{next}", empty pieces kept', { texts: ['a{next}b{next}'] }, [['a', 'b', '']]],
+    ['the pieces replace the text in place', { texts: ['p', 'a{next}b', 'q'] }, [['p', 'a', 'b', 'q']]],
+    ['a lone marker gives two empty texts', { texts: ['{next}'] }, [['', '']]],
+    ['an empty text is kept', { texts: [''] }, [['']]],
+  ])('%s', (_, fields, expected) => {
+    const out = normalizePortrait([model(fields)]);
+    expect(out.map((s) => s.texts)).toEqual(expected);
+    for (const s of out) expect(s).toMatchObject({ title: 'T', description: 'D', about: 'A', index: 0 });
+  });
+});

@@ -1,0 +1,48 @@
+import { Bloc } from '../../../../shared/bloc/bloc';
+import { errorKindOf } from '../../../api/api_error';
+import { personRequest } from '../../../api/request_params';
+import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { PortraitRepositoryDomainImpl } from '../../domain/repositories/portrait_repository_domain';
+import {
+  PortraitBlocError,
+  PortraitBlocInitial,
+  PortraitBlocLoaded,
+  PortraitBlocLoading,
+  type PortraitBlocState,
+} from './portrait_bloc_state';
+
+export class EmptyPortraitError extends Error {
+  constructor() {
+    super('The portrait has no text');
+    this.name = 'EmptyPortraitError';
+  }
+}
+
+/** The main person's portrait and inner compass. */
+export class PortraitBloc extends Bloc<PortraitBlocState> {
+  constructor(private readonly repository: PortraitRepositoryDomainImpl) {
+    super(new PortraitBlocInitial());
+  }
+
+  /** `lang` is the current language code. A failed fetch arrives as an empty portrait and ends in "ServerError". */
+  async getPortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
+    this.emit(new PortraitBlocLoading());
+    try {
+      const r = personRequest(person, lang);
+      const { portrait, compass } = await this.repository.getPortrait(
+        clearBase,
+        r.date,
+        r.male,
+        r.name,
+        r.ts,
+        lang,
+        r.location,
+      );
+      if (portrait.length === 0 || portrait[0].texts.length === 0) throw new EmptyPortraitError();
+      console.log(portrait[0].texts[0]);
+      this.emit(new PortraitBlocLoaded(portrait, compass));
+    } catch (error) {
+      this.emit(new PortraitBlocError(errorKindOf(error)));
+    }
+  }
+}
