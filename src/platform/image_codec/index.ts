@@ -1,0 +1,48 @@
+import type { PixelCircle, PixelRect } from '../../shared/utils/cropper/crop';
+import type { Size } from '../../shared/utils/cropper/rect';
+
+/** A decoded photo, upright (its EXIF orientation applied), held by the codec until released. */
+export interface DecodedPhoto {
+  /** The codec's own reference to the pixels it keeps for cropping. */
+  readonly handle: number;
+  /** Pixel size of the upright photo at the resolution the codec crops from. */
+  readonly width: number;
+  readonly height: number;
+  /** The same photo for the screen, of the same size; closed by `release`. */
+  readonly picture: ImageBitmap;
+}
+
+/** What to cut out of a photo, in its whole pixels. Outside a circle the result carries no picture. */
+export type CropShape = ({ kind: 'circle' } & PixelCircle) | ({ kind: 'rectangle' } & PixelRect);
+
+/**
+ * Decodes photos and cuts pictures out of them. Decoding and cropping run off the UI thread wherever the
+ * browser allows it.
+ */
+export abstract class ImageCodec {
+  /** Rejects when the bytes are not a picture the browser can decode. */
+  abstract decode(bytes: Uint8Array): Promise<DecodedPhoto>;
+
+  /**
+   * Cuts the shape out of the photo, scales it to `output` and encodes it as a JPEG of the given quality
+   * (0–100). Answers an empty byte list when there is nothing to encode.
+   */
+  abstract cropToJpeg(photo: DecodedPhoto, shape: CropShape, output: Size, quality: number): Promise<Uint8Array>;
+
+  /** Frees the photo's pixels; the photo must not be used afterwards. */
+  abstract release(photo: DecodedPhoto): void;
+}
+
+export class ImageCodecUnavailableError extends Error {
+  constructor() {
+    super('This platform has no image codec');
+    this.name = 'ImageCodecUnavailableError';
+  }
+}
+
+/** For platforms without pictures (start-up tests): decoding always fails. */
+export const unavailableImageCodec = {
+  decode: () => Promise.reject(new ImageCodecUnavailableError()),
+  cropToJpeg: () => Promise.resolve(new Uint8Array()),
+  release: () => undefined,
+} satisfies ImageCodec;

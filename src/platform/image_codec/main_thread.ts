@@ -1,0 +1,52 @@
+import type { Size } from '../../shared/utils/cropper/rect';
+import { decodeUpright, drawCrop, isDrawable, workingMaxSide } from './draw';
+import type { CropShape, DecodedPhoto, ImageCodec } from './index';
+
+const photos = new Map<number, ImageBitmap>();
+let nextHandle = 1;
+
+function canvasToJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
+  return new Promise((resolve) => {
+    canvas.toBlob(
+      (blob) => {
+        if (!blob || blob.type !== 'image/jpeg') resolve(new Uint8Array());
+        else void blob.arrayBuffer().then((b) => resolve(new Uint8Array(b)), () => resolve(new Uint8Array()));
+      },
+      'image/jpeg',
+      quality / 100,
+    );
+  });
+}
+
+/**
+ * The codec on the page itself, for browsers whose workers have no canvas. `createImageBitmap` still
+ * decodes off the main thread there; only the small final picture is drawn and encoded on it.
+ */
+export const mainThreadImageCodec = {
+  async decode(bytes: Uint8Array): Promise<DecodedPhoto> {
+    const working = await decodeUpright(bytes, workingMaxSide);
+    const picture = await createImageBitmap(working);
+    const handle = nextHandle++;
+    photos.set(handle, working);
+    return { handle, width: working.width, height: working.height, picture };
+  },
+
+  async cropToJpeg(photo: DecodedPhoto, shape: CropShape, output: Size, quality: number): Promise<Uint8Array> {
+    const source = photos.get(photo.handle);
+    if (!source) throw new Error('The photo was released');
+    if (!isDrawable(shape)) return new Uint8Array();
+    const canvas = document.createElement('canvas');
+    canvas.width = output.width;
+    canvas.height = output.height;
+    const context = canvas.getContext('2d');
+    if (!context) return new Uint8Array();
+    drawCrop(context, source, shape, output);
+    return canvasToJpeg(canvas, quality);
+  },
+
+  release(photo: DecodedPhoto): void {
+    photos.get(photo.handle)?.close();
+    photos.delete(photo.handle);
+    photo.picture.close();
+  },
+} satisfies ImageCodec;

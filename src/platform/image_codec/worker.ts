@@ -1,0 +1,66 @@
+/// <reference lib="webworker" />
+import { decodeUpright, drawCrop, isDrawable } from './draw';
+import type { CodecReply, CodecRequest, CodecTask } from './protocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const photos = new Map<number, ImageBitmap>();
+let nextHandle = 1;
+
+function reply(message: CodecReply, transfer: Transferable[] = []): void {
+  self.postMessage(message, transfer);
+}
+
+function canWork(): boolean {
+  try {
+    return typeof createImageBitmap === 'function' && new OffscreenCanvas(1, 1).getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+}
+
+async function decode(id: number, bytes: Uint8Array, maxSide: number): Promise<void> {
+  const working = await decodeUpright(bytes, maxSide);
+  let picture: ImageBitmap;
+  try {
+    picture = await createImageBitmap(working);
+  } catch (error) {
+    working.close();
+    throw error;
+  }
+  const handle = nextHandle++;
+  photos.set(handle, working);
+  reply({ id, ok: true, decoded: { handle, width: working.width, height: working.height, picture } }, [picture]);
+}
+
+async function crop(id: number, request: Extract<CodecTask, { crop: unknown }>['crop']): Promise<void> {
+  const photo = photos.get(request.handle);
+  if (!photo) throw new Error('The photo was released');
+  const { shape, output, quality } = request;
+  if (!isDrawable(shape)) {
+    reply({ id, ok: true, jpeg: new ArrayBuffer(0) });
+    return;
+  }
+  const canvas = new OffscreenCanvas(output.width, output.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas in the worker');
+  drawCrop(context, photo, shape, output);
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+  const jpeg = blob.type === 'image/jpeg' ? await blob.arrayBuffer() : new ArrayBuffer(0);
+  reply({ id, ok: true, jpeg }, [jpeg]);
+}
+
+self.onmessage = (event: MessageEvent<CodecRequest>) => {
+  const message = event.data;
+  if ('release' in message) {
+    photos.get(message.release.handle)?.close();
+    photos.delete(message.release.handle);
+    return;
+  }
+  const work = 'decode' in message ? decode(message.id, message.decode.bytes, message.decode.maxSide) : crop(message.id, message.crop);
+  work.catch((error: unknown) => {
+    reply({ id: message.id, ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) });
+  });
+};
+
+reply({ started: { supported: canWork() } });
