@@ -1,0 +1,178 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serverSettings } from '../settings';
+import { readCityTable, type CityTable } from './city_table';
+import { autocompletePath } from './index';
+import { placeIdOf } from './place_answers';
+import { placesServer, placesUrl } from './places_test_server';
+import { searchKey } from './search_key.mjs';
+
+interface Prediction {
+  description: string;
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text: string };
+}
+interface AutocompleteAnswer {
+  predictions: Prediction[];
+  status: string;
+}
+
+let app: FastifyInstance;
+let table: CityTable;
+beforeAll(async () => {
+  app = await placesServer();
+  table = readCityTable(serverSettings({}).citiesFile);
+}, 120_000);
+
+/** The place ids a plain scan of every search key finds for `input`, most populous first. */
+function mostPopulousByScan(input: string, limit: number): string[] {
+  const prefix = searchKey(input);
+  const owners = new Set<number>();
+  table.keys.forEach((key, i) => {
+    if (key.startsWith(prefix)) owners.add(table.owners[i]);
+  });
+  return [...owners]
+    .sort((a, b) => a - b)
+    .slice(0, limit)
+    .map((owner) => placeIdOf(table.cities[owner]));
+}
+afterAll(() => app.close());
+
+async function suggest(input: string, language?: string, acceptLanguage?: string): Promise<AutocompleteAnswer> {
+  const parameters: Record<string, string> = { input, key: '', sessiontoken: 'a-session', type: '(cities)' };
+  if (language) parameters.language = language;
+  const response = await app.inject({
+    url: placesUrl(autocompletePath, parameters),
+    headers: acceptLanguage ? { 'accept-language': acceptLanguage } : {},
+  });
+  expect(response.statusCode).toBe(200);
+  expect(response.headers['content-type']).toMatch(/^application\/json/);
+  return response.json<AutocompleteAnswer>();
+}
+
+describe('place suggestions', () => {
+  it.each([
+    ['Моск', 'ru', 'Москва, Россия'],
+    ['моск', 'ru', 'Москва, Россия'],
+    ['МОСКВ', 'ru', 'Москва, Россия'],
+    ['mosc', 'en', 'Moscow, Russia'],
+    ['MOSC', 'en', 'Moscow, Russia'],
+    ['Моск', 'en', 'Moscow, Russia'],
+    ['mosc', 'ru', 'Москва, Россия'],
+    ['Санкт-Пет', 'ru', 'Санкт-Петербург, Россия'],
+    ['санкт пет', 'ru', 'Санкт-Петербург, Россия'],
+    ['Saint P', 'en', 'Saint Petersburg, Russia'],
+    ['Екатер', 'ru', 'Екатеринбург, Россия'],
+    ['Нижний Н', 'ru', 'Нижний Новгород, Россия'],
+    ['Казан', 'ru', 'Казань, Россия'],
+    ['Ростов-на', 'ru', 'Ростов-на-Дону, Россия'],
+    ['Новосиб', 'ru', 'Новосибирск, Россия'],
+    ['Kathm', 'en', 'Kathmandu, Nepal'],
+    ['Катм', 'ru', 'Катманду, Непал'],
+    ['Лонд', 'ru', 'Лондон, Великобритания'],
+    ['Pari', 'en', 'Paris, France'],
+  ])('"%s" (%s) offers %s first', async (input, language, description) => {
+    const answer = await suggest(input, language);
+    expect(answer.status).toBe('OK');
+    expect(answer.predictions[0].description).toBe(description);
+  });
+
+  it.each([
+    ['Питер', 'Санкт-Петербург, Россия'],
+    ['Ленинград', 'Санкт-Петербург, Россия'],
+    ['Свердловск', 'Екатеринбург, Россия'],
+    ['Горький', 'Нижний Новгород, Россия'],
+    ['Moskva', 'Москва, Россия'],
+    ['Ekaterinburg', 'Екатеринбург, Россия'],
+    ['Alma-Ata', 'Алматы, Казахстан'],
+  ])('the alternate name "%s" offers %s', async (input, description) => {
+    const answer = await suggest(input, 'ru');
+    expect(answer.predictions[0].description).toBe(description);
+  });
+
+  it.each([
+    ['Орёл', 'Орел'],
+    ['Sao Paulo', 'São Paulo'],
+    ['São Paulo', 'Sao Paulo'],
+    ['Lodz', 'Łódź'],
+  ])('"%s" and "%s" offer the same places', async (one, other) => {
+    const [a, b] = await Promise.all([suggest(one, 'en'), suggest(other, 'en')]);
+    expect(a.predictions.length).toBeGreaterThan(0);
+    expect(a.predictions).toEqual(b.predictions);
+  });
+
+  it.each(['m', 'мо', 'san', 'бере', 'new ', 'Kras', 'ekat', 'Ust'])(
+    '"%s" offers the five most populous places of all whose names start so',
+    async (input) => {
+      const answer = await suggest(input, 'en');
+      expect(answer.predictions.map((p) => p.place_id)).toEqual(mostPopulousByScan(input, 5));
+    },
+  );
+
+  it('ranks cities of one name by population', async () => {
+    const answer = await suggest('London', 'en');
+    expect(answer.predictions.slice(0, 2).map((p) => p.description)).toEqual([
+      'London, United Kingdom',
+      'London, Canada',
+    ]);
+  });
+
+  it('names the state of a city in the United States', async () => {
+    const answer = await suggest('Moscow', 'en');
+    expect(answer.predictions.map((p) => p.description)).toContain('Moscow, ID, United States');
+  });
+
+  it('narrows the places by the text after a comma', async () => {
+    const answer = await suggest('Moscow, Unit', 'en');
+    expect(answer.predictions[0].description).toBe('Moscow, ID, United States');
+    expect(answer.predictions.every((p) => p.description.endsWith('United States'))).toBe(true);
+  });
+
+  it('splits a description into the city and the rest', async () => {
+    const [moscow] = (await suggest('Моск', 'ru')).predictions;
+    expect(moscow.structured_formatting).toEqual({
+      main_text: 'Москва',
+      main_text_matched_substrings: [{ length: 4, offset: 0 }],
+      secondary_text: 'Россия',
+    });
+  });
+
+  it.each([
+    ['ru-RU,ru;q=0.9,en;q=0.8', 'Москва, Россия'],
+    ['en-GB,en;q=0.9,ru;q=0.5', 'Moscow, Russia'],
+    ['de-DE,ru;q=0.7', 'Москва, Россия'],
+    ['de-DE', 'Moscow, Russia'],
+  ])('without a language parameter, Accept-Language "%s" gives %s', async (acceptLanguage, description) => {
+    const answer = await suggest('mosc', undefined, acceptLanguage);
+    expect(answer.predictions[0].description).toBe(description);
+  });
+
+  it('prefers the language parameter to Accept-Language', async () => {
+    const answer = await suggest('mosc', 'en', 'ru-RU');
+    expect(answer.predictions[0].description).toBe('Moscow, Russia');
+  });
+});
+
+describe('suggestions for unusable input', () => {
+  it.each([
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['punctuation only', '!!!,,,'],
+    ['a name of no city', 'qqqzzzxxx'],
+    ['a very long text', 'Москва'.repeat(1000)],
+    ['a text of another script', '東京'],
+  ])('%s gives an empty list', async (_, input) => {
+    expect(await suggest(input, 'ru')).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
+  });
+
+  it('a request without input is refused in the Places way', async () => {
+    const response = await app.inject({ url: `${autocompletePath}?key=&type=(cities)` });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ predictions: [], status: 'INVALID_REQUEST' });
+  });
+
+  it('a repeated input parameter is read once', async () => {
+    const response = await app.inject({ url: `${autocompletePath}?input=mosc&input=lond&key=` });
+    expect(response.json<AutocompleteAnswer>().predictions[0].description).toBe('Moscow, Russia');
+  });
+});

@@ -1,0 +1,106 @@
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { serverSettings } from '../settings';
+import { buildCityTable, cityTableIsCurrent, minimumPopulation } from './city_table_builder.mjs';
+import { cityTableFromJson, CityTableError, readCityTable } from './city_table';
+import { placesServer, placesUrl } from './places_test_server';
+import { russianName } from './russian_name.mjs';
+import { searchKey } from './search_key.mjs';
+
+const scratch = mkdtempSync(join(tmpdir(), 'velmora-cities-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+describe('search keys', () => {
+  it.each([
+    ['Москва', 'москва'],
+    ['МОСКВА', 'москва'],
+    ['Орёл', 'орел'],
+    ['Ёлкино', 'елкино'],
+    ['São Paulo', 'sao paulo'],
+    ['Łódź', 'lodz'],
+    ['Straße', 'strasse'],
+    ['Rostov-na-Donu', 'rostov na donu'],
+    ['  St. John’s ', 'st john s'],
+    ['!!!', ''],
+  ])('"%s" is searched as "%s"', (text, key) => {
+    expect(searchKey(text)).toBe(key);
+  });
+});
+
+describe('Russian names', () => {
+  const city = (countryCode: string, asciiName: string, alternateNames: string[], geonameId = 1) => ({
+    geonameId,
+    asciiName,
+    countryCode,
+    alternateNames,
+  });
+
+  it.each([
+    ['the form that romanises to the main name', city('RU', 'Omsk', ['Omsk', 'Омск', 'Омськ', 'Омбы']), 'Омск'],
+    ['the form with the soft sign among equal romanisations', city('RU', 'Kazan', ['Казан', 'Казань', 'Къазан', 'Қазан']), 'Казань'],
+    ['the hyphenated form of a compound name', city('RU', 'Rostov-na-Donu', ['Ростов на Дону', 'Ростов-на-Дону']), 'Ростов-на-Дону'],
+    ['the form the Cyrillic spellings agree on abroad', city('FR', 'Paris', ['Париж', 'Парижь', 'Париз', 'Парис', 'Парыж', 'Паріж']), 'Париж'],
+    ['no pre-reform spelling', city('GB', 'London', ['Лондон', 'Лондонъ', 'Лондан']), 'Лондон'],
+    ['the override for a largest city', city('RU', 'Moscow', ['Москве', 'Москох', 'Москва'], 524901), 'Москва'],
+    ['nothing when only other alphabets hold a Cyrillic name', city('UA', 'Kyiv', ['Київ'], 2), ''],
+    ['nothing without Cyrillic names', city('DE', 'Berlin', ['Berlin', 'Berlino']), ''],
+  ])('%s', (_, source, name) => {
+    expect(russianName(source)).toBe(name);
+  });
+});
+
+describe('the city table', () => {
+  const defaultTable = serverSettings({}).citiesFile;
+
+  it('holds cities of at least the minimum population, most populous first', async () => {
+    (await placesServer()).close();
+    const { cities } = readCityTable(defaultTable);
+    expect(cities.length).toBeGreaterThan(100_000);
+    expect(cities.every((c, i) => c.population >= minimumPopulation && (i === 0 || cities[i - 1].population >= c.population))).toBe(true);
+    expect(cities.find((c) => c.geonameId === 524901)).toMatchObject({ name: 'Moscow', nameRu: 'Москва', country: 'RU', zone: 'Europe/Moscow' });
+  }, 120_000);
+
+  it('is not built again while it is current', () => {
+    expect(cityTableIsCurrent(defaultTable)).toBe(true);
+    expect(buildCityTable(defaultTable).built).toBe(false);
+  });
+
+  it.each([
+    ['is missing', null],
+    ['holds something else', '{"format":0}'],
+  ])('is not current when the file %s', (_, content) => {
+    const file = join(scratch, `table-${content === null ? 'missing' : 'other'}.json`);
+    if (content !== null) writeFileSync(file, content);
+    expect(cityTableIsCurrent(file)).toBe(false);
+  });
+
+  it('is not current when it is older than the GeoNames package', () => {
+    const file = join(scratch, 'old.json');
+    writeFileSync(file, '{}');
+    utimesSync(file, new Date(0), new Date(0));
+    expect(cityTableIsCurrent(file)).toBe(false);
+  });
+
+  it('is built by the server when it is missing', async () => {
+    const file = join(scratch, 'data', 'cities.json');
+    const app = await placesServer({ citiesFile: file });
+    try {
+      expect(cityTableIsCurrent(file)).toBe(true);
+      const response = await app.inject({ url: placesUrl('/maps/api/place/autocomplete/json', { input: 'mosc', language: 'en' }) });
+      expect(response.json<{ predictions: { description: string }[] }>().predictions[0].description).toBe('Moscow, Russia');
+    } finally {
+      await app.close();
+    }
+  }, 120_000);
+
+  it.each([
+    ['not an object', []],
+    ['of another format', { format: 99 }],
+    ['with a row of the wrong length', { format: 1, attribution: '', columns: ['id', 'name', 'nameRu', 'lat', 'lng', 'country', 'region', 'zone', 'population'], zones: ['UTC'], cities: [[1]], keys: '', owners: [] }],
+    ['with a key of no city', { format: 1, attribution: '', columns: ['id', 'name', 'nameRu', 'lat', 'lng', 'country', 'region', 'zone', 'population'], zones: ['UTC'], cities: [], keys: 'a', owners: [0] }],
+  ])('is refused when it is %s', (_, json) => {
+    expect(() => cityTableFromJson(json)).toThrow(CityTableError);
+  });
+});

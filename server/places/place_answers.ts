@@ -1,0 +1,146 @@
+import type { City } from './city_table';
+import { FloatNumber, type JsonValue } from './json_with_floats';
+import { searchKey } from './search_key.mjs';
+import { utcOffsetMinutes } from './utc_offset';
+
+/** The languages the answers are written in; any other asks for English. */
+export type AnswerLanguage = 'ru' | 'en';
+
+const placeIdPrefix = 'geonames-';
+
+export function placeIdOf(city: City): string {
+  return `${placeIdPrefix}${city.geonameId}`;
+}
+
+/** The GeoNames id in one of our place ids; undefined for a text of any other form. */
+export function geonameIdOf(placeId: string): number | undefined {
+  const match = /^geonames-([1-9]\d{0,9})$/.exec(placeId);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * The language of an answer: the `language` parameter when given, else the first of Russian and
+ * English in the Accept-Language header (as the Places services do), else English.
+ */
+export function answerLanguage(language: string | undefined, acceptLanguage: string | undefined): AnswerLanguage {
+  const primary = (tag: string) => tag.trim().split(/[-_]/)[0].toLowerCase();
+  if (language !== undefined && language.trim() !== '') return primary(language) === 'ru' ? 'ru' : 'en';
+  const ranked = (acceptLanguage ?? '')
+    .split(',')
+    .map((entry, order) => {
+      const [tag, ...params] = entry.split(';');
+      const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find((m) => m !== null);
+      return { language: primary(tag), weight: q ? Number(q[1]) : 1, order };
+    })
+    .filter((entry) => (entry.language === 'ru' || entry.language === 'en') && entry.weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.order - b.order);
+  return ranked.length > 0 && ranked[0].language === 'ru' ? 'ru' : 'en';
+}
+
+const countryNames = new Map<AnswerLanguage, Intl.DisplayNames>();
+
+export function countryName(code: string, language: AnswerLanguage): string {
+  let names = countryNames.get(language);
+  if (!names) {
+    names = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
+    countryNames.set(language, names);
+  }
+  try {
+    return names.of(code) ?? code;
+  } catch {
+    return code;
+  }
+}
+
+export function cityName(city: City, language: AnswerLanguage): string {
+  return language === 'ru' && city.nameRu !== '' ? city.nameRu : city.name;
+}
+
+/** What follows the city's name in its description: region (where known) and country. */
+function secondaryText(city: City, language: AnswerLanguage): string {
+  return [city.region, countryName(city.country, language)].filter((part) => part !== '').join(', ');
+}
+
+/** "City, Region, Country", the region only where the data has one. */
+export function describe(city: City, language: AnswerLanguage): string {
+  return `${cityName(city, language)}, ${secondaryText(city, language)}`;
+}
+
+/**
+ * Whether the typed text after the first comma fits the rest of the city's description, in Russian or
+ * English, from its region or from its country on: "Москва, Рос", "Moscow, ID", "Moscow, Unit".
+ */
+export function fitsQualifier(city: City, qualifier: string): boolean {
+  const typed = searchKey(qualifier);
+  if (typed === '') return true;
+  return (['ru', 'en'] as const).some((language) => {
+    const parts = [city.region, countryName(city.country, language)].filter((part) => part !== '');
+    return parts.some((_, from) => searchKey(parts.slice(from).join(' ')).startsWith(typed));
+  });
+}
+
+/** Length of the start of `name` that the typed prefix covers, 0 when the match was on another name. */
+function matchedLength(name: string, typed: string): number {
+  const prefix = searchKey(typed);
+  if (prefix === '' || !searchKey(name).startsWith(prefix)) return 0;
+  for (let length = 1; length < name.length; length++) {
+    if (searchKey(name.slice(0, length)).startsWith(prefix)) return length;
+  }
+  return name.length;
+}
+
+/** One member of the "predictions" list of an autocomplete answer. */
+export function prediction(city: City, typed: string, language: AnswerLanguage): JsonValue {
+  const mainText = cityName(city, language);
+  const secondary = secondaryText(city, language);
+  const matched = matchedLength(mainText, typed);
+  const matches = matched > 0 ? [{ length: matched, offset: 0 }] : [];
+  const parts = [mainText, ...secondary.split(', ')];
+  let offset = 0;
+  const terms = parts.map((value) => {
+    const term = { offset, value };
+    offset += value.length + 2;
+    return term;
+  });
+  return {
+    description: describe(city, language),
+    matched_substrings: matches,
+    place_id: placeIdOf(city),
+    reference: placeIdOf(city),
+    structured_formatting: { main_text: mainText, main_text_matched_substrings: matches, secondary_text: secondary },
+    terms,
+    types: ['locality', 'political', 'geocode'],
+  };
+}
+
+const detailFields = [
+  'address_components', 'formatted_address', 'geometry', 'name', 'place_id', 'types', 'utc_offset', 'utc_offset_minutes',
+] as const;
+
+/**
+ * The "result" of a details answer, with the members that `fields` asks for (all when it names none);
+ * "geometry/location" asks for "geometry", and names of fields this service does not have are ignored.
+ */
+export function placeDetails(city: City, language: AnswerLanguage, fields: string | undefined, now: Date): JsonValue {
+  const offset = utcOffsetMinutes(city.zone, now);
+  const name = cityName(city, language);
+  const components: JsonValue[] = [{ long_name: name, short_name: name, types: ['locality', 'political'] }];
+  if (city.region !== '') {
+    components.push({ long_name: city.region, short_name: city.region, types: ['administrative_area_level_1', 'political'] });
+  }
+  components.push({ long_name: countryName(city.country, language), short_name: city.country, types: ['country', 'political'] });
+  const all: Record<(typeof detailFields)[number], JsonValue> = {
+    address_components: components,
+    formatted_address: describe(city, language),
+    geometry: { location: { lat: new FloatNumber(city.lat), lng: new FloatNumber(city.lng) } },
+    name,
+    place_id: placeIdOf(city),
+    types: ['locality', 'political'],
+    utc_offset: offset,
+    utc_offset_minutes: offset,
+  };
+  const asked = new Set((fields ?? '').split(',').map((field) => field.trim().split('/')[0]).filter((f) => f !== ''));
+  const result: Record<string, JsonValue> = {};
+  for (const field of detailFields) if (asked.size === 0 || asked.has(field)) result[field] = all[field];
+  return result;
+}
