@@ -1,0 +1,76 @@
+import { format } from 'date-fns';
+import { PracticeContentModel, PracticeModel } from '../data/models/practice_model';
+import { CourseEntity, PracticeContentEntity, TextEntity } from './entities/course_entity';
+
+/** A course as the screens get it; `showPractice` decides whether the course counts as started. */
+export function courseFromModel(m: PracticeModel, showPractice: boolean): CourseEntity {
+  return new CourseEntity({
+    idCourse: m.idCourse,
+    description: m.description,
+    name: m.name,
+    duration: m.duration,
+    practiceTime: m.practiceTime,
+    showPractice,
+    practices: m.practices.map(
+      (t) =>
+        new PracticeContentEntity({
+          text: new TextEntity({ isChecked: t.checked === 1, text: t.text }),
+          title: t.title,
+          description: t.description,
+          dataComplete: t.dataComplete,
+        }),
+    ),
+  });
+}
+
+/** Back to the stored form. Every course the screens can change has been started, so `showPractice` is 1. */
+export function courseToModel(e: CourseEntity): PracticeModel {
+  return new PracticeModel({
+    idCourse: e.idCourse,
+    description: e.description,
+    name: e.name,
+    duration: e.duration,
+    practiceTime: e.practiceTime,
+    showPractice: 1,
+    practices: e.practices.map(
+      (t) =>
+        new PracticeContentModel({
+          title: t.title,
+          text: t.text.text,
+          description: t.description,
+          dataComplete: t.dataComplete,
+          checked: t.text.isChecked ? 1 : 0,
+        }),
+    ),
+  });
+}
+
+/** The date a task is opened on, as stored: day without leading zero, two-digit month, full year ("5 03 2024"). */
+export function openedOnText(now: number): string {
+  return format(now, 'd MM y');
+}
+
+/**
+ * The courses with task `index` of the first course changed; undefined when there is no such task, in which
+ * case nothing is to change or be stored.
+ */
+export function changeFirstCourseTask(
+  courses: readonly CourseEntity[],
+  index: number,
+  change: (task: PracticeContentEntity) => PracticeContentEntity,
+): CourseEntity[] | undefined {
+  const first = courses[0];
+  if (!first || !Number.isInteger(index) || index < 0 || index >= first.practices.length) return undefined;
+  const practices = first.practices.map((t, i) => (i === index ? change(t) : t));
+  return [first.copyWith({ practices }), ...courses.slice(1)];
+}
+
+/** Task `index` ticked off; its text, title, description and date stay. */
+export function checkTask(task: PracticeContentEntity): PracticeContentEntity {
+  return task.copyWith({ text: task.text.copyWith({ isChecked: true }) });
+}
+
+/** Task opened today; its text, check mark, title and description stay. */
+export function openTask(task: PracticeContentEntity, now: number): PracticeContentEntity {
+  return task.copyWith({ dataComplete: openedOnText(now) });
+}

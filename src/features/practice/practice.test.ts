@@ -1,0 +1,255 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SqliteDatabase } from '../../platform/sqlite';
+import { clearRequestLog, getRequestLog } from '../api/api_service';
+import { apiService, databaseWithTables, person, recordStates, settingsUtil } from '../api/testing/fixtures';
+import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
+import { SettingsEntity } from '../settings/domain/entities/settings_entity';
+import type { SettingsUtil } from '../settings/presentation/settings_utils';
+import { PracticeDataSource } from './data/datasources/practice_datasource';
+import { PracticeContentModel, PracticeModel } from './data/models/practice_model';
+import { PracticeRepository } from './data/repositories/practice_repository';
+import { PracticeRepositoryDomainImpl } from './domain/repositories/practice_repository_domain';
+import { PracticeBloc } from './presentation/bloc/practice_bloc';
+import type { PracticeBlocState } from './presentation/bloc/practice_bloc_state';
+
+/** 5 March 2024, local noon: the day is the same in every time zone the tests may run in. */
+const now = new Date(2024, 2, 5, 12).getTime();
+
+const course = {
+  idCourse: 3,
+  titleCourse: 'Calm',
+  descriptionCourse: 'Seven quiet days',
+  duration: 21,
+  practiceTime: '10 min',
+  title: 'Breathe',
+  description: 'Slowly',
+  dataComplete: '',
+  checked: 0,
+  texts: ['one', 'two', 'three'],
+};
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answerJson('/getPractice', [course]);
+});
+
+interface Chain {
+  bloc: PracticeBloc;
+  settings: SettingsUtil;
+}
+
+/** A practice chain over `db`, as the app wires it at start-up (the settings read first). */
+async function practiceChain(db: SqliteDatabase, baseUrl = server.baseUrl, clock = () => now): Promise<Chain> {
+  const settings = settingsUtil(db);
+  await settings.initSettings();
+  const repository = new PracticeRepository(new PracticeDataSource(apiService(baseUrl), db));
+  return { bloc: new PracticeBloc(new PracticeRepositoryDomainImpl(repository, settings, clock)), settings };
+}
+
+function courses(state: PracticeBlocState) {
+  if (state.kind !== 'loaded') throw new Error(`expected a loaded course, got ${state.kind}`);
+  return state.practice;
+}
+
+const tasks = (state: PracticeBlocState) =>
+  courses(state)[0].practices.map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
+
+const storedRows = (db: SqliteDatabase) => db.rawQuery('SELECT * FROM practice');
+
+describe('the practice course', () => {
+  it('is fetched once, opens its first task, and after a restart comes from the table without a request', async () => {
+    const db = await databaseWithTables();
+    const { bloc, settings } = await practiceChain(db);
+    const states = recordStates(bloc);
+    await bloc.getPractice('ru', person());
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    expect(courses(bloc.state)[0]).toMatchObject({
+      idCourse: 3,
+      name: 'Calm',
+      description: 'Seven quiet days',
+      duration: 21,
+      practiceTime: '10 min',
+      showPractice: false,
+    });
+    expect(courses(bloc.state)[0].practices.map((t) => [t.title, t.description])).toEqual([
+      ['Breathe', 'Slowly'],
+      ['Breathe', 'Slowly'],
+      ['Breathe', 'Slowly'],
+    ]);
+    expect(tasks(bloc.state)).toEqual([
+      ['one', '5 03 2024', false],
+      ['two', '', false],
+      ['three', '', false],
+    ]);
+    expect(settings.settings.practiceGetTimestamp).toBe(now);
+
+    await bloc.setCheckPractice(0);
+    const restarted = await practiceChain(db, server.baseUrl, () => now + 1000);
+    await restarted.bloc.getPractice('ru', person());
+    expect(server.requests).toHaveLength(1);
+    expect(tasks(restarted.bloc.state)).toEqual([
+      ['one', '5 03 2024', true],
+      ['two', '', false],
+      ['three', '', false],
+    ]);
+    expect(restarted.settings.settings.practiceGetTimestamp).toBe(now);
+  });
+
+  it('delivers a ticked task as Shown with the old courses, then Loaded with the new, and stores it', async () => {
+    const db = await databaseWithTables();
+    const { bloc } = await practiceChain(db);
+    await bloc.getPractice('en', person());
+    const before = courses(bloc.state);
+    const states = recordStates(bloc);
+    await bloc.setCheckPractice(0);
+    expect(states.map((s) => s.kind)).toEqual(['shown', 'loaded']);
+    expect(states[0].practice).toBe(before);
+    expect(tasks(bloc.state)[0]).toEqual(['one', '5 03 2024', true]);
+  });
+
+  it('opens a task with the date of the day in "d MM y"', async () => {
+    const db = await databaseWithTables();
+    const { bloc } = await practiceChain(db, server.baseUrl, () => new Date(2024, 10, 25, 12).getTime());
+    await bloc.getPractice('en', person());
+    await bloc.getNextPractice(1);
+    expect(tasks(bloc.state).map(([, date]) => date)).toEqual(['25 11 2024', '25 11 2024', '']);
+    const stored = JSON.parse(String((await storedRows(db))[0].practices)) as { dataComplete: string }[];
+    expect(stored.map((t) => t.dataComplete)).toEqual(['25 11 2024', '25 11 2024', '']);
+  });
+
+  it('after resetPractice fetches the course again and opens its first task anew', async () => {
+    const db = await databaseWithTables();
+    const { bloc, settings } = await practiceChain(db);
+    await bloc.getPractice('ru', person());
+    await bloc.getNextPractice(1);
+    await bloc.resetPractice();
+    expect(bloc.state.kind).toBe('initial');
+    expect(await storedRows(db)).toEqual([]);
+    expect(settings.settings.practiceGetTimestamp).toBe(now);
+
+    await bloc.getPractice('ru', person());
+    expect(server.requests).toHaveLength(2);
+    expect(tasks(bloc.state).map(([, date]) => date)).toEqual(['5 03 2024', '', '']);
+  });
+
+  it('stores the course rows in the practice columns, with no showPractice column', async () => {
+    const db = await databaseWithTables();
+    const { bloc } = await practiceChain(db);
+    await bloc.getPractice('ru', person());
+    const [row] = await storedRows(db);
+    expect(Object.keys(row)).toEqual(['nameCurse', 'duration', 'idCourse', 'description', 'practiceTime', 'practices']);
+    expect(JSON.parse(String(row.practices))[0]).toEqual({
+      title: 'Breathe',
+      text: 'one',
+      description: 'Slowly',
+      checked: 0,
+      dataComplete: '5 03 2024',
+    });
+  });
+
+  it('logs the request before it is sent, so a failed one is logged too', async () => {
+    clearRequestLog();
+    const { bloc } = await practiceChain(await databaseWithTables(), await refusedBaseUrl());
+    await bloc.getPractice('en', person({ male: 'other' }));
+    expect(getRequestLog()).toMatch(/^\n\nAPI getPractice\nlang=en\nmale=2\nname=Anna Maria\ndate=1990-07-14 08:30:00\n/);
+  });
+
+  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused', string]>([
+    ['the connection is refused', 'refused', 'NoInternet'],
+    ['the backend answers HTTP 500', { status: 500 }, 'ServerError'],
+    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: JSON.stringify([course]) }, 'ServerError'],
+    ['the answer holds no course', { contentType: 'application/json', body: '[]' }, 'ServerError'],
+    [
+      'the course has no "texts"',
+      { contentType: 'application/json', body: JSON.stringify([{ ...course, texts: undefined }]) },
+      'ServerError',
+    ],
+    ['the answer is an object', { contentType: 'application/json', body: '{}' }, 'ServerError'],
+  ])('when %s ends in %s, stores nothing and keeps the timestamp', async (_, failure, kind) => {
+    const db = await databaseWithTables();
+    let baseUrl = server.baseUrl;
+    if (failure === 'refused') baseUrl = await refusedBaseUrl();
+    else server.answer('/getPractice', failure);
+    const { bloc, settings } = await practiceChain(db, baseUrl);
+    await settings.updateSettings(new SettingsEntity({ practiceGetTimestamp: 42 }));
+    await bloc.getPractice('ru', person());
+    expect(bloc.state).toMatchObject({ kind: 'error', message: kind });
+    expect(await storedRows(db)).toEqual([]);
+    expect(settings.settings.practiceGetTimestamp).toBe(42);
+    expect((await settingsUtilAfterRestart(db)).practiceGetTimestamp).toBe(42);
+  });
+
+  it('reads an unreadable stored row as an empty cache and fetches', async () => {
+    const db = await databaseWithTables();
+    await db.insert('practice', {
+      nameCurse: 'Old',
+      duration: null,
+      idCourse: 1,
+      description: '',
+      practiceTime: '',
+      practices: '[]',
+    });
+    const { bloc } = await practiceChain(db);
+    await bloc.getPractice('ru', person());
+    expect(server.requests).toHaveLength(1);
+    expect(courses(bloc.state)[0].name).toBe('Calm');
+  });
+
+  it('fails before any request when the date text reads in neither pattern', async () => {
+    const { bloc } = await practiceChain(await databaseWithTables());
+    await bloc.getPractice('ru', person({ date: '' }));
+    expect(bloc.state.kind).toBe('error');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['no course is held', undefined],
+    ['the task does not exist', 5],
+  ])('a progress operation when %s changes and stores nothing', async (_, index) => {
+    const db = await databaseWithTables();
+    const { bloc } = await practiceChain(db);
+    if (index !== undefined) await bloc.getPractice('ru', person());
+    const held = bloc.state.practice ?? [];
+    const states = recordStates(bloc);
+    await bloc.setCheckPractice(index ?? 0);
+    await bloc.getNextPractice(index ?? 0);
+    expect(states.map((s) => s.kind)).toEqual(['shown', 'loaded', 'shown', 'loaded']);
+    expect(courses(bloc.state)).toEqual(held);
+    expect((await storedRows(db)).length).toBe(index === undefined ? 0 : 1);
+  });
+});
+
+async function settingsUtilAfterRestart(db: SqliteDatabase) {
+  const settings = settingsUtil(db);
+  await settings.initSettings();
+  return settings.settings;
+}
+
+describe('course answers', () => {
+  it('gives every task the course-level attributes', () => {
+    const m = PracticeModel.fromJson({ ...course, checked: 1, dataComplete: '1 01 2024' });
+    expect(m.practices).toEqual(
+      ['one', 'two', 'three'].map(
+        (text) =>
+          new PracticeContentModel({ title: 'Breathe', text, description: 'Slowly', dataComplete: '1 01 2024', checked: 1 }),
+      ),
+    );
+  });
+
+  it.each<[string, unknown, Partial<PracticeModel>]>([
+    ['an empty object', {}, { idCourse: 0, name: '', description: '', duration: 0, practiceTime: '', showPractice: 0 }],
+    ['a course without "texts"', { titleCourse: 'T' }, { name: 'T', practices: [] }],
+    ['a started course', { showPractice: 1, texts: [] }, { showPractice: 1 }],
+  ])('reads %s with defaults', (_, json, expected) => {
+    expect(PracticeModel.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([[{ texts: [1] }], [{ idCourse: '3' }], [{ duration: 1.5 }], [null], ['course']])('refuses %j', (json) => {
+    expect(() => PracticeModel.fromJson(json)).toThrow();
+  });
+});

@@ -1,0 +1,32 @@
+import type { ErrorKind } from '../../../api/api_error';
+import type { CourseEntity } from '../../domain/entities/course_entity';
+
+export class PracticeBlocInitial {
+  readonly kind = 'initial';
+  readonly practice = undefined;
+}
+export class PracticeBlocLoading {
+  readonly kind = 'loading';
+  readonly practice = undefined;
+}
+export class PracticeBlocLoaded {
+  readonly kind = 'loaded';
+  constructor(readonly practice: readonly CourseEntity[]) {}
+}
+/** The courses just before a change; always followed by the `PracticeBlocLoaded` of the changed courses. */
+export class PracticeBlocShown {
+  readonly kind = 'shown';
+  constructor(readonly practice: readonly CourseEntity[]) {}
+}
+export class PracticeBlocError {
+  readonly kind = 'error';
+  readonly practice = undefined;
+  constructor(readonly message: ErrorKind) {}
+}
+
+export type PracticeBlocState =
+  | PracticeBlocInitial
+  | PracticeBlocLoading
+  | PracticeBlocLoaded
+  | PracticeBlocShown
+  | PracticeBlocError;

@@ -1,0 +1,74 @@
+import type { ErrorKind } from '../../../api/api_error';
+import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { CourseEntity } from '../../../practice/domain/entities/course_entity';
+import type { RelationshipEntity } from '../../domain/entities/relationship_entity';
+
+export interface RelationshipStateFields {
+  first?: VelmoraEntity;
+  second?: VelmoraEntity;
+  relationships?: readonly RelationshipEntity[];
+  practice?: readonly CourseEntity[];
+}
+
+abstract class RelationshipBlocStateBase implements RelationshipStateFields {
+  readonly first?: VelmoraEntity;
+  readonly second?: VelmoraEntity;
+  readonly relationships?: readonly RelationshipEntity[];
+  readonly practice?: readonly CourseEntity[];
+
+  constructor(f: RelationshipStateFields = {}) {
+    this.first = f.first;
+    this.second = f.second;
+    this.relationships = f.relationships;
+    this.practice = f.practice;
+  }
+}
+
+/** The stored pair, or none. */
+export class RelationshipBlocInitial extends RelationshipBlocStateBase {
+  readonly kind = 'initial';
+  constructor(first?: VelmoraEntity, second?: VelmoraEntity) {
+    super({ first, second });
+  }
+}
+/** The pair being computed. */
+export class RelationshipBlocLoading extends RelationshipBlocStateBase {
+  readonly kind = 'loading';
+  constructor(first?: VelmoraEntity, second?: VelmoraEntity) {
+    super({ first, second });
+  }
+}
+export class RelationshipBlocLoaded extends RelationshipBlocStateBase {
+  readonly kind = 'loaded';
+}
+/** A copy of the state it replaces, so that the `RelationshipBlocLoaded` of a changed course is delivered. */
+export class RelationshipBlocShowPracice extends RelationshipBlocStateBase {
+  readonly kind = 'showPractice';
+}
+export class RelationshipBlocError extends RelationshipBlocStateBase {
+  readonly kind = 'error';
+  constructor(
+    first: VelmoraEntity | undefined,
+    second: VelmoraEntity | undefined,
+    readonly message: ErrorKind,
+  ) {
+    super({ first, second });
+  }
+}
+
+export type RelationshipBlocState =
+  | RelationshipBlocInitial
+  | RelationshipBlocLoading
+  | RelationshipBlocLoaded
+  | RelationshipBlocShowPracice
+  | RelationshipBlocError;
+
+/**
+ * States of one kind are equal whatever they carry, so a state of the kind already held is not delivered;
+ * `RelationshipBlocInitial` states are equal only for the same pair, so dropping a restored pair is delivered.
+ */
+export function relationshipBlocStateEquals(a: RelationshipBlocState, b: RelationshipBlocState): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a.kind === 'initial') return a.first?.id === b.first?.id && a.second?.id === b.second?.id;
+  return true;
+}

@@ -1,0 +1,327 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SqliteDatabase } from '../../platform/sqlite';
+import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { createTableStatements, hasColumn } from '../../shared/base/database_service';
+import { clearRequestLog, getRequestLog } from '../api/api_service';
+import { apiService, databaseWithTables, person, recordStates } from '../api/testing/fixtures';
+import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
+import { VelmoraDataSource } from '../child_bloc/data/datasources/velmora_datasource';
+import { VelmoraRepository } from '../child_bloc/data/repositories/velmora_repository';
+import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import { VelmoraRepositoryDomainImpl } from '../child_bloc/domain/repositories/velmora_repository_domain';
+import { RelationshipDataSource } from './data/datasources/relationship_datasource';
+import { RelationshipRepository } from './data/repositories/relationship_repository';
+import { RelationshipRepositoryDomainImpl } from './domain/repositories/relationship_repository_domain';
+import { RelationshipBloc } from './presentation/bloc/relationship_bloc';
+import type { RelationshipBlocState } from './presentation/bloc/relationship_bloc_state';
+
+const now = new Date(2024, 2, 5, 12).getTime();
+
+const course = (idCourse: number) => ({
+  idCourse,
+  titleCourse: `Course ${idCourse}`,
+  descriptionCourse: 'Together',
+  duration: 7,
+  practiceTime: '15 min',
+  title: 'Listen',
+  description: 'To each other',
+  texts: ['one', 'two', 'three'],
+});
+
+const section = (title: string, index?: number) => ({
+  title,
+  description: `${title} card`,
+  texts: [`${title} 1`, `${title} 2`],
+  index,
+});
+
+const report = {
+  relationships: [section('Second', 2), section('First', 1), section('Unnumbered')],
+  practice: [course(1), course(2)],
+};
+
+const anna = person({ id: 1, name: 'Anna' });
+const boris = person({ id: 2, name: 'Boris', male: 'boy' });
+const clara = person({ id: 3, name: 'Clara' });
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answerJson('/getRelationship', report);
+});
+
+let dataSource: RelationshipDataSource;
+
+/** A relationship chain over `db`, with the people stored in it. */
+async function relationshipBloc(db: SqliteDatabase, baseUrl = server.baseUrl, clock = () => now) {
+  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
+  if ((await people.getChilds().catch(() => [])).length === 0) {
+    for (const p of [anna, boris, clara]) await people.insertChild(p).catch(() => undefined);
+  }
+  dataSource = new RelationshipDataSource(apiService(baseUrl), db);
+  return new RelationshipBloc(new RelationshipRepositoryDomainImpl(new RelationshipRepository(dataSource), clock), people);
+}
+
+/** The stored report, once the writes started so far have finished. */
+async function stored(db: SqliteDatabase) {
+  await dataSource.getRelationshipFromBase();
+  return {
+    sections: (await db.rawQuery('SELECT title, description, texts FROM relationships ORDER BY rowid')).map((r) => r.title),
+    courses: await db.rawQuery('SELECT * FROM relationshipsPractice ORDER BY rowid').catch(() => []),
+    pair: await db.rawQuery('SELECT first, second FROM relationshipsChildIds'),
+  };
+}
+
+function loaded(state: RelationshipBlocState) {
+  if (state.kind !== 'loaded') throw new Error(`expected a loaded report, got ${state.kind}`);
+  return { ...state, relationships: state.relationships ?? [], practice: state.practice ?? [] };
+}
+
+const firstCourseTasks = (state: RelationshipBlocState) =>
+  loaded(state).practice[0].practices.map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
+
+describe('the compatibility report', () => {
+  it('is fetched once, shown sorted by index, stored with the pair, and then served from the tables', async () => {
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    const states = recordStates(bloc);
+    await bloc.getRelationship(anna, boris, 'ru');
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    expect(states[0]).toMatchObject({ first: anna, second: boris });
+    const shown = loaded(bloc.state);
+    expect(shown.relationships.map((s) => s.title)).toEqual(['Unnumbered', 'First', 'Second']);
+    expect(shown.relationships[1]).toMatchObject({ description: 'First card', texts: ['First 1', 'First 2'] });
+    expect(shown.practice.map((c) => [c.name, c.showPractice, c.practices.length])).toEqual([
+      ['Course 1', false, 3],
+      ['Course 2', false, 3],
+    ]);
+    // The soulmate course opens no task when it is fetched.
+    expect(firstCourseTasks(bloc.state).map(([, date]) => date)).toEqual(['', '', '']);
+
+    const after = await stored(db);
+    expect(after.sections).toEqual(['Unnumbered', 'First', 'Second']);
+    expect(after.courses.map((c) => c.idCourse)).toEqual([1, 2]);
+    expect(after.pair).toEqual([{ first: 1, second: 2 }]);
+
+    // Not keyed by pair: whatever is stored is served, and the new pair is recorded.
+    await bloc.getRelationship(anna, clara, 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(loaded(bloc.state).relationships.map((s) => s.title)).toEqual(['Unnumbered', 'First', 'Second']);
+    expect(await bloc.getRelationshipsChildIds()).toEqual([1, 3]);
+  });
+
+  it('logs the request before it is sent, with the values of both people', async () => {
+    clearRequestLog();
+    const bloc = await relationshipBloc(await databaseWithTables(), await refusedBaseUrl());
+    await bloc.getRelationship(anna, boris, 'en');
+    const log = getRequestLog();
+    expect(log).toMatch(/^\n\nAPI getRelationships\nlang=en\nmale=0\nname=Anna\ndate=1990-07-14 08:30:00\nlat=55.75\n/);
+    expect(log).toMatch(/\nts=\d+\nmale2=1\nname2=Boris\ndate2=1990-07-14 08:30:00\nlat2=55.75\nlon2=37.62\ncc2=RU\n/);
+    expect(log).toMatch(/\nts2=\d+$/);
+  });
+
+  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused', string]>([
+    ['the connection is refused', 'refused', 'NoInternet'],
+    ['the backend answers HTTP 500', { status: 500 }, 'ServerError'],
+    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: JSON.stringify(report) }, 'ServerError'],
+    ['a section has the wrong shape', { contentType: 'application/json', body: '{"relationships":[1]}' }, 'ServerError'],
+    ['the answer is an array', { contentType: 'application/json', body: '[]' }, 'ServerError'],
+  ])('when %s ends in %s with the pair kept for a retry, and writes no report', async (_, failure, kind) => {
+    const db = await databaseWithTables();
+    let baseUrl = server.baseUrl;
+    if (failure === 'refused') baseUrl = await refusedBaseUrl();
+    else server.answer('/getRelationship', failure);
+    const bloc = await relationshipBloc(db, baseUrl);
+    await bloc.getRelationship(anna, boris, 'ru');
+    expect(bloc.state).toMatchObject({ kind: 'error', message: kind, first: anna, second: boris });
+    const after = await stored(db);
+    expect(after.sections).toEqual([]);
+    expect(after.courses).toEqual([]);
+  });
+
+  it('fails before any request when a date text reads in neither pattern', async () => {
+    const bloc = await relationshipBloc(await databaseWithTables());
+    await bloc.getRelationship(anna, boris.copyWith({ date: '31-12-1990' }), 'ru');
+    expect(bloc.state).toMatchObject({ kind: 'error', first: anna });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('an answer without "relationships" gives an empty report that is fetched again next time', async () => {
+    server.answerJson('/getRelationship', { practice: [course(1)] });
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    await bloc.getRelationship(anna, boris, 'ru');
+    expect(loaded(bloc.state).relationships).toEqual([]);
+    await bloc.getRelationship(anna, boris, 'ru');
+    expect(server.requests).toHaveLength(2);
+    expect((await stored(db)).courses).toHaveLength(1);
+  });
+
+  it('reads an unreadable stored course as an empty cache and fetches', async () => {
+    const db = await databaseWithTables();
+    await db.insert('relationships', { title: 'Old', description: 'Old', texts: 'old' });
+    await db.insert('relationshipsPractice', { nameCurse: 'Old', practices: 'not JSON' });
+    const bloc = await relationshipBloc(db);
+    await bloc.getRelationship(anna, boris, 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(loaded(bloc.state).relationships.map((s) => s.title)).toEqual(['Unnumbered', 'First', 'Second']);
+  });
+
+  it.each([
+    ['a table without the column', createTableStatements],
+    ['no table yet', createTableStatements.filter((s) => !s.includes('relationshipsPractice'))],
+  ])('with %s gains the showPractice column on the first write and stores every course once', async (_, statements) => {
+    const db = await openMemoryDatabase();
+    for (const sql of statements) await db.execute(sql);
+    const bloc = await relationshipBloc(db);
+    await bloc.getRelationship(anna, boris, 'ru');
+    const after = await stored(db);
+    expect(await hasColumn(db, 'relationshipsPractice', 'showPractice')).toBe(true);
+    expect(after.courses.map((c) => [c.idCourse, c.nameCurse, c.showPractice])).toEqual([
+      [1, 'Course 1', 0],
+      [2, 'Course 2', 0],
+    ]);
+  });
+});
+
+describe('the soulmate course', () => {
+  async function loadedBloc(db: SqliteDatabase, clock = () => now) {
+    const bloc = await relationshipBloc(db, server.baseUrl, clock);
+    await bloc.getRelationship(anna, boris, 'ru');
+    return bloc;
+  }
+
+  it('is started, ticked and opened with each change delivered as ShowPracice then Loaded', async () => {
+    const db = await databaseWithTables();
+    const bloc = await loadedBloc(db);
+    const states = recordStates(bloc);
+    await bloc.showPractice();
+    await bloc.getNextPractice(0);
+    await bloc.setCheckPractice(0);
+    expect(states.map((s) => s.kind)).toEqual(['showPractice', 'loaded', 'showPractice', 'loaded', 'showPractice', 'loaded']);
+    expect(states[0]).toMatchObject({ first: anna, second: boris });
+    expect(loaded(bloc.state).practice.map((c) => c.showPractice)).toEqual([true, false]);
+    expect(firstCourseTasks(bloc.state)).toEqual([
+      ['one', '5 03 2024', true],
+      ['two', '', false],
+      ['three', '', false],
+    ]);
+    expect(loaded(bloc.state).relationships).toHaveLength(3);
+  });
+
+  it('is read back after a restart as started, with its dates and check marks', async () => {
+    const db = await databaseWithTables();
+    const bloc = await loadedBloc(db);
+    await bloc.showPractice();
+    await bloc.getNextPractice(0);
+    await bloc.setCheckPractice(0);
+
+    const restarted = await relationshipBloc(db);
+    await restarted.initRelationship();
+    expect(restarted.state).toMatchObject({ kind: 'initial', first: { id: 1, name: 'Anna' }, second: { id: 2 } });
+    const { first, second } = restarted.state;
+    await restarted.getRelationship(first as VelmoraEntity, second as VelmoraEntity, 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(loaded(restarted.state).practice.map((c) => c.showPractice)).toEqual([true, true]);
+    expect(firstCourseTasks(restarted.state)).toEqual([
+      ['one', '5 03 2024', true],
+      ['two', '', false],
+      ['three', '', false],
+    ]);
+    expect(loaded(restarted.state).relationships.map((s) => s.title)).toEqual(['Unnumbered', 'First', 'Second']);
+  });
+
+  it('getNextPractice(2) dates task 2 today and leaves the others as they were', async () => {
+    const db = await databaseWithTables();
+    const bloc = await loadedBloc(db, () => new Date(2024, 0, 9, 12).getTime());
+    await bloc.getNextPractice(0);
+    await bloc.getNextPractice(1);
+    const before = firstCourseTasks(bloc.state);
+    const later = await relationshipBloc(db, server.baseUrl, () => new Date(2024, 0, 11, 12).getTime());
+    await later.getRelationship(anna, boris, 'ru');
+    await later.getNextPractice(2);
+    expect(firstCourseTasks(later.state)).toEqual([before[0], before[1], ['three', '11 01 2024', false]]);
+  });
+
+  it('a progress operation with no course changes and stores nothing', async () => {
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    const states = recordStates(bloc);
+    await bloc.setCheckPractice(0);
+    expect(states.map((s) => s.kind)).toEqual(['showPractice', 'loaded']);
+    expect(loaded(bloc.state).practice).toEqual([]);
+    expect((await stored(db)).courses).toEqual([]);
+  });
+});
+
+describe('the stored pair', () => {
+  it('is restored at start-up, and its report then comes from the tables without a request', async () => {
+    const db = await databaseWithTables();
+    await (await relationshipBloc(db)).getRelationship(anna, boris, 'ru');
+    const restarted = await relationshipBloc(db);
+    const states = recordStates(restarted);
+    await restarted.initRelationship();
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ kind: 'initial', first: { id: 1 }, second: { id: 2 }, relationships: undefined });
+    await restarted.getRelationship(restarted.state.first as VelmoraEntity, restarted.state.second as VelmoraEntity, 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(restarted.state.kind).toBe('loaded');
+  });
+
+  it('is absent at start-up on a fresh installation', async () => {
+    const bloc = await relationshipBloc(await openMemoryDatabase());
+    await bloc.initRelationship();
+    expect(bloc.state).toMatchObject({ kind: 'initial', first: undefined, second: undefined });
+    expect(await bloc.getRelationshipsChildIds()).toEqual([]);
+  });
+
+  it('survives deleting a person outside it', async () => {
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    await bloc.getRelationship(anna, boris, 'ru');
+    const states = recordStates(bloc);
+    expect(await bloc.checkRelationshipsAfterDeleteChildFromOther(clara.id)).toEqual([1, 2]);
+    expect(states).toEqual([]);
+    const after = await stored(db);
+    expect(after.sections).toHaveLength(3);
+    expect(after.courses).toHaveLength(2);
+  });
+
+  it.each([
+    ['the first', anna.id],
+    ['the second', boris.id],
+  ])('is dissolved with its report when %s person is deleted', async (_, id) => {
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    await bloc.getRelationship(anna, boris, 'ru');
+    expect(await bloc.checkRelationshipsAfterDeleteChildFromOther(id)).toEqual([]);
+    expect(bloc.state).toMatchObject({ kind: 'initial', first: undefined });
+    expect(await stored(db)).toEqual({ sections: [], courses: [], pair: [] });
+  });
+
+  it('restored at start-up and then dissolved by a deletion returns the screen to the choice of two people', async () => {
+    const db = await databaseWithTables();
+    await (await relationshipBloc(db)).getRelationship(anna, boris, 'ru');
+    const restarted = await relationshipBloc(db);
+    await restarted.initRelationship();
+    const states = recordStates(restarted);
+    await restarted.checkRelationshipsAfterDeleteChildFromOther(boris.id);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ kind: 'initial', first: undefined, second: undefined });
+  });
+
+  it('is dropped with its report by resetRelationship, even right after a fetch', async () => {
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    await bloc.getRelationship(anna, boris, 'ru');
+    await bloc.resetRelationship();
+    expect(bloc.state).toMatchObject({ kind: 'initial', first: undefined });
+    expect(await stored(db)).toEqual({ sections: [], courses: [], pair: [] });
+    await bloc.getRelationship(anna, clara, 'ru');
+    expect(server.requests).toHaveLength(2);
+  });
+});
