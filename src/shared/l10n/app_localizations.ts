@@ -1,10 +1,250 @@
-/** One member per user-visible message. Both languages implement it, so a message cannot exist in one only. */
+/** A piece of a sentence that the screen styles apart: the user's own values in a summary, or a link. */
+export interface TextSegment {
+  readonly text: string;
+  /** The segment is one of the person's values (drawn in the value colour). */
+  readonly isValue?: boolean;
+}
+
+/**
+ * One member per user-visible message. Both languages implement it, so a message cannot exist in one only.
+ *
+ * Texts in the dialog markup use "<c>"…"</c>" for highlighted words and "<p></p>" for a line break (two of
+ * them leave an empty line between paragraphs).
+ */
 export interface AppLocalizations {
   readonly localeName: 'ru' | 'en';
+
+  // ── Start-up ──────────────────────────────────────────────────────────────────────────────────────────
   /** The app is held by another tab of the same browser. */
   readonly alreadyOpenInAnotherTab: string;
   /** The browser gave no persistent storage. */
   readonly storageNotPersistent: string;
   /** The database could not be opened at all. */
   readonly databaseFailed: string;
+
+  // ── Common ────────────────────────────────────────────────────────────────────────────────────────────
+  /** The product name as shown in headers and name lines. */
+  readonly appName: string;
+  readonly continueButton: string;
+  /** "Get Started!": onboarding, identity screen, message dialog. */
+  readonly getStarted: string;
+  readonly cancel: string;
+  readonly calculate: string;
+  /** "Edit" (correct the data): confirmation and edit screens. */
+  readonly edit: string;
+  readonly save: string;
+  readonly delete: string;
+  readonly male: string;
+  readonly female: string;
+  readonly pronounHe: string;
+  readonly pronounShe: string;
+  readonly pronounThey: string;
+  /** Accessible name of the back buttons. */
+  readonly back: string;
+  /** Accessible name of loading indicators. */
+  readonly loading: string;
+  /** Accessible name of the clear button of text fields. */
+  readonly clearText: string;
+  readonly partOfDayNight: string;
+  readonly partOfDayMorning: string;
+  readonly partOfDayDay: string;
+  readonly partOfDayEvening: string;
+
+  // ── Launch and onboarding ─────────────────────────────────────────────────────────────────────────────
+  readonly helloGreeting: string;
+  readonly helloIAm: string;
+  /** Two lines, split at the "\n". */
+  readonly helloDescription: string;
+  /** The consent notice: prefix, a space, the terms link, the joint, the privacy link. */
+  readonly consentNoticePrefix: string;
+  readonly consentNoticeTermsLink: string;
+  readonly consentNoticeAnd: string;
+  readonly consentNoticePrivacyLink: string;
+  readonly questionTitle: string;
+  readonly answerUnderstandMyself: string;
+  readonly answerUnlockPotential: string;
+  readonly answerCheckCompatibility: string;
+  readonly answerOtherVariant: string;
+  readonly questionSelectAnswerHint: string;
+
+  // ── Registration ──────────────────────────────────────────────────────────────────────────────────────
+  /** "Step 1 of 4" … "Step 4 of 4". */
+  stepCounter(step: number): string;
+  readonly registration1Title: string;
+  readonly registration1NameHint: string;
+  readonly registration1NameQuestion: string;
+  /** Gender label on English devices and on screens lower than 580. */
+  readonly genderLabelShort: string;
+  readonly genderLabelLong: string;
+  /** "Hello, <name>!" */
+  registration2Title(name: string): string;
+  readonly registration2Paragraph: string;
+  readonly registration2Question: string;
+  /** Two sentences: the data are never used for advertising and stay part of the user's relationship with us. */
+  readonly registration2PrivacyAssurance: string;
+  readonly enterDate: string;
+  readonly registration3Title: string;
+  readonly registration3Paragraph: string;
+  readonly timeOfBirth: string;
+  readonly enterTime: string;
+  readonly dontKnowExactTime: string;
+  readonly adjustLater: string;
+  /** "Where were you born?": step 4 and the place sheet. */
+  readonly whereWereYouBorn: string;
+  readonly registration4Paragraph: string;
+  readonly placeOfBirth: string;
+  readonly startEnteringCityName: string;
+  readonly checkingTitle: string;
+  /** The confirmation summary; the person's values are marked. */
+  checkingSummary(name: string, city: string, date: string, time: string): readonly TextSegment[];
+  readonly allRight: string;
+  readonly relationshipFirstPersonHeading: string;
+  /** The first person's name, a space, and ", now please tell us about your partner:". */
+  relationshipPartnerHeading(firstPersonName: string): string;
+  /** The terms line: prefix, terms link, joint, privacy link, suffix. */
+  readonly termsLinePrefix: string;
+  readonly termsLineTermsLink: string;
+  readonly termsLineAnd: string;
+  readonly termsLinePrivacyLink: string;
+  readonly termsLineSuffix: string;
+
+  // ── Home screen ───────────────────────────────────────────────────────────────────────────────────────
+  readonly tabFeed: string;
+  readonly tabPractice: string;
+  readonly tabRelationships: string;
+  readonly tabOtherPeople: string;
+  /** The last tab on screens narrower than 350. */
+  readonly tabOtherPeopleShort: string;
+  /** First visit of the feed tab (dialog text). */
+  readonly feedFirstVisitDialog: string;
+  /** First visit of the relationships tab (dialog text). */
+  readonly relationshipsFirstVisitDialog: string;
+  readonly welcomeDialogTitle: string;
+  /** Two paragraphs in the dialog markup. */
+  readonly welcomeDialogText: string;
+
+  // ── Preparation and identity introduction ─────────────────────────────────────────────────────────────
+  readonly preparationTitle: string;
+  readonly preparingReport: string;
+  /** Five stage lines of the single road. */
+  readonly preparationStagesSingle: readonly string[];
+  /** Four stage lines of the pair road. */
+  readonly preparationStagesPair: readonly string[];
+  /** The three introduction pages. */
+  readonly identityPageTitles: readonly [string, string, string];
+  readonly identityPageTexts: readonly [string, string, string];
+  readonly skip: string;
+
+  // ── Portrait ──────────────────────────────────────────────────────────────────────────────────────────
+  readonly portraitCardTitle: string;
+  readonly portraitCardParagraph1: string;
+  /** Paragraph 2: semi-bold run, then regular run. */
+  readonly portraitCardParagraph2Bold: string;
+  readonly portraitCardParagraph2Regular: string;
+  readonly compassCardTitle: string;
+  readonly compassCardParagraph1: string;
+  /** Paragraph 2: regular run, semi-bold run, regular run. */
+  readonly compassCardParagraph2Start: string;
+  readonly compassCardParagraph2Bold: string;
+  readonly compassCardParagraph2End: string;
+  readonly calculateOtherPerson: string;
+
+  // ── Relationships ─────────────────────────────────────────────────────────────────────────────────────
+  readonly chooseTwoPeople: string;
+  readonly add: string;
+  readonly startSoulmatePractice: string;
+  readonly newComposite: string;
+  readonly soulmatePractice: string;
+  readonly moreAboutPractice: string;
+  /** "Practice #" followed by one space and the position. */
+  practiceNumber(position: number): string;
+  /** The built-in soulmate course description, in the dialog markup. */
+  readonly soulmateCourseDescription: string;
+  readonly selectProfile: string;
+  readonly selectProfileHint: string;
+  /** The button of the hidden request-log panel. */
+  readonly requestLogClear: string;
+
+  // ── Practice ──────────────────────────────────────────────────────────────────────────────────────────
+  readonly courseVelmora: string;
+  /** The built-in personal course description, in the dialog markup. */
+  readonly practiceCourseDescription: string;
+  readonly getNewPractice: string;
+  readonly nextTask: string;
+
+  // ── Feed ──────────────────────────────────────────────────────────────────────────────────────────────
+  readonly feedToday: string;
+  readonly feedDreams: string;
+  readonly feedFactOfTheDay: string;
+  readonly feedWeek: string;
+  readonly feedWelcome: string;
+  /** The built-in welcome card text, with "<p></p><p></p>" between paragraphs. */
+  readonly feedWelcomeText: string;
+  /** "Published " (with its space); the date follows after one more space. */
+  readonly published: string;
+  readonly readMore: string;
+  readonly shareIntroToday: string;
+  readonly shareIntroDreams: string;
+  readonly shareIntroFact: string;
+  readonly shareIntroWeek: string;
+  readonly shareIntroWelcome: string;
+  /** Accessible names of the card actions. */
+  readonly share: string;
+  readonly like: string;
+
+  // ── People ────────────────────────────────────────────────────────────────────────────────────────────
+  readonly editAvatar: string;
+  readonly isThatYou: string;
+  readonly makeThisProfileMain: string;
+  readonly saveChangesTitle: string;
+  /** Save messages M1 to M5. */
+  readonly saveMessageNewReportPractices: string;
+  readonly saveMessageNewReportAllPractices: string;
+  readonly saveMessageNewReportSoulmate: string;
+  readonly saveMessageSoulmateReset: string;
+  readonly saveMessageNewReport: string;
+  readonly addOtherPeopleHint: string;
+  readonly addPerson: string;
+
+  // ── Profile ───────────────────────────────────────────────────────────────────────────────────────────
+  readonly myProfile: string;
+
+  // ── Person form and inputs ────────────────────────────────────────────────────────────────────────────
+  readonly formName: string;
+  readonly formPartnerName: string;
+  readonly formDateOfBirth: string;
+  readonly formPartnerDateOfBirth: string;
+  readonly formTimeOfBirth: string;
+  readonly formPartnerTimeOfBirth: string;
+  readonly formPlaceOfBirth: string;
+  readonly formPartnerPlaceOfBirth: string;
+  readonly formGender: string;
+  readonly formPartnerGender: string;
+  readonly dontRemember: string;
+  /** Default hint of the name field. */
+  readonly enterYourName: string;
+
+  // ── Avatars and photo crop ────────────────────────────────────────────────────────────────────────────
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
+  readonly useRandomAnimal: string;
+  readonly chooseFragment: string;
+  readonly choose: string;
+  readonly processing: string;
+
+  // ── Common widgets ────────────────────────────────────────────────────────────────────────────────────
+  /** The word after an age: 1 "year", 2 "years old", 5 "years old" (Russian: год, года, лет). */
+  readonly ageSuffixOne: string;
+  readonly ageSuffixFew: string;
+  readonly ageSuffixMany: string;
+  readonly noInternetTitle: string;
+  readonly noInternetMessage: string;
+  readonly serverErrorTitle: string;
+  readonly serverErrorMessage: string;
+  readonly refresh: string;
+
+  // ── Web page viewer ───────────────────────────────────────────────────────────────────────────────────
+  readonly openInBrowser: string;
+  readonly pageCannotBeShownHere: string;
+  readonly pageAddressNotSupported: string;
 }

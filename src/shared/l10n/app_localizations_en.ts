@@ -1,9 +1,270 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations, TextSegment } from './app_localizations';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en';
+
+  // ── Start-up ──
   readonly alreadyOpenInAnotherTab = 'Velmora is already open in another tab';
   readonly storageNotPersistent =
     'This browser does not let Velmora keep data: everything you enter will be lost when you close the app.';
   readonly databaseFailed = 'Velmora could not open its storage. Close other tabs of the app and reload the page.';
+
+  // ── Common ──
+  readonly appName = 'Velmora';
+  readonly continueButton = 'Continue';
+  readonly getStarted = 'Get Started!';
+  readonly cancel = 'Cancel';
+  readonly calculate = 'Calculate';
+  readonly edit = 'Edit';
+  readonly save = 'Save';
+  readonly delete = 'Delete';
+  readonly male = 'Male';
+  readonly female = 'Female';
+  readonly pronounHe = 'He/him/his';
+  readonly pronounShe = 'She/her/hers';
+  readonly pronounThey = 'They/them/their';
+  readonly back = 'Back';
+  readonly loading = 'Loading';
+  readonly clearText = 'Clear';
+  readonly partOfDayNight = 'Night';
+  readonly partOfDayMorning = 'Morning';
+  readonly partOfDayDay = 'Day';
+  readonly partOfDayEvening = 'Evening';
+
+  // ── Launch and onboarding ──
+  readonly helloGreeting = 'Hi!';
+  readonly helloIAm = "I'm Velmora";
+  readonly helloDescription = 'An application that\n knows you better than you yourself.';
+  readonly consentNoticePrefix = 'All received data will be processed according to our';
+  readonly consentNoticeTermsLink = 'User agreement';
+  readonly consentNoticeAnd = ' and ';
+  readonly consentNoticePrivacyLink = 'Privacy policy';
+  readonly questionTitle = 'I want to:';
+  readonly answerUnderstandMyself = 'Understand myself';
+  readonly answerUnlockPotential = 'Unlock my true potential';
+  readonly answerCheckCompatibility = 'Check compatibility';
+  readonly answerOtherVariant = 'Other variant';
+  readonly questionSelectAnswerHint = 'Please select answer.';
+
+  // ── Registration ──
+  stepCounter(step: number): string {
+    return `Step ${step} of 4`;
+  }
+  readonly registration1Title = 'Please introduce yourself.';
+  readonly registration1NameHint =
+    'We recommend using a variant of the name that you were called in childhood, for example, Kattie or Johnny';
+  readonly registration1NameQuestion = "What's your name?";
+  readonly genderLabelShort = 'What pronounce do you use?';
+  readonly genderLabelLong = 'To calculate the compatibility card, it is very important for us to know your gender:';
+  registration2Title(name: string): string {
+    return `Hello, ${name}!`;
+  }
+  readonly registration2Paragraph =
+    'Now we need to find out your birthday. So we will determine the exact positions of the planets at that moment.';
+  readonly registration2Question = 'When were you born?';
+  readonly registration2PrivacyAssurance =
+    'Velmora does not and never will use your information for advertising. All your personal information stays only a part of our relationship with you.';
+  readonly enterDate = 'Enter date';
+  readonly registration3Title = 'At what time were you born?';
+  readonly registration3Paragraph =
+    'Not everyone remembers this, but this way the calculation will be much more accurate.';
+  readonly timeOfBirth = 'Time of birth';
+  readonly enterTime = 'Enter time';
+  readonly dontKnowExactTime = "I don't know time for sure";
+  readonly adjustLater = 'You can adjust this late';
+  readonly whereWereYouBorn = 'Where were you born?';
+  readonly registration4Paragraph = 'Thus we determine the time zone of the place of birth';
+  readonly placeOfBirth = 'Place of birth';
+  readonly startEnteringCityName = 'Start entering City name';
+  readonly checkingTitle = "Let's check up!";
+  checkingSummary(name: string, city: string, date: string, time: string): readonly TextSegment[] {
+    return [
+      { text: 'So, your name is ' },
+      { text: name, isValue: true },
+      { text: '. You were born in: ' },
+      { text: `${city} `, isValue: true },
+      { text: date, isValue: true },
+      { text: ' at ' },
+      { text: time, isValue: true },
+    ];
+  }
+  readonly allRight = 'All right!';
+  readonly relationshipFirstPersonHeading = 'Fine! Now tell us more about you:';
+  relationshipPartnerHeading(firstPersonName: string): string {
+    return `${firstPersonName} , now please tell us about your partner:`;
+  }
+  readonly termsLinePrefix = 'By continuing, you accept ';
+  readonly termsLineTermsLink = 'Terms of Use';
+  readonly termsLineAnd = ' and ';
+  readonly termsLinePrivacyLink = 'Privacy Policy';
+  readonly termsLineSuffix = ' of Velmora App';
+
+  // ── Home screen ──
+  readonly tabFeed = 'Feed';
+  readonly tabPractice = 'Practice';
+  readonly tabRelationships = 'Realationships';
+  readonly tabOtherPeople = 'Other people';
+  readonly tabOtherPeopleShort = 'Peoples';
+  readonly feedFirstVisitDialog =
+    'In our feed we have collected the most accurate forecasts for every day, tips on how to interpret dreams and new interesting facts about you 💜';
+  readonly relationshipsFirstVisitDialog =
+    'In this section you will learn what prospects your couple has, what keeps you from a harmonious relationship and what will help you reach a new level of closeness with your partner 💜';
+  readonly welcomeDialogTitle = 'Get ready, the journey begins! 💫';
+  readonly welcomeDialogText =
+    "Growing up under endless obligations, we slowly lose touch with our true childlike self: the one we were before other people's expectations and rules." +
+    '<p></p><p></p>' +
+    'Velmora is a guide on the way back to your real self. As that connection comes back, the potential you were born with opens up too 💜';
+
+  // ── Preparation and identity introduction ──
+  readonly preparationTitle = 'Generating your profile';
+  readonly preparingReport = 'Preparing report';
+  readonly preparationStagesSingle = [
+    '①  Determining your strengths and weaknesses',
+    '②  Finding out what prevents you from showing up at work and slows you down on the path to success',
+    '③  Identifying what communication problems you face with',
+    '④  Generating a personal instruction for use for your partner',
+    '⑤  Finding out what stage in life you are going through now and how to behave better',
+  ] as const;
+  readonly preparationStagesPair = [
+    '①  Determining the strengths and weaknesses of your pair, evaluate the prospects for growth  ',
+    '②  Identifying factors that hinder the development of your relationship',
+    '③  Finding out what you are afraid of in relationships and how to deal with these fears',
+    '④  Determining what you fear in a relationship and how to deal with those fears',
+  ] as const;
+  readonly identityPageTitles = ['Identity profile', 'Relationships', 'Forecasts'] as const;
+  readonly identityPageTexts = [
+    'Find out about your superpowers, your purpose, and the right way for you to make decisions and comunicate with others.',
+    'Calculate your relationship formula, growth zones, and cheat codes to help you understand your partner and take your relationship to the next level.',
+    "Get accurate daily forecasts in the app's feed. Find out in advance pportunities, warnings and favorable periods for important steps.",
+  ] as const;
+  readonly skip = 'Skip';
+
+  // ── Portrait ──
+  readonly portraitCardTitle = 'YOUR VELMORA';
+  readonly portraitCardParagraph1 = 'Get to know your Velmora.';
+  readonly portraitCardParagraph2Bold = 'What would you be like';
+  readonly portraitCardParagraph2Regular = ' with no childhood traumas or false settings influencing you?';
+  readonly compassCardTitle = 'YOUR INNER COMPASS';
+  readonly compassCardParagraph1 = 'The good news is that you can reconnect with your Velmora.';
+  readonly compassCardParagraph2Start = 'Learn to make decisions according to ';
+  readonly compassCardParagraph2Bold = 'your unique inner compass';
+  readonly compassCardParagraph2End = ' to unlock your potential.';
+  readonly calculateOtherPerson = 'Calculate other person';
+
+  // ── Relationships ──
+  readonly chooseTwoPeople = 'Choose two people to check compatibility';
+  readonly add = 'Add';
+  readonly startSoulmatePractice = 'Start Soulmate practice';
+  readonly newComposite = 'New composite';
+  readonly soulmatePractice = 'Soulmate practice';
+  readonly moreAboutPractice = 'More about practice';
+  practiceNumber(position: number): string {
+    return `Practice # ${position}`;
+  }
+  readonly soulmateCourseDescription =
+    '<c>Soulmate practice 💞</c><p></p><p></p>' +
+    "This course helps you sense your partner's inner self and learn to connect with it gently, so that together you can build a close and harmonious relationship." +
+    '<p></p><p></p>' +
+    'A new task will be waiting for you every day in the Practice section. Completed practices stay with you, and you can return to them at any time.' +
+    '<p></p><p></p>' +
+    '<c>Duration:</c> 14 days<p></p>' +
+    '<c>Time for practice:</c> 5 minutes a day';
+  readonly selectProfile = 'Select a profile';
+  readonly selectProfileHint = 'If the person is not in the list yet, click plus';
+  readonly requestLogClear = 'Clear';
+
+  // ── Practice ──
+  readonly courseVelmora = 'Course: Velmora';
+  readonly practiceCourseDescription =
+    '<c>Course: Velmora ✨</c><p></p><p></p>' +
+    'This course helps you reconnect with your inner self, so that vitality, energy and joy come back into your life. You will discover abilities you did not know you had, and learn to love, trust and respect yourself.' +
+    '<p></p><p></p>' +
+    'A new task will be waiting for you every day in the Practice section. Completed practices stay available, and you can return to them whenever you like.' +
+    '<p></p><p></p>' +
+    '<c>Duration:</c> 14 days<p></p>' +
+    '<c>Time for practice:</c> 5 minutes a day';
+  readonly getNewPractice = 'Get new practice';
+  readonly nextTask = 'Next task:';
+
+  // ── Feed ──
+  readonly feedToday = 'Today';
+  readonly feedDreams = 'Dreams';
+  readonly feedFactOfTheDay = 'Fact of the day';
+  readonly feedWeek = 'Week';
+  readonly feedWelcome = 'Welcome!';
+  readonly feedWelcomeText =
+    'We are glad you are here! Velmora is a quiet place where you can get to know yourself gently and without hurry.' +
+    '<p></p><p></p>' +
+    'Your <c>Identity profile</c> gathers what makes you who you are: your strengths, your purpose and the way of making decisions that suits you best.' +
+    '<p></p><p></p>' +
+    'In <c>Relationships</c> you can calculate your compatibility with someone close to you and take the Soulmate practice together.' +
+    '<p></p><p></p>' +
+    'Every day <c>Practice</c> opens a new small task: just a few minutes to spend with yourself.' +
+    '<p></p><p></p>' +
+    'And here in the feed you will find the forecast for today and for the week, the meaning of your dreams and interesting facts about you. Come back tomorrow: there will be something new 💜';
+  readonly published = 'Published ';
+  readonly readMore = 'Read more';
+  readonly shareIntroToday = 'Look, what a day it is today 🔥 :';
+  readonly shareIntroDreams = 'Look what dream i had 😴 :';
+  readonly shareIntroFact = 'Something interesting from the Velmora app:';
+  readonly shareIntroWeek = 'Something important about this week from the Velmora app:';
+  readonly shareIntroWelcome = 'Look what a cool app I downloaded:';
+  readonly share = 'Share';
+  readonly like = 'Like';
+
+  // ── People ──
+  readonly editAvatar = 'Edit avatar';
+  readonly isThatYou = 'Is that you?';
+  readonly makeThisProfileMain = 'Yes, make this profile main';
+  readonly saveChangesTitle = 'Save changes ?';
+  readonly saveMessageNewReportPractices =
+    'A new report will be generated for the specified parameters. The progress of practices for the current profile will be reset.';
+  readonly saveMessageNewReportAllPractices =
+    'A new report will be generated for the specified parameters. The progress of practices and soulmate practices for the current profile will be reset.';
+  readonly saveMessageNewReportSoulmate =
+    'A new report will be generated for the specified parameters. The progress of soulmate practices for the current profile will be reset.';
+  readonly saveMessageSoulmateReset = 'The progress of soulmate practices for the current profile will be reset.';
+  readonly saveMessageNewReport = 'A new report will be generated for the specified parameters.';
+  readonly addOtherPeopleHint = 'Add other people’s birth details to learn more about their personality.';
+  readonly addPerson = 'Add person';
+
+  // ── Profile ──
+  readonly myProfile = 'My profile';
+
+  // ── Person form and inputs ──
+  readonly formName = 'Name';
+  readonly formPartnerName = "Partner's name";
+  readonly formDateOfBirth = 'Date of Birth';
+  readonly formPartnerDateOfBirth = "Partner's date of birth";
+  readonly formTimeOfBirth = 'Time of birth';
+  readonly formPartnerTimeOfBirth = "Partner's time of birth";
+  readonly formPlaceOfBirth = 'Place of birth';
+  readonly formPartnerPlaceOfBirth = "Partner's city of birth";
+  readonly formGender = 'Gender';
+  readonly formPartnerGender = "Partner's gender";
+  readonly dontRemember = "don't remember";
+  readonly enterYourName = 'Enter your name';
+
+  // ── Avatars and photo crop ──
+  readonly takePhoto = 'Take photo';
+  readonly chooseFromGallery = 'Choose from gallery';
+  readonly useRandomAnimal = 'Use random animal';
+  readonly chooseFragment = 'Choose fragment';
+  readonly choose = 'Choose';
+  readonly processing = "We're processing...";
+
+  // ── Common widgets ──
+  readonly ageSuffixOne = 'year';
+  readonly ageSuffixFew = 'years old';
+  readonly ageSuffixMany = 'years old';
+  readonly noInternetTitle = 'Failed to establish a connection to the server';
+  readonly noInternetMessage = 'Please check your connection and try again';
+  readonly serverErrorTitle = 'Server Error';
+  readonly serverErrorMessage = 'Something went wrong. We are working to resolve the issue as quickly as possible';
+  readonly refresh = 'Refresh';
+
+  // ── Web page viewer ──
+  readonly openInBrowser = 'Open in the browser';
+  readonly pageCannotBeShownHere = 'This page cannot be shown inside the app.';
+  readonly pageAddressNotSupported = 'This address cannot be opened.';
 }

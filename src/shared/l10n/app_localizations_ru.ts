@@ -1,9 +1,272 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations, TextSegment } from './app_localizations';
 
 export class AppLocalizationsRu implements AppLocalizations {
   readonly localeName = 'ru';
+
+  // ── Start-up ──
   readonly alreadyOpenInAnotherTab = 'Velmora уже открыта в другой вкладке';
   readonly storageNotPersistent =
     'Этот браузер не даёт Velmora сохранять данные: всё, что вы введёте, пропадёт после закрытия приложения.';
   readonly databaseFailed = 'Velmora не удалось открыть хранилище. Закройте другие вкладки приложения и обновите страницу.';
+
+  // ── Common ──
+  readonly appName = 'Velmora';
+  readonly continueButton = 'Продолжить';
+  readonly getStarted = 'Приступить';
+  readonly cancel = 'Отмена';
+  readonly calculate = 'Рассчитать';
+  readonly edit = 'Исправить';
+  readonly save = 'Сохранить';
+  readonly delete = 'Удалить';
+  readonly male = 'Мужской';
+  readonly female = 'Женский';
+  readonly pronounHe = 'Он/его';
+  readonly pronounShe = 'Она/её';
+  readonly pronounThey = 'Они/их';
+  readonly back = 'Назад';
+  readonly loading = 'Загрузка';
+  readonly clearText = 'Очистить';
+  readonly partOfDayNight = 'Ночь';
+  readonly partOfDayMorning = 'Утро';
+  readonly partOfDayDay = 'День';
+  readonly partOfDayEvening = 'Вечер';
+
+  // ── Launch and onboarding ──
+  readonly helloGreeting = 'Привет!';
+  readonly helloIAm = 'Я Velmora';
+  readonly helloDescription = 'Приложение, которое\n знает про тебя больше, чем ты сам.';
+  readonly consentNoticePrefix = 'Переданные вами данные будут обработаны в соответствии с нашими';
+  readonly consentNoticeTermsLink = 'Условиями использования';
+  readonly consentNoticeAnd = ' и ';
+  readonly consentNoticePrivacyLink = 'Политикой конфиденциальности';
+  readonly questionTitle = 'Я хочу:';
+  readonly answerUnderstandMyself = 'Понять себя';
+  readonly answerUnlockPotential = 'Раскрыть свой потенциал';
+  readonly answerCheckCompatibility = 'Проверить совместимость';
+  readonly answerOtherVariant = 'Нет моего варианта';
+  readonly questionSelectAnswerHint = 'Пожалуйста выберите ответ.';
+
+  // ── Registration ──
+  stepCounter(step: number): string {
+    return `Шаг ${step} из 4`;
+  }
+  readonly registration1Title = 'Сначала давайте познакомимся.';
+  readonly registration1NameHint =
+    'Рекомендуем использвать вариант имени, которым вас называли в детстве, к примеру, Анюта или Андрюша';
+  readonly registration1NameQuestion = 'Как Вас зовут?';
+  readonly genderLabelShort = 'Пол';
+  readonly genderLabelLong = 'Для расчета карты совместимостей нам очень важно знать Ваш пол:';
+  registration2Title(name: string): string {
+    return `Привет, ${name}!`;
+  }
+  readonly registration2Paragraph =
+    'Теперь нам нужно узнать ваш день рождения. Так мы определим точное расположение планет в тот момент';
+  readonly registration2Question = 'Когда вы родились?';
+  readonly registration2PrivacyAssurance =
+    'Velmora не использует и никогда не будет использовать ваши данные для рекламы. Вся личная информация остаётся только частью наших с вами отношений.';
+  readonly enterDate = 'Введите дату';
+  readonly registration3Title = 'В какое время вы родились?';
+  readonly registration3Paragraph = 'Это не все помнят, но так расчет будет намного точнее.';
+  readonly timeOfBirth = 'Время рождения';
+  readonly enterTime = 'Введите время';
+  readonly dontKnowExactTime = 'Я не знаю точное время';
+  readonly adjustLater = 'Вы можете настроить это позже';
+  readonly whereWereYouBorn = 'Где вы родились?';
+  readonly registration4Paragraph = 'Таким образом мы определяем часовой пояс места рождения';
+  readonly placeOfBirth = 'Место рождения';
+  readonly startEnteringCityName = 'Начните вводить название города';
+  readonly checkingTitle = 'Давайте сверим детали!';
+  checkingSummary(name: string, city: string, date: string, time: string): readonly TextSegment[] {
+    return [
+      { text: 'Итак' },
+      { text: '\n' },
+      // The lead text keeps its Latin "Bac" letter for letter; it reads the same as the Cyrillic word.
+      { text: 'Bac зовут ' },
+      { text: name, isValue: true },
+      { text: '. Вы родились в городе: ' },
+      { text: `${city} `, isValue: true },
+      { text: date, isValue: true },
+      { text: ' года в ' },
+      { text: time, isValue: true },
+    ];
+  }
+  readonly allRight = 'Все верно!';
+  readonly relationshipFirstPersonHeading = 'Отлично, теперь расскажите немного о себе:';
+  relationshipPartnerHeading(firstPersonName: string): string {
+    return `${firstPersonName} , а теперь расскажите о вашем партнере:`;
+  }
+  readonly termsLinePrefix = 'Продолжая, вы принимаете ';
+  readonly termsLineTermsLink = 'Условия использования';
+  readonly termsLineAnd = ' и ';
+  readonly termsLinePrivacyLink = 'Политику конфиденциальности';
+  readonly termsLineSuffix = ' Velmora';
+
+  // ── Home screen ──
+  readonly tabFeed = 'Сегодня';
+  readonly tabPractice = 'Практика';
+  readonly tabRelationships = 'Отношения';
+  readonly tabOtherPeople = 'Другие люди';
+  readonly tabOtherPeopleShort = 'Люди';
+  readonly feedFirstVisitDialog =
+    'В нашей ленте мы собрали самые точные прогнозы на каждый день, подсказки о том, как толковать сны и новые интересные факты о вас 💜';
+  readonly relationshipsFirstVisitDialog =
+    'В этом разделе вы узнаете, какие перспективы есть у вашей пары, что мешает вам строить гармоничные отношения и что поможет выйти на новый уровень близости с партнёром 💜';
+  readonly welcomeDialogTitle = 'Приготовьтесь, путешествие начинается! 💫';
+  readonly welcomeDialogText =
+    'Взрослея под грузом бесконечных обязанностей, мы понемногу теряем связь со своим настоящим, детским «я» — с тем, кем были до чужих ожиданий и правил.' +
+    '<p></p><p></p>' +
+    'Velmora — проводник на пути к себе настоящему. Когда эта связь восстанавливается, раскрывается и потенциал, данный вам от рождения 💜';
+
+  // ── Preparation and identity introduction ──
+  readonly preparationTitle = 'Рассчитываем профиль';
+  readonly preparingReport = 'Подготавливаем результат';
+  readonly preparationStagesSingle = [
+    '①  Определяем ваши сильные и слабые стороны',
+    '②  Выясняем, что мешает вам проявиться на работе и тормозит на пути к успеху',
+    '③  Определяем, с какими проблемами в общении вы сталкиваетесь',
+    '④  Формируем персональную инструкцию по применению  к вашему партнёру',
+    '⑤  Выясняем, какой этап в жизни вы проходите сейчас и как лучше себя повести',
+  ] as const;
+  readonly preparationStagesPair = [
+    '①  Определяем сильные и слабые стороны вашей пары, оцениваем перспективы роста  ',
+    '②  Определяем факторы, которые тормозят развитие ваших отношений',
+    '③  Определяем, чего вы боитесь в отношениях и как справиться с этими страхами',
+    '④  Определяем, чего вы боитесь в отношениях и как справиться с этими страхами',
+  ] as const;
+  readonly identityPageTitles = ['Портрет личности', 'Отношения', 'Прогнозы'] as const;
+  readonly identityPageTexts = [
+    'Узнайте о суперсилах, которыми вы обладаете, предназначении и о верном для вас способе принимать решения и взаимодействовать с окружающими.',
+    'Вычислите формулу ваших отношений, зоны роста и читкоды, которые помогут понять партнера и вывести ваши отношения на новый уровень.',
+    'Читайте ежедневные точные прогнозы в ленте. Возможности и предостережения. Благоприятные периоды для важных шагов.',
+  ] as const;
+  readonly skip = 'Пропустить';
+
+  // ── Portrait ──
+  readonly portraitCardTitle = 'ВАШ VELMORA';
+  readonly portraitCardParagraph1 = 'Познакомьтесь с вашим Velmora.';
+  readonly portraitCardParagraph2Bold = 'Каким бы вы были ';
+  readonly portraitCardParagraph2Regular = 'без влияния детских травм и ложных установок?';
+  readonly compassCardTitle = 'ВАШ ВНУТРЕННИЙ КОМПАС';
+  readonly compassCardParagraph1 = 'Хорошая новость: связь с Velmora можно восстановить.';
+  readonly compassCardParagraph2Start = 'Научитесь принимать решения в соотвествии с ';
+  readonly compassCardParagraph2Bold = 'вашим уникальным внутренним компасом';
+  readonly compassCardParagraph2End = ', чтобы раскрыть заложенный в вас потенциал.';
+  readonly calculateOtherPerson = 'Посчитать другого человека';
+
+  // ── Relationships ──
+  readonly chooseTwoPeople = 'Выберите двух людей, чтобы проверить совместимость';
+  readonly add = 'Добавить';
+  readonly startSoulmatePractice = 'Начать практику Soulmate';
+  readonly newComposite = 'Рассчитать заново';
+  readonly soulmatePractice = 'Практика Soulmate';
+  readonly moreAboutPractice = 'Подробнее о курсе';
+  practiceNumber(position: number): string {
+    return `Практика # ${position}`;
+  }
+  readonly soulmateCourseDescription =
+    '<c>Практика Soulmate 💞</c><p></p><p></p>' +
+    'Этот курс поможет вам почувствовать внутреннего человека вашего партнёра и научиться бережно с ним соединяться, чтобы вместе строить близкие и гармоничные отношения.' +
+    '<p></p><p></p>' +
+    'Каждый день в разделе «Практика» вас будет ждать новое задание. Выполненные практики остаются с вами — к ним всегда можно вернуться.' +
+    '<p></p><p></p>' +
+    '<c>Длительность:</c> 14 дней<p></p>' +
+    '<c>Время на практику:</c> 5 минут в день';
+  readonly selectProfile = 'Выберите профиль';
+  readonly selectProfileHint = 'Если человека еще нет в списке, нажмите плюс';
+  readonly requestLogClear = 'Очистить';
+
+  // ── Practice ──
+  readonly courseVelmora = 'Курс: Velmora';
+  readonly practiceCourseDescription =
+    '<c>Курс: Velmora ✨</c><p></p><p></p>' +
+    'Этот курс поможет восстановить связь с вашим внутренним «я», чтобы в жизнь вернулись сила, энергия и радость. Вы откроете в себе способности, о которых не догадывались, и научитесь любить себя, доверять себе и уважать себя.' +
+    '<p></p><p></p>' +
+    'Каждый день в разделе «Практика» вас будет ждать новое задание. Выполненные практики остаются доступными — к ним можно возвращаться когда угодно.' +
+    '<p></p><p></p>' +
+    '<c>Длительность:</c> 14 дней<p></p>' +
+    '<c>Время на практику:</c> 5 минут в день';
+  readonly getNewPractice = 'Получить новую практику';
+  readonly nextTask = 'Следующее задание:';
+
+  // ── Feed ──
+  readonly feedToday = 'Сегодня';
+  readonly feedDreams = 'Сны';
+  readonly feedFactOfTheDay = 'Факт дня';
+  readonly feedWeek = 'Неделя';
+  readonly feedWelcome = 'Добро пожаловать!';
+  readonly feedWelcomeText =
+    'Мы рады, что вы здесь! Velmora — это тихое место, где можно бережно и без спешки узнавать себя.' +
+    '<p></p><p></p>' +
+    'В <c>Портрете личности</c> собрано то, что делает вас вами: ваши сильные стороны, предназначение и тот способ принимать решения, который подходит именно вам.' +
+    '<p></p><p></p>' +
+    'В разделе <c>Отношения</c> можно рассчитать совместимость с близким человеком и вместе пройти практику Soulmate.' +
+    '<p></p><p></p>' +
+    'В <c>Практике</c> каждый день открывается новое небольшое задание — всего несколько минут, чтобы побыть с собой.' +
+    '<p></p><p></p>' +
+    'А здесь, в ленте, вас ждут прогноз на сегодня и на неделю, толкование снов и интересные факты о вас. Загляните сюда завтра — будет что-то новое 💜';
+  readonly published = 'Опубликовано ';
+  readonly readMore = 'Читать дальше';
+  readonly shareIntroToday = 'Смотри, ну и денёк сегодня🔥:';
+  readonly shareIntroDreams = 'Смотри, что мне приснилось😴:';
+  readonly shareIntroFact = 'Кое-что интересное из приложения Velmora:';
+  readonly shareIntroWeek = 'Кое-что важное про эту неделю из приложения Velmora:';
+  readonly shareIntroWelcome = 'Смотри, какое крутое приложение:';
+  readonly share = 'Поделиться';
+  readonly like = 'Нравится';
+
+  // ── People ──
+  readonly editAvatar = 'Редактировать аватар';
+  readonly isThatYou = 'Это Вы?';
+  readonly makeThisProfileMain = 'Да, сделать этот профиль основным';
+  readonly saveChangesTitle = 'Сохранить изменения?';
+  readonly saveMessageNewReportPractices =
+    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик по текущему отчету будет сброшен.';
+  readonly saveMessageNewReportAllPractices =
+    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик и практик в отношениях по текущему отчету будет сброшен.';
+  readonly saveMessageNewReportSoulmate =
+    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик в отношениях по текущему отчету будет сброшен.';
+  readonly saveMessageSoulmateReset = 'Прогресс практик в отношениях по текущему отчету будет сброшен.';
+  readonly saveMessageNewReport = 'Для указанных параметров ребенка будет сформирован новый отчет.';
+  readonly addOtherPeopleHint = 'Добавляйте данные о других людях, чтобы узнать больше об их личности.';
+  readonly addPerson = 'Добавить человека';
+
+  // ── Profile ──
+  readonly myProfile = 'Мой профиль';
+
+  // ── Person form and inputs ──
+  readonly formName = 'Имя';
+  readonly formPartnerName = 'Имя партнера';
+  readonly formDateOfBirth = 'День рождения';
+  readonly formPartnerDateOfBirth = 'День рождения партнера';
+  readonly formTimeOfBirth = 'Время рождения';
+  readonly formPartnerTimeOfBirth = 'Время рождения партнера';
+  readonly formPlaceOfBirth = 'Место рождения';
+  readonly formPartnerPlaceOfBirth = 'Место рождения партнера';
+  readonly formGender = 'Пол';
+  readonly formPartnerGender = 'Пол партнера';
+  readonly dontRemember = 'не помню';
+  readonly enterYourName = 'Введите имя';
+
+  // ── Avatars and photo crop ──
+  readonly takePhoto = 'Сделать фото';
+  readonly chooseFromGallery = 'Выбрать из галереи';
+  readonly useRandomAnimal = 'Случайная зверушка';
+  readonly chooseFragment = 'Выберите нужный фрагмент';
+  readonly choose = 'Выбрать';
+  readonly processing = 'Обрабатываем...';
+
+  // ── Common widgets ──
+  readonly ageSuffixOne = 'год';
+  readonly ageSuffixFew = 'года';
+  readonly ageSuffixMany = 'лет';
+  readonly noInternetTitle = 'Не удалось установить подключение к серверу';
+  readonly noInternetMessage = 'Пожалуйста, проверьте свое подключение и попробуйте снова';
+  readonly serverErrorTitle = 'Ошибка сервера';
+  readonly serverErrorMessage = 'Что-то пошло не так. Мы стараемся устранить проблему как можно быстрее';
+  readonly refresh = 'Обновить';
+
+  // ── Web page viewer ──
+  readonly openInBrowser = 'Открыть в браузере';
+  readonly pageCannotBeShownHere = 'Эту страницу нельзя показать внутри приложения.';
+  readonly pageAddressNotSupported = 'Этот адрес нельзя открыть.';
 }
