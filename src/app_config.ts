@@ -13,6 +13,22 @@ import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmora_datasource';
 import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import { ApiService } from './features/api/api_service';
+import { FeedDataSource } from './features/feed/data/datasources/feed_datasource';
+import { FeedRepository } from './features/feed/data/repositories/feed_repository';
+import { FeedRepositoryDomainImpl } from './features/feed/domain/repositories/feed_repository_domain';
+import { PortraitDataSource } from './features/portrait/data/datasources/portrait_datasource';
+import { PortraitRepository } from './features/portrait/data/repositories/portrait_repository';
+import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
+import { RelationshipDataSource } from './features/relationships/data/datasources/relationship_datasource';
+import { RelationshipRepository } from './features/relationships/data/repositories/relationship_repository';
+import { RelationshipRepositoryDomainImpl } from './features/relationships/domain/repositories/relationship_repository_domain';
+import { PracticeDataSource } from './features/practice/data/datasources/practice_datasource';
+import { PracticeRepository } from './features/practice/data/repositories/practice_repository';
+import { PracticeRepositoryDomainImpl } from './features/practice/domain/repositories/practice_repository_domain';
+import { OtherPeopleDataSource } from './features/other_people/data/datasources/other_people_datasource';
+import { OtherPeopleRepository } from './features/other_people/data/repositories/other_people_repository';
+import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/repositories/other_people_repository_domain';
 
 /** What start-up needs from the platform; chosen once by the entry point. */
 export interface AppPlatform {
@@ -83,11 +99,28 @@ export class AppConfig {
       new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db))),
     );
 
-    // feed chain
-    // portrait chain
-    // relationship chain
-    // practice chain
-    // other-people chain
+    // Each content chain gets its own ApiService, and so its own HTTP client.
+    const baseUrl = this.platform.backendBaseUrl;
+    locator.registerSingleton(
+      FeedRepositoryDomainImpl,
+      new FeedRepositoryDomainImpl(new FeedRepository(new FeedDataSource(new ApiService(baseUrl)))),
+    );
+    locator.registerSingleton(
+      PortraitRepositoryDomainImpl,
+      new PortraitRepositoryDomainImpl(new PortraitRepository(new PortraitDataSource(new ApiService(baseUrl), db))),
+    );
+    locator.registerSingleton(
+      RelationshipRepositoryDomainImpl,
+      new RelationshipRepositoryDomainImpl(new RelationshipRepository(new RelationshipDataSource(new ApiService(baseUrl), db))),
+    );
+    locator.registerSingleton(
+      PracticeRepositoryDomainImpl,
+      new PracticeRepositoryDomainImpl(new PracticeRepository(new PracticeDataSource(new ApiService(baseUrl), db)), settingsUtil),
+    );
+    locator.registerSingleton(
+      OtherPeopleRepositoryDomainImpl,
+      new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(new ApiService(baseUrl), db))),
+    );
 
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.

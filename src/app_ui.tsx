@@ -1,18 +1,12 @@
 import { useMemo } from 'react';
 import './app_ui.css';
-import { BlocProvider, BlocRegistry } from './shared/bloc/hooks';
+import { BlocProvider } from './shared/bloc/hooks';
+import { createBlocRegistry } from './app_blocs';
 import { L10nProvider, useL10n } from './shared/l10n/l10n_context';
 import { webPreferredLanguages } from './platform/locale/web';
 import type { DatabaseService } from './shared/base/database_service';
-import { locator } from './shared/locator/locator';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { BootScreen } from './boot_screen';
 
-/** Each holder is created at its first lookup from its domain repository, and shared. */
-export function createBlocRegistry(): BlocRegistry {
-  return new BlocRegistry().register(VelmoraBloc, () => new VelmoraBloc(locator.get(VelmoraRepositoryDomainImpl)));
-}
 
 function StorageNotice({ databaseService }: { databaseService: DatabaseService }) {
   const l10n = useL10n();
