@@ -35,5 +35,7 @@ export function exposeTestHooks(): void {
     },
     sql: async (sql: string, args?: unknown[]) =>
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
+    /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
+    crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks,
   };
 }

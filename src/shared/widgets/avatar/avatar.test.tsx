@@ -23,7 +23,7 @@ describe('what an avatar shows', () => {
 
   it('a person with an animal shows its drawing, clipped to a circle', () => {
     const markup = html(<Avatar person={new VelmoraEntity({ avatar: 'fox' })} width={48} height={48} />);
-    expect(markup).toContain('src="./assets/avatars/fox.svg"');
+    expect(markup).toContain('src="/assets/avatars/fox.svg"');
     expect(markup).toContain('border-radius:100px');
     expect(markup).toContain('object-fit:cover');
   });
@@ -38,7 +38,7 @@ describe('what an avatar shows', () => {
     const markup = html(
       <Avatar person={new VelmoraEntity({ avatar: 'tiger' })} backgroundColor={new Color(0xff8ba8aa)} width={50} height={50} />,
     );
-    const disc = /<div data-testid="avatar-disc" style="([^"]*)"><img [^>]*src="\.\/assets\/avatars\/tiger\.svg"/.exec(markup);
+    const disc = /<div data-testid="avatar-disc" style="([^"]*)"><img [^>]*src="\/assets\/avatars\/tiger\.svg"/.exec(markup);
     expect(disc?.[1]).toContain('width:56px;height:56px;border-radius:50px;background:#8ba8aa;padding-top:6px');
   });
 

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import type { VelmoraEntity } from '../../../features/child_bloc/domain/entities/velmora_entity';
 import { avatarAssetPath } from '../../utils/avatar_util';
 import type { Color } from '../../utils/color_scheme_custom';
+import { SvgImageLocal } from '../svg_image_local';
 import { decodeAvatarPhoto, nextHeldPhoto, type AvatarPhoto } from './avatar_photo';
 
 export interface AvatarProps {
@@ -44,14 +45,7 @@ export function Avatar({ person, backgroundColor, width, height, image }: Avatar
     );
   }
 
-  const drawing = (
-    <img
-      src={avatarAssetPath(person.avatar)}
-      alt=""
-      draggable={false}
-      style={{ display: 'block', width, height, objectFit: 'cover' }}
-    />
-  );
+  const drawing = <SvgImageLocal asset={avatarAssetPath(person.avatar)} width={width} height={height} fit="cover" />;
   if (!backgroundColor) {
     return (
       <div data-testid="avatar-animal" style={box}>

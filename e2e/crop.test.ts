@@ -1,0 +1,360 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
+const fixture = (name: string) => [...readFileSync(join(fixtures, name))];
+
+type Rgb = [number, number, number];
+
+interface Geometry {
+  image: { left: number; top: number; width: number; height: number };
+  area: { left: number; top: number; width: number; height: number };
+  scale: number;
+}
+
+interface HarnessState {
+  photos: number[][];
+  closed: boolean;
+  picks: boolean[];
+}
+
+type CropHooks = {
+  open(bytes: number[], options?: { chooseWhenReady?: boolean }): void;
+  showPickButtons(): void;
+  state(): HarnessState;
+};
+
+/** The crop editor as the user sees it, opened in the test container of the app's test hooks. */
+class CropEditorPage {
+  readonly widget: Locator;
+  readonly view: Locator;
+  readonly choose: Locator;
+  readonly cancel: Locator;
+  readonly errors: string[] = [];
+
+  constructor(readonly page: Page) {
+    this.widget = page.getByTestId('crop-widget');
+    this.view = page.getByTestId('crop-view');
+    this.choose = page.getByTestId('crop-choose');
+    this.cancel = page.getByTestId('crop-cancel');
+    page.on('pageerror', (error) => this.errors.push(error.message));
+  }
+
+  async start(): Promise<void> {
+    await this.page.goto('/?e2e-hooks');
+    await this.page.waitForFunction(() => 'velmoraTest' in window);
+  }
+
+  async open(bytes: number[], options: { chooseWhenReady?: boolean } = {}): Promise<void> {
+    await this.page.evaluate(
+      async ({ bytes, options }) => {
+        const hooks = window as unknown as { velmoraTest: { crop(): Promise<CropHooks> } };
+        (await hooks.velmoraTest.crop()).open(bytes, options);
+      },
+      { bytes, options },
+    );
+    // An editor that chooses by itself may be done and closed before it could be seen.
+    if (!options.chooseWhenReady) await expect(this.widget).toBeVisible();
+  }
+
+  /** Taps a picture source, as on a row of the avatar dialog. */
+  async tapSource(source: 'camera' | 'gallery'): Promise<void> {
+    await this.page.evaluate(async () => {
+      const hooks = window as unknown as { velmoraTest: { crop(): Promise<CropHooks> } };
+      (await hooks.velmoraTest.crop()).showPickButtons();
+    });
+    await this.page.getByTestId(`crop-pick-${source}`).click();
+  }
+
+  /** Taps a source and answers the file chooser with a fixture. */
+  async pickFile(source: 'camera' | 'gallery', file: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.tapSource(source);
+    await (await chooser).setFiles(join(fixtures, file));
+  }
+
+  state(): Promise<HarnessState> {
+    return this.page.evaluate(async () => {
+      const hooks = window as unknown as { velmoraTest: { crop(): Promise<CropHooks> } };
+      return (await hooks.velmoraTest.crop()).state();
+    });
+  }
+
+  async waitUntilReady(): Promise<void> {
+    await expect(this.widget).toHaveAttribute('data-loading', 'false');
+  }
+
+  async geometry(): Promise<Geometry> {
+    const text = await this.page.getByTestId('crop-geometry').getAttribute('data-geometry');
+    return JSON.parse(text ?? 'null') as Geometry;
+  }
+
+  /** The one photo the handler received. */
+  async photo(): Promise<number[]> {
+    await expect.poll(async () => (await this.state()).photos.length).toBe(1);
+    return (await this.state()).photos[0];
+  }
+
+  async viewBox() {
+    const box = await this.view.boundingBox();
+    if (!box) throw new Error('The crop view is not shown');
+    return box;
+  }
+}
+
+/** Decodes a JPEG in the page and reads the colours at the given pixels. */
+async function inspectPicture(page: Page, bytes: number[], points: [number, number][]) {
+  return page.evaluate(
+    async ({ bytes, points }) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const colours = points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)] as Rgb);
+      return { width: bitmap.width, height: bitmap.height, colours };
+    },
+    { bytes, points },
+  );
+}
+
+function expectColour(actual: Rgb, expected: Rgb, name: string) {
+  const distance = Math.max(...actual.map((c, i) => Math.abs(c - expected[i])));
+  expect(distance, `${name}: got ${actual.join(',')}, expected about ${expected.join(',')}`).toBeLessThan(48);
+}
+
+function isJpeg(bytes: number[]): boolean {
+  return bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9;
+}
+
+// The upright form of every photo fixture: red top left, green top right, blue bottom left, yellow bottom right.
+const red: Rgb = [230, 30, 30];
+const green: Rgb = [30, 200, 30];
+const blue: Rgb = [30, 30, 230];
+const yellow: Rgb = [240, 220, 20];
+const white: Rgb = [255, 255, 255];
+
+/** Touches on the page through the browser's own input, so that two fingers can pinch. */
+async function touch(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  return {
+    async drag(from: { x: number; y: number }[], to: { x: number; y: number }[], steps = 8) {
+      await send('touchStart', from);
+      for (let s = 1; s <= steps; s++) {
+        await send(
+          'touchMove',
+          from.map((p, i) => ({ x: p.x + ((to[i].x - p.x) * s) / steps, y: p.y + ((to[i].y - p.y) * s) / steps })),
+        );
+      }
+      await send('touchEnd', []);
+    },
+  };
+}
+
+function covers(g: Geometry): boolean {
+  const eps = 0.5;
+  return (
+    g.image.left <= g.area.left + eps &&
+    g.image.top <= g.area.top + eps &&
+    g.image.left + g.image.width >= g.area.left + g.area.width - eps &&
+    g.image.top + g.image.height >= g.area.top + g.area.height - eps
+  );
+}
+
+let editor: CropEditorPage;
+
+test.beforeEach(async ({ page }) => {
+  editor = new CropEditorPage(page);
+  await editor.start();
+});
+
+test.afterEach(() => {
+  expect(editor.errors).toEqual([]);
+});
+
+for (const { name, file } of [
+  { name: 'a photo without orientation', file: 'upright.jpg' },
+  { name: 'a photo with EXIF orientation 3', file: 'orientation_3.jpg' },
+  { name: 'a photo with EXIF orientation 6', file: 'orientation_6.jpg' },
+  { name: 'a photo with EXIF orientation 8', file: 'orientation_8.jpg' },
+]) {
+  test(`${name} is cropped upright into a 200 × 200 JPEG`, async ({ page }) => {
+    await editor.open(fixture(file), { chooseWhenReady: true });
+    const photo = await editor.photo();
+    expect(isJpeg(photo)).toBe(true);
+    const picture = await inspectPicture(page, photo, [[60, 60], [140, 60], [60, 140], [140, 140]]);
+    expect([picture.width, picture.height]).toEqual([200, 200]);
+    expectColour(picture.colours[0], red, 'top left');
+    expectColour(picture.colours[1], green, 'top right');
+    expectColour(picture.colours[2], blue, 'bottom left');
+    expectColour(picture.colours[3], yellow, 'bottom right');
+    expect((await editor.state()).closed).toBe(true);
+  });
+}
+
+test('the photo starts centred, covering the whole view, under a circular window', async () => {
+  await editor.open(fixture('orientation_6.jpg'));
+  await editor.waitUntilReady();
+  const g = await editor.geometry();
+  const view = await editor.viewBox();
+  // Upright the photo is 240 × 320: wider than the view's shape, so it is fitted to the width, then covers.
+  expect(g.image.height).toBeCloseTo(view.height, 3);
+  expect(g.image.width).toBeCloseTo((view.height * 240) / 320, 3);
+  expect(g.image.left + g.image.width / 2).toBeCloseTo(view.width / 2, 3);
+  expect(g.area.width).toBeCloseTo(view.width - 36, 3);
+  expect(g.area.height).toBeCloseTo(g.area.width, 3);
+  await expect(editor.view).toHaveCSS('touch-action', 'none');
+  await expect(editor.page.getByTestId('crop-window')).toHaveCSS('border-radius', '50%');
+});
+
+test('one finger moves the photo but never uncovers the window', async ({ page }) => {
+  await editor.open(fixture('upright.jpg'));
+  await editor.waitUntilReady();
+  const box = await editor.viewBox();
+  const fingers = await touch(page);
+  const start = await editor.geometry();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await fingers.drag([centre], [{ x: centre.x + 30, y: centre.y + 20 }]);
+  const moved = await editor.geometry();
+  expect(moved.image.left).toBeCloseTo(start.image.left + 30, 0);
+  expect(moved.image.top).toBeCloseTo(start.image.top + 20, 0);
+
+  for (const to of [
+    { x: centre.x + 600, y: centre.y + 900 },
+    { x: centre.x - 900, y: centre.y - 900 },
+  ]) {
+    await fingers.drag([centre], [to]);
+    const g = await editor.geometry();
+    expect(covers(g)).toBe(true);
+  }
+  const last = await editor.geometry();
+  // Far up and left: the photo's right and bottom edges rest on the window's.
+  expect(last.image.left + last.image.width).toBeCloseTo(last.area.left + last.area.width, 3);
+  expect(last.image.top + last.image.height).toBeCloseTo(last.area.top + last.area.height, 3);
+});
+
+test('two fingers zoom without limit, and pinching in stops at the window', async ({ page }) => {
+  await editor.open(fixture('upright.jpg'));
+  await editor.waitUntilReady();
+  const box = await editor.viewBox();
+  const fingers = await touch(page);
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2 - 25;
+  const start = await editor.geometry();
+
+  for (let i = 0; i < 3; i++) {
+    await fingers.drag([{ x: cx - 40, y: cy }, { x: cx + 40, y: cy }], [{ x: cx - 160, y: cy }, { x: cx + 160, y: cy }]);
+  }
+  const zoomed = await editor.geometry();
+  expect(zoomed.scale).toBeGreaterThan(start.scale * 40);
+  expect(covers(zoomed)).toBe(true);
+
+  for (let i = 0; i < 6; i++) {
+    await fingers.drag([{ x: cx - 160, y: cy }, { x: cx + 160, y: cy }], [{ x: cx - 10, y: cy }, { x: cx + 10, y: cy }]);
+  }
+  const pinched = await editor.geometry();
+  expect(covers(pinched)).toBe(true);
+  expect(Math.min(pinched.image.width, pinched.image.height)).toBeGreaterThanOrEqual(pinched.area.width - 0.5);
+});
+
+test('a mouse wheel zooms the photo on a desktop browser', async ({ page }) => {
+  await editor.open(fixture('upright.jpg'));
+  await editor.waitUntilReady();
+  const box = await editor.viewBox();
+  const start = await editor.geometry();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(async () => (await editor.geometry()).scale).toBeGreaterThan(start.scale * 1.1);
+});
+
+test('Cancel closes the editor and hands over nothing', async () => {
+  await editor.open(fixture('upright.jpg'));
+  await editor.waitUntilReady();
+  await editor.cancel.click();
+  await expect(editor.widget).toHaveCount(0);
+  expect(await editor.state()).toMatchObject({ photos: [], closed: true });
+});
+
+for (const { name, file } of [
+  { name: 'bytes that are no picture', file: 'not_an_image.jpg' },
+  { name: 'a truncated JPEG', file: 'truncated.jpg' },
+]) {
+  test(`${name} leave the editor loading, where Choose does nothing, until Cancel`, async () => {
+    await editor.open(fixture(file));
+    await expect(editor.page.getByTestId('crop-progress')).toBeVisible();
+    await editor.choose.click();
+    await expect(editor.widget).toHaveAttribute('data-loading', 'true');
+    await expect(editor.widget).toHaveAttribute('data-processing', 'false');
+    expect((await editor.state()).photos).toEqual([]);
+    await editor.cancel.click();
+    await expect(editor.widget).toHaveCount(0);
+    expect((await editor.state()).photos).toEqual([]);
+  });
+}
+
+test('the transparent part of a PNG comes out white', async ({ page }) => {
+  await editor.open(fixture('transparent.png'), { chooseWhenReady: true });
+  const photo = await editor.photo();
+  expect(isJpeg(photo)).toBe(true);
+  const picture = await inspectPicture(page, photo, [[50, 100], [150, 100]]);
+  expect([picture.width, picture.height]).toEqual([200, 200]);
+  expectColour(picture.colours[0], white, 'left half');
+  expectColour(picture.colours[1], red, 'right half');
+});
+
+test('a 50-megapixel photo gives a 200 × 200 JPEG', async ({ page }) => {
+  test.setTimeout(120_000);
+  const bytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(8660, 5774);
+    const context = canvas.getContext('2d')!;
+    const gradient = context.createLinearGradient(0, 0, 8660, 5774);
+    gradient.addColorStop(0, '#e61e1e');
+    gradient.addColorStop(1, '#1e1ee6');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 8660, 5774);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  await editor.open(bytes, { chooseWhenReady: true });
+  const photo = await editor.photo();
+  expect(isJpeg(photo)).toBe(true);
+  const picture = await inspectPicture(page, photo, [[100, 100]]);
+  expect([picture.width, picture.height]).toEqual([200, 200]);
+});
+
+test.describe('picking a picture', () => {
+  test('the gallery asks for any picture of the library and opens the editor with it', async ({ page }) => {
+    await editor.pickFile('gallery', 'orientation_6.jpg');
+    const input = page.getByTestId('image-picker-input');
+    await expect(input).toHaveAttribute('accept', 'image/*');
+    await expect(input).not.toHaveAttribute('capture');
+    await editor.waitUntilReady();
+    expect((await editor.state()).picks).toEqual([true]);
+  });
+
+  test('the camera asks for a photo from the rear camera', async ({ page }) => {
+    await editor.pickFile('camera', 'upright.jpg');
+    await expect(page.getByTestId('image-picker-input')).toHaveAttribute('capture', 'environment');
+    await editor.waitUntilReady();
+  });
+
+  test('a cancelled pick opens nothing', async ({ page }) => {
+    await editor.tapSource('gallery');
+    await page.getByTestId('image-picker-input').dispatchEvent('cancel');
+    await expect.poll(async () => (await editor.state()).picks).toEqual([false]);
+    await expect(editor.widget).toHaveCount(0);
+  });
+
+  test('the same file can be picked twice in a row', async () => {
+    for (let i = 0; i < 2; i++) {
+      await editor.pickFile('gallery', 'upright.jpg');
+      await editor.waitUntilReady();
+      await editor.cancel.click();
+    }
+    expect((await editor.state()).picks).toEqual([true, true]);
+  });
+});

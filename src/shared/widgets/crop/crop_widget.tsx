@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageCodec } from '../../../platform/image_codec';
+import { useL10n } from '../../l10n/l10n_context';
+import { locator } from '../../locator/locator';
+import { CropController } from '../../utils/cropper/controller';
+import type { CropStatus } from '../../utils/cropper/crop';
+import { Rect, type Size } from '../../utils/cropper/rect';
+import { Colors, ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { MediumText, RegularText } from '../texts/text_views';
+import { Crop } from './crop';
+import './crop_widget.css';
+
+/** Height of the button bar over the bottom of the editor. */
+const barHeight = 50;
+
+/** The circular window: the view's width less 36, centred on the part of the view above the button bar. */
+function circleWindow(view: Size): Rect {
+  const visibleHeight = view.height - barHeight;
+  const side = Math.max(1, Math.min(view.width, visibleHeight) - 36);
+  return Rect.fromCenter({ x: view.width / 2, y: visibleHeight / 2 }, side, side);
+}
+
+const shrinkBy24 = (view: Rect) => view.deflate(24);
+const maskColor = Colors.black.withOpacity(0.38).css;
+
+export interface CropWidgetProps {
+  /** The bytes of the picked photo. */
+  readonly image: Uint8Array;
+  /** Called once, with the cropped JPEG (at most 200 pixels on its longer side). */
+  readonly onPhoto: (bytes: Uint8Array) => void;
+  /** Closes the sheet the editor is shown in. */
+  readonly close: () => void;
+  /** The platform's codec when not given. */
+  readonly codec?: ImageCodec;
+}
+
+/**
+ * The crop step: the photo under a circular window, "Cancel" and "Choose" below it. "Choose" does nothing until
+ * the photo is shown; the result goes to `onPhoto` and the sheet closes. Cancel never calls `onPhoto`.
+ */
+export function CropWidget({ image, onPhoto, close, codec }: CropWidgetProps) {
+  const l10n = useL10n();
+  const [controller] = useState(() => new CropController());
+  const [imageCodec] = useState(() => codec ?? locator.get(ImageCodec));
+  const [loading, setLoading] = useState(true);
+  const [processing, setProcessing] = useState(false);
+  const busy = useRef({ loading: true, processing: false });
+  const handlers = useRef({ onPhoto, close });
+  handlers.current = { onPhoto, close };
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onStatusChanged = useCallback(
+    (_status: CropStatus) => {
+      if (!shown.current) return;
+      controller.withCircleUi = true;
+      busy.current.loading = false;
+      setLoading(false);
+    },
+    [controller],
+  );
+
+  const onCropped = useCallback((bytes: Uint8Array) => {
+    // Nothing could be encoded: the person keeps the picture they had.
+    if (bytes.length > 0) handlers.current.onPhoto(bytes);
+    if (shown.current) handlers.current.close();
+  }, []);
+
+  const choose = () => {
+    // Before the photo is shown, and while a crop runs, there is nothing to choose.
+    if (busy.current.loading || busy.current.processing) return;
+    busy.current = { loading: true, processing: true };
+    controller.cropCircle();
+    setProcessing(true);
+    setLoading(true);
+  };
+
+  return (
+    <div className="crop-widget" data-testid="crop-widget" data-loading={loading} data-processing={processing}>
+      <Crop
+        image={image}
+        codec={imageCodec}
+        controller={controller}
+        onCropped={onCropped}
+        onStatusChanged={onStatusChanged}
+        initialArea={circleWindow}
+        initialAreaBuilder={shrinkBy24}
+        maskColor={maskColor}
+        baseColor={ExtencionColorScheme.heavyGrey.css}
+        radius={20}
+        interactive={!processing}
+      />
+      {(loading || processing) && (
+        <div className="crop-widget-status" data-testid="crop-progress">
+          {/* TODO ContentLoader */}
+          {processing && (
+            <div className="crop-widget-processing">
+              <MediumText text={l10n.processing} color={Colors.white} fontSize={15} />
+            </div>
+          )}
+        </div>
+      )}
+      <div className="crop-widget-bar" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
+        <button type="button" className="crop-widget-action" data-testid="crop-cancel" onClick={() => handlers.current.close()}>
+          <RegularText text={l10n.cancel} color={ExtencionColorScheme.activeColorBlue} fontSize={17} />
+        </button>
+        <button type="button" className="crop-widget-action" data-testid="crop-choose" onClick={choose}>
+          <RegularText text={l10n.choose} color={ExtencionColorScheme.activeColorBlue} fontSize={17} />
+        </button>
+      </div>
+    </div>
+  );
+}
