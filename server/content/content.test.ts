@@ -453,11 +453,28 @@ describe('test control', () => {
     await get('getFeed', feedQuery);
     const listed = (await (await fetch(`${base}/__test/requests`)).json()) as ReceivedRequest[];
     expect(listed).toEqual([
-      { method: 'GET', path: '/velmora_alt/getPractice', query: practiceQuery, contentType: 'text/plain' },
-      { method: 'GET', path: '/velmora_alt/getFeed', query: feedQuery, contentType: null },
+      { method: 'GET', path: '/velmora_alt/getPractice', query: practiceQuery, contentType: 'text/plain', scope: null },
+      { method: 'GET', path: '/velmora_alt/getFeed', query: feedQuery, contentType: null, scope: null },
     ]);
     expect((await fetch(`${base}/__test/requests`, { method: 'DELETE' })).status).toBe(204);
     expect(await (await fetch(`${base}/__test/requests`)).json()).toEqual([]);
+  });
+
+  it('keeps a fault and a log per test scope, so parallel tests do not see each other', async () => {
+    const scoped = { cookie: 'other=1; velmora_test_scope=alpha' };
+    await fetch(`${base}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fault: 'status500', scope: 'alpha' }),
+    });
+    expect((await get('getFeed', queryOf('getFeed'), scoped)).status).toBe(500);
+    expect((await get('getFeed', queryOf('getFeed'))).status).toBe(200);
+    expect((await get('getFeed', queryOf('getFeed'), { cookie: 'velmora_test_scope=beta' })).status).toBe(200);
+    const alpha = (await (await fetch(`${base}/__test/requests?scope=alpha`)).json()) as ReceivedRequest[];
+    expect(alpha.map((r) => r.scope)).toEqual(['alpha']);
+    await fetch(`${base}/__test/requests?scope=alpha`, { method: 'DELETE' });
+    expect(await (await fetch(`${base}/__test/requests?scope=alpha`)).json()).toEqual([]);
+    expect(await (await fetch(`${base}/__test/requests`)).json()).toHaveLength(2);
   });
 
   it('keeps the switch and the list per server', async () => {

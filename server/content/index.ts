@@ -18,6 +18,24 @@ export interface ReceivedRequest {
   /** The query string exactly as received (without "?"), so that parameter order and encoding can be checked. */
   query: string;
   contentType: string | null;
+  /** The test scope the request came from (the "velmora_test_scope" cookie), or null. */
+  scope: string | null;
+}
+
+/**
+ * Browser tests run in parallel against one server. Each test's browser context sends its own scope in this
+ * cookie; a fault set for a scope and the request log read for a scope then concern that test alone.
+ */
+export const testScopeCookie = 'velmora_test_scope';
+
+function scopeOf(request: FastifyRequest): string | null {
+  const cookie = request.headers.cookie;
+  if (!cookie) return null;
+  for (const part of cookie.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === testScopeCookie) return value.join('=') || null;
+  }
+  return null;
 }
 
 // Enough for any test run; the oldest entries go first so that a long session cannot grow without bound.
@@ -56,7 +74,7 @@ interface FaultState {
   slowMs: number;
 }
 
-function readFaultRequest(body: unknown): FaultState | string {
+function readFaultRequest(body: unknown): (FaultState & { scope?: string }) | string {
   let value = body;
   if (typeof value === 'string') {
     try {
@@ -73,7 +91,9 @@ function readFaultRequest(body: unknown): FaultState | string {
   if (slowMs !== undefined && (typeof slowMs !== 'number' || !Number.isInteger(slowMs) || slowMs < 0)) {
     return 'slowMs must be a non-negative whole number';
   }
-  return { fault: fault as ContentFault, slowMs: slowMs ?? -1 };
+  const { scope } = value as { scope?: unknown };
+  if (scope !== undefined && typeof scope !== 'string') return 'scope must be a text';
+  return { fault: fault as ContentFault, slowMs: slowMs ?? -1, scope: scope as string | undefined };
 }
 
 /**
@@ -84,6 +104,11 @@ function readFaultRequest(body: unknown): FaultState | string {
 export const contentPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = async (app, { settings }) => {
   const state: FaultState = { fault: settings.contentFault, slowMs: settings.slowMs };
   const received: ReceivedRequest[] = [];
+  const scopedFaults = new Map<string, FaultState>();
+  const faultFor = (request: FastifyRequest): FaultState => {
+    const scope = settings.testControl ? scopeOf(request) : null;
+    return (scope !== null && scopedFaults.get(scope)) || state;
+  };
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith(testControlPrefix)) {
@@ -93,7 +118,13 @@ export const contentPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = a
     reply.headers(contentCors);
     if (!settings.testControl) return;
     const { path, query } = splitUrl(request.url);
-    received.push({ method: request.method, path, query, contentType: request.headers['content-type'] ?? null });
+    received.push({
+      method: request.method,
+      path,
+      query,
+      contentType: request.headers['content-type'] ?? null,
+      scope: scopeOf(request),
+    });
     if (received.length > maxReceived) received.splice(0, received.length - maxReceived);
   });
 
@@ -108,9 +139,10 @@ export const contentPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = a
       }
       throw error;
     }
-    switch (state.fault) {
+    const fault = faultFor(request);
+    switch (fault.fault) {
       case 'slow':
-        await delay(state.slowMs);
+        await delay(fault.slowMs);
         return reply.send(body);
       case 'status500':
         return reply.code(500).send({ error: 'Internal server error' });
@@ -143,15 +175,29 @@ export const contentPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = a
   app.post(`${testControlPrefix}/fault`, async (request, reply) => {
     const change = readFaultRequest(request.body);
     if (typeof change === 'string') return reply.code(400).send({ error: change });
+    if (change.scope !== undefined) {
+      const scoped = { fault: change.fault, slowMs: change.slowMs >= 0 ? change.slowMs : state.slowMs };
+      scopedFaults.set(change.scope, scoped);
+      return { ...scoped };
+    }
     state.fault = change.fault;
     if (change.slowMs >= 0) state.slowMs = change.slowMs;
     return { ...state };
   });
 
-  app.get(`${testControlPrefix}/requests`, async () => received);
+  // "?scope=X" narrows the log to one test's requests.
+  const scopeParam = (request: FastifyRequest) => (request.query as { scope?: unknown }).scope;
 
-  app.delete(`${testControlPrefix}/requests`, async (_request, reply) => {
-    received.length = 0;
+  app.get(`${testControlPrefix}/requests`, async (request) => {
+    const scope = scopeParam(request);
+    return typeof scope === 'string' ? received.filter((r) => r.scope === scope) : received;
+  });
+
+  app.delete(`${testControlPrefix}/requests`, async (request, reply) => {
+    const scope = scopeParam(request);
+    if (typeof scope === 'string') {
+      for (let i = received.length - 1; i >= 0; i--) if (received[i].scope === scope) received.splice(i, 1);
+    } else received.length = 0;
     return reply.code(204).send();
   });
 };
