@@ -29,6 +29,10 @@ import { PracticeRepositoryDomainImpl } from './features/practice/domain/reposit
 import { OtherPeopleDataSource } from './features/other_people/data/datasources/other_people_datasource';
 import { OtherPeopleRepository } from './features/other_people/data/repositories/other_people_repository';
 import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/repositories/other_people_repository_domain';
+import { PlaceLookup } from './features/places/place_lookup';
+import { PlacesClient } from './features/places/places_client';
+import { webUuid } from './platform/uuid/web';
+import { config } from './shared/config';
 
 /** What start-up needs from the platform; chosen once by the entry point. */
 export interface AppPlatform {
@@ -97,6 +101,12 @@ export class AppConfig {
     locator.registerSingleton(
       VelmoraRepositoryDomainImpl,
       new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db))),
+    );
+
+    // The place sheet's lookup: our own server answers on this origin unless a Places host is configured.
+    locator.registerSingleton(
+      PlaceLookup,
+      new PlaceLookup(new PlacesClient(config.placesHost, (url, init) => fetch(url, init)), webUuid),
     );
 
     // Each content chain gets its own ApiService, and so its own HTTP client.

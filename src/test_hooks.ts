@@ -37,5 +37,7 @@ export function exposeTestHooks(): void {
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
     crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks,
+    /** The person form for a new person in a test container, with what it reported; loaded at its first use. */
+    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks,
   };
 }

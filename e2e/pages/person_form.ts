@@ -1,0 +1,119 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+
+/** A person as the form reported it (every field but the photo). */
+export interface ReportedPerson {
+  name: string;
+  city: string;
+  date: string;
+  time: string;
+  country: string;
+  latitude: number;
+  longitude: number;
+  utcOffset: number;
+  timestampDate: number;
+  timestampTime: number;
+  male: string;
+  isRememberTime: boolean;
+}
+
+export interface PersonFormOptions {
+  partnerLabels?: boolean;
+  genderButtons?: boolean;
+  /** Fields of the person the form opens with; a new person when none are given. */
+  person?: Partial<ReportedPerson>;
+}
+
+type PersonFormHooks = {
+  open(options?: PersonFormOptions): void;
+  person(): ReportedPerson | null;
+  changes(): number;
+};
+
+type Hooks = { velmoraTest: { personForm(): Promise<PersonFormHooks> } };
+
+/** One request the app sent to the Places lookup. */
+export interface PlacesRequest {
+  path: string;
+  /** Parameter names and values in the order they were sent. */
+  parameters: [string, string][];
+}
+
+/** The person form as the user sees it, opened for a new person through the app's test hooks. */
+export class PersonFormPage {
+  readonly form: Locator;
+  readonly nameField: Locator;
+  readonly dateBox: Locator;
+  readonly dateInput: Locator;
+  readonly timeUnknownSwitch: Locator;
+  readonly placeBox: Locator;
+  readonly sheet: Locator;
+  readonly searchField: Locator;
+  readonly suggestions: Locator;
+  readonly placesRequests: PlacesRequest[] = [];
+
+  constructor(readonly page: Page) {
+    this.form = page.getByTestId('edit-profile');
+    this.nameField = this.form.getByRole('textbox', { name: 'Name' });
+    this.dateBox = this.form.getByRole('button', { name: 'Date of Birth' });
+    this.dateInput = this.form.getByTestId('date-selector-input');
+    this.timeUnknownSwitch = this.form.getByRole('switch', { name: "don't remember" });
+    this.placeBox = this.form.getByRole('button', { name: 'Place of birth' });
+    this.sheet = page.getByTestId('place-sheet');
+    this.searchField = this.sheet.getByRole('textbox', { name: 'Start entering City name' });
+    this.suggestions = this.sheet.getByTestId('place-suggestion');
+    page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/maps/api/place/')) {
+        this.placesRequests.push({ path: url.pathname, parameters: [...url.searchParams.entries()] });
+      }
+    });
+  }
+
+  async open(options: PersonFormOptions = {}): Promise<void> {
+    await this.page.goto('/?e2e-hooks');
+    await this.page.waitForFunction(() => 'velmoraTest' in window);
+    await this.page.evaluate(async (o) => (await (window as unknown as Hooks).velmoraTest.personForm()).open(o), options);
+    await expect(this.form).toBeVisible();
+  }
+
+  /** The last person the form handed to its owner; null before the first edit. */
+  person(): Promise<ReportedPerson | null> {
+    return this.page.evaluate(async () => (await (window as unknown as Hooks).velmoraTest.personForm()).person());
+  }
+
+  changes(): Promise<number> {
+    return this.page.evaluate(async () => (await (window as unknown as Hooks).velmoraTest.personForm()).changes());
+  }
+
+  partOfDay(name: string): Locator {
+    return this.form.getByRole('radio', { name });
+  }
+
+  /** The round selection buttons of the gender. */
+  genderChoices(): Locator {
+    return this.form.getByRole('radiogroup').last().getByRole('radio');
+  }
+
+  async openPlaceSheet(): Promise<void> {
+    await this.placeBox.click();
+    await expect(this.searchField).toBeVisible();
+  }
+
+  /** Types like a user: one key at a time. */
+  async typePlace(text: string): Promise<void> {
+    await this.searchField.pressSequentially(text);
+  }
+
+  suggestionsRequests(): PlacesRequest[] {
+    return this.placesRequests.filter((r) => r.path === '/maps/api/place/autocomplete/json');
+  }
+
+  /** The browser's own today, as the date input writes it. */
+  today(): Promise<string> {
+    return this.page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
+  }
+}

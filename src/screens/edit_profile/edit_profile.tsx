@@ -1,0 +1,208 @@
+import { useId, useRef, useState, type ReactNode } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { getDateFormat } from '../../shared/utils/utils';
+import { CustomSwither } from '../../shared/widgets/inputs/custom_swither';
+import { removeFocus } from '../../shared/widgets/inputs/blur_focus';
+import { DateSelector } from '../../shared/widgets/inputs/date_selector';
+import { InputText } from '../../shared/widgets/inputs/input_text';
+import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
+import { RadioChoice } from '../../shared/widgets/inputs/radio_choice';
+import { SegmentedControl } from '../../shared/widgets/inputs/segmented_control';
+import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { RegularText } from '../../shared/widgets/texts/text_views';
+import { editProfile, initialEditProfileState, withOwnersPicture, type EditProfileState, type Gender } from './edit_profile_state';
+import './edit_profile.css';
+
+export interface EditProfileProps {
+  /** Read when the form is made; afterwards only a changed picture (avatar or photo) is taken over. */
+  person: VelmoraEntity;
+  /** Called with the form's updated copy of the person after every edit. The form stores nothing. */
+  onChanged: (person: VelmoraEntity) => void;
+  /** "Partner's name" and so on instead of "Name". */
+  partnerLabels?: boolean;
+  /** In Russian, the gender as two filled buttons with icons instead of two round selection buttons. */
+  genderButtons?: boolean;
+}
+
+function labels(l10n: AppLocalizations, partner: boolean, languageCode: string) {
+  return {
+    name: partner ? l10n.formPartnerName : l10n.formName,
+    date: partner ? l10n.formPartnerDateOfBirth : l10n.formDateOfBirth,
+    time: partner ? l10n.formPartnerTimeOfBirth : l10n.formTimeOfBirth,
+    place: partner ? l10n.formPartnerPlaceOfBirth : l10n.formPlaceOfBirth,
+    // English speakers are asked for their pronouns, with or without the partner labels.
+    gender: languageCode === 'en' ? l10n.genderLabelShort : partner ? l10n.formPartnerGender : l10n.formGender,
+  };
+}
+
+function FieldLabel({ text, id, trailing }: { text: string; id?: string; trailing?: ReactNode }) {
+  return (
+    <div className="edit-profile-label-row">
+      <RegularText text={text} fontSize={14} color={ExtencionColorScheme.grey} id={id} />
+      {trailing}
+    </div>
+  );
+}
+
+function ValueBox({ text, prompt, maxLines = 1 }: { text: string; prompt: string; maxLines?: number }) {
+  const empty = text === '';
+  return (
+    <div className="edit-profile-box" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
+      <RegularText
+        text={empty ? prompt : text}
+        fontSize={16}
+        textAlign="center"
+        maxLines={maxLines}
+        overflow="ellipsis"
+        color={empty ? ExtencionColorScheme.lightGrey : ExtencionColorScheme.basic}
+      />
+    </div>
+  );
+}
+
+/**
+ * The person form: name, date, time of birth (or a part of the day when the time is not remembered), place
+ * and gender. It edits its own copy of the person and hands the copy to `onChanged` after every edit.
+ */
+export function EditProfile({ person, onChanged, partnerLabels = false, genderButtons = false }: EditProfileProps) {
+  const l10n = useL10n();
+  const languageCode = useLanguageCode();
+  const [state, setState] = useState<EditProfileState>(() => initialEditProfileState(person));
+  // The latest state, also between an edit and the rebuild it causes.
+  const latest = useRef(state);
+  const groupName = useId();
+  const text = labels(l10n, partnerLabels, languageCode);
+
+  function apply(edit: (from: EditProfileState) => EditProfileState) {
+    const next = edit(withOwnersPicture(latest.current, person));
+    latest.current = next;
+    setState(next);
+    onChanged(next.person);
+  }
+
+  const copy = state.person;
+  const partNames = [l10n.partOfDayNight, l10n.partOfDayMorning, l10n.partOfDayDay, l10n.partOfDayEvening];
+  const chooseGender = (male: Gender) => apply((s) => editProfile.gender(s, male));
+
+  return (
+    <div className="edit-profile" data-testid="edit-profile">
+      <section className="edit-profile-field">
+        <FieldLabel text={text.name} />
+        <InputText
+          height={40}
+          border={{ radius: 24 }}
+          initialText={person.name}
+          label={text.name}
+          onChanged={(name) => apply((s) => editProfile.name(s, name))}
+        />
+      </section>
+
+      <section className="edit-profile-field">
+        <FieldLabel text={text.date} />
+        <DateSelector
+          rippleRadius={20}
+          dateText={copy.date}
+          label={text.date}
+          onChanged={(date, timestampDate) => apply((s) => editProfile.date(s, date, timestampDate))}
+        >
+          <ValueBox text={copy.date === '' ? '' : getDateFormat(languageCode, copy.date)} prompt={l10n.enterDate} />
+        </DateSelector>
+      </section>
+
+      <section className="edit-profile-field">
+        <FieldLabel
+          text={text.time}
+          trailing={<RegularText text={l10n.dontRemember} fontSize={12} color={ExtencionColorScheme.grey} as="span" />}
+        />
+        <div className="edit-profile-time-row">
+          <div className="edit-profile-time-input">
+            {state.timeUnknown ? (
+              <SegmentedControl
+                segments={partNames}
+                selected={state.partIndex}
+                height={40}
+                label={text.time}
+                onChanged={(index) => apply((s) => editProfile.partOfDay(s, index))}
+              />
+            ) : (
+              <TimeSelector
+                rippleRadius={20}
+                timeText={copy.time}
+                label={text.time}
+                onChanged={(time, timeOfDay) => apply((s) => editProfile.exactTime(s, time, timeOfDay))}
+              >
+                <ValueBox text={copy.time} prompt={l10n.enterTime} />
+              </TimeSelector>
+            )}
+          </div>
+          <CustomSwither
+            value={state.timeUnknown}
+            label={l10n.dontRemember}
+            onChanged={(flag) => {
+              removeFocus();
+              apply((s) => editProfile.timeUnknown(s, flag));
+            }}
+          />
+        </div>
+      </section>
+
+      <section className="edit-profile-field">
+        <FieldLabel text={text.place} />
+        <PlaceSelector
+          placeText={copy.city}
+          searchFieldHeight={40}
+          label={text.place}
+          onChanged={(city, utcOffset, location) => apply((s) => editProfile.place(s, city, utcOffset, location))}
+        >
+          <ValueBox text={copy.city} prompt={l10n.startEnteringCityName} maxLines={2} />
+        </PlaceSelector>
+      </section>
+
+      <section
+        className="edit-profile-field"
+        role={languageCode !== 'en' && genderButtons ? undefined : 'radiogroup'}
+        aria-label={text.gender}
+      >
+        <FieldLabel text={text.gender} />
+        {languageCode === 'en' ? (
+          <div className="edit-profile-gender-column">
+            <RadioChoice name={groupName} label={l10n.pronounHe} checked={copy.male === 'boy'} onSelected={() => chooseGender('boy')} />
+            <RadioChoice name={groupName} label={l10n.pronounShe} checked={copy.male === 'girl'} onSelected={() => chooseGender('girl')} />
+            <RadioChoice name={groupName} label={l10n.pronounThey} checked={copy.male === 'they'} onSelected={() => chooseGender('they')} />
+          </div>
+        ) : genderButtons ? (
+          <div className="edit-profile-gender-buttons">
+            <RoundedButton
+              label={l10n.male}
+              height={40}
+              width="100%"
+              color={state.genderButton === 'male' ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
+              leading={<SvgImageLocal asset="./assets/icons/male.svg" width={18} height={18} fit="contain" />}
+              testId="gender-male"
+              onTap={() => chooseGender('boy')}
+            />
+            <RoundedButton
+              label={l10n.female}
+              height={40}
+              width="100%"
+              color={state.genderButton === 'female' ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
+              leading={<SvgImageLocal asset="./assets/icons/female.svg" width={18} height={18} fit="contain" />}
+              testId="gender-female"
+              onTap={() => chooseGender('girl')}
+            />
+          </div>
+        ) : (
+          <div className="edit-profile-gender-row">
+            <RadioChoice name={groupName} label={l10n.male} checked={copy.male === 'boy'} onSelected={() => chooseGender('boy')} />
+            <RadioChoice name={groupName} label={l10n.female} checked={copy.male === 'girl'} onSelected={() => chooseGender('girl')} />
+          </div>
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { VelmoraEntity, type VelmoraEntityFields } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { webFrameScheduler } from '../../platform/frame/web';
+import { webPreferredLanguages } from '../../platform/locale/web';
+import { RecordingSystemChrome } from '../../platform/system_chrome';
+import { L10nProvider } from '../../shared/l10n/l10n_context';
+import { Navigator } from '../../shared/navigation/navigator';
+import { NavigatorView, type RouteScreens } from '../../shared/navigation/navigator_view';
+import { routeDefinitions } from '../../shared/navigation/routes';
+import { ScreenMetricsProvider } from '../../shared/providers/media_query';
+import { NavigationHistoryProvider } from '../../shared/providers/providers';
+import { themeCssVariables } from '../../shared/utils/color_scheme_custom';
+import { EditProfile } from './edit_profile';
+
+export interface PersonFormOptions {
+  partnerLabels?: boolean;
+  genderButtons?: boolean;
+  /** Fields of the person the form opens with; a new person when none are given. */
+  person?: Partial<Omit<VelmoraEntityFields, 'photo'>>;
+}
+
+/** A person as the page hands it to the test: every field except the photo bytes. */
+export type PersonFormResult = Omit<VelmoraEntityFields, 'photo'>;
+
+let root: Root | undefined;
+let container: HTMLDivElement | undefined;
+let produced: PersonFormResult[] = [];
+
+function plain(person: VelmoraEntity): PersonFormResult {
+  const { photo: _photo, ...fields } = { ...person };
+  return fields;
+}
+
+function close(): void {
+  root?.unmount();
+  container?.remove();
+  root = undefined;
+  container = undefined;
+}
+
+function Harness({ person, options }: { person: VelmoraEntity; options: PersonFormOptions }) {
+  const [navigator] = useState(() => {
+    const n = new Navigator({ history: new NavigationHistoryProvider(), frames: webFrameScheduler, systemChrome: new RecordingSystemChrome() });
+    n.start({ name: '/' });
+    return n;
+  });
+  // Only the first route is ever shown here: the form; the place sheet opens over it as a popup.
+  const screens = Object.fromEntries(Object.keys(routeDefinitions).map((name) => [name, () => null])) as unknown as RouteScreens;
+  const form = () => (
+    <div className="person-form-test" style={{ height: '100%', overflowY: 'auto', background: '#fff', paddingTop: 20 }}>
+      <EditProfile
+        person={person}
+        partnerLabels={options.partnerLabels}
+        genderButtons={options.genderButtons}
+        onChanged={(changed) => produced.push(plain(changed))}
+      />
+    </div>
+  );
+  return <NavigatorView navigator={navigator} screens={{ ...screens, '/': form }} />;
+}
+
+/**
+ * Browser tests only: the person form for a new person in a container over the app, with its own navigator
+ * for the place sheet, and every person the form handed to its owner.
+ */
+export const personFormTestHooks = {
+  open(options: PersonFormOptions = {}): void {
+    close();
+    produced = [];
+    const box = document.createElement('div');
+    box.dataset.testid = 'person-form-test-container';
+    Object.assign(box.style, { position: 'fixed', inset: '0', zIndex: '10000', background: '#fff' });
+    for (const [name, value] of Object.entries(themeCssVariables())) box.style.setProperty(name, value);
+    document.body.append(box);
+    container = box;
+    root = createRoot(box);
+    const person = new VelmoraEntity({ id: 1, ...options.person });
+    root.render(
+      <L10nProvider languages={webPreferredLanguages}>
+        <ScreenMetricsProvider className="app-column">
+          <Harness person={person} options={options} />
+        </ScreenMetricsProvider>
+      </L10nProvider>,
+    );
+  },
+
+  /** The last person the form reported, or null before the first edit. */
+  person(): PersonFormResult | null {
+    return produced.length > 0 ? produced[produced.length - 1] : null;
+  },
+
+  /** How many times the form reported a change. */
+  changes(): number {
+    return produced.length;
+  },
+
+  close,
+};
