@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -75,14 +75,21 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
   const [state, setState] = useState<EditProfileState>(() => initialEditProfileState(person));
   // The latest state, also between an edit and the rebuild it causes.
   const latest = useRef(state);
+  // The owner's latest person and handler: the place sheet reports through the closure it was opened with.
+  const owners = useRef(person);
+  const handler = useRef(onChanged);
+  useEffect(() => {
+    owners.current = person;
+    handler.current = onChanged;
+  });
   const groupName = useId();
   const text = labels(l10n, partnerLabels, languageCode);
 
   function apply(edit: (from: EditProfileState) => EditProfileState) {
-    const next = edit(withOwnersPicture(latest.current, person));
+    const next = edit(withOwnersPicture(latest.current, owners.current));
     latest.current = next;
     setState(next);
-    onChanged(next.person);
+    handler.current(next.person);
   }
 
   const copy = state.person;
