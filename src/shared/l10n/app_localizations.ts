@@ -171,6 +171,8 @@ export interface AppLocalizations {
   readonly practiceCourseDescription: string;
   readonly getNewPractice: string;
   readonly nextTask: string;
+  /** Accessible name of a task's check mark. */
+  readonly markPracticeDone: string;
 
   // ── Feed ──────────────────────────────────────────────────────────────────────────────────────────────
   readonly feedToday: string;

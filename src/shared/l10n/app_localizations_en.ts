@@ -185,6 +185,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     '<c>Time for practice:</c> 5 minutes a day';
   readonly getNewPractice = 'Get new practice';
   readonly nextTask = 'Next task:';
+  readonly markPracticeDone = 'Mark the practice as done';
 
   // ── Feed ──
   readonly feedToday = 'Today';

@@ -187,6 +187,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     '<c>Время на практику:</c> 5 минут в день';
   readonly getNewPractice = 'Получить новую практику';
   readonly nextTask = 'Следующее задание:';
+  readonly markPracticeDone = 'Отметить практику как выполненную';
 
   // ── Feed ──
   readonly feedToday = 'Сегодня';

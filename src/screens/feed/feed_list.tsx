@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
+import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
+import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { ContentLoader } from '../../shared/widgets/content_loader';
+import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { FeedItem } from './feed_item';
+import { feedCards } from './feed_texts';
+
+/** Height of the home screen's navigation bar, which the tab's visible area ends above. */
+const navigationBarHeight = 56;
+
+interface ListState {
+  feed: FeedEntity | undefined;
+  errorText: string;
+}
+
+function feedOf(state: FeedBlocState): FeedEntity | undefined {
+  return state.kind === 'loaded' ? state.feed : undefined;
+}
+
+/** Every state decides: its feed (none while loading) and, without a feed, its error kind. */
+export function listStateOf(state: FeedBlocState): ListState {
+  const feed = feedOf(state);
+  return { feed, errorText: feed === undefined && state.kind === 'error' ? state.message : '' };
+}
+
+export interface FeedListProps {
+  /** Space above the first card (the product name sits there). */
+  topOffset: number;
+  /** The language code sent with the feed request and used for dates. */
+  lang: string;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
+}
+
+/** The main person's feed: five cards, or the loading view, or the error view with its retry. */
+export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
+  const l10n = useL10n();
+  const screen = useScreenSize();
+  const feedBloc = useBloc(FeedBloc);
+  const people = useBloc(VelmoraBloc);
+  const [person] = useState(() => people.state.childs[0]);
+  const [list, setList] = useState<ListState>(() => ({ feed: feedOf(feedBloc.state), errorText: '' }));
+
+  const request = () => {
+    if (person) void feedBloc.getFeed(person, lang, Math.floor(now() / 1000));
+  };
+
+  useBlocListener(feedBloc, (state) => setList(listStateOf(state)));
+  useOnCreate(() => {
+    const state = feedBloc.state;
+    // A feed that arrived between the first build and the subscription is taken now.
+    if (state.kind === 'loaded') setList(listStateOf(state));
+    else if (state.kind !== 'loading') request();
+  });
+
+  const visibleHeight = screen.height - layoutValues.bottomSystemInset - navigationBarHeight;
+  const { feed, errorText } = list;
+
+  if (feed === undefined && errorText !== '') {
+    return (
+      <div className="feed-list feed-list-empty" data-testid="feed-list" style={{ height: visibleHeight }}>
+        <CustomErrorWidget errorKind={errorText} padding="54px 0 0" onRetry={request} />
+      </div>
+    );
+  }
+  if (feed === undefined) {
+    return (
+      <div className="feed-list feed-list-empty" data-testid="feed-list" style={{ height: visibleHeight }}>
+        <div className="feed-list-loader" style={{ top: visibleHeight / 2 + 26 }}>
+          <ContentLoader />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="feed-list" data-testid="feed-list" style={{ paddingTop: topOffset }}>
+      {feedCards(feed, l10n, person?.name ?? '', lang).map((card) => (
+        <FeedItem
+          key={card.index}
+          title={card.title}
+          texts={card.texts}
+          nameLine={card.nameLine}
+          textForShare={card.textForShare}
+          date={card.date}
+          readMore={card.readMore}
+          look={card.look}
+          testId={`feed-card-${card.index}`}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { useLanguageCode } from '../../shared/l10n/l10n_context';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { BouncingScrollView } from '../portrait/bouncing_scroll_view';
+import { ScrollController } from '../portrait/scroll_controller';
+import { BackgroundHeaderFeed } from './background_header_feed';
+import { FeedList } from './feed_list';
+import './feed.css';
+
+/** The feed tab: the main person's five cards under the product name. */
+export function FeedScreen() {
+  const [controller] = useState(() => new ScrollController());
+  const lang = useLanguageCode();
+  return (
+    <div className="feed-screen" data-testid="feed-screen">
+      <BouncingScrollView controller={controller} className="feed-scroll">
+        <FeedList topOffset={layoutValues.topSystemInset + 40} lang={lang} />
+      </BouncingScrollView>
+      <BackgroundHeaderFeed controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react';
+import type { PracticeContentEntity } from '../../features/practice/domain/entities/course_entity';
+import { appFontFamily } from '../../platform/fonts';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { assetUrl } from '../../shared/widgets/assets';
+import { HtmlText, type HtmlTextStyles } from '../../shared/widgets/html_text';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { rewriteTaskText, taskDateLine } from './practice_texts';
+
+const textBase: CSSProperties = {
+  margin: 0,
+  textAlign: 'left',
+  letterSpacing: 0,
+  lineHeight: 1.44,
+  fontSize: 14,
+  fontFamily: `"${appFontFamily}"`,
+};
+
+const taskTextStyles: HtmlTextStyles = {
+  body: { ...textBase, color: ExtencionColorScheme.grey.withOpacity(0.9).css },
+  span: { ...textBase, color: ExtencionColorScheme.blue.css },
+};
+
+export interface PracticeItemProps {
+  task: PracticeContentEntity;
+  /** Ticks the task off; only called while it is not done (a done task cannot be unticked). */
+  onCheck: () => void;
+  /** Today, for a task shown before it was opened. */
+  today?: Date;
+}
+
+/** One task card: title, the day it was opened, the check mark, and the task text. */
+export function PracticeItem({ task, onCheck, today = new Date() }: PracticeItemProps) {
+  const l10n = useL10n();
+  const languageCode = useLanguageCode();
+  const checked = task.text.isChecked;
+  const mark = checked ? ExtencionColorScheme.green : ExtencionColorScheme.blue;
+  return (
+    <article className="practice-item" data-testid="practice-item" data-checked={checked}>
+      <div className="practice-item-top">
+        <div className="practice-item-heading">
+          <SemiBoldText text={task.title} fontSize={26} color={ExtencionColorScheme.blue} as="h3" className="practice-item-title" />
+          <RegularText
+            text={taskDateLine(languageCode, task.dataComplete, today)}
+            fontSize={14}
+            color={ExtencionColorScheme.lightGrey.withOpacity(0.6)}
+            className="practice-item-date"
+          />
+        </div>
+        <Pressable
+          radius={22}
+          onTap={() => {
+            if (!checked) onCheck();
+          }}
+          label={l10n.markPracticeDone}
+          className="practice-item-check"
+          testId="practice-check"
+        >
+          <span
+            className="practice-item-check-mark"
+            data-testid="practice-check-mark"
+            data-color={mark.css}
+            aria-hidden="true"
+            style={{
+              backgroundColor: mark.css,
+              WebkitMaskImage: `url("${assetUrl('./assets/icons/checkmark.png')}")`,
+              maskImage: `url("${assetUrl('./assets/icons/checkmark.png')}")`,
+            }}
+          />
+        </Pressable>
+      </div>
+      <HtmlText html={rewriteTaskText(task.text.text)} styles={taskTextStyles} className="practice-item-text" testId="practice-text" />
+    </article>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { canOpenNewTask } from '../../features/practice/domain/pacing';
+import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import type { AppLifecycle } from '../../platform/visibility';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { locator } from '../../shared/locator/locator';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { variantColor, variantTimestamp, withVariantTimestamp } from './practice_variant';
+import { TimeText } from './time_text';
+
+export interface PracticeItemNextProps {
+  /**
+   * Opens the next task. The soulmate variant has already stored `practiceRelationshipGetTimestamp` = now when
+   * this is called; the personal course stores its own timestamp here.
+   */
+  onNext: () => void;
+  /** The soulmate variant: darkPink, paced by `practiceRelationshipGetTimestamp`. */
+  isRelationship: boolean;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
+  lifecycle?: AppLifecycle;
+}
+
+/**
+ * The card above the opened tasks: "Get new practice" with a red dot while a new task may be opened, otherwise
+ * the countdown to the next one. It decides once, when it appears, from the stored timestamp; after that a tap
+ * turns it into the countdown and the end of the countdown turns it back.
+ */
+export function PracticeItemNext({ onNext, isRelationship, now = Date.now, lifecycle }: PracticeItemNextProps) {
+  const l10n = useL10n();
+  const settingsUtil = locator.get(SettingsUtil);
+  const [available, setAvailable] = useState(() =>
+    canOpenNewTask(variantTimestamp(settingsUtil.settings, isRelationship), now()),
+  );
+  const [opening, setOpening] = useState(false);
+
+  const open = async () => {
+    if (!available || opening) return;
+    if (isRelationship) {
+      setOpening(true);
+      try {
+        await settingsUtil.updateSettings(withVariantTimestamp(settingsUtil.settings, true, now()));
+      } finally {
+        setOpening(false);
+      }
+    }
+    onNext();
+    setAvailable(false);
+  };
+
+  if (available) {
+    return (
+      <Pressable
+        onTap={() => void open()}
+        radius={22}
+        color={variantColor(isRelationship)}
+        className="practice-next practice-next-available"
+        testId="practice-next"
+      >
+        <SemiBoldText text={l10n.getNewPractice} fontSize={16} color={ExtencionColorScheme.buttonTextColor} textAlign="center" />
+        <span className="practice-next-dot" data-testid="practice-next-dot" aria-hidden="true" />
+      </Pressable>
+    );
+  }
+  return (
+    <div className="practice-next practice-next-waiting" data-testid="practice-next-countdown">
+      <SemiBoldText text={l10n.nextTask} fontSize={16} color={ExtencionColorScheme.darkText.withOpacity(0.6)} />
+      <div className="practice-next-timer">
+        <SvgImageLocal asset="./assets/icons/timer.svg" width={18} height={18} fit="contain" />
+        <TimeText isRelationship={isRelationship} onFinish={() => setAvailable(true)} now={now} lifecycle={lifecycle} />
+      </div>
+    </div>
+  );
+}

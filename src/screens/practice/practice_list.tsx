@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
+import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
+import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
+import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { locator } from '../../shared/locator/locator';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { ContentLoader } from '../../shared/widgets/content_loader';
+import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { PracticeHeader } from './practice_header';
+import { PracticeTaskCards } from './practice_task_cards';
+import { withVariantTimestamp } from './practice_variant';
+
+/** Height of the home screen's navigation bar, which the tab's visible area ends above. */
+const navigationBarHeight = 56;
+
+interface ListState {
+  course: CourseEntity | undefined;
+  errorText: string;
+}
+
+/**
+ * What the list keeps from a state: a state with courses replaces the course; a state without courses only
+ * counts while no course is shown, so the old course stays visible while a new one loads.
+ */
+export function nextListState(list: ListState, state: PracticeBlocState): ListState {
+  const courses = state.practice;
+  if (courses === undefined && list.course !== undefined) return list;
+  const course = courses?.[0];
+  return { course, errorText: course === undefined && state.kind === 'error' ? state.message : '' };
+}
+
+export interface PracticeListProps {
+  /** The language code sent with the course request. */
+  lang: string;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
+}
+
+/** The personal course of the main person: header, next-task card and the opened tasks. */
+export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
+  const l10n = useL10n();
+  const screen = useScreenSize();
+  const practiceBloc = useBloc(PracticeBloc);
+  const people = useBloc(VelmoraBloc);
+  const [person] = useState(() => people.state.childs[0]);
+  const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '' }));
+  const [, redraw] = useState(0);
+
+  useBlocListener(practiceBloc, (state) => setList((old) => nextListState(old, state)));
+  useOnCreate(() => {
+    // A course that arrived between the first build and the subscription is taken now.
+    const course = list.course ?? practiceBloc.state.practice?.[0];
+    if (course !== undefined) setList((old) => (old.course === undefined ? { course, errorText: '' } : old));
+    else if (person) void practiceBloc.getPractice(lang, person);
+  });
+
+  const openNext = (index: number) => {
+    const settingsUtil = locator.get(SettingsUtil);
+    void settingsUtil
+      .updateSettings(withVariantTimestamp(settingsUtil.settings, false, now()))
+      .finally(() => redraw((n) => n + 1));
+    void practiceBloc.getNextPractice(index);
+  };
+
+  const { course, errorText } = list;
+  const header = <PracticeHeader course={course ?? new CourseEntity({ name: l10n.courseVelmora })} />;
+  if (errorText !== '') {
+    return (
+      <div className="practice-list" data-testid="practice-list">
+        {header}
+        <CustomErrorWidget errorKind={errorText} padding="24px 0 0" />
+      </div>
+    );
+  }
+  if (course === undefined) {
+    const visibleHeight = screen.height - layoutValues.bottomSystemInset - navigationBarHeight;
+    return (
+      <div className="practice-list practice-list-loading" data-testid="practice-list" style={{ height: visibleHeight }}>
+        {header}
+        <div className="practice-list-loader" style={{ top: visibleHeight / 2 + 26 }}>
+          <ContentLoader />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="practice-list" data-testid="practice-list">
+      {header}
+      <div className="practice-cards">
+        <PracticeTaskCards
+          course={course}
+          isRelationship={false}
+          now={now}
+          onNext={openNext}
+          onCheck={(index) => void practiceBloc.setCheckPractice(index)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AppLifecycle } from '../../platform/visibility';
+import { webAppLifecycle } from '../../platform/visibility/web';
+import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { locator } from '../../shared/locator/locator';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { MediumText } from '../../shared/widgets/texts/text_views';
+import { countdownText, msToNextSecond, readCountdown } from './countdown';
+import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from './practice_variant';
+
+export interface TimeTextProps {
+  /** Called once, when the countdown has run out (the variant's timestamp is then set to 0). */
+  onFinish: () => void;
+  /** The soulmate variant (`practiceRelationshipGetTimestamp`); otherwise the personal course (`practiceGetTimestamp`). */
+  isRelationship: boolean;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
+  /** Tells when the page is shown again, to correct the count at once. */
+  lifecycle?: AppLifecycle;
+}
+
+/**
+ * The time left until the next task, "HH:MM:SS". Every tick reads the clock and the stored timestamp afresh, so
+ * the count stays right however late the timers of a hidden page fire. When it has run out, the variant's
+ * timestamp is stored as 0 and `onFinish` is called.
+ */
+export function TimeText({ onFinish, isRelationship, now = Date.now, lifecycle = webAppLifecycle }: TimeTextProps) {
+  const settingsUtil = locator.get(SettingsUtil);
+  const course = pacedCourseOf(isRelationship);
+  const read = () => readCountdown(variantTimestamp(settingsUtil.settings, isRelationship), now(), course);
+  const [seconds, setSeconds] = useState(() => {
+    const reading = read();
+    return reading.finished ? 0 : reading.seconds;
+  });
+  const latest = useRef({ onFinish, read, now, settingsUtil, isRelationship, course });
+  useEffect(() => {
+    latest.current = { onFinish, read, now, settingsUtil, isRelationship, course };
+  });
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const scheduleNext = () => {
+      const { settingsUtil: util, isRelationship: soulmate, now: clock, course: paced } = latest.current;
+      timer = setTimeout(tick, msToNextSecond(variantTimestamp(util.settings, soulmate), clock(), paced));
+    };
+    const tick = () => {
+      if (done) return;
+      clearTimeout(timer);
+      const current = latest.current;
+      const reading = current.read();
+      if (!reading.finished) {
+        setSeconds(reading.seconds);
+        scheduleNext();
+        return;
+      }
+      done = true;
+      current.onFinish();
+      const util = current.settingsUtil;
+      // The held record has the 0 at once; should the write fail, the next start finds the window over again.
+      util.updateSettings(withVariantTimestamp(util.settings, current.isRelationship, 0)).catch(() => undefined);
+    };
+    // A window already over when the card appears ends at once; otherwise the count changes on the next second.
+    if (latest.current.read().finished) tick();
+    else scheduleNext();
+    const stopListening = lifecycle.addResumeListener(tick);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+      stopListening();
+    };
+  }, [lifecycle]);
+
+  return (
+    <MediumText
+      text={countdownText(seconds)}
+      fontSize={14}
+      color={ExtencionColorScheme.green}
+      textAlign="center"
+      className="time-text"
+      style={{ fontVariantNumeric: 'tabular-nums' }}
+    />
+  );
+}
