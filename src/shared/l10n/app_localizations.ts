@@ -193,6 +193,10 @@ export interface AppLocalizations {
   /** Accessible names of the card actions. */
   readonly share: string;
   readonly like: string;
+  /** Shown where a text was copied because the platform has no share sheet. */
+  readonly copiedToClipboard: string;
+  /** Neither the share sheet nor the clipboard took the text. */
+  readonly shareFailed: string;
 
   // ── People ────────────────────────────────────────────────────────────────────────────────────────────
   readonly editAvatar: string;

@@ -212,6 +212,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly shareIntroWelcome = 'Look what a cool app I downloaded:';
   readonly share = 'Share';
   readonly like = 'Like';
+  readonly copiedToClipboard = 'Copied to the clipboard';
+  readonly shareFailed = 'Could not share the text. Select it and copy it instead.';
 
   // ── People ──
   readonly editAvatar = 'Edit avatar';

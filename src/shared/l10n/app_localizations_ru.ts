@@ -214,6 +214,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly shareIntroWelcome = 'Смотри, какое крутое приложение:';
   readonly share = 'Поделиться';
   readonly like = 'Нравится';
+  readonly copiedToClipboard = 'Скопировано в буфер обмена';
+  readonly shareFailed = 'Не удалось поделиться текстом. Выделите его и скопируйте.';
 
   // ── People ──
   readonly editAvatar = 'Редактировать аватар';

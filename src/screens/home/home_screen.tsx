@@ -1,0 +1,141 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { AppLifecycle } from '../../platform/visibility';
+import { useBloc, useBlocListener, useBlocRegistry } from '../../shared/bloc/hooks';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { locator } from '../../shared/locator/locator';
+import { useNavigator, type RouteArgs } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { showCustomDialog } from '../../shared/utils/dialog_util';
+import { assetUrl } from '../../shared/widgets/assets';
+import { useTimers } from '../portrait/use_timers';
+import { HomeNavigationBar } from './home_navigation_bar';
+import { tabScreens } from './home_tabs';
+import { showsNewPracticeDot } from './new_practice_dot';
+import { ResumePictures } from './resume_pictures';
+import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex } from './tab_screen';
+import './home.css';
+
+/** The height of the navigation bar, above the bottom system inset. */
+export const navigationBarHeight = 56;
+const welcomeDialogDelayMs = 300;
+const resumeFlagMs = 20;
+
+/** A new first person is taken only when the bar would show it differently. */
+function showsDifferently(a: VelmoraEntity, b: VelmoraEntity): boolean {
+  return a.name !== b.name || a.avatar !== b.avatar || a.photo !== b.photo;
+}
+
+function useSettings(settingsUtil: SettingsUtil) {
+  return useSyncExternalStore(
+    (onChange) => settingsUtil.subscribe(onChange),
+    () => settingsUtil.settings,
+  );
+}
+
+function TabPlaceholder({ label }: { label: string }) {
+  return (
+    <div className="home-tab-placeholder" data-testid="home-tab-placeholder">
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/**
+ * The main page after registration: five tabs over the doodle background, the portrait tab named after the main
+ * person. Shows the first-visit dialogs once each and refreshes its pictures when the app comes back.
+ */
+export function HomeScreen({ isRelstionshipsStartWindow }: RouteArgs<'/navigation_bar_screen'>) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const registry = useBlocRegistry();
+  const screenSize = useScreenSize();
+  const timers = useTimers();
+  const velmora = useBloc(VelmoraBloc);
+  const [settingsUtil] = useState(() => locator.get(SettingsUtil));
+  const settings = useSettings(settingsUtil);
+  const [selectedIndex, setSelectedIndex] = useState(isRelstionshipsStartWindow ? relationshipsTabIndex : portraitTabIndex);
+  const [mainPerson, setMainPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
+  const [justResumed, setJustResumed] = useState(false);
+
+  useBlocListener(velmora, (state) => {
+    if (state.kind !== 'loaded' || state.childs.length === 0) return;
+    if (showsDifferently(state.childs[0], mainPerson)) setMainPerson(state.childs[0]);
+  });
+
+  useEffect(() => {
+    if (settingsUtil.settings.isInitDialogShown) return;
+    const timer = setTimeout(() => {
+      if (settingsUtil.settings.isInitDialogShown) return;
+      showCustomDialog(navigator, screenSize, l10n.welcomeDialogText, l10n.welcomeDialogTitle);
+      void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitDialogShown: true }));
+    }, welcomeDialogDelayMs);
+    return () => clearTimeout(timer);
+    // Scheduled once per showing of the screen; the flag keeps it from coming back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      locator.get(AppLifecycle).addResumeListener(() => {
+        setJustResumed(true);
+        timers.after(resumeFlagMs, () => setJustResumed(false));
+      }),
+    [timers],
+  );
+
+  const selectIndex = (index: number) => setSelectedIndex(index);
+
+  const onTabTap = (index: number) => {
+    setSelectedIndex(index);
+    const current = settingsUtil.settings;
+    if (index === feedTabIndex && !current.isInitFeedDialogShown) {
+      showCustomDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
+      void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitFeedDialogShown: true }));
+    } else if (index === relationshipsTabIndex && !current.isInitRelationshipsDialogShown) {
+      showCustomDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
+      void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitRelationshipsDialogShown: true }));
+    } else if (index === otherPeopleTabIndex) {
+      // The tab opens on the list of people, not on the portrait opened last time.
+      const otherPeople = registry.get(OtherPeopleBloc);
+      if (otherPeople.state.kind === 'loaded') otherPeople.clearOtherPeoplePortrait();
+    }
+  };
+
+  const labels = [
+    l10n.tabFeed,
+    l10n.tabPractice,
+    mainPerson.name,
+    l10n.tabRelationships,
+    screenSize.width < 350 ? l10n.tabOtherPeopleShort : l10n.tabOtherPeople,
+  ];
+  const TabBody = tabScreens[selectedIndex];
+  const bottomInset = layoutValues.bottomSystemInset;
+
+  return (
+    <div className="home-screen" data-testid="home-screen">
+      <img className="home-background" src={assetUrl('./assets/images/doodle_background.png')} alt="" draggable={false} />
+      <main
+        key={selectedIndex}
+        className="home-body"
+        data-tab={selectedIndex}
+        style={{ height: screenSize.height - bottomInset - navigationBarHeight }}
+      >
+        {TabBody ? <TabBody selectIndex={selectIndex} /> : <TabPlaceholder label={labels[selectedIndex]} />}
+      </main>
+      <HomeNavigationBar
+        labels={labels}
+        selectedIndex={selectedIndex}
+        onTap={onTabTap}
+        practiceDot={showsNewPracticeDot(settings.practiceGetTimestamp, Date.now())}
+        height={navigationBarHeight}
+        bottomInset={bottomInset}
+      />
+      {justResumed && <ResumePictures width={screenSize.width} screenHeight={screenSize.height} />}
+    </div>
+  );
+}

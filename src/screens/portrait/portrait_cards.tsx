@@ -1,0 +1,59 @@
+import { appFontFamily } from '../../platform/fonts';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { Color, Colors } from '../../shared/utils/color_scheme_custom';
+import { assetUrl } from '../../shared/widgets/assets';
+import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { DescriptionEntity, type CardTextStyle, type PortraitStackItemContent } from './portrait_stack/portrait_stack_entities';
+
+/** The colour of the portrait cards: the fill of the first, the border and texts of the second. */
+export const portraitCardBlue = new Color(0xff4887a5);
+
+function styles(color: Color) {
+  const base = { fontFamily: appFontFamily, fontSize: 14, color };
+  return {
+    title: { ...base, fontWeight: 600 } satisfies CardTextStyle,
+    regular: { ...base, fontWeight: 400 } satisfies CardTextStyle,
+    semiBold: { ...base, fontWeight: 600 } satisfies CardTextStyle,
+  };
+}
+
+/** The two cards of the portrait tab: "YOUR VELMORA" (the portrait sections) and "YOUR INNER COMPASS". */
+export function portraitCards(l10n: AppLocalizations): readonly PortraitStackItemContent[] {
+  const light = styles(Colors.white);
+  const blue = styles(portraitCardBlue);
+  return [
+    {
+      title: l10n.portraitCardTitle,
+      descriptions: [
+        new DescriptionEntity([light.regular], [l10n.portraitCardParagraph1]),
+        new DescriptionEntity(
+          [light.semiBold, light.regular],
+          [l10n.portraitCardParagraph2Bold, l10n.portraitCardParagraph2Regular],
+        ),
+      ],
+      titleStyle: light.title,
+      backgroundColor: portraitCardBlue,
+      picture: <SvgImageLocal asset="./assets/icons/mountins.svg" width={350} height={60} fit="fill" />,
+      pictureOffset: { x: 0, y: 0 },
+      pictureSize: { width: 350, height: 60 },
+    },
+    {
+      title: l10n.compassCardTitle,
+      descriptions: [
+        new DescriptionEntity([blue.regular], [l10n.compassCardParagraph1]),
+        new DescriptionEntity(
+          [blue.regular, blue.semiBold, blue.regular],
+          [l10n.compassCardParagraph2Start, l10n.compassCardParagraph2Bold, l10n.compassCardParagraph2End],
+        ),
+      ],
+      titleStyle: blue.title,
+      backgroundColor: Colors.white,
+      borderColor: portraitCardBlue,
+      picture: (
+        <img src={assetUrl('./assets/icons/compass.png')} alt="" width={200} height={200} draggable={false} style={{ display: 'block' }} />
+      ),
+      pictureOffset: { x: -60, y: -70 },
+      pictureSize: { width: 200, height: 200 },
+    },
+  ];
+}

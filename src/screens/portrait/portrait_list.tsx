@@ -1,0 +1,102 @@
+import { useMemo, useState } from 'react';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
+import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
+import { useBloc, useBlocListener, useBlocState, useOnCreate } from '../../shared/bloc/hooks';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { ContentLoader } from '../../shared/widgets/content_loader';
+import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { otherPeopleTabIndex } from '../home/tab_screen';
+import { portraitCards } from './portrait_cards';
+import { PortraitHeader } from './portrait_header';
+import { PortraitStack } from './portrait_stack/portrait_stack';
+import type { PortraitStackItemController } from './portrait_stack/portrait_stack_item_controller';
+
+/** The height of the home screen's navigation bar. */
+const navigationBarHeight = 56;
+const buttonHeight = 48;
+const buttonBottomGap = 14;
+
+function hasSections(state: PortraitBlocState): boolean {
+  return state.kind === 'loaded' && state.portrait.length > 0;
+}
+
+/** The height of a tab's page: the screen less the bottom inset and the navigation bar. */
+export function tabPageHeight(screenHeight: number): number {
+  return screenHeight - layoutValues.bottomSystemInset - navigationBarHeight;
+}
+
+export interface PortraitListProps {
+  readonly languageCode: string;
+  readonly selectIndex: (index: number) => void;
+  readonly controller: PortraitStackItemController;
+}
+
+/** The portrait tab's content: header, then the cards (or the loader, or the error card), then the button. */
+export function PortraitList({ languageCode, selectIndex, controller }: PortraitListProps) {
+  const l10n = useL10n();
+  const { width, height: screenHeight } = useScreenSize();
+  const portraitBloc = useBloc(PortraitBloc);
+  const velmora = useBloc(VelmoraBloc);
+  const state = useBlocState(portraitBloc);
+  const [errorText, setErrorText] = useState('');
+  const cards = useMemo(() => portraitCards(l10n), [l10n]);
+
+  useOnCreate(() => {
+    // A portrait already there (or on its way) is shown as it is; only an absent one is asked for.
+    const current = portraitBloc.state;
+    if (!hasSections(current) && current.kind !== 'loading') {
+      void portraitBloc.getPortrait(velmora.state.childs[0], languageCode);
+    }
+  });
+
+  useBlocListener(portraitBloc, (next) => setErrorText(next.kind === 'error' ? next.message : ''));
+
+  const pageHeight = tabPageHeight(screenHeight);
+  const loaded = hasSections(state);
+  const loading = !loaded && errorText === '';
+  const headerHeight = layoutValues.headerHeight;
+
+  return (
+    <div
+      className="portrait-list"
+      data-testid="portrait-list"
+      data-state={loaded ? 'loaded' : errorText !== '' ? 'error' : 'loading'}
+      style={{ minHeight: errorText !== '' && !loaded ? Math.max(pageHeight, 570) : pageHeight }}
+    >
+      <div className="portrait-list-top">
+        <PortraitHeader />
+        {!loaded && errorText !== '' && (
+          <div className="portrait-list-error">
+            <CustomErrorWidget errorKind={errorText} />
+          </div>
+        )}
+        {loaded && (
+          <PortraitStack
+            contents={cards}
+            controller={controller}
+            availableHeight={pageHeight - headerHeight - buttonHeight - buttonBottomGap}
+            screenWidth={width}
+          />
+        )}
+      </div>
+      <RoundedButton
+        label={l10n.calculateOtherPerson}
+        height={buttonHeight}
+        color={ExtencionColorScheme.blue}
+        margin={`0 20px ${buttonBottomGap}px`}
+        onTap={() => selectIndex(otherPeopleTabIndex)}
+        testId="calculate-other-person"
+      />
+      {loading && (
+        <div className="portrait-list-loader" style={{ top: pageHeight / 2 + 26 }}>
+          <ContentLoader isCard />
+        </div>
+      )}
+    </div>
+  );
+}

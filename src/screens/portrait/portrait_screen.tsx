@@ -1,0 +1,75 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { animate } from 'motion';
+import { useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { Color } from '../../shared/utils/color_scheme_custom';
+import type { TabScreenProps } from '../home/tab_screen';
+import { BackgroundHeaderColor } from './background_header_color';
+import { BouncingScrollView } from './bouncing_scroll_view';
+import { PortraitList } from './portrait_list';
+import { easeOutExpo } from './portrait_stack/curves';
+import { DetailPortretScreen } from './portrait_stack/detail_portret_screen';
+import { PortraitOverlayOriginContext } from './portrait_stack/portrait_stack_item';
+import { PortraitStackItemController } from './portrait_stack/portrait_stack_item_controller';
+import { ScrollController } from './scroll_controller';
+import { useTimers } from './use_timers';
+import './portrait.css';
+
+export const portraitHeaderColor = new Color(0xffc9e9f4);
+
+/** 3000 ms divided by 3.5, cut to whole milliseconds. */
+const listFadeS = Math.trunc(3000 / 3.5) / 1000;
+
+/** The portrait tab: the main person's header and cards; an opened card is shown in the overlay above the list. */
+export function PortraitScreen({ selectIndex }: TabScreenProps) {
+  const languageCode = useLanguageCode();
+  const { width } = useScreenSize();
+  const timers = useTimers();
+  const [portraitStackItemController] = useState(() => new PortraitStackItemController());
+  const [scrollController] = useState(() => new ScrollController());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const listLayerRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const controller = portraitStackItemController;
+    const setListOpacity = (opacity: number) => {
+      if (listLayerRef.current) animate(listLayerRef.current, { opacity }, { duration: listFadeS, ease: easeOutExpo });
+    };
+    const itemClickCallback = () => {
+      rebuild();
+      timers.after(140, () => setListOpacity(0));
+    };
+    const pop = () => {
+      timers.after(100, () => {
+        setListOpacity(1);
+        timers.after(1400, () => {
+          controller.state.direction = 'none';
+          controller.state.headerBuilder = undefined;
+          rebuild();
+        });
+      });
+    };
+    controller.itemClickListeners.push(itemClickCallback);
+    controller.popListeners.push(pop);
+    return () => {
+      controller.removeOnItemClickListener(itemClickCallback);
+      controller.removeOnPopListener(pop);
+    };
+  }, [portraitStackItemController, timers]);
+
+  const overlayShown = portraitStackItemController.state.headerBuilder !== undefined;
+  return (
+    <PortraitOverlayOriginContext.Provider value={rootRef}>
+      <div ref={rootRef} className="portrait-screen" data-testid="portrait-screen">
+        <div ref={listLayerRef} className="portrait-list-layer" inert={overlayShown}>
+          <BackgroundHeaderColor color={portraitHeaderColor} controller={scrollController} width={width} />
+          <BouncingScrollView controller={scrollController} testId="portrait-scroll">
+            <PortraitList languageCode={languageCode} selectIndex={selectIndex} controller={portraitStackItemController} />
+          </BouncingScrollView>
+        </div>
+        {overlayShown && <DetailPortretScreen controller={portraitStackItemController} />}
+      </div>
+    </PortraitOverlayOriginContext.Provider>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { animate } from 'motion';
+import { useBackInterceptor } from '../../../shared/navigation';
+import { layoutValues } from '../../../shared/providers/layout_values';
+import { useScreenSize } from '../../../shared/providers/media_query';
+import { PortraitItem } from '../portrait_item';
+import { useTimers } from '../use_timers';
+import { cardFlightCurve } from './curves';
+import type { AnimateDirection } from './portrait_stack_entities';
+import type { Offset, PortraitStackItemController } from './portrait_stack_item_controller';
+
+/** The height of the home screen's navigation bar. */
+const navigationBarHeight = 56;
+
+function translate({ x, y }: Offset): string {
+  return `translate(${x}px, ${y}px)`;
+}
+
+/**
+ * The opened card: its copy flies from the card's place to the top of the screen and becomes a header, and the
+ * card's sections fade in below it. It holds the back action while it is shown; going back reverses the flight.
+ */
+export function DetailPortretScreen({ controller }: { controller: PortraitStackItemController }) {
+  const { height: screenHeight } = useScreenSize();
+  const timers = useTimers();
+  const columnRef = useRef<HTMLDivElement>(null);
+  const [direction, setDirection] = useState<AnimateDirection>('forward');
+  const closing = useRef(false);
+  const [contentOpacity, setContentOpacity] = useState(0);
+  const [stripVisible, setStripVisible] = useState(false);
+  const [startPosition] = useState(() => controller.state.position);
+  const flight = useRef<{ stop(): void } | undefined>(undefined);
+
+  const flyTo = (position: Offset) => {
+    const column = columnRef.current;
+    if (!column) return;
+    flight.current?.stop();
+    flight.current = animate(column, { transform: translate(position) }, { duration: controller.duration / 1000, ease: cardFlightCurve });
+  };
+
+  useEffect(() => {
+    timers.after(50, () => flyTo({ x: 0, y: 0 }));
+    timers.after(100, () => setContentOpacity(1));
+    timers.after(500, () => setStripVisible(true));
+    return () => flight.current?.stop();
+    // The opening runs once, from when the overlay is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pop = () => {
+    if (closing.current) return;
+    closing.current = true;
+    setDirection('reverse');
+    flyTo(controller.state.position);
+    setStripVisible(false);
+    controller.onPop();
+    timers.after(150, () => setContentOpacity(0));
+  };
+
+  useBackInterceptor(pop);
+
+  useEffect(() => {
+    if (!closing.current && controller.state.direction !== direction) pop();
+  });
+
+  const items = controller.state.items;
+  return (
+    <div className="detail-portret" data-testid="detail-portret" data-direction={direction}>
+      {stripVisible && <div className="detail-portret-strip" style={{ background: controller.state.color.css }} />}
+      <div
+        ref={columnRef}
+        className="detail-portret-column"
+        style={{ height: screenHeight - layoutValues.bottomSystemInset - navigationBarHeight + 3, transform: translate(startPosition) }}
+      >
+        <div className="detail-portret-header">{controller.state.headerBuilder?.()}</div>
+        <div className="detail-portret-list" style={{ opacity: contentOpacity }} data-testid="detail-portret-list">
+          <div style={{ height: 14 }} />
+          {items.map((item, i) => (
+            <PortraitItem key={i} portraitEntity={item} isFirst={i === 0} />
+          ))}
+        </div>
+      </div>
+      {contentOpacity === 0 && <div className="detail-portret-blocker" />}
+    </div>
+  );
+}

@@ -1,0 +1,452 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
+import { animate } from 'motion';
+import { PortraitBloc } from '../../../features/portrait/presentation/bloc/portrait_bloc';
+import type { PortraitBlocState } from '../../../features/portrait/presentation/bloc/portrait_bloc_state';
+import type { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
+import { appFontFamily } from '../../../platform/fonts';
+import { useBloc } from '../../../shared/bloc/hooks';
+import { layoutValues } from '../../../shared/providers/layout_values';
+import { useScreenSize } from '../../../shared/providers/media_query';
+import { Colors } from '../../../shared/utils/color_scheme_custom';
+import { BackButton } from '../../../shared/widgets/back_button';
+import { useTimers } from '../use_timers';
+import { cardFlightCurve, easeOutCirc } from './curves';
+import type { CardTextStyle, PortraitStackItemContent } from './portrait_stack_entities';
+import type { PortraitStackItemController } from './portrait_stack_item_controller';
+import {
+  arrowTransform,
+  bottomRightTransform,
+  boxPartTransforms,
+  boxParts,
+  cardCornerRadius,
+  descriptionsTransform,
+  headerLook,
+  headerTitle,
+  stackLook,
+  stackTitle,
+  textTransform,
+  titleTransform,
+  visiblePictureSize,
+  type BoxPart,
+  type CardLook,
+  type TitleLook,
+} from './portrait_stack_item_geometry';
+import { descriptionGap, titleBottomGap } from './portrait_stack_layout';
+
+/** The element the opened card's corner is measured from: the portrait screen, where the overlay is drawn. */
+export const PortraitOverlayOriginContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+export interface PortraitStackItemProps {
+  readonly content: PortraitStackItemContent;
+  /** Undefined when the cards take their natural height. */
+  readonly cardHeight: number | undefined;
+  readonly index: number;
+  readonly controller: PortraitStackItemController;
+  readonly titleFontSize: number;
+  /** How much the title is scaled in the overlay's header. */
+  readonly titleFactor: number;
+  readonly descriptionFontSize: number;
+  /** The height of the card's whole text. */
+  readonly textHeight: number;
+}
+
+/** The box changes of a card take this long; its title's change takes the controller's duration. */
+const boxDurationS = 0.5;
+const borderWidth = 0.6;
+
+function textCss(style: CardTextStyle, fontSize: number): CSSProperties {
+  return {
+    fontFamily: `"${style.fontFamily ?? appFontFamily}"`,
+    fontSize,
+    fontWeight: style.fontWeight ?? 400,
+    fontStyle: style.fontStyle ?? 'normal',
+    letterSpacing: style.letterSpacing ?? 0,
+    lineHeight: style.lineHeight ?? 'normal',
+    color: style.color?.css,
+  };
+}
+
+/** The sections a card opens: the portrait sections for the first card, the compass sections for the others. */
+export function sectionsOfCard(state: PortraitBlocState, index: number): readonly PortraitEntity[] {
+  if (state.kind !== 'loaded') return [];
+  return index === 0 ? state.portrait : state.compass;
+}
+
+interface CardTextProps {
+  readonly content: PortraitStackItemContent;
+  readonly titleFontSize: number;
+  readonly descriptionFontSize: number;
+  readonly titleRef?: RefObject<HTMLDivElement | null>;
+  readonly descriptionsRef?: RefObject<HTMLDivElement | null>;
+  readonly titleStyle?: CSSProperties;
+  readonly descriptionsStyle?: CSSProperties;
+}
+
+/** The title and the paragraphs, each run in its own style at the stack's sizes. */
+function CardText({ content, titleFontSize, descriptionFontSize, titleRef, descriptionsRef, titleStyle, descriptionsStyle }: CardTextProps) {
+  return (
+    <>
+      <div ref={titleRef} className="portrait-card-title" style={{ ...textCss(content.titleStyle, titleFontSize), ...titleStyle }}>
+        {content.title}
+      </div>
+      <div ref={descriptionsRef} className="portrait-card-descriptions" style={descriptionsStyle}>
+        {content.descriptions.map((d, i) => (
+          <p
+            key={i}
+            className="portrait-card-paragraph"
+            style={{ ...textCss(d.styles[0], descriptionFontSize), marginTop: i === 0 ? titleBottomGap : descriptionGap }}
+          >
+            {d.texts.map((text, j) => (
+              <span key={j} style={textCss(d.styles[j], descriptionFontSize)}>
+                {text}
+              </span>
+            ))}
+          </p>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function CardPicture({ content }: { content: PortraitStackItemContent }) {
+  return (
+    <div
+      className="portrait-card-picture"
+      aria-hidden="true"
+      style={{
+        right: content.pictureOffset.x,
+        bottom: content.pictureOffset.y,
+        width: content.pictureSize.width,
+        height: content.pictureSize.height,
+      }}
+    >
+      {content.picture}
+    </div>
+  );
+}
+
+/**
+ * One card of the portrait stack. Made while a card is opening (the controller's direction is `forward`) it is
+ * the overlay's header instead, which morphs from the card's look into a header and back.
+ */
+export function PortraitStackItem(props: PortraitStackItemProps) {
+  const [direction] = useState(() => props.controller.state.direction);
+  return direction === 'forward' ? <PortraitStackItemHeader {...props} /> : <PortraitStackItemCard {...props} />;
+}
+
+function isOutside(rect: DOMRect, x: number, y: number): boolean {
+  return x < rect.left || x > rect.right || y < rect.top || y > rect.bottom;
+}
+
+/** A card of the stack: pressed it shrinks a little; let go it hands itself over to the overlay. */
+function PortraitStackItemCard(props: PortraitStackItemProps) {
+  const { content, cardHeight, index, controller, titleFontSize, descriptionFontSize, textHeight } = props;
+  const portraitBloc = useBloc(PortraitBloc);
+  const origin = useContext(PortraitOverlayOriginContext);
+  const timers = useTimers();
+  const slotRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const [opacity, setOpacity] = useState(1);
+  const visible = useRef(true);
+  const press = useRef<{ rect: DOMRect; outside: boolean } | null>(null);
+  const openedByPointer = useRef(false);
+
+  const scaleTo = (scale: number) => {
+    const card = cardRef.current;
+    if (card) animate(card, { transform: `scale(${scale})` }, { duration: boxDurationS, ease: 'easeOut' });
+  };
+
+  const show = (shown: boolean) => {
+    visible.current = shown;
+    setOpacity(shown ? 1 : 0);
+  };
+
+  useEffect(() => {
+    // A card of the stack comes back once the header has flown back into its place.
+    const popCallback = () =>
+      timers.after(controller.duration, () => {
+        show(true);
+        scaleTo(1);
+      });
+    controller.popListeners.push(popCallback);
+    return () => controller.removeOnPopListener(popCallback);
+  }, [controller, timers]);
+
+  const canPress = () => controller.state.direction === 'none' && visible.current;
+
+  const onItemClick = () => {
+    const slot = slotRef.current;
+    if (!slot) return;
+    const rect = slot.getBoundingClientRect();
+    const from = origin?.current?.getBoundingClientRect();
+    const position = { x: rect.left - (from?.left ?? 0), y: rect.top - (from?.top ?? 0) };
+    scaleTo(1);
+    timers.after(120, () => {
+      // Another card may have been opened in the meantime.
+      if (controller.state.direction !== 'none') return;
+      controller.setItemState(position, content.backgroundColor, sectionsOfCard(portraitBloc.state, index), () => (
+        <PortraitStackItem {...props} />
+      ));
+      show(false);
+    });
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0 || !canPress() || !cardRef.current) return;
+    press.current = { rect: cardRef.current.getBoundingClientRect(), outside: false };
+    cardRef.current.setPointerCapture?.(event.pointerId);
+    scaleTo(0.98);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const pressed = press.current;
+    if (!pressed || pressed.outside || !isOutside(pressed.rect, event.clientX, event.clientY)) return;
+    pressed.outside = true;
+    scaleTo(1);
+  };
+
+  const onPointerUp = () => {
+    if (!press.current) return;
+    press.current = null;
+    openedByPointer.current = true;
+    onItemClick();
+  };
+
+  const onPointerCancel = () => {
+    // The list took the drag to scroll: the card springs back and stays closed.
+    if (!press.current) return;
+    press.current = null;
+    scaleTo(1);
+  };
+
+  const onClick = () => {
+    // Pointer presses open on release; a click without them comes from assistive technology.
+    if (openedByPointer.current) {
+      openedByPointer.current = false;
+      return;
+    }
+    if (canPress()) onItemClick();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    if (canPress()) onItemClick();
+  };
+
+  const height = cardHeight ?? stackLook({ screenWidth: 0, cardHeight, textHeight, topSystemInset: 0 }).box.h;
+  return (
+    <div ref={slotRef} className="portrait-card-slot" data-testid={`portrait-card-${index}`}>
+      <div
+        ref={cardRef}
+        role="button"
+        tabIndex={0}
+        aria-label={content.title}
+        className="portrait-card"
+        style={{
+          height,
+          background: content.backgroundColor.css,
+          // Drawn inside the box, so that the text keeps the width it was measured at.
+          boxShadow: content.borderColor ? `inset 0 0 0 ${borderWidth}px ${content.borderColor.css}` : undefined,
+          opacity,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onClick={onClick}
+        onKeyDown={onKeyDown}
+      >
+        <CardPicture content={content} />
+        <div className="portrait-card-text">
+          <CardText content={content} titleFontSize={titleFontSize} descriptionFontSize={descriptionFontSize} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+type Stoppable = { stop(): void };
+
+/** The parts of the card box as the header draws them: fill and border of each part. */
+function partStyle(part: BoxPart, content: PortraitStackItemContent, base: { width: number; height: number }): CSSProperties {
+  const r = cardCornerRadius;
+  const line = content.borderColor ? `${borderWidth}px solid ${content.borderColor.css}` : undefined;
+  const style: CSSProperties = { background: content.backgroundColor.css };
+  switch (part) {
+    case 'center':
+      return { ...style, width: base.width, height: base.height };
+    case 'top':
+      return { ...style, width: base.width, height: r, borderTop: line };
+    case 'bottom':
+      return { ...style, width: base.width, height: r, borderBottom: line };
+    case 'left':
+      return { ...style, width: r, height: base.height, borderLeft: line };
+    case 'right':
+      return { ...style, width: r, height: base.height, borderRight: line };
+    case 'topLeft':
+      return { ...style, width: r, height: r, borderTop: line, borderLeft: line, borderTopLeftRadius: r };
+    case 'topRight':
+      return { ...style, width: r, height: r, borderTop: line, borderRight: line, borderTopRightRadius: r };
+    case 'bottomLeft':
+      return { ...style, width: r, height: r, borderBottom: line, borderLeft: line, borderBottomLeftRadius: r };
+    case 'bottomRight':
+      return { ...style, width: r, height: r, borderBottom: line, borderRight: line, borderBottomRightRadius: r };
+  }
+}
+
+/**
+ * The opened card as the overlay's header. Its box is drawn in fixed-size parts (corners, edges, centre) that
+ * only move and scale, and its text, picture and arrow only move, so the whole morph runs on the compositor.
+ */
+function PortraitStackItemHeader(props: PortraitStackItemProps) {
+  const { content, cardHeight, controller, titleFontSize, titleFactor, descriptionFontSize, textHeight } = props;
+  const { width: screenWidth } = useScreenSize();
+  const timers = useTimers();
+  const topSystemInset = layoutValues.topSystemInset;
+
+  const [geometry] = useState(() => {
+    const input = { screenWidth, cardHeight, textHeight, topSystemInset };
+    const from = stackLook(input);
+    const to = headerLook(input);
+    const base = { width: screenWidth, height: Math.max(from.box.h, to.box.h) };
+    const picture = visiblePictureSize(content.pictureSize, content.pictureOffset, {
+      width: from.box.w,
+      height: Math.min(from.box.h, to.box.h),
+    });
+    return { from, to, base, picture };
+  });
+  const { from, to, base, picture } = geometry;
+
+  const parts = useRef<Partial<Record<BoxPart, HTMLDivElement | null>>>({});
+  const squareCorners = useRef<(HTMLDivElement | null)[]>([]);
+  const pictureRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLDivElement>(null);
+  const descriptionsRef = useRef<HTMLDivElement>(null);
+  const arrowRef = useRef<HTMLDivElement>(null);
+  const arrowFadeRef = useRef<HTMLDivElement>(null);
+  const running = useRef<Stoppable[]>([]);
+
+  const morph = (look: CardLook, title: TitleLook) => {
+    for (const animation of running.current) animation.stop();
+    const boxOptions = { duration: boxDurationS, ease: 'linear' as const };
+    const titleOptions = { duration: controller.duration / 1000, ease: cardFlightCurve };
+    const next: Stoppable[] = [];
+    const to = (element: Element | null | undefined, keyframes: Record<string, string | number>, options: object) => {
+      if (element) next.push(animate(element, keyframes, options));
+    };
+    const box = boxPartTransforms(look.box, base);
+    for (const part of boxParts) to(parts.current[part], { transform: box[part] }, boxOptions);
+    // Square top corners fade in over the rounded ones, moving with them.
+    const [left, right] = squareCorners.current;
+    to(left, { transform: box.topLeft, opacity: look.squareTop }, boxOptions);
+    to(right, { transform: box.topRight, opacity: look.squareTop }, boxOptions);
+    to(pictureRef.current, { transform: bottomRightTransform(look.box, picture) }, boxOptions);
+    to(textRef.current, { transform: textTransform(look) }, boxOptions);
+    to(arrowRef.current, { transform: arrowTransform(look.box, topSystemInset) }, boxOptions);
+    to(arrowFadeRef.current, { opacity: look.arrowOpacity }, { duration: boxDurationS, ease: easeOutCirc });
+    to(titleRef.current, { transform: titleTransform(title) }, titleOptions);
+    to(descriptionsRef.current, { transform: descriptionsTransform(title) }, titleOptions);
+    running.current = next;
+  };
+
+  useEffect(() => {
+    const startForwardAnimation = () => morph(to, headerTitle(titleFactor));
+    const startReverseAnimation = () => morph(from, stackTitle);
+    timers.after(60, startForwardAnimation);
+    const popCallback = () => startReverseAnimation();
+    controller.popListeners.push(popCallback);
+    const animations = running;
+    return () => {
+      controller.removeOnPopListener(popCallback);
+      for (const animation of animations.current) animation.stop();
+    };
+    // The morph is set up once, for the card this header was made for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const start = boxPartTransforms(from.box, base);
+  const arrowColor = content.titleStyle.color ?? Colors.black.withOpacity(0.54);
+  const squareCornerStyle = (side: 'left' | 'right'): CSSProperties => {
+    const line = content.borderColor ? `${borderWidth}px solid ${content.borderColor.css}` : undefined;
+    return {
+      background: content.backgroundColor.css,
+      width: cardCornerRadius,
+      height: cardCornerRadius,
+      borderTop: line,
+      [side === 'left' ? 'borderLeft' : 'borderRight']: line,
+      transform: side === 'left' ? start.topLeft : start.topRight,
+      opacity: 0,
+    };
+  };
+
+  return (
+    <div className="portrait-card-header" data-testid="portrait-card-header" style={{ width: screenWidth, height: to.box.h }}>
+      {boxParts.map((part) => (
+        <div
+          key={part}
+          ref={(element) => {
+            parts.current[part] = element;
+          }}
+          className="portrait-card-part"
+          style={{ ...partStyle(part, content, base), transform: start[part] }}
+        />
+      ))}
+      {(['left', 'right'] as const).map((side, i) => (
+        <div
+          key={side}
+          ref={(element) => {
+            squareCorners.current[i] = element;
+          }}
+          className="portrait-card-part portrait-card-square-corner"
+          data-side={side}
+          style={squareCornerStyle(side)}
+        />
+      ))}
+      <div
+        ref={pictureRef}
+        className="portrait-card-part portrait-card-picture-window"
+        style={{
+          width: picture.width,
+          height: picture.height,
+          borderBottomRightRadius: cardCornerRadius,
+          borderBottomLeftRadius: picture.width >= from.box.w - cardCornerRadius ? cardCornerRadius : 0,
+          transform: bottomRightTransform(from.box, picture),
+        }}
+      >
+        <CardPicture content={content} />
+      </div>
+      <div
+        ref={textRef}
+        className="portrait-card-part portrait-card-header-text"
+        style={{ width: screenWidth - 52, transform: textTransform(from) }}
+      >
+        <CardText
+          content={content}
+          titleFontSize={titleFontSize}
+          descriptionFontSize={descriptionFontSize}
+          titleRef={titleRef}
+          descriptionsRef={descriptionsRef}
+          titleStyle={{ transform: titleTransform(stackTitle), transformOrigin: '0 50%' }}
+          descriptionsStyle={{ transform: descriptionsTransform(stackTitle) }}
+        />
+      </div>
+      <div ref={arrowRef} className="portrait-card-part portrait-card-arrow" style={{ transform: arrowTransform(from.box, topSystemInset) }}>
+        <div ref={arrowFadeRef} style={{ opacity: 0 }}>
+          <BackButton color={arrowColor} />
+        </div>
+      </div>
+    </div>
+  );
+}
