@@ -26,22 +26,34 @@ export function isDrawable(shape: CropShape): boolean {
  * Draws the shape of `source` scaled to fill a canvas of size `output`. Transparent parts of the photo and
  * the corners outside a circle come out white, since a JPEG has no transparency.
  */
-export function drawCrop(context: Context2D, source: CanvasImageSource, shape: CropShape, output: Size): void {
+export async function drawCrop(context: Context2D, source: ImageBitmap, shape: CropShape, output: Size): Promise<void> {
+  const [x, y, width, height] =
+    shape.kind === 'rectangle'
+      ? [shape.x, shape.y, shape.width, shape.height]
+      : [shape.centerX - shape.radius, shape.centerY - shape.radius, 2 * shape.radius, 2 * shape.radius];
+  // Cutting and scaling in one step touches only the cut part; a scaled drawImage of the whole photo would
+  // first build smaller copies of all of it.
+  const part = await createImageBitmap(source, x, y, width, height, {
+    resizeWidth: output.width,
+    resizeHeight: output.height,
+    resizeQuality: 'high',
+  });
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, output.width, output.height);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  if (shape.kind === 'rectangle') {
-    context.drawImage(source, shape.x, shape.y, shape.width, shape.height, 0, 0, output.width, output.height);
-    return;
+  if (shape.kind === 'circle') {
+    context.beginPath();
+    context.ellipse(output.width / 2, output.height / 2, output.width / 2, output.height / 2, 0, 0, 2 * Math.PI);
+    context.clip();
   }
-  const { centerX, centerY, radius } = shape;
-  context.save();
-  context.beginPath();
-  context.ellipse(output.width / 2, output.height / 2, output.width / 2, output.height / 2, 0, 0, 2 * Math.PI);
-  context.clip();
-  context.drawImage(source, centerX - radius, centerY - radius, 2 * radius, 2 * radius, 0, 0, output.width, output.height);
-  context.restore();
+  context.drawImage(part, 0, 0);
+  part.close();
+}
+
+/** The screen's copy of a decoded photo, at most `maxSide` on its longer side. */
+export function displayCopy(photo: ImageBitmap, maxSide: number): Promise<ImageBitmap> {
+  const size = workingSize(photo.width, photo.height, Math.max(1, Math.round(maxSide)));
+  if (size.width === photo.width && size.height === photo.height) return createImageBitmap(photo);
+  return createImageBitmap(photo, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'low' });
 }
 
 /** Decodes with the EXIF orientation applied, then reduces to the working size. */

@@ -8,8 +8,6 @@ export interface DecodedPhoto {
   /** Pixel size of the upright photo at the resolution the codec crops from. */
   readonly width: number;
   readonly height: number;
-  /** The same photo for the screen, of the same size; closed by `release`. */
-  readonly picture: ImageBitmap;
 }
 
 /** What to cut out of a photo, in its whole pixels. Outside a circle the result carries no picture. */
@@ -20,8 +18,17 @@ export type CropShape = ({ kind: 'circle' } & PixelCircle) | ({ kind: 'rectangle
  * browser allows it.
  */
 export abstract class ImageCodec {
+  /** Gets ready for a photo (starts the worker), so that the first one does not wait for that. */
+  abstract prepare(): void;
+
   /** Rejects when the bytes are not a picture the browser can decode. */
   abstract decode(bytes: Uint8Array): Promise<DecodedPhoto>;
+
+  /**
+   * A copy of the photo for the screen, at most `maxSide` pixels on its longer side (never larger than the
+   * photo). The caller closes it.
+   */
+  abstract picture(photo: DecodedPhoto, maxSide: number): Promise<ImageBitmap>;
 
   /**
    * Cuts the shape out of the photo, scales it to `output` and encodes it as a JPEG of the given quality
@@ -42,7 +49,9 @@ export class ImageCodecUnavailableError extends Error {
 
 /** For platforms without pictures (start-up tests): decoding always fails. */
 export const unavailableImageCodec = {
+  prepare: () => undefined,
   decode: () => Promise.reject(new ImageCodecUnavailableError()),
+  picture: () => Promise.reject(new ImageCodecUnavailableError()),
   cropToJpeg: () => Promise.resolve(new Uint8Array()),
   release: () => undefined,
 } satisfies ImageCodec;

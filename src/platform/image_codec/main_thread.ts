@@ -1,5 +1,5 @@
 import type { Size } from '../../shared/utils/cropper/rect';
-import { decodeUpright, drawCrop, isDrawable, workingMaxSide } from './draw';
+import { decodeUpright, displayCopy, drawCrop, isDrawable, workingMaxSide } from './draw';
 import type { CropShape, DecodedPhoto, ImageCodec } from './index';
 
 const photos = new Map<number, ImageBitmap>();
@@ -20,15 +20,22 @@ function canvasToJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Uint8
 
 /**
  * The codec on the page itself, for browsers whose workers have no canvas. `createImageBitmap` still
- * decodes off the main thread there; only the small final picture is drawn and encoded on it.
+ * decodes and scales off the main thread there; only the small final picture is drawn and encoded on it.
  */
 export const mainThreadImageCodec = {
+  prepare: () => undefined,
+
   async decode(bytes: Uint8Array): Promise<DecodedPhoto> {
     const working = await decodeUpright(bytes, workingMaxSide);
-    const picture = await createImageBitmap(working);
     const handle = nextHandle++;
     photos.set(handle, working);
-    return { handle, width: working.width, height: working.height, picture };
+    return { handle, width: working.width, height: working.height };
+  },
+
+  picture(photo: DecodedPhoto, maxSide: number): Promise<ImageBitmap> {
+    const source = photos.get(photo.handle);
+    if (!source) return Promise.reject(new Error('The photo was released'));
+    return displayCopy(source, maxSide);
   },
 
   async cropToJpeg(photo: DecodedPhoto, shape: CropShape, output: Size, quality: number): Promise<Uint8Array> {
@@ -40,13 +47,12 @@ export const mainThreadImageCodec = {
     canvas.height = output.height;
     const context = canvas.getContext('2d');
     if (!context) return new Uint8Array();
-    drawCrop(context, source, shape, output);
+    await drawCrop(context, source, shape, output);
     return canvasToJpeg(canvas, quality);
   },
 
   release(photo: DecodedPhoto): void {
     photos.get(photo.handle)?.close();
     photos.delete(photo.handle);
-    photo.picture.close();
   },
 } satisfies ImageCodec;

@@ -2,36 +2,15 @@ import type { Size } from '../../shared/utils/cropper/rect';
 import { workingMaxSide } from './draw';
 import type { CropShape, DecodedPhoto, ImageCodec } from './index';
 import { mainThreadImageCodec } from './main_thread';
-import type { CodecReply, CodecTask } from './protocol';
+import type { CodecReply, CodecTask, CodecTaskReply } from './protocol';
 
-function failure(reply: CodecReply): Error {
+function failure(reply: CodecTaskReply): Error {
   return new Error('error' in reply ? reply.error : 'Unexpected reply of the image worker');
 }
 
-/** The codec over one running worker. */
-function workerCodec(run: (task: CodecTask) => Promise<CodecReply>, release: (handle: number) => void): ImageCodec {
-  return {
-    async decode(bytes) {
-      // The bytes are copied into the worker; the caller keeps its own.
-      const reply = await run({ decode: { bytes, maxSide: workingMaxSide } });
-      if (!('decoded' in reply)) throw failure(reply);
-      return reply.decoded;
-    },
-    async cropToJpeg(photo, shape, output, quality) {
-      const reply = await run({ crop: { handle: photo.handle, shape, output, quality } });
-      if (!('jpeg' in reply)) throw failure(reply);
-      return new Uint8Array(reply.jpeg);
-    },
-    release(photo) {
-      photo.picture.close();
-      release(photo.handle);
-    },
-  };
-}
-
 /**
- * Starts the codec worker. Answers none when the browser cannot run it (no module workers, or no canvas in
- * workers).
+ * Starts the codec worker and answers the codec over it, or none when the browser cannot run it (no module
+ * workers, or no canvas in workers). The worker does its tasks in the order they are asked for.
  */
 function startWorker(onDeath: () => void): Promise<ImageCodec | undefined> {
   return new Promise((resolveStart) => {
@@ -45,22 +24,43 @@ function startWorker(onDeath: () => void): Promise<ImageCodec | undefined> {
     let started = false;
     let dead = false;
     let nextId = 1;
-    const waiting = new Map<number, { resolve: (reply: CodecReply) => void; reject: (error: Error) => void }>();
-    const codec = workerCodec(
-      (task) =>
-        new Promise<CodecReply>((resolve, reject) => {
-          if (dead) {
-            reject(new Error('The image worker stopped'));
-            return;
-          }
-          const id = nextId++;
-          waiting.set(id, { resolve, reject });
-          worker.postMessage({ id, ...task });
-        }),
-      (handle) => {
-        if (!dead) worker.postMessage({ release: { handle } });
+    const waiting = new Map<number, { resolve: (reply: CodecTaskReply) => void; reject: (error: Error) => void }>();
+
+    const run = (task: CodecTask, transfer: Transferable[] = []): Promise<CodecTaskReply> =>
+      new Promise((resolve, reject) => {
+        if (dead) {
+          reject(new Error('The image worker stopped'));
+          return;
+        }
+        const id = nextId++;
+        waiting.set(id, { resolve, reject });
+        worker.postMessage({ id, ...task }, transfer);
+      });
+
+    const codec: ImageCodec = {
+      prepare: () => undefined,
+      async decode(bytes) {
+        // A copy of the bytes is handed over whole, not cloned again on the way; the caller keeps its own.
+        const copy = bytes.slice();
+        const reply = await run({ decode: { bytes: copy, maxSide: workingMaxSide } }, [copy.buffer]);
+        if (!('decoded' in reply)) throw failure(reply);
+        return reply.decoded;
       },
-    );
+      async picture(photo, maxSide) {
+        const reply = await run({ picture: { handle: photo.handle, maxSide } });
+        if (!('picture' in reply)) throw failure(reply);
+        return reply.picture;
+      },
+      async cropToJpeg(photo, shape, output, quality) {
+        const reply = await run({ crop: { handle: photo.handle, shape, output, quality } });
+        if (!('jpeg' in reply)) throw failure(reply);
+        return new Uint8Array(reply.jpeg);
+      },
+      release(photo) {
+        if (!dead) worker.postMessage({ release: { handle: photo.handle } });
+      },
+    };
+
     worker.onmessage = (event: MessageEvent<CodecReply>) => {
       const message = event.data;
       if ('started' in message) {
@@ -73,6 +73,7 @@ function startWorker(onDeath: () => void): Promise<ImageCodec | undefined> {
       waiting.delete(message.id);
       pending?.resolve(message);
     };
+
     worker.onerror = (event) => {
       event.preventDefault();
       dead = true;
@@ -98,11 +99,21 @@ function currentCodec(): Promise<ImageCodec> {
 /** Each photo goes back to the codec that decoded it. */
 const decodedBy = new WeakMap<DecodedPhoto, ImageCodec>();
 
+function owner(photo: DecodedPhoto): ImageCodec {
+  const codec = decodedBy.get(photo);
+  if (!codec) throw new Error('The photo was not decoded here, or was released');
+  return codec;
+}
+
 /**
  * The browser codec: one dedicated worker with `createImageBitmap` and `OffscreenCanvas`, created at the
- * first photo; the page itself where workers cannot draw.
+ * first photo (or when asked to prepare); the page itself where workers cannot draw.
  */
 export const webImageCodec = {
+  prepare(): void {
+    void currentCodec();
+  },
+
   async decode(bytes: Uint8Array): Promise<DecodedPhoto> {
     const codec = await currentCodec();
     const photo = await codec.decode(bytes);
@@ -110,10 +121,12 @@ export const webImageCodec = {
     return photo;
   },
 
-  cropToJpeg(photo: DecodedPhoto, shape: CropShape, output: Size, quality: number): Promise<Uint8Array> {
-    const codec = decodedBy.get(photo);
-    if (!codec) return Promise.reject(new Error('The photo was not decoded here'));
-    return codec.cropToJpeg(photo, shape, output, quality);
+  async picture(photo: DecodedPhoto, maxSide: number): Promise<ImageBitmap> {
+    return owner(photo).picture(photo, maxSide);
+  },
+
+  async cropToJpeg(photo: DecodedPhoto, shape: CropShape, output: Size, quality: number): Promise<Uint8Array> {
+    return owner(photo).cropToJpeg(photo, shape, output, quality);
   },
 
   release(photo: DecodedPhoto): void {

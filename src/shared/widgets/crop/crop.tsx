@@ -92,6 +92,7 @@ function CropEditor(props: CropSettings & { view: Size }) {
   const { image, codec, controller, view } = props;
   const viewRef = useRef<HTMLDivElement>(null);
   const [photo, setPhoto] = useState<DecodedPhoto | undefined>(undefined);
+  const [picture, setPicture] = useState<ImageBitmap | undefined>(undefined);
   const [layout, setLayout] = useState<CropLayout | undefined>(undefined);
   const [withCircleUi, setWithCircleUi] = useState(false);
   const [cropping, setCropping] = useState(false);
@@ -148,6 +149,34 @@ function CropEditor(props: CropSettings & { view: Size }) {
       }
     };
   }, [image, codec, commitLayout]);
+
+  // The screen's copy is asked for once the photo is laid out, at the size it covers the view at, so that a
+  // crop asked for at once goes first. Until it comes the view shows the base colour.
+  useEffect(() => {
+    if (!photo) return;
+    const shown = latest.current.layout;
+    const side = shown ? Math.max(shown.imageRect.width, shown.imageRect.height) * (window.devicePixelRatio || 1) : 2048;
+    let current = true;
+    let received: ImageBitmap | undefined;
+    codec.picture(photo, Math.min(4096, Math.max(256, Math.ceil(side)))).then(
+      (copy) => {
+        if (!current) {
+          copy.close();
+          return;
+        }
+        received = copy;
+        setPicture(copy);
+      },
+      (error: unknown) => {
+        if (current) console.warn('The photo could not be shown:', error);
+      },
+    );
+    return () => {
+      current = false;
+      received?.close();
+      setPicture(undefined);
+    };
+  }, [photo, codec]);
 
   // A view of another size (a turned phone, a resized window) starts the cropping area afresh.
   useEffect(() => {
@@ -246,7 +275,7 @@ function CropEditor(props: CropSettings & { view: Size }) {
     <div ref={viewRef} className="crop-view" data-testid="crop-view" data-ready={layout ? 'true' : 'false'}>
       {photo && layout && (
         <>
-          <PhotoCanvas picture={photo.picture} layout={layout} />
+          {picture && <PhotoCanvas picture={picture} layout={layout} />}
           <Mask layout={layout} circle={withCircleUi} maskColor={props.maskColor} radius={props.radius} />
           {props.cornerDotBuilder &&
             edgeAlignments.map((alignment) => (

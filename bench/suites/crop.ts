@@ -1,0 +1,190 @@
+// A 12-megapixel photo from the pick to the cropped JPEG through the app's picker, editor and codec worker,
+// against a bare decode-crop-encode of the same file with createImageBitmap and OffscreenCanvas in the same
+// page; and the longest main-thread task while the app does it. Expects a built app in dist/ (npm run build).
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { median, startBenchBrowser } from '../browser';
+
+interface HarnessState {
+  photos: number[][];
+  photoAt: number | undefined;
+}
+
+interface CropHooks {
+  showPickButtons(options: { chooseWhenReady: boolean }): void;
+  state(): HarnessState;
+  close(): void;
+}
+
+type BenchWindow = {
+  velmoraTest: { crop(): Promise<CropHooks> };
+  benchPhoto?: Blob;
+  benchPickedAt?: number;
+  benchLongTasks?: { start: number; duration: number }[];
+  benchHooks?: CropHooks;
+  benchShownAt?: number;
+};
+
+const rounds = 7;
+const bench = await startBenchBrowser();
+const scratch = mkdtempSync(join(tmpdir(), 'velmora-crop-bench-'));
+try {
+  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await page.goto(`${bench.baseUrl}/?e2e-hooks`);
+  await page.waitForFunction(() => 'velmoraTest' in window);
+
+  // A camera-like photo: smooth light with fine noise, so that decoding costs what a real photo costs.
+  const photo = await page.evaluate(async () => {
+    const width = 4000;
+    const height = 3000;
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d')!;
+    const light = context.createRadialGradient(1200, 900, 100, 2000, 1500, 3000);
+    light.addColorStop(0, '#f3d9b1');
+    light.addColorStop(0.5, '#6f8fa8');
+    light.addColorStop(1, '#1d2b3a');
+    context.fillStyle = light;
+    context.fillRect(0, 0, width, height);
+    const tile = context.createImageData(512, 512);
+    for (let i = 0; i < tile.data.length; i += 4) {
+      const n = (Math.random() - 0.5) * 60;
+      tile.data[i] = 128 + n;
+      tile.data[i + 1] = 128 + n * 0.8;
+      tile.data[i + 2] = 128 + n * 0.6;
+      tile.data[i + 3] = 40;
+    }
+    const noise = await createImageBitmap(tile);
+    for (let y = 0; y < height; y += 512) for (let x = 0; x < width; x += 512) context.drawImage(noise, x, y);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    (window as unknown as BenchWindow).benchPhoto = blob;
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  });
+  const photoBytes = Buffer.from(photo, 'base64');
+  // Handed to the chooser by path, as a local browser is: bytes sent through the test protocol would be
+  // decoded on the page's main thread and count as the app's work.
+  const photoFile = join(scratch, 'photo.jpg');
+  writeFileSync(photoFile, photoBytes);
+
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.benchLongTasks!.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+
+  const ours: number[] = [];
+  const bare: number[] = [];
+  let longestTask = 0;
+  for (let r = 0; r < rounds; r++) {
+    await page.evaluate(async () => {
+      const w = window as unknown as BenchWindow;
+      w.benchHooks = await w.velmoraTest.crop();
+      w.benchHooks.showPickButtons({ chooseWhenReady: true });
+      delete w.benchPickedAt;
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('crop-pick-gallery').click();
+    const fileChooser = await chooser;
+    // The moment the browser hands the page the chosen file.
+    await page.evaluate(() => {
+      const input = document.querySelector('[data-testid="image-picker-input"]')!;
+      input.addEventListener('change', () => ((window as unknown as BenchWindow).benchPickedAt = performance.now()), { once: true, capture: true });
+    });
+    await fileChooser.setFiles(photoFile);
+    // Done when the photo handler was called after this round's pick.
+    await page.waitForFunction(() => {
+      const w = window as unknown as BenchWindow;
+      const at = w.benchHooks!.state().photoAt;
+      return w.benchPickedAt !== undefined && at !== undefined && at > w.benchPickedAt;
+    });
+    const run = await page.evaluate(() => {
+      const w = window as unknown as BenchWindow;
+      const state = w.benchHooks!.state();
+      const start = w.benchPickedAt!;
+      const end = state.photoAt!;
+      const tasks = w.benchLongTasks!.filter((t) => t.start + t.duration >= start && t.start <= end);
+      return { ms: end - start, longest: Math.max(0, ...tasks.map((t) => t.duration)), size: state.photos[0]?.length ?? 0 };
+    });
+    ours.push(run.ms);
+    longestTask = Math.max(longestTask, run.longest);
+    if (run.size === 0) throw new Error('The editor produced no picture');
+
+    bare.push(
+      await page.evaluate(async () => {
+        const blob = (window as unknown as BenchWindow).benchPhoto!;
+        const start = performance.now();
+        const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+        const side = Math.min(bitmap.width, bitmap.height) * 0.8;
+        const canvas = new OffscreenCanvas(200, 200);
+        canvas.getContext('2d')!.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, 200, 200);
+        const jpeg = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.7 })).arrayBuffer();
+        bitmap.close();
+        if (jpeg.byteLength === 0) throw new Error('No picture');
+        return performance.now() - start;
+      }),
+    );
+  }
+
+  // Without the quick tap: how long the user waits for the photo to appear in the editor.
+  const shown: number[] = [];
+  let longestShowing = 0;
+  for (let r = 0; r < rounds; r++) {
+    await page.evaluate(() => {
+      const w = window as unknown as BenchWindow;
+      w.benchHooks!.showPickButtons({ chooseWhenReady: false });
+      delete w.benchPickedAt;
+      delete w.benchShownAt;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="crop-photo"]')) return;
+        observer.disconnect();
+        // The next frame is the one that shows it.
+        requestAnimationFrame(() => (w.benchShownAt = performance.now()));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('crop-pick-gallery').click();
+    const fileChooser = await chooser;
+    await page.evaluate(() => {
+      const input = document.querySelector('[data-testid="image-picker-input"]')!;
+      input.addEventListener('change', () => ((window as unknown as BenchWindow).benchPickedAt = performance.now()), { once: true, capture: true });
+    });
+    await fileChooser.setFiles(photoFile);
+    await page.waitForFunction(() => (window as unknown as BenchWindow).benchShownAt !== undefined);
+    const run = await page.evaluate(() => {
+      const w = window as unknown as BenchWindow;
+      w.benchHooks!.close();
+      const start = w.benchPickedAt!;
+      const end = w.benchShownAt!;
+      const tasks = w.benchLongTasks!.filter((t) => t.start + t.duration >= start && t.start <= end);
+      return { ms: end - start, longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+    });
+    shown.push(run.ms);
+    longestShowing = Math.max(longestShowing, run.longest);
+  }
+
+  const o = median(ours);
+  const b = median(bare);
+  console.log(
+    `12 MP JPEG (${(photoBytes.length / 1e6).toFixed(1)} MB), pick to cropped 200 × 200 JPEG: ours ${o.toFixed(0)} ms, ` +
+      `bare createImageBitmap + OffscreenCanvas ${b.toFixed(0)} ms, ratio ${(o / b).toFixed(2)}x (aim ≤ 1.30x)`,
+  );
+  console.log(
+    `longest main-thread task during the crop: ${longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none over 50 ms'}` +
+      ` (aim: none over 50 ms; ratio to 50 ms ${(longestTask / 50).toFixed(2)}x)`,
+  );
+  const s = median(shown);
+  console.log(
+    `pick to photo on screen: ${s.toFixed(0)} ms (${(s / b).toFixed(2)}x the bare crop); longest main-thread task meanwhile: ` +
+      `${longestShowing > 0 ? `${longestShowing.toFixed(0)} ms` : 'none over 50 ms'}`,
+  );
+  await context.close();
+} finally {
+  await bench.close();
+  rmSync(scratch, { recursive: true, force: true });
+}
