@@ -80,7 +80,7 @@ export interface AppLocalizations {
   registration2Title(name: string): string;
   readonly registration2Paragraph: string;
   readonly registration2Question: string;
-  /** Two sentences: the data are never used for advertising and stay part of the user's relationship with us. */
+  /** Two sentences: birth data stay on the phone and are sent only to compute the texts; never used for advertising. */
   readonly registration2PrivacyAssurance: string;
   readonly enterDate: string;
   readonly registration3Title: string;

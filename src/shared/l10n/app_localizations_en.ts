@@ -63,7 +63,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Now we need to find out your birthday. So we will determine the exact positions of the planets at that moment.';
   readonly registration2Question = 'When were you born?';
   readonly registration2PrivacyAssurance =
-    'Velmora does not and never will use your information for advertising. All your personal information stays only a part of our relationship with you.';
+    'Your birth data stay on this phone and are sent only to compute your texts. Velmora never uses them for advertising.';
   readonly enterDate = 'Enter date';
   readonly registration3Title = 'At what time were you born?';
   readonly registration3Paragraph =

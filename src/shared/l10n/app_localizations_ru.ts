@@ -63,7 +63,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Теперь нам нужно узнать ваш день рождения. Так мы определим точное расположение планет в тот момент';
   readonly registration2Question = 'Когда вы родились?';
   readonly registration2PrivacyAssurance =
-    'Velmora не использует и никогда не будет использовать ваши данные для рекламы. Вся личная информация остаётся только частью наших с вами отношений.';
+    'Ваши данные о рождении хранятся на этом телефоне и отправляются только для расчёта ваших текстов. Velmora никогда не использует их для рекламы.';
   readonly enterDate = 'Введите дату';
   readonly registration3Title = 'В какое время вы родились?';
   readonly registration3Paragraph = 'Это не все помнят, но так расчет будет намного точнее.';

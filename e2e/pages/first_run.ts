@@ -1,0 +1,324 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
+import { AppLocalizationsRu } from '../../src/shared/l10n/app_localizations_ru';
+
+/** A row of the `people` table as stored. */
+export interface StoredPerson {
+  id: number;
+  name: string;
+  city: string;
+  date: string;
+  time: string;
+  avatar: string;
+  utcOffset: number;
+  answer: number;
+  male: string;
+  photo: string;
+  isMain: number;
+  lat: number;
+  long: number;
+  country: string;
+  isRememberTime: number;
+  timestampTime: number;
+  timestampDate: number;
+}
+
+/** The birth data a test types in, as the user would. */
+export interface TypedPerson {
+  name: string;
+  /** "yyyy-mm-dd", as the platform date picker answers. */
+  birthDay: string;
+  /** "HH:mm" for an exact time; omitted when the time is not known. */
+  time?: string;
+  /** A part of the day chosen instead of the time (its label). */
+  partOfDay?: string;
+  /** What is typed into the place search, and a text the chosen suggestion contains. */
+  placeQuery: string;
+  placeMatch: string;
+  /** The label of the gender or pronoun choice. */
+  gender: string;
+}
+
+type TestHooks = {
+  velmoraTest: {
+    sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
+    locator: { get(type: unknown): unknown };
+    DatabaseService: unknown;
+    VelmoraRepositoryDomainImpl: unknown;
+    VelmoraEntity: new (fields: Record<string, unknown>) => unknown;
+  };
+};
+
+/** The first-run screens of the app as the user meets them, on a phone-sized page. */
+export class FirstRunApp {
+  readonly l10n: AppLocalizations;
+
+  constructor(
+    readonly page: Page,
+    language: 'en' | 'ru' = 'en',
+  ) {
+    this.l10n = language === 'ru' ? new AppLocalizationsRu() : new AppLocalizationsEn();
+  }
+
+  /**
+   * Starts the app with a controllable clock that runs at normal speed, so that a test can skip a timeline
+   * with `skip` or stop time with `pauseHere`.
+   */
+  async start(): Promise<void> {
+    await this.page.clock.install();
+    await this.page.goto('/?e2e-hooks');
+    await this.page.waitForFunction(() => 'velmoraTest' in window);
+  }
+
+  /** Starts the app with its time stopped; only `runFor` and `runUntilVisible` move it. */
+  async startWithTimeStopped(): Promise<void> {
+    const start = new Date('2026-03-02T09:00:00Z');
+    await this.page.clock.install({ time: start });
+    await this.page.clock.pauseAt(start);
+    await this.page.goto('/?e2e-hooks');
+  }
+
+  /** Starts the app again in the same browser profile, as a later start. */
+  async restart(): Promise<void> {
+    await this.page.reload();
+    await this.page.waitForFunction(() => 'velmoraTest' in window);
+  }
+
+  /** The page of a route, while it is on the stack (not while it goes out). */
+  /** The page of a route on top of any other page of the same route (the pair screen is shown twice). */
+  route(name: string): Locator {
+    return this.page.locator(`section.route-page[data-route="${name}"]:not([data-phase="leaving"])`).last();
+  }
+
+  /** The names of the pages on the navigation stack, bottom first. */
+  pageNames(): Promise<string[]> {
+    return this.page
+      .locator('section.route-page:not([data-phase="leaving"])')
+      .evaluateAll((sections) => sections.map((s) => s.getAttribute('data-route') ?? ''));
+  }
+
+  /**
+   * Waits until the page of `name` has come in. Page transitions run as web animations timed from the app's
+   * clock; after a test moved that clock on, they would wait for the real time to catch up, so they are
+   * finished at once instead.
+   */
+  async expectScreen(name: string): Promise<void> {
+    const page = this.route(name);
+    await expect(page).toBeVisible();
+    await this.settled(() => expect(page).toHaveAttribute('data-phase', 'active', { timeout: 250 }));
+  }
+
+  /** Finishes the running page and popup transitions until `check` passes. */
+  private async settled(check: () => Promise<void>): Promise<void> {
+    await expect(async () => {
+      await this.page.evaluate(() => {
+        for (const layer of document.querySelectorAll('section.route-page, .route-popup *')) {
+          for (const animation of layer.getAnimations()) animation.finish();
+        }
+      });
+      await check();
+    }).toPass();
+  }
+
+  /** Lets `ms` of the app's time pass at once (timers due on the way fire). */
+  async skip(ms: number): Promise<void> {
+    await this.page.clock.fastForward(ms);
+  }
+
+  /**
+   * Stops the app's time (a tenth of a second ahead: the clock runs on while this is asked); `runFor` then
+   * moves it on.
+   */
+  async pauseHere(): Promise<void> {
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 100);
+  }
+
+  /** Lets `ms` of the app's time pass at once, every timer and frame on the way included, then lets it run on. */
+  async runThrough(ms: number): Promise<void> {
+    await this.pauseHere();
+    await this.page.clock.runFor(ms);
+    await this.page.clock.resume();
+  }
+
+  /**
+   * With the time stopped from the start, moves it on in steps of `stepMs` until `locator` shows; the element
+   * therefore came up less than one step before the time at which this returns.
+   */
+  async runUntilVisible(locator: Locator, stepMs = 50): Promise<void> {
+    for (let i = 0; i < 600; i++) {
+      if (await locator.isVisible()) return;
+      await this.page.clock.runFor(stepMs);
+    }
+    throw new Error('It never showed');
+  }
+
+  async runFor(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  async resumeTime(): Promise<void> {
+    await this.page.clock.resume();
+  }
+
+  /** The launch screen, until it leaves; the first three seconds are skipped. */
+  async passLaunch(): Promise<void> {
+    await expect(this.page.getByTestId('init-screen')).toBeVisible();
+    await this.skip(3000);
+  }
+
+  // ── Onboarding and question ──
+
+  async getStarted(): Promise<void> {
+    await this.expectScreen('/onboarding_main');
+    await this.route('/onboarding_main').getByRole('button', { name: this.l10n.getStarted }).click();
+  }
+
+  async answer(label: string): Promise<void> {
+    await this.expectScreen('/question_screen');
+    const screen = this.route('/question_screen');
+    await screen.getByRole('button', { name: label, exact: true }).click();
+    await screen.getByTestId('question-continue').click();
+  }
+
+  // ── Single road ──
+
+  stepContinue(step: 1 | 2 | 3 | 4): Locator {
+    return this.route(`/registration${step}`).getByTestId('registration-continue');
+  }
+
+  async typeName(name: string): Promise<void> {
+    await this.expectScreen('/registration1');
+    await this.route('/registration1').getByRole('textbox', { name: this.l10n.registration1NameQuestion }).fill(name);
+  }
+
+  /** A pronoun radio on English devices, a gender button otherwise. */
+  async chooseGender(label: string): Promise<void> {
+    const screen = this.route('/registration1');
+    if (this.l10n.localeName === 'en') await screen.getByRole('radio', { name: label }).check();
+    else await screen.getByRole('button', { name: label }).click();
+  }
+
+  /** Picks a birth day; answers the date text the step shows. */
+  async pickBirthDay(isoDay: string): Promise<string> {
+    await this.expectScreen('/registration2');
+    const screen = this.route('/registration2');
+    await screen.getByTestId('date-selector-input').fill(isoDay);
+    const face = screen.getByRole('button', { name: this.l10n.registration2Question });
+    await expect(face).not.toHaveText(this.l10n.enterDate);
+    return (await face.textContent()) ?? '';
+  }
+
+  timeFace(): Locator {
+    return this.route('/registration3').getByRole('button', { name: this.l10n.timeOfBirth });
+  }
+
+  async pickTime(time: string): Promise<void> {
+    await this.expectScreen('/registration3');
+    await this.route('/registration3').getByTestId('time-selector-input').fill(time);
+    await expect(this.timeFace()).toHaveText(time);
+  }
+
+  async setTimeUnknown(): Promise<void> {
+    await this.expectScreen('/registration3');
+    await this.route('/registration3').getByRole('switch', { name: this.l10n.dontKnowExactTime }).click();
+  }
+
+  async choosePartOfDay(label: string): Promise<void> {
+    await this.route('/registration3').getByRole('radio', { name: label }).click();
+  }
+
+  /** Searches the place sheet and picks the first suggestion containing `match`; answers its description. */
+  async choosePlace(face: Locator, query: string, match: string): Promise<string> {
+    await face.click();
+    const sheet = this.page.getByTestId('place-sheet');
+    await sheet.getByRole('textbox', { name: this.l10n.startEnteringCityName }).pressSequentially(query);
+    const suggestion = sheet.getByTestId('place-suggestion').filter({ hasText: match }).first();
+    const description = (await suggestion.textContent()) ?? '';
+    await suggestion.click();
+    await this.settled(() => expect(sheet).toHaveCount(0, { timeout: 250 }));
+    await expect(face).toContainText(description);
+    return description;
+  }
+
+  async chooseBirthPlace(query: string, match: string): Promise<string> {
+    await this.expectScreen('/registration4');
+    const screen = this.route('/registration4');
+    return this.choosePlace(screen.getByRole('button', { name: this.l10n.placeOfBirth }), query, match);
+  }
+
+  summary(): Locator {
+    return this.route('/checking_child').getByTestId('checking-summary');
+  }
+
+  async confirmDetails(): Promise<void> {
+    await this.expectScreen('/checking_child');
+    await this.route('/checking_child').getByRole('button', { name: this.l10n.allRight }).click();
+  }
+
+  // ── Pair road ──
+
+  pairScreen(): Locator {
+    return this.route('/registration_screen_relationship');
+  }
+
+  pairButton(): Locator {
+    return this.pairScreen().getByTestId('registration-pair-button');
+  }
+
+  /** Fills the whole person form of the pair screen, one field after the other, calling `afterEach` between. */
+  async fillPairForm(person: TypedPerson, partner: boolean, afterEach: () => Promise<void> = async () => {}): Promise<string> {
+    const form = this.pairScreen().getByTestId('edit-profile');
+    const l = this.l10n;
+    await form.getByRole('textbox', { name: partner ? l.formPartnerName : l.formName }).fill(person.name);
+    await afterEach();
+    await form.getByTestId('date-selector-input').fill(person.birthDay);
+    await afterEach();
+    if (person.time !== undefined) await form.getByTestId('time-selector-input').fill(person.time);
+    await afterEach();
+    const place = form.getByRole('button', { name: partner ? l.formPartnerPlaceOfBirth : l.formPlaceOfBirth });
+    const city = await this.choosePlace(place, person.placeQuery, person.placeMatch);
+    await afterEach();
+    if (l.localeName === 'en') await form.getByRole('radio', { name: person.gender }).check();
+    else await form.getByRole('button', { name: person.gender }).click();
+    return city;
+  }
+
+  // ── Preparation and identity ──
+
+  preparationStages(): Locator {
+    return this.route('/preparation').getByTestId('preparation-stage');
+  }
+
+  identityButton(): Locator {
+    return this.route('/identity_screen').getByTestId('identity-main-button');
+  }
+
+  // ── Stored data and test set-up ──
+
+  storedPeople(): Promise<StoredPerson[]> {
+    return this.page.evaluate(async () => {
+      const hooks = (window as unknown as TestHooks).velmoraTest;
+      const exists = await hooks.sql("SELECT name FROM sqlite_master WHERE type='table' AND name='people'");
+      if (exists.length === 0) return [];
+      return (await hooks.sql('SELECT * FROM people ORDER BY isMain DESC, id')) as unknown as StoredPerson[];
+    });
+  }
+
+  /** Stores a main person through the app's own layers, as a completed registration would. */
+  async storeMainPerson(fields: Record<string, string | number | boolean>): Promise<void> {
+    await this.page.evaluate(async (f) => {
+      const hooks = (window as unknown as TestHooks).velmoraTest;
+      const database = hooks.locator.get(hooks.DatabaseService) as { database: Promise<unknown>; createAllTables(): Promise<unknown> };
+      await database.database;
+      await database.createAllTables();
+      const people = hooks.locator.get(hooks.VelmoraRepositoryDomainImpl) as { insertChild(p: unknown): Promise<unknown> };
+      await people.insertChild(new hooks.VelmoraEntity({ ...f, isMain: true }));
+    }, fields);
+  }
+}
+
+/** The background colours of an enabled and of a disabled registration button (`activeColorBlue`, `lightGrey`). */
+export const enabledButtonColor = 'rgb(31, 67, 98)';
+export const disabledButtonColor = 'rgb(170, 178, 192)';

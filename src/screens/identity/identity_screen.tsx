@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { useBloc } from '../../shared/bloc/hooks';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenMetrics } from '../../shared/providers/media_query';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { ColorTransitionEffect } from '../../shared/widgets/page_indicator/effects';
+import { PageController } from '../../shared/widgets/page_indicator/page_controller';
+import { PageView } from '../../shared/widgets/page_indicator/page_view';
+import { SmoothPageIndicator } from '../../shared/widgets/page_indicator/smooth_page_indicator';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { RegularText } from '../../shared/widgets/texts/text_views';
+import { ItemPageViewIdentity } from './item_page_view_identity';
+import './identity.css';
+
+const pageCount = 3;
+const lastPage = pageCount - 1;
+/** The button text fades out, changes, and fades back in after this long. */
+const textSwapMs = 300;
+
+const indicatorEffect = new ColorTransitionEffect({
+  dotWidth: 8,
+  dotHeight: 8,
+  spacing: 8,
+  radius: 16,
+  dotColor: ExtencionColorScheme.basic.withOpacity(0.3),
+  activeDotColor: ExtencionColorScheme.blue,
+  activeStrokeWidth: 1.5,
+  paintStyle: 'fill',
+  strokeWidth: 1,
+});
+
+/** Which label the main button shows: "Continue" turns the page, "Get Started!" opens the home screen. */
+type ButtonText = 'continue' | 'getStarted';
+
+/** The three-page introduction to the portrait, the relationships and the forecasts. */
+export function IdentityScreen() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const { size, padding } = useScreenMetrics();
+  const people = useBloc(VelmoraBloc);
+  const controller = useRef<PageController | null>(null);
+  controller.current ??= new PageController(0);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [textOpacity, setTextOpacity] = useState(1);
+  const [buttonText, setButtonText] = useState<ButtonText>('continue');
+  // The pair-road user (answer 2) starts on the relationships tab; with no person stored yet, on the portrait.
+  const [startOnRelationships] = useState(() => people.state.childs[0]?.answer === 2);
+  const swapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(swapTimer.current), []);
+
+  const swapTextTo = (next: ButtonText) => {
+    setTextOpacity(0);
+    clearTimeout(swapTimer.current);
+    swapTimer.current = setTimeout(() => {
+      setTextOpacity(1);
+      setButtonText(next);
+    }, textSwapMs);
+  };
+
+  const pageChanged = (page: number) => {
+    setCurrentPage(page);
+    if (page === lastPage) swapTextTo('getStarted');
+    else if (page === 1 && buttonText === 'getStarted') swapTextTo('continue');
+  };
+
+  const openHome = () => ({ isRelstionshipsStartWindow: startOnRelationships });
+
+  const pressMain = () => {
+    const pages = controller.current;
+    if (!pages) return;
+    if (buttonText === 'continue') {
+      const next = Math.min(lastPage, Math.round(pages.page ?? currentPage) + 1);
+      void pages.animateToPage(next, { duration: 600, ease: 'easeInOut' });
+      return;
+    }
+    void navigator.pushNamed('/navigation_bar_screen', openHome());
+  };
+
+  return (
+    <div className="identity-screen" data-testid="identity-screen" data-page={currentPage}>
+      <div className="identity-top" style={{ paddingTop: padding.top }}>
+        {currentPage < lastPage && (
+          <Pressable
+            className="identity-skip"
+            radius={12}
+            testId="identity-skip"
+            onTap={() => void navigator.pushReplacementNamed('/navigation_bar_screen', openHome())}
+          >
+            <RegularText text={l10n.skip} fontSize={14} color={ExtencionColorScheme.descText.withOpacity(0.8)} />
+          </Pressable>
+        )}
+      </div>
+      <PageView
+        controller={controller.current}
+        count={pageCount}
+        className="identity-pages"
+        onPageChanged={pageChanged}
+        itemBuilder={(index) => <ItemPageViewIdentity controller={controller.current!} index={index} />}
+      />
+      <div className="identity-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 16 }}>
+        <SmoothPageIndicator controller={controller.current} count={pageCount} effect={indicatorEffect} />
+        <Pressable
+          className="identity-button"
+          radius={24}
+          color={ExtencionColorScheme.blue}
+          style={{ width: size.width - 40, height: 48 }}
+          onTap={pressMain}
+          testId="identity-main-button"
+        >
+          <RegularText
+            text={buttonText === 'continue' ? l10n.continueButton : l10n.getStarted}
+            fontSize={17}
+            color={ExtencionColorScheme.buttonTextColor}
+            textAlign="center"
+            style={{ opacity: textOpacity, transition: 'opacity 200ms linear' }}
+          />
+        </Pressable>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { assetUrl } from '../../shared/widgets/assets';
+import type { PageController } from '../../shared/widgets/page_indicator/page_controller';
+import { LightText, MediumText } from '../../shared/widgets/texts/text_views';
+import { changeAlhpa } from './change_alpha';
+
+/** One page of the introduction: its picture, title and text, fading with its distance from the centre. */
+export function ItemPageViewIdentity({ controller, index }: { controller: PageController; index: number }) {
+  const l10n = useL10n();
+  const { width } = useScreenSize();
+  const [opacity, setOpacity] = useState(1);
+
+  useEffect(() => {
+    const update = () => setOpacity(changeAlhpa(index, controller.page ?? 0));
+    return controller.addListener(update);
+  }, [controller, index]);
+
+  const side = Math.max(0, width - 150);
+  return (
+    <div className="identity-page" style={{ opacity }} data-testid="identity-page" data-index={index}>
+      <img
+        src={assetUrl(`./assets/images/onboard${index + 1}.png`)}
+        alt=""
+        width={side}
+        height={side}
+        style={{ objectFit: 'cover' }}
+      />
+      <MediumText
+        text={l10n.identityPageTitles[index]}
+        fontSize={30}
+        color={ExtencionColorScheme.basic}
+        textAlign="center"
+        as="h2"
+        style={{ marginTop: 12 }}
+      />
+      <LightText
+        text={l10n.identityPageTexts[index]}
+        fontSize={16}
+        color={ExtencionColorScheme.grey}
+        textAlign="center"
+        lineHeight={1.45}
+        style={{ maxWidth: 340 }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
+import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
+import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { DatabaseService } from '../../shared/base/database_service';
+import { deviceFacts } from '../../shared/base/device_facts';
+import { useBloc, useBlocRegistry, type BlocRegistry } from '../../shared/bloc/hooks';
+import { useLanguageCode } from '../../shared/l10n/l10n_context';
+import { locator } from '../../shared/locator/locator';
+import { useNavigator, useRoute } from '../../shared/navigation';
+import { headerHeightFor, layoutValues } from '../../shared/providers/layout_values';
+import { useScreenMetrics } from '../../shared/providers/media_query';
+import { assetUrl } from '../../shared/widgets/assets';
+import { systemInsets } from './system_insets';
+import './init_screen.css';
+
+type NextRoute = '/onboarding_main' | '/navigation_bar_screen';
+
+/** The launch timeline, in milliseconds after the screen is shown. */
+const routingDecisionAtMs = 150;
+const logoNameAtMs = 700;
+const leaveAtMs = 3000;
+
+/**
+ * Where the app goes: the home screen when a person is stored, otherwise the onboarding. On the way home the
+ * main person's practice course and portrait are asked for, so that the home screen opens with both under way.
+ */
+async function decideRoute(registry: BlocRegistry, language: string): Promise<NextRoute> {
+  await locator.get(DatabaseService).database;
+  const people = registry.get(VelmoraBloc);
+  if (!(await people.tableIsExists('people'))) return '/onboarding_main';
+  await people.getChilds();
+  void registry.get(RelationshipBloc).initRelationship();
+  // A table that cannot be read leaves one blank person in the error state, which counts as registered.
+  const childs = people.state.childs;
+  if (childs.length === 0) return '/onboarding_main';
+  const main = childs[0];
+  void registry.get(PracticeBloc).getPractice(language, main);
+  void registry.get(PortraitBloc).getPortrait(main, language, false);
+  return '/navigation_bar_screen';
+}
+
+/** The three pictures at the top of the home tabs: as wide as the screen, 145 or 180 high. */
+const headerPictures = ['./assets/images/portraittop.jpg', './assets/images/practicetop.jpg', './assets/images/other_back.jpg'];
+const otherPictures = [
+  './assets/images/forecast.png',
+  './assets/images/sleep.png',
+  './assets/images/starnight.png',
+  './assets/images/reg_question.png',
+  './assets/images/reg1.png',
+  './assets/images/reg2.png',
+  './assets/images/reg3.png',
+  './assets/images/reg4.png',
+  './assets/images/onboard1.png',
+  './assets/images/doodle_background.png',
+  './assets/images/starmount.png',
+  './assets/images/starnight.png',
+];
+
+/** Pictures of later screens, drawn fully transparent so that the browser has them decoded in advance. */
+function PreloadedPictures({ width, height }: { width: number; height: number }) {
+  const headerHeight = height < 580 ? 145 : 180;
+  return (
+    <div className="init-preload" aria-hidden="true" data-testid="init-preload">
+      {headerPictures.map((src) => (
+        <img key={src} src={assetUrl(src)} alt="" style={{ width, height: headerHeight, objectFit: 'cover', objectPosition: 'top' }} />
+      ))}
+      <img src={assetUrl('./assets/icons/compass.png')} alt="" width={200} height={200} />
+      {otherPictures.map((src, i) => (
+        <img key={`${src}-${i}`} src={assetUrl(src)} alt="" />
+      ))}
+    </div>
+  );
+}
+
+/** The launch screen: the logo while the app decides where to go. */
+export function InitScreen() {
+  const metrics = useScreenMetrics();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const registry = useBlocRegistry();
+  const language = useLanguageCode();
+  // Looked up here so that the list of people exists from the first build; the content holders wait for need.
+  useBloc(VelmoraBloc);
+
+  const insetsComputed = useRef(false);
+  if (!insetsComputed.current) {
+    insetsComputed.current = true;
+    const insets = systemInsets({
+      topPadding: metrics.padding.top,
+      bottomPadding: metrics.padding.bottom,
+      navigationBarHeight: deviceFacts.navigationBarHeight,
+      devicePixelRatio: metrics.devicePixelRatio,
+    });
+    layoutValues.topSystemInset = insets.top;
+    layoutValues.bottomSystemInset = insets.bottom;
+  }
+  layoutValues.headerHeight = headerHeightFor(metrics.size.height);
+
+  const [logoNameShown, setLogoNameShown] = useState(false);
+  const [nextRoute, setNextRoute] = useState<NextRoute | undefined>(undefined);
+  const [threeSecondsPassed, setThreeSecondsPassed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const timers = [
+      setTimeout(() => {
+        decideRoute(registry, language).then(
+          (next) => {
+            if (live) setNextRoute(next);
+          },
+          // The design leaves a failed decision on the logo: nothing is chosen, nothing is shown.
+          () => undefined,
+        );
+      }, routingDecisionAtMs),
+      setTimeout(() => setLogoNameShown(true), logoNameAtMs),
+      setTimeout(() => setThreeSecondsPassed(true), leaveAtMs),
+    ];
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+    };
+    // The timeline runs once, from when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!threeSecondsPassed || nextRoute === undefined || navigator.top !== route) return;
+    void navigator.pushReplacementNamed(nextRoute);
+  }, [threeSecondsPassed, nextRoute, navigator, route]);
+
+  return (
+    <div className="init-screen" data-testid="init-screen" data-next-route={nextRoute}>
+      <div className="init-logo">
+        <img src={assetUrl('./assets/images/logopng.png')} alt="" width={290} height={290} />
+        <img
+          className="init-logo-name"
+          src={assetUrl('./assets/images/logo_name.png')}
+          alt="Velmora"
+          width={170}
+          style={{ opacity: logoNameShown ? 1 : 0 }}
+        />
+      </div>
+      {logoNameShown && <PreloadedPictures width={metrics.size.width} height={metrics.size.height} />}
+    </div>
+  );
+}

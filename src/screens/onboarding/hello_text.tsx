@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import './onboarding.css';
+
+interface HelloTextState {
+  greetingOpacity: number;
+  greetingScale: number;
+  secondOpacity: number;
+  secondLift: number;
+  thirdOpacity: number;
+  thirdLift: number;
+  /** Duration of the opacity and scale changes of the two large lines. */
+  durationMs: number;
+}
+
+const initialState: HelloTextState = {
+  greetingOpacity: 0.4,
+  greetingScale: 0.8,
+  secondOpacity: 0,
+  secondLift: 0,
+  thirdOpacity: 0,
+  thirdLift: 0,
+  durationMs: 500,
+};
+
+/** Each step waits for the one before: its delay counts from the previous step. */
+const timeline: ReadonlyArray<{ delayMs: number; change: Partial<HelloTextState> }> = [
+  { delayMs: 100, change: { greetingOpacity: 1, greetingScale: 1 } },
+  { delayMs: 1500, change: { greetingOpacity: 0, greetingScale: 5, durationMs: 500 } },
+  { delayMs: 500, change: { secondOpacity: 1, durationMs: 100 } },
+  { delayMs: 600, change: { secondLift: 30, durationMs: 500 } },
+  { delayMs: 500, change: { thirdLift: 20, thirdOpacity: 1 } },
+];
+
+const decelerate = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+const easeInOutCirc = 'cubic-bezier(0.785, 0.135, 0.15, 0.86)';
+
+/** The animated greeting of the onboarding: "Hi!" grows and flies away, then the name and the promise rise. */
+export function HelloText() {
+  const l10n = useL10n();
+  const [state, setState] = useState(initialState);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = (step: number) => {
+      if (step >= timeline.length) return;
+      timer = setTimeout(() => {
+        setState((s) => ({ ...s, ...timeline[step].change }));
+        run(step + 1);
+      }, timeline[step].delayMs);
+    };
+    run(0);
+    // A step whose time comes after the screen has gone changes nothing.
+    return () => clearTimeout(timer);
+  }, []);
+
+  const fade = `opacity ${state.durationMs}ms ${decelerate}`;
+  const large = { color: ExtencionColorScheme.surfac, fontSize: 35, textAlign: 'center' as const };
+  return (
+    <div className="hello-text" data-testid="hello-text">
+      <div
+        className="hello-item"
+        style={{
+          opacity: state.greetingOpacity,
+          transform: `scale(${state.greetingScale})`,
+          transition: `${fade}, transform ${state.durationMs}ms ${decelerate}`,
+        }}
+      >
+        <SemiBoldText text={l10n.helloGreeting} {...large} />
+      </div>
+      <div
+        className="hello-item"
+        style={{
+          opacity: state.secondOpacity,
+          transform: `translateY(${-state.secondLift}px)`,
+          transition: `${fade}, transform 500ms ${easeInOutCirc}`,
+        }}
+      >
+        <SemiBoldText text={l10n.helloIAm} {...large} />
+      </div>
+      <div
+        className="hello-item hello-third"
+        data-testid="hello-description"
+        style={{
+          opacity: state.thirdOpacity,
+          transform: `translateY(${-state.thirdLift}px)`,
+          transition: `transform 500ms ${easeInOutCirc}`,
+        }}
+      >
+        <RegularText text={l10n.helloDescription} color={ExtencionColorScheme.descText} fontSize={18} textAlign="center" />
+      </div>
+    </div>
+  );
+}

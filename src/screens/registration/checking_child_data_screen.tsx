@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator, useRoute } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenMetrics } from '../../shared/providers/media_query';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { assetUrl } from '../../shared/widgets/assets';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { RegularText } from '../../shared/widgets/texts/text_views';
+import { confirmSinglePerson } from './confirmation';
+import { RegistrationButton, StepTitle } from './registration_frame';
+import { TermsLine } from './terms_line';
+import { useConfirmation } from './use_confirmation';
+
+/** The summary of the typed data: correct them, or confirm and store the person. */
+export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | undefined }) {
+  const l10n = useL10n();
+  const language = useLanguageCode();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { padding } = useScreenMetrics();
+  const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const { once, services } = useConfirmation();
+
+  const confirm = () => {
+    // Stored once per screen; coming back here and confirming again only shows the preparation again.
+    if (!once.started) void once.start(() => confirmSinglePerson(services(), person, language));
+    if (navigator.top === route) void navigator.pushNamed('/preparation');
+  };
+
+  return (
+    <div className="registration-screen checking-screen" data-testid="checking-child-screen">
+      <img className="screen-background checking-background" src={assetUrl('./assets/images/confirm_details.png')} alt="" />
+      <div className="registration-step" style={{ paddingTop: padding.top + 24 }}>
+        <div className="registration-step-top">
+          <StepTitle text={l10n.checkingTitle} />
+          <p className="checking-summary" data-testid="checking-summary" style={{ color: ExtencionColorScheme.darkGrey.css }}>
+            {l10n.checkingSummary(person.name, person.city, person.date, person.time).map((segment, i) =>
+              segment.text === '\n' ? (
+                <br key={i} />
+              ) : (
+                <span key={i} style={segment.isValue ? { color: ExtencionColorScheme.surfac.css, fontWeight: 500 } : undefined}>
+                  {segment.text}
+                </span>
+              ),
+            )}
+          </p>
+          <Pressable
+            className="checking-edit"
+            radius={16}
+            testId="checking-edit"
+            onTap={() =>
+              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: VelmoraEntity) => setPerson(edited) })
+            }
+          >
+            <RegularText text={l10n.edit} fontSize={16} color={ExtencionColorScheme.activeColorBlue} />
+          </Pressable>
+        </div>
+        <div className="registration-step-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
+          <RegistrationButton label={l10n.allRight} enabled onPress={confirm} testId="checking-confirm" />
+          <TermsLine color={ExtencionColorScheme.buttonTextColor} shadow />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
+import { EditProfile } from '../edit_profile/edit_profile';
+import { RegistrationButton } from './registration_frame';
+import { TermsLine } from './terms_line';
+
+/** Corrects the data of the confirmation screen. The back arrow drops the edits; "Edit" hands them back. */
+export function EditScreen({
+  child,
+  editCallBack,
+}: {
+  child: VelmoraEntity | undefined;
+  editCallBack: (edited: VelmoraEntity) => void;
+}) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+
+  return (
+    <div className="registration-screen edit-screen" data-testid="edit-screen">
+      <FullScreenContainer backButton className="edit-screen-frame">
+        <div className="edit-screen-form">
+          <EditProfile person={person} onChanged={setPerson} />
+        </div>
+        <div className="edit-screen-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
+          <TermsLine color={ExtencionColorScheme.grey} />
+          <RegistrationButton
+            label={l10n.edit}
+            enabled
+            testId="edit-screen-save"
+            onPress={() => {
+              editCallBack(person);
+              navigator.pop();
+            }}
+          />
+        </div>
+      </FullScreenContainer>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { RadioChoice } from '../../shared/widgets/inputs/radio_choice';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+
+/**
+ * The gender choice of step 1: on English devices three pronoun radios, otherwise two buttons ("Male",
+ * "Female"), the chosen one filled `activeColorBlue`. `index` is -1 while nothing is chosen.
+ */
+export function GenderChoice({ index, onChange, labelId }: { index: number; onChange: (index: number) => void; labelId: string }) {
+  const l10n = useL10n();
+  const language = useLanguageCode();
+  if (language === 'en') {
+    const pronouns = [l10n.pronounHe, l10n.pronounShe, l10n.pronounThey];
+    return (
+      <div className="gender-radios" role="radiogroup" aria-labelledby={labelId}>
+        {pronouns.map((label, i) => (
+          <RadioChoice key={label} name="registration-gender" label={label} checked={index === i} onSelected={() => onChange(i)} />
+        ))}
+      </div>
+    );
+  }
+  const buttons = [
+    { label: l10n.male, icon: './assets/icons/male.svg' },
+    { label: l10n.female, icon: './assets/icons/female.svg' },
+  ];
+  return (
+    <div className="gender-buttons" role="group" aria-labelledby={labelId}>
+      {buttons.map((b, i) => (
+        <div key={b.label} data-selected={index === i}>
+          <RoundedButton
+            label={b.label}
+            height={48}
+            fontSize={17}
+            rippleRadius={24}
+            decoration={{ borderRadius: 24 }}
+            color={index === i ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
+            leading={<SvgImageLocal asset={b.icon} width={20} height={20} fit="contain" style={{ marginRight: 8 }} />}
+            onTap={() => onChange(i)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenMetrics } from '../../shared/providers/media_query';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { assetUrl } from '../../shared/widgets/assets';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import './registration.css';
+
+/** The main button of a registration screen: `activeColorBlue` when it can act, `lightGrey` when a press is ignored. */
+export function RegistrationButton({
+  label,
+  enabled,
+  onPress,
+  testId,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  testId?: string;
+}) {
+  return (
+    <RoundedButton
+      label={label}
+      height={48}
+      fontSize={17}
+      rippleRadius={24}
+      decoration={{ borderRadius: 24 }}
+      color={enabled ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
+      onTap={() => {
+        if (enabled) onPress();
+      }}
+      testId={testId}
+    />
+  );
+}
+
+/** A title of a registration screen. */
+export function StepTitle({ text }: { text: string }) {
+  return <SemiBoldText text={text} fontSize={27} color={ExtencionColorScheme.surfac} as="h1" lineHeight={1.2} style={{ marginBottom: 14 }} />;
+}
+
+export function StepParagraph({ text }: { text: string }) {
+  return <RegularText text={text} fontSize={16} color={ExtencionColorScheme.descText} lineHeight={1.4} style={{ marginBottom: 28 }} />;
+}
+
+/** The label above an input. */
+export function StepLabel({ text, id }: { text: string; id?: string }) {
+  return <SemiBoldText text={text} fontSize={18} color={ExtencionColorScheme.surfac} id={id} style={{ marginBottom: 12 }} />;
+}
+
+/** The rounded face of the date, time and place selectors: the value, or the prompt while there is none. */
+export function SelectorFace({ value, prompt }: { value: string; prompt: string }) {
+  return (
+    <div className="selector-face" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
+      <RegularText
+        text={value === '' ? prompt : value}
+        fontSize={18}
+        maxLines={2}
+        overflow="ellipsis"
+        textAlign="center"
+        color={value === '' ? ExtencionColorScheme.lightGrey : ExtencionColorScheme.darkText}
+      />
+    </div>
+  );
+}
+
+/**
+ * The common frame of the four steps: the step's picture behind, its texts and input at the top, and at the
+ * bottom the step counter over "Continue".
+ */
+export function RegistrationStepFrame({
+  step,
+  testId,
+  children,
+  aboveCounter,
+  complete,
+  onContinue,
+}: {
+  step: 1 | 2 | 3 | 4;
+  testId: string;
+  children: ReactNode;
+  aboveCounter?: ReactNode;
+  complete: boolean;
+  onContinue: () => void;
+}) {
+  const l10n = useL10n();
+  const { padding } = useScreenMetrics();
+  return (
+    <div className="registration-screen" data-testid={testId}>
+      <img className="screen-background" src={assetUrl(`./assets/images/reg${step}.png`)} alt="" />
+      <div className="registration-step" style={{ paddingTop: padding.top + 24 }}>
+        <div className="registration-step-top">{children}</div>
+        <div className="registration-step-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
+          {aboveCounter}
+          <RegularText text={l10n.stepCounter(step)} fontSize={14} color={ExtencionColorScheme.grey} textAlign="center" />
+          <RegistrationButton label={l10n.continueButton} enabled={complete} onPress={onContinue} testId="registration-continue" />
+        </div>
+      </div>
+    </div>
+  );
+}

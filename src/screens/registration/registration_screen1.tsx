@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { InputText } from '../../shared/widgets/inputs/input_text';
+import { RegularText } from '../../shared/widgets/texts/text_views';
+import { GenderChoice } from './gender_choice';
+import { RegistrationStepFrame, StepLabel, StepTitle } from './registration_frame';
+import { nameStepComplete, withNameAndGender } from './registration_steps';
+
+/** Step 1: the name, exactly as typed, and the gender. */
+export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefined }) {
+  const l10n = useL10n();
+  const language = useLanguageCode();
+  const navigator = useNavigator();
+  const { height } = useScreenSize();
+  const [genderIndex, setGenderIndex] = useState(-1);
+  const [name, setName] = useState('');
+  const complete = nameStepComplete(genderIndex, name);
+  const genderLabel = language === 'en' || height < 580 ? l10n.genderLabelShort : l10n.genderLabelLong;
+
+  return (
+    <RegistrationStepFrame
+      step={1}
+      testId="registration-screen-1"
+      complete={complete}
+      onContinue={() => {
+        if (!child) return;
+        void navigator.pushNamed('/registration2', { child: withNameAndGender(child, genderIndex, name) });
+      }}
+    >
+      <StepTitle text={l10n.registration1Title} />
+      <RegularText
+        text={l10n.registration1NameHint}
+        fontSize={15}
+        color={ExtencionColorScheme.descText}
+        lineHeight={1.4}
+        style={{ marginBottom: 24 }}
+      />
+      <StepLabel text={l10n.registration1NameQuestion} id="registration-name-label" />
+      <InputText
+        height={48}
+        textStyle={{ fontSize: 22, textAlign: 'center' }}
+        border={{ radius: 24 }}
+        showClearButton
+        label={l10n.registration1NameQuestion}
+        onChanged={setName}
+      />
+      <div style={{ height: 28 }} />
+      <StepLabel text={genderLabel} id="registration-gender-label" />
+      <GenderChoice index={genderIndex} onChange={setGenderIndex} labelId="registration-gender-label" />
+    </RegistrationStepFrame>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { DateSelector } from '../../shared/widgets/inputs/date_selector';
+import { RegularText } from '../../shared/widgets/texts/text_views';
+import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
+import { dateStepComplete, withBirthDate } from './registration_steps';
+
+/** Step 2: the birth date. */
+export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefined }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [date, setDate] = useState('');
+  const [timestampDate, setTimestampDate] = useState(0);
+
+  return (
+    <RegistrationStepFrame
+      step={2}
+      testId="registration-screen-2"
+      complete={dateStepComplete(date)}
+      onContinue={() => {
+        if (!child) return;
+        void navigator.pushNamed('/registration3', { child: withBirthDate(child, date, timestampDate) });
+      }}
+      aboveCounter={
+        <RegularText
+          text={l10n.registration2PrivacyAssurance}
+          fontSize={12}
+          color={ExtencionColorScheme.grey}
+          textAlign="center"
+          lineHeight={1.4}
+        />
+      }
+    >
+      <StepTitle text={l10n.registration2Title(child?.name ?? '')} />
+      <StepParagraph text={l10n.registration2Paragraph} />
+      <StepLabel text={l10n.registration2Question} />
+      <DateSelector
+        dateText=""
+        rippleRadius={24}
+        label={l10n.registration2Question}
+        onChanged={(text, timestamp) => {
+          setDate(text);
+          setTimestampDate(timestamp);
+        }}
+      >
+        <SelectorFace value={date} prompt={l10n.enterDate} />
+      </DateSelector>
+    </RegistrationStepFrame>
+  );
+}

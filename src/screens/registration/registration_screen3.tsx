@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { CustomSwither } from '../../shared/widgets/inputs/custom_swither';
+import { SegmentedControl } from '../../shared/widgets/inputs/segmented_control';
+import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
+import { RegularText } from '../../shared/widgets/texts/text_views';
+import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
+import { initialTimeStep, timeStep, timeStepComplete, withBirthTime } from './registration_steps';
+
+/** Step 3: the birth time, or a part of the day when the exact time is not known. */
+export function RegistrationScreen3({ child }: { child: VelmoraEntity | undefined }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  const [state, setState] = useState(initialTimeStep);
+  const parts = [l10n.partOfDayNight, l10n.partOfDayMorning, l10n.partOfDayDay, l10n.partOfDayEvening];
+
+  return (
+    <RegistrationStepFrame
+      step={3}
+      testId="registration-screen-3"
+      complete={timeStepComplete(state)}
+      onContinue={() => {
+        if (!child) return;
+        void navigator.pushNamed('/registration4', { child: withBirthTime(child, state) });
+      }}
+    >
+      <StepTitle text={l10n.registration3Title} />
+      <StepParagraph text={l10n.registration3Paragraph} />
+      <StepLabel text={l10n.timeOfBirth} />
+      {state.approximate ? (
+        <div style={{ width: width - 40 }}>
+          <SegmentedControl
+            segments={parts}
+            selected={state.partIndex}
+            height={34}
+            label={l10n.timeOfBirth}
+            onChanged={(index) => setState((s) => timeStep.partOfDay(s, index))}
+          />
+        </div>
+      ) : (
+        <TimeSelector
+          timeText={state.time}
+          rippleRadius={24}
+          label={l10n.timeOfBirth}
+          onChanged={(time, timeOfDay) => setState((s) => timeStep.exactTime(s, time, timeOfDay))}
+        >
+          <SelectorFace value={state.time} prompt={l10n.enterTime} />
+        </TimeSelector>
+      )}
+      <div className="time-unknown-row">
+        <RegularText text={l10n.dontKnowExactTime} fontSize={16} color={ExtencionColorScheme.darkText} />
+        <CustomSwither
+          value={false}
+          label={l10n.dontKnowExactTime}
+          onChanged={(on) => setState((s) => timeStep.approximate(s, on))}
+        />
+      </div>
+      <div className="thin-line" />
+      <RegularText text={l10n.adjustLater} fontSize={14} color={ExtencionColorScheme.grey} />
+    </RegistrationStepFrame>
+  );
+}

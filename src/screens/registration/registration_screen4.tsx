@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
+import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
+import { initialPlaceStep, placeStepComplete, withBirthPlace, type PlaceStepState } from './registration_steps';
+
+/** Step 4: the birth place, with its time zone and coordinates. */
+export function RegistrationScreen4({ child }: { child: VelmoraEntity | undefined }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [place, setPlace] = useState<PlaceStepState>(initialPlaceStep);
+
+  return (
+    <RegistrationStepFrame
+      step={4}
+      testId="registration-screen-4"
+      complete={placeStepComplete(place)}
+      onContinue={() => {
+        if (!child) return;
+        void navigator.pushNamed('/checking_child', { child: withBirthPlace(child, place) });
+      }}
+    >
+      <StepTitle text={l10n.whereWereYouBorn} />
+      <StepParagraph text={l10n.registration4Paragraph} />
+      <StepLabel text={l10n.placeOfBirth} />
+      <PlaceSelector
+        placeText={place.city}
+        searchFieldHeight={48}
+        label={l10n.placeOfBirth}
+        onChanged={(city, utcOffset, location) => setPlace({ city, utcOffset, location })}
+      >
+        <SelectorFace value={place.city} prompt={l10n.startEnteringCityName} />
+      </PlaceSelector>
+    </RegistrationStepFrame>
+  );
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator, useRoute } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenMetrics } from '../../shared/providers/media_query';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { assetUrl } from '../../shared/widgets/assets';
+import { SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { EditProfile } from '../edit_profile/edit_profile';
+import { confirmPair } from './confirmation';
+import { RegistrationButton } from './registration_frame';
+import { pairPersonComplete } from './registration_steps';
+import { TermsLine } from './terms_line';
+import { useConfirmation } from './use_confirmation';
+
+/** The answer with which the pair road is taken. */
+const pairAnswer = 2;
+
+/**
+ * The pair road, shown twice: first the user's whole person form, then the partner's. Confirming the partner
+ * stores both people and asks for their compatibility report.
+ */
+export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity | undefined }) {
+  const l10n = useL10n();
+  const language = useLanguageCode();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { padding } = useScreenMetrics();
+  const forPartner = child !== undefined;
+  const [person, setPerson] = useState(() =>
+    forPartner ? new VelmoraEntity({ answer: -1, isMain: false }) : new VelmoraEntity({ answer: pairAnswer, isMain: true }),
+  );
+  const { once, services } = useConfirmation();
+  const complete = pairPersonComplete(person);
+
+  const proceed = () => {
+    if (!forPartner) {
+      void navigator.pushNamed('/registration_screen_relationship', { child: person });
+      return;
+    }
+    // Stored once per screen; the preparation covers the button at once.
+    if (!once.started) void once.start(() => confirmPair(services(), child, person, language));
+    if (navigator.top === route) void navigator.pushNamed('/preparation', { useForPartner: true });
+  };
+
+  return (
+    <div className="registration-screen" data-testid={forPartner ? 'registration-partner' : 'registration-first-person'}>
+      <img className="screen-background" src={assetUrl(forPartner ? './assets/images/reg4.png' : './assets/images/reg2.png')} alt="" />
+      <div className="registration-pair" style={{ paddingTop: padding.top + 20 }}>
+        <div className="registration-pair-form">
+          <SemiBoldText
+            text={forPartner ? l10n.relationshipPartnerHeading(child.name) : l10n.relationshipFirstPersonHeading}
+            fontSize={20}
+            color={ExtencionColorScheme.surfac}
+            as="h1"
+            lineHeight={1.3}
+            style={{ padding: '0 20px', marginBottom: 20 }}
+          />
+          <EditProfile person={person} onChanged={setPerson} partnerLabels={forPartner} genderButtons />
+        </div>
+        <div className="registration-pair-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
+          <TermsLine color={ExtencionColorScheme.grey} />
+          <RegistrationButton
+            label={forPartner ? l10n.calculate : l10n.continueButton}
+            enabled={complete}
+            onPress={proceed}
+            testId="registration-pair-button"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
