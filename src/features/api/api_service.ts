@@ -179,6 +179,11 @@ export function clearRequestLog(): void {
   requestLog = '';
 }
 
+/** Starts the request log afresh with `text` (the diagnostics panel's "Clear"). */
+export function setRequestLog(text: string): void {
+  requestLog = text;
+}
+
 /** Appends an entry: two line breaks, the title, then one "key=value" line per value, in the given order. */
 export function appendRequestLog(
   title: string,

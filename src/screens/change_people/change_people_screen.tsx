@@ -1,0 +1,133 @@
+import { useRef, useState } from 'react';
+import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
+import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
+import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { useBloc } from '../../shared/bloc/hooks';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator, useRoute } from '../../shared/navigation';
+import type { RouteArgs } from '../../shared/navigation/routes';
+import { getRandomAvatar } from '../../shared/utils/avatar_util';
+import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { EditProfile } from '../edit_profile/edit_profile';
+import { useChangeAvatar } from './change_avatar';
+import { PersonEditorFrame } from './person_editor_frame';
+import { showSaveDialog } from './save_dialog';
+import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
+
+export type ChangePeopleScreenProps = RouteArgs<'/add_people_screen'>;
+
+/** The round toggle of "Is that you?". */
+function MainToggle({ isMain, onToggle }: { isMain: boolean; onToggle: () => void }) {
+  const l10n = useL10n();
+  return (
+    <section className="main-toggle" data-testid="main-toggle">
+      <SemiBoldText text={l10n.isThatYou} fontSize={16} color={ExtencionColorScheme.darkText} />
+      <button type="button" role="checkbox" aria-checked={isMain} className="main-toggle-row" data-testid="main-toggle-button" onClick={onToggle}>
+        <span className={isMain ? 'main-toggle-mark main-toggle-mark-on' : 'main-toggle-mark'} aria-hidden="true" />
+        <RegularText text={l10n.makeThisProfileMain} fontSize={16} as="span" />
+      </button>
+    </section>
+  );
+}
+
+/** Adds a person, or edits, deletes or makes main a stored one; saving throws away what depended on the person. */
+export function ChangePeopleScreen({
+  showOtherPeopleDialogWhenSave,
+  canMakeMainChild,
+  velmoraEntity,
+  selectChildCallback,
+  selectChildCallbackForOneChildInBase,
+}: ChangePeopleScreenProps) {
+  const l10n = useL10n();
+  const lang = useLanguageCode();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const blocs: SaveBlocs = {
+    velmora: useBloc(VelmoraBloc),
+    portrait: useBloc(PortraitBloc),
+    feed: useBloc(FeedBloc),
+    practice: useBloc(PracticeBloc),
+    relationship: useBloc(RelationshipBloc),
+    otherPeople: useBloc(OtherPeopleBloc),
+  };
+  const isNew = velmoraEntity === undefined;
+  const [person, setPerson] = useState(() => velmoraEntity ?? new VelmoraEntity({ avatar: getRandomAvatar() }));
+  // Saving and deleting read the latest edit, and run once however often the buttons are tapped.
+  const latest = useRef(person);
+  latest.current = person;
+  const busy = useRef(false);
+  const changeAvatar = useChangeAvatar(setPerson);
+
+  const close = () => navigator.removeRoute(route);
+
+  const save = async () => {
+    const edited = latest.current;
+    if (busy.current || !canSave(edited, isNew)) return;
+    busy.current = true;
+    try {
+      const saveCase = await planSave(edited, isNew, showOtherPeopleDialogWhenSave === true, blocs.relationship);
+      const message = saveMessages[saveCase];
+      if (message !== undefined && !(await showSaveDialog(navigator, saveMessageText(message, l10n)))) return;
+      await runSaveSteps(saveCase, edited, {
+        blocs,
+        lang,
+        now: Date.now,
+        selectChildCallback,
+        selectChildCallbackForOneChildInBase,
+      });
+      close();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const remove = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await runDeleteSteps(latest.current, blocs);
+      close();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <PersonEditorFrame
+      person={person}
+      onEditAvatar={changeAvatar}
+      testId="change-people-screen"
+      actions={
+        <>
+          <RoundedButton
+            label={l10n.save}
+            height={48}
+            color={canSave(person, isNew) ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+            className="person-editor-action"
+            testId="save-person"
+            onTap={() => void save()}
+          />
+          {!isNew && (
+            <RoundedButton
+              label={l10n.delete}
+              height={48}
+              color={Colors.red}
+              className="person-editor-action"
+              testId="delete-person"
+              onTap={() => void remove()}
+            />
+          )}
+        </>
+      }
+    >
+      <EditProfile person={person} onChanged={(changed) => setPerson((p) => changed.copyWith({ isMain: p.isMain }))} />
+      {canMakeMainChild && <MainToggle isMain={person.isMain} onToggle={() => setPerson((p) => p.copyWith({ isMain: !p.isMain }))} />}
+    </PersonEditorFrame>
+  );
+}

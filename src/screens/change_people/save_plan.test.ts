@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { person } from '../../features/api/testing/fixtures';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
+import { AppLocalizationsRu } from '../../shared/l10n/app_localizations_ru';
+import {
+  canSave,
+  planSave,
+  runDeleteSteps,
+  runSaveSteps,
+  saveCaseOf,
+  saveMessages,
+  saveMessageText,
+  type SaveCase,
+  type SaveMessage,
+} from './save_plan';
+import { contentChains, contentSettled, ReferenceServer, type ContentChains } from './testing/content_chains';
+
+const now = new Date(2024, 2, 5, 12).getTime();
+
+const main = person({ id: 1, name: 'Anna', isMain: true });
+const partner = person({ id: 2, name: 'Boris', male: 'boy' });
+const friend = person({ id: 3, name: 'Clara' });
+const newcomer = person({ id: 4, name: 'Dora' });
+
+let server: ReferenceServer;
+beforeAll(async () => {
+  // The portrait holder writes the first text of every portrait to the console.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = await ReferenceServer.start();
+});
+afterAll(() => server.close());
+
+let chains: ContentChains;
+let initial: Awaited<ReturnType<typeof stored>>;
+
+/** Three people stored, Anna and Boris paired with their report, Anna's course fetched, Boris's portrait open. */
+beforeEach(async () => {
+  chains = await contentChains(server.baseUrl);
+  const { velmora, relationship, practice, otherPeople } = chains.blocs;
+  for (const p of [main, partner, friend]) await velmora.insertChild(p);
+  await relationship.getRelationship(main, partner, 'en');
+  await practice.getPractice('en', main);
+  await otherPeople.setOtherPeopleId(partner.id);
+  await otherPeople.getOtherPeoplePortrait(partner, 'en');
+  await contentSettled(chains.blocs);
+  initial = await stored();
+  await server.forget();
+});
+
+async function count(table: string): Promise<number> {
+  const rows = await chains.db.rawQuery(`SELECT COUNT(*) AS n FROM ${table}`);
+  return Number(rows[0].n);
+}
+
+async function stored() {
+  return {
+    people: (await chains.db.rawQuery('SELECT id, name, isMain FROM people ORDER BY id')).map((r) => [Number(r.id), r.name, Number(r.isMain)]),
+    practice: await count('practice'),
+    report: await count('relationships'),
+    pair: await count('relationshipsChildIds'),
+    otherPortrait: await count('otherPeople'),
+  };
+}
+
+describe('the case of a save', () => {
+  it.each<[string, { isNew: boolean; isMain: boolean; inPair: boolean; portraitShown: boolean }, SaveCase, SaveMessage | undefined]>([
+    ['a new main person', { isNew: true, isMain: true, inPair: true, portraitShown: false }, 'newMain', 'newReportPractices'],
+    ['a new other person', { isNew: true, isMain: false, inPair: false, portraitShown: true }, 'newOther', undefined],
+    ['the main person of the pair', { isNew: false, isMain: true, inPair: true, portraitShown: false }, 'mainInPair', 'newReportAllPractices'],
+    ['the main person outside the pair', { isNew: false, isMain: true, inPair: false, portraitShown: true }, 'mainNotInPair', 'newReportPractices'],
+    ['a shown person of the pair', { isNew: false, isMain: false, inPair: true, portraitShown: true }, 'otherInPairShown', 'newReportSoulmate'],
+    ['a listed person of the pair', { isNew: false, isMain: false, inPair: true, portraitShown: false }, 'otherInPair', 'soulmateReset'],
+    ['a shown person outside the pair', { isNew: false, isMain: false, inPair: false, portraitShown: true }, 'otherShown', 'newReport'],
+    ['a listed person outside the pair', { isNew: false, isMain: false, inPair: false, portraitShown: false }, 'other', undefined],
+  ])('%s', (_name, facts, saveCase, message) => {
+    expect(saveCaseOf(facts)).toBe(saveCase);
+    expect(saveMessages[saveCase]).toBe(message);
+  });
+
+  it.each<[string, VelmoraEntity, boolean, boolean, SaveCase]>([
+    ['the main person of the stored pair', main, false, false, 'mainInPair'],
+    ['the second person of the stored pair, shown', partner, false, true, 'otherInPairShown'],
+    ['someone outside the pair, listed', friend, false, false, 'other'],
+    ['a new person made main', newcomer.copyWith({ isMain: true }), true, false, 'newMain'],
+  ])('is read from the stored pair for %s', async (_name, who, isNew, shown, saveCase) => {
+    expect(await planSave(who, isNew, shown, chains.blocs.relationship)).toBe(saveCase);
+  });
+
+  it('names the messages in both languages', () => {
+    expect(saveMessageText('newReport', new AppLocalizationsEn())).toBe('A new report will be generated for the specified parameters.');
+    expect(saveMessageText('soulmateReset', new AppLocalizationsRu())).toBe('Прогресс практик в отношениях по текущему отчету будет сброшен.');
+  });
+});
+
+describe('saving', () => {
+  type Emptied = 'practice' | 'report';
+  it.each<[SaveCase, VelmoraEntity, string[], Emptied[]]>([
+    ['newMain', newcomer.copyWith({ isMain: true }), ['getPortrait', 'getFeed'], ['practice']],
+    ['newOther', newcomer, ['getPortrait'], []],
+    ['mainInPair', main.copyWith({ name: 'Anya' }), ['getPortrait', 'getFeed'], ['practice', 'report']],
+    ['mainNotInPair', main.copyWith({ name: 'Anya' }), ['getPortrait', 'getFeed'], ['practice']],
+    ['otherInPairShown', partner.copyWith({ name: 'Bob' }), ['getPortrait'], ['report']],
+    ['otherInPair', partner.copyWith({ name: 'Bob' }), [], ['report']],
+    ['otherShown', friend.copyWith({ name: 'Klara' }), ['getPortrait'], []],
+    ['other', friend.copyWith({ name: 'Klara' }), [], []],
+  ])('%s throws away and asks for what its row says', async (saveCase, who, requests, emptied) => {
+    const seen: string[] = [];
+    await runSaveSteps(saveCase, who, {
+      blocs: chains.blocs,
+      lang: 'en',
+      now: () => now,
+      selectChildCallbackForOneChildInBase: (p) => seen.push(`one:${p.name}`),
+      selectChildCallback: (p) => seen.push(`select:${p.name}`),
+    });
+    await contentSettled(chains.blocs);
+    const left = await stored();
+    expect(left.people.find(([id]) => id === who.id)).toEqual([who.id, who.name, who.isMain ? 1 : 0]);
+    expect((await server.endpoints()).sort()).toEqual([...requests].sort());
+    expect({ practice: left.practice, report: left.report, pair: left.pair }).toEqual({
+      practice: emptied.includes('practice') ? 0 : initial.practice,
+      report: emptied.includes('report') ? 0 : initial.report,
+      pair: emptied.includes('report') ? 0 : initial.pair,
+    });
+    const expectedCallbacks: Partial<Record<SaveCase, string[]>> = {
+      newOther: ['one:Dora', 'select:Dora'],
+      otherShown: ['select:Klara'],
+    };
+    expect(seen).toEqual(expectedCallbacks[saveCase] ?? []);
+  });
+
+  it('leaves exactly one main profile when a new main person is saved', async () => {
+    await runSaveSteps('newMain', newcomer.copyWith({ isMain: true }), { blocs: chains.blocs, lang: 'en', now: () => now });
+    await contentSettled(chains.blocs);
+    expect((await stored()).people.filter(([, , isMain]) => isMain === 1)).toEqual([[4, 'Dora', 1]]);
+  });
+
+  it('recomputes a shown portrait for the edited data, replacing the cached one', async () => {
+    await runSaveSteps('otherShown', partner.copyWith({ name: 'Bob' }), { blocs: chains.blocs, lang: 'en', now: () => now });
+    await contentSettled(chains.blocs);
+    expect(chains.blocs.otherPeople.state).toMatchObject({ kind: 'loaded', id: partner.id });
+    expect(await count('otherPeople')).toBe(chains.blocs.otherPeople.state.kind === 'loaded' ? chains.blocs.otherPeople.state.portrait.length : -1);
+  });
+
+  it('keeps the reports and progress when the person could not be stored', async () => {
+    await chains.db.execute('DROP TABLE people');
+    await runSaveSteps('mainInPair', main.copyWith({ name: 'Anya' }), { blocs: chains.blocs, lang: 'en', now: () => now });
+    await contentSettled(chains.blocs);
+    expect(chains.blocs.velmora.state.kind).toBe('error');
+    expect(await server.endpoints()).toEqual([]);
+    expect(await count('practice')).toBe(1);
+    expect(await count('relationshipsChildIds')).toBe(1);
+  });
+});
+
+describe('deleting', () => {
+  it.each<[string, VelmoraEntity, boolean, boolean]>([
+    ['a person of the pair whose portrait is cached forgets the pair and the portrait', partner, true, true],
+    ['a person outside the pair whose portrait is not cached keeps both', friend, false, false],
+  ])('%s', async (_name, who, pairGone, portraitGone) => {
+    await runDeleteSteps(who, chains.blocs);
+    const left = await stored();
+    expect(left.people.map(([id]) => id)).not.toContain(who.id);
+    expect({ report: left.report, pair: left.pair }).toEqual(pairGone ? { report: 0, pair: 0 } : { report: initial.report, pair: initial.pair });
+    expect(left.otherPortrait).toBe(portraitGone ? 0 : initial.otherPortrait);
+    expect(chains.blocs.otherPeople.state.kind).toBe(portraitGone ? 'initial' : 'loaded');
+    expect(await server.endpoints()).toEqual([]);
+  });
+});
+
+describe('the Save button', () => {
+  const complete = person({ id: 9 });
+  it.each<[string, VelmoraEntity, boolean, boolean]>([
+    ['a complete new person', complete, true, true],
+    ['a new person without a place', complete.copyWith({ city: '' }), true, false],
+    ['a new person without a gender', complete.copyWith({ male: '' }), true, false],
+    ['an existing person with an empty name', complete.copyWith({ name: '' }), false, true],
+  ])('can save %s: %s', (_name, who, isNew, expected) => {
+    expect(canSave(who, isNew)).toBe(expected);
+  });
+});

@@ -1,0 +1,193 @@
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import type { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import type { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
+import type { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
+import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { requestOtherPeoplePortrait } from '../other_people/other_people_portrait_request';
+
+/**
+ * What saving a person throws away and recomputes depends on three facts: whether the person is the main
+ * profile, whether the stored compatibility report is about them (the pair), and whether their portrait is on
+ * screen in the people tab. Which fields changed does not matter.
+ */
+export type SaveCase =
+  | 'newMain'
+  | 'newOther'
+  | 'mainInPair'
+  | 'mainNotInPair'
+  | 'otherInPairShown'
+  | 'otherInPair'
+  | 'otherShown'
+  | 'other';
+
+/** M1 to M5 of the save confirmation. */
+export type SaveMessage = 'newReportPractices' | 'newReportAllPractices' | 'newReportSoulmate' | 'soulmateReset' | 'newReport';
+
+export interface SaveFacts {
+  readonly isNew: boolean;
+  readonly isMain: boolean;
+  readonly inPair: boolean;
+  /** The person's portrait is shown in the people tab and is to be computed again. */
+  readonly portraitShown: boolean;
+}
+
+export function saveCaseOf({ isNew, isMain, inPair, portraitShown }: SaveFacts): SaveCase {
+  // A new main person is asked about the pair too, but the answer changes nothing.
+  if (isNew) return isMain ? 'newMain' : 'newOther';
+  if (isMain) return inPair ? 'mainInPair' : 'mainNotInPair';
+  if (inPair) return portraitShown ? 'otherInPairShown' : 'otherInPair';
+  return portraitShown ? 'otherShown' : 'other';
+}
+
+/** The message of the confirmation; no message means the steps run without asking. */
+export const saveMessages: Readonly<Record<SaveCase, SaveMessage | undefined>> = {
+  newMain: 'newReportPractices',
+  newOther: undefined,
+  mainInPair: 'newReportAllPractices',
+  mainNotInPair: 'newReportPractices',
+  otherInPairShown: 'newReportSoulmate',
+  otherInPair: 'soulmateReset',
+  otherShown: 'newReport',
+  other: undefined,
+};
+
+export function saveMessageText(message: SaveMessage, l10n: AppLocalizations): string {
+  switch (message) {
+    case 'newReportPractices':
+      return l10n.saveMessageNewReportPractices;
+    case 'newReportAllPractices':
+      return l10n.saveMessageNewReportAllPractices;
+    case 'newReportSoulmate':
+      return l10n.saveMessageNewReportSoulmate;
+    case 'soulmateReset':
+      return l10n.saveMessageSoulmateReset;
+    case 'newReport':
+      return l10n.saveMessageNewReport;
+  }
+}
+
+/** Whether the stored pair (its two ids, or none) holds the person. */
+export function isInPair(pairIds: readonly number[], personId: number): boolean {
+  return pairIds.length > 0 && (pairIds[0] === personId || pairIds[1] === personId);
+}
+
+/** The case of a save: the pair is looked up unless a new person who is not the main profile is saved. */
+export async function planSave(
+  person: VelmoraEntity,
+  isNew: boolean,
+  portraitShown: boolean,
+  relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
+): Promise<SaveCase> {
+  const needsPair = !isNew || person.isMain;
+  const inPair = needsPair && isInPair(await relationship.getRelationshipsChildIds(), person.id);
+  return saveCaseOf({ isNew, isMain: person.isMain, inPair, portraitShown });
+}
+
+/** A new person needs every birth fact; an existing one can always be saved. */
+export function canSave(person: VelmoraEntity, isNew: boolean): boolean {
+  if (!isNew) return true;
+  return [person.name, person.date, person.time, person.male, person.city].every((value) => value !== '');
+}
+
+export interface SaveBlocs {
+  readonly velmora: VelmoraBloc;
+  readonly portrait: PortraitBloc;
+  readonly feed: FeedBloc;
+  readonly practice: PracticeBloc;
+  readonly relationship: RelationshipBloc;
+  readonly otherPeople: OtherPeopleBloc;
+}
+
+export interface SaveContext {
+  readonly blocs: SaveBlocs;
+  /** The language code in force. */
+  readonly lang: string;
+  /** Milliseconds since the epoch. */
+  readonly now: () => number;
+  /** Told about a newly added person, before `selectChildCallback`. */
+  readonly selectChildCallbackForOneChildInBase?: (person: VelmoraEntity) => void;
+  readonly selectChildCallback?: (person: VelmoraEntity) => void;
+}
+
+/** Whether the last store operation succeeded: a failed one leaves `VelmoraBloc` in its error state. */
+function stored(velmora: VelmoraBloc): boolean {
+  return velmora.state.kind !== 'error';
+}
+
+function recomputeMainContent(person: VelmoraEntity, ctx: SaveContext): void {
+  const { portrait, feed } = ctx.blocs;
+  void portrait.getPortrait(person, ctx.lang, true);
+  void feed.getFeed(person, ctx.lang, Math.floor(ctx.now() / 1000));
+}
+
+/**
+ * Stores the person and throws away and recomputes what depended on them, in the order of the case. The
+ * follow-up steps run only when the person was stored: a failed store keeps the old reports and progress.
+ * Content requests are started, not awaited; they end in the states of their holders.
+ */
+export async function runSaveSteps(saveCase: SaveCase, person: VelmoraEntity, ctx: SaveContext): Promise<void> {
+  const { velmora, practice, relationship, otherPeople } = ctx.blocs;
+  switch (saveCase) {
+    case 'newMain':
+      await practice.resetPractice();
+      await velmora.insertChild(person);
+      if (stored(velmora)) recomputeMainContent(person, ctx);
+      return;
+    case 'newOther':
+      await velmora.insertChild(person);
+      if (!stored(velmora)) return;
+      void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
+      ctx.selectChildCallbackForOneChildInBase?.(person);
+      ctx.selectChildCallback?.(person);
+      return;
+    case 'mainInPair':
+      await velmora.updateChild(person);
+      if (!stored(velmora)) return;
+      await relationship.resetRelationship();
+      await practice.resetPractice();
+      recomputeMainContent(person, ctx);
+      return;
+    case 'mainNotInPair':
+      await velmora.updateChild(person);
+      if (!stored(velmora)) return;
+      await practice.resetPractice();
+      recomputeMainContent(person, ctx);
+      return;
+    case 'otherInPairShown':
+      await velmora.updateChild(person);
+      if (!stored(velmora)) return;
+      await relationship.resetRelationship();
+      void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
+      return;
+    case 'otherInPair':
+      await velmora.updateChild(person);
+      if (stored(velmora)) await relationship.resetRelationship();
+      return;
+    case 'otherShown':
+      await velmora.updateChild(person);
+      if (!stored(velmora)) return;
+      void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
+      ctx.selectChildCallback?.(person);
+      return;
+    case 'other':
+      await velmora.updateChild(person);
+      return;
+  }
+}
+
+/**
+ * Deleting a person, without confirmation: the pair is forgotten when it holds the person; the cached portrait
+ * of the people tab is dropped when it is this person's; then the person is deleted. The last two run side by
+ * side; the answer comes when the person is deleted.
+ */
+export async function runDeleteSteps(person: VelmoraEntity, blocs: SaveBlocs): Promise<void> {
+  await blocs.relationship.checkRelationshipsAfterDeleteChildFromOther(person.id);
+  const portraitCleared = blocs.otherPeople.getOtherPeopleId().then((id) => {
+    if (id === person.id) blocs.otherPeople.clearOtherPeoplePortrait();
+  });
+  await blocs.velmora.deleteChild(person);
+  await portraitCleared;
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { getAge, getAgeSuffix } from '../../shared/utils/utils';
+import { Avatar } from '../../shared/widgets/avatar/avatar';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { genderText } from './gender_text';
+import './other_people.css';
+
+/** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */
+export function ChooseProfileListChilds({ onChoose }: { onChoose: (person: VelmoraEntity) => void }) {
+  const l10n = useL10n();
+  const languageCode = useLanguageCode();
+  const navigator = useNavigator();
+  const velmoraBloc = useBloc(VelmoraBloc);
+  const [people, setPeople] = useState<readonly VelmoraEntity[]>(() =>
+    velmoraBloc.state.kind === 'loaded' ? velmoraBloc.state.childs : [],
+  );
+
+  useBlocListener(velmoraBloc, (state) => {
+    if (state.kind === 'loaded') setPeople(state.childs);
+  });
+  useOnCreate(() => void velmoraBloc.getChilds());
+
+  return (
+    <div className="choose-profile-list" data-testid="choose-profile-list">
+      {people.map((person) => {
+        const age = getAge(person.date, languageCode);
+        const ageText = age === undefined ? '' : `, ${age} ${getAgeSuffix(age, l10n)}`;
+        return (
+          <Pressable
+            key={person.id}
+            radius={20}
+            color={ColorSchemeCustom.background}
+            className="choose-profile-card"
+            testId="choose-profile-card"
+            label={person.name}
+            onTap={() => {
+              onChoose(person);
+              navigator.pop();
+            }}
+          >
+            <Avatar person={person} width={52} height={52} backgroundColor={ExtencionColorScheme.heavyGrey} />
+            <div className="choose-profile-texts">
+              <SemiBoldText text={`${person.name} ${ageText}`} fontSize={24} maxLines={1} color={ExtencionColorScheme.darkText} />
+              <RegularText
+                text={`${person.date}, ${genderText(person.male, l10n)}, ${person.city}`}
+                fontSize={14}
+                maxLines={1}
+                overflow="ellipsis"
+                color={ExtencionColorScheme.grey}
+              />
+            </div>
+          </Pressable>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { useState, type ReactNode } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { Color, Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { getAge, getAgeSuffix, getDateFormat } from '../../shared/utils/utils';
+import { assetUrl } from '../../shared/widgets/assets';
+import { Avatar } from '../../shared/widgets/avatar/avatar';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { genderText } from './gender_text';
+
+export const otherPeopleCardColor = new Color(0xff726590);
+
+/** The people list once read; the initial and the error state hold only a blank stand-in. */
+export function storedPeople(state: ChildBlocState): readonly VelmoraEntity[] {
+  return state.kind === 'loaded' || state.kind === 'byIdLoaded' ? state.childs : [];
+}
+
+export function EditIcon({ color = Colors.white.withOpacity(0.8), size = 22 }: { color?: Color; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+      <path
+        d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+        fill={color.css}
+      />
+    </svg>
+  );
+}
+
+/** The picture at the top of the people tab, as high as the header, with rounded bottom corners. */
+export function OtherPeopleHeader({ children }: { children?: ReactNode }) {
+  const { width } = useScreenSize();
+  return (
+    <div className="other-people-header" style={{ width, height: layoutValues.headerHeight }} data-testid="other-people-header">
+      <img className="other-people-header-picture" src={assetUrl('./assets/images/other_back.jpg')} alt="" draggable={false} />
+      {children}
+    </div>
+  );
+}
+
+/** One other person: avatar, name, age, birth date, gender and place; the pencil opens the person's data. */
+export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; onChoose: (person: VelmoraEntity) => void }) {
+  const l10n = useL10n();
+  const languageCode = useLanguageCode();
+  const navigator = useNavigator();
+  const age = getAge(person.date, languageCode);
+  const light = ExtencionColorScheme.buttonTextColor;
+  return (
+    <div className="other-people-item" data-testid="other-people-item" data-person-id={person.id}>
+      <Pressable radius={20} color={otherPeopleCardColor} onTap={() => onChoose(person)} className="other-people-item-card" label={person.name}>
+        <Avatar person={person} width={68} height={68} backgroundColor={Colors.white.withOpacity(0.9)} />
+        <div className="other-people-item-texts">
+          <SemiBoldText text={person.name} fontSize={26} maxLines={1} color={light} className="other-people-item-name" />
+          <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css }}>
+            {age !== undefined && `${age} ${getAgeSuffix(age, l10n)}, `}
+            <span className="other-people-item-date">{getDateFormat(languageCode, person.date)}</span>
+            {`, ${genderText(person.male, l10n)}, ${person.city}`}
+          </p>
+        </div>
+      </Pressable>
+      <Pressable
+        radius={20}
+        className="other-people-item-edit"
+        testId="other-people-item-edit"
+        label={l10n.edit}
+        onTap={() => void navigator.pushNamed('/add_people_screen', { velmoraEntity: person, selectChildCallback: onChoose })}
+      >
+        <EditIcon />
+      </Pressable>
+    </div>
+  );
+}
+
+/** The other people, the main profile left out, and "Add person" at the bottom of the page. */
+export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity) => void }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const { height: screenHeight } = useScreenSize();
+  const velmoraBloc = useBloc(VelmoraBloc);
+  const [people, setPeople] = useState(() => storedPeople(velmoraBloc.state));
+
+  useOnCreate(() => {
+    if (people.length === 0) void velmoraBloc.getChilds();
+  });
+  useBlocListener(velmoraBloc, (state) => {
+    if (state.kind === 'loaded') setPeople(state.childs);
+  });
+
+  const bottomInset = layoutValues.bottomSystemInset;
+  const others = people.slice(1);
+  return (
+    <div className="other-people-list" style={{ minHeight: screenHeight - bottomInset - 57 }} data-testid="other-people-list">
+      <div className="other-people-rows">
+        <OtherPeopleHeader />
+        {people.length === 1 && (
+          <div className="other-people-hint" style={{ height: Math.max(0, screenHeight - bottomInset - 347) }}>
+            <RegularText text={l10n.addOtherPeopleHint} fontSize={17} textAlign="center" color={ExtencionColorScheme.grey} />
+          </div>
+        )}
+        {others.length > 0 && (
+          <div className="other-people-items">
+            {others.map((person) => (
+              <ItemOtherPeople key={person.id} person={person} onChoose={onChoose} />
+            ))}
+          </div>
+        )}
+      </div>
+      <RoundedButton
+        label={l10n.addPerson}
+        height={48}
+        color={ExtencionColorScheme.darkPink}
+        margin={`16px 16px ${bottomInset > 8 ? 6 : 2}px`}
+        testId="add-person"
+        onTap={() => void navigator.pushNamed('/add_people_screen', { selectChildCallback: onChoose })}
+      />
+    </div>
+  );
+}

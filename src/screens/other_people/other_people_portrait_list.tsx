@@ -1,0 +1,158 @@
+import { useMemo, useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
+import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
+import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { getAge, getAgeSuffix } from '../../shared/utils/utils';
+import { Avatar } from '../../shared/widgets/avatar/avatar';
+import { ContentLoader } from '../../shared/widgets/content_loader';
+import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { nameFontSize } from '../portrait/portrait_header';
+import { PortraitItem } from '../portrait/portrait_item';
+import { EditIcon, OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
+import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from './other_people_portrait_request';
+
+const navigationBarHeight = 56;
+const avatarSize = 64;
+
+/** The person shown above the portrait; its data follow the stored people (after an edit). */
+export function OtherPeoplePortraitHeader({ person, onSelect }: { person: VelmoraEntity; onSelect: (person: VelmoraEntity | undefined) => void }) {
+  const l10n = useL10n();
+  const languageCode = useLanguageCode();
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  const velmoraBloc = useBloc(VelmoraBloc);
+  const [shown, setShown] = useState(person);
+
+  useBlocListener(velmoraBloc, (state) => {
+    if (state.kind !== 'loaded' || state.childs.length === 0) return;
+    const stored = state.childs.find((p) => p.id === shown.id);
+    if (stored) setShown(stored);
+  });
+
+  const nameWidth = width - 2 * 23 - avatarSize - 12;
+  const fontSize = useMemo(() => nameFontSize(shown.name, nameWidth), [shown.name, nameWidth]);
+  const age = getAge(shown.date, languageCode);
+  const light = ExtencionColorScheme.buttonTextColor;
+  return (
+    <OtherPeopleHeader>
+      <button
+        type="button"
+        className="other-people-portrait-header-row"
+        data-testid="other-people-portrait-header"
+        aria-label={`${l10n.edit}: ${shown.name}`}
+        onClick={() =>
+          void navigator.pushNamed('/add_people_screen', {
+            showOtherPeopleDialogWhenSave: true,
+            velmoraEntity: shown,
+            selectChildCallback: onSelect,
+          })
+        }
+      >
+        <div className="other-people-portrait-header-texts">
+          <SemiBoldText text={shown.name} fontSize={fontSize} lineHeight={1.3} maxLines={2} color={light} as="h1" />
+          <div className="other-people-portrait-header-age">
+            <RegularText text={age === undefined ? '' : `${age} ${getAgeSuffix(age, l10n)}`} fontSize={20} color={light.withOpacity(0.8)} as="span" />
+            <EditIcon size={20} color={Colors.white.withOpacity(0.7)} />
+          </div>
+        </div>
+        <div className="other-people-portrait-header-avatar">
+          <Avatar person={shown} width={avatarSize} height={avatarSize} backgroundColor={Colors.white} />
+        </div>
+      </button>
+    </OtherPeopleHeader>
+  );
+}
+
+function sectionsOf(state: OtherPeopleBlocState): readonly PortraitEntity[] {
+  return state.kind === 'loaded' ? state.portrait : [];
+}
+
+export interface OtherPeoplePortraitListProps {
+  lang: string;
+  person: VelmoraEntity;
+  /** "Calculate other person": back to the list. */
+  onClose: () => void;
+  /** Another person to show, or none to go back to the list. */
+  onSelect: (person: VelmoraEntity | undefined) => void;
+}
+
+/** The chosen person's portrait: header, sections and "Calculate other person". */
+export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: OtherPeoplePortraitListProps) {
+  const l10n = useL10n();
+  const { height: screenHeight } = useScreenSize();
+  const otherPeopleBloc = useBloc(OtherPeopleBloc);
+  const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state));
+  const [errorKind, setErrorKind] = useState('');
+
+  useOnCreate(() => {
+    // A portrait asked for when the person was saved is on its way already; asking again would store it twice.
+    if (sections.length === 0 && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
+      void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
+    }
+  });
+
+  useBlocListener(otherPeopleBloc, (state) => {
+    // An answer for someone shown before is not this person's portrait.
+    if (state.kind === 'loaded' && state.id !== person.id) return;
+    const next = sectionsOf(state);
+    setSections(next);
+    if (next.length === 0 && state.kind === 'error') {
+      setErrorKind(state.message);
+      return;
+    }
+    setErrorKind('');
+    if (next.length === 0 && state.kind !== 'loading') onSelect(undefined);
+  });
+
+  const pageHeight = screenHeight - layoutValues.bottomSystemInset - navigationBarHeight;
+  const empty = sections.length === 0;
+  const hasError = errorKind !== '';
+  return (
+    <div
+      className="other-people-portrait"
+      style={empty ? { height: hasError ? Math.max(pageHeight, 570) : pageHeight } : undefined}
+      data-testid="other-people-portrait"
+    >
+      <OtherPeoplePortraitHeader person={person} onSelect={onSelect} />
+      {hasError && (
+        <CustomErrorWidget
+          errorKind={errorKind}
+          padding="20px 0 0"
+          onRetry={() => void requestOtherPeoplePortrait(otherPeopleBloc, person, lang)}
+        />
+      )}
+      {!empty && (
+        <div className="other-people-portrait-sections">
+          {sections.map((section, i) => (
+            <PortraitItem key={i} portraitEntity={section} isFirst={false} />
+          ))}
+        </div>
+      )}
+      {!empty && (
+        <RoundedButton
+          label={l10n.calculateOtherPerson}
+          height={48}
+          color={otherPeopleCardColor}
+          margin="14px 16px 12px"
+          testId="calculate-other-person"
+          onTap={onClose}
+        />
+      )}
+      {empty && !hasError && (
+        <div className="other-people-portrait-loader" style={{ top: pageHeight / 2 + 26 }}>
+          <ContentLoader isCard />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+
+interface PendingRequest {
+  readonly id: number;
+  readonly done: Promise<void>;
+}
+
+const pending = new WeakMap<OtherPeopleBloc, PendingRequest>();
+
+/**
+ * Asks for another person's portrait and remembers, until it is answered, whose portrait is on its way.
+ *
+ * A new person's portrait is asked for when the person is saved, and the people tab opens that person's
+ * portrait at once. The tab must not ask a second time while the first answer is on its way: the cache is not
+ * keyed by person, so both answers would be stored and the sections would be listed twice.
+ */
+export function requestOtherPeoplePortrait(
+  bloc: OtherPeopleBloc,
+  person: VelmoraEntity,
+  lang: string,
+  clearBase = false,
+): Promise<void> {
+  const done = bloc.getOtherPeoplePortrait(person, lang, clearBase);
+  const entry: PendingRequest = { id: person.id, done };
+  pending.set(bloc, entry);
+  void done.finally(() => {
+    if (pending.get(bloc) === entry) pending.delete(bloc);
+  });
+  return done;
+}
+
+/** Whether the portrait of person `id` has been asked for and is not answered yet. */
+export function isOtherPeoplePortraitPending(bloc: OtherPeopleBloc, id: number): boolean {
+  return pending.get(bloc)?.id === id;
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { useBloc } from '../../shared/bloc/hooks';
+import { useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { Color } from '../../shared/utils/color_scheme_custom';
+import type { TabScreenProps } from '../home/tab_screen';
+import { BackgroundHeaderColor } from '../portrait/background_header_color';
+import { BouncingScrollView } from '../portrait/bouncing_scroll_view';
+import { ScrollController } from '../portrait/scroll_controller';
+import { OtherPeopleList } from './other_people_list';
+import { OtherPeoplePortraitList } from './other_people_portrait_list';
+import './other_people.css';
+
+export const otherPeopleHeaderColor = new Color(0xffd4e0f5);
+
+/** The people tab: the other people, and once one is chosen, that person's portrait. */
+export function OtherPeopleScreen(_props: TabScreenProps) {
+  const lang = useLanguageCode();
+  const { width } = useScreenSize();
+  const otherPeopleBloc = useBloc(OtherPeopleBloc);
+  const [controller] = useState(() => new ScrollController());
+  const [chosen, setChosen] = useState<VelmoraEntity | undefined>(undefined);
+
+  const choose = (person: VelmoraEntity) => {
+    // The portrait of the person shown before is dropped and this person's id recorded before it is shown.
+    void otherPeopleBloc.setOtherPeopleId(person.id).then(() => setChosen(person));
+  };
+  const close = () => {
+    setChosen(undefined);
+    otherPeopleBloc.clearOtherPeoplePortrait();
+  };
+
+  return (
+    <div className="other-people-screen" data-testid="other-people-screen">
+      <BackgroundHeaderColor color={otherPeopleHeaderColor} controller={controller} width={width} />
+      <BouncingScrollView controller={controller} testId="other-people-scroll">
+        {chosen === undefined ? (
+          <OtherPeopleList onChoose={choose} />
+        ) : (
+          <OtherPeoplePortraitList lang={lang} person={chosen} onClose={close} onSelect={setChosen} />
+        )}
+      </BouncingScrollView>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { person } from '../../features/api/testing/fixtures';
+import { contentChains, contentSettled, ReferenceServer, type ContentChains } from '../change_people/testing/content_chains';
+import { profileSaveMessage, runProfileSave } from './profile_save';
+
+const now = new Date(2024, 2, 5, 12).getTime();
+const main = person({ id: 1, name: 'Anna', isMain: true });
+const partner = person({ id: 2, name: 'Boris', male: 'boy' });
+const friend = person({ id: 3, name: 'Clara' });
+
+let server: ReferenceServer;
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = await ReferenceServer.start();
+});
+afterAll(() => server.close());
+
+let chains: ContentChains;
+
+async function count(table: string): Promise<number> {
+  return Number((await chains.db.rawQuery(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
+}
+
+/** The main person's course fetched and a report stored for the given pair. */
+async function storeWithPair(first: typeof main, second: typeof main) {
+  chains = await contentChains(server.baseUrl);
+  const { velmora, relationship, practice } = chains.blocs;
+  for (const p of [main, partner, friend]) await velmora.insertChild(p);
+  await relationship.getRelationship(first, second, 'en');
+  await practice.getPractice('en', main);
+  await contentSettled(chains.blocs);
+  await server.forget();
+}
+
+describe('saving the main profile', () => {
+  beforeEach(() => storeWithPair(main, partner));
+
+  it('warns that the soulmate progress goes too when the main person is of the pair', async () => {
+    expect(await profileSaveMessage(main, chains.blocs.relationship)).toBe('newReportAllPractices');
+  });
+
+  it('asks for the feed, then the portrait, for the edited data, and empties course and report', async () => {
+    const edited = main.copyWith({ name: '' });
+    runProfileSave(edited, 'newReportAllPractices', chains.blocs, 'en', now);
+    await contentSettled(chains.blocs);
+    expect(await server.endpoints()).toEqual(['getFeed', 'getPortrait']);
+    expect(await chains.db.rawQuery('SELECT name FROM people WHERE id = 1')).toEqual([{ name: '' }]);
+    expect({ practice: await count('practice'), report: await count('relationships'), pair: await count('relationshipsChildIds') }).toEqual({
+      practice: 0,
+      report: 0,
+      pair: 0,
+    });
+    expect(chains.blocs.feed.state.kind).toBe('loaded');
+    expect(chains.blocs.portrait.state.kind).toBe('loaded');
+  });
+});
+
+describe('saving the main profile outside the pair', () => {
+  beforeEach(() => storeWithPair(partner, friend));
+
+  it('warns about the personal course only and keeps the report', async () => {
+    expect(await profileSaveMessage(main, chains.blocs.relationship)).toBe('newReportPractices');
+    const report = await count('relationships');
+    runProfileSave(main.copyWith({ name: 'Anya' }), 'newReportPractices', chains.blocs, 'en', now);
+    await contentSettled(chains.blocs);
+    expect({ practice: await count('practice'), report: await count('relationships'), pair: await count('relationshipsChildIds') }).toEqual({
+      practice: 0,
+      report,
+      pair: 1,
+    });
+  });
+});

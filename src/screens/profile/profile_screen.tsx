@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
+import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
+import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { useBloc } from '../../shared/bloc/hooks';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator, useRoute } from '../../shared/navigation';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { MediumText } from '../../shared/widgets/texts/text_views';
+import { useChangeAvatar } from '../change_people/change_avatar';
+import { PersonEditorFrame } from '../change_people/person_editor_frame';
+import { showSaveDialog } from '../change_people/save_dialog';
+import { saveMessageText } from '../change_people/save_plan';
+import { EditProfile } from '../edit_profile/edit_profile';
+import { profileSaveMessage, runProfileSave } from './profile_save';
+import './profile.css';
+
+/** Edits the main profile; Save recomputes its content after a confirmation naming the progress that goes. */
+export function ProfileScreen({ child }: { child: VelmoraEntity | undefined }) {
+  const l10n = useL10n();
+  const lang = useLanguageCode();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const blocs = {
+    velmora: useBloc(VelmoraBloc),
+    portrait: useBloc(PortraitBloc),
+    feed: useBloc(FeedBloc),
+    practice: useBloc(PracticeBloc),
+    relationship: useBloc(RelationshipBloc),
+  };
+  const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const latest = useRef(person);
+  latest.current = person;
+  const busy = useRef(false);
+  const changeAvatar = useChangeAvatar(setPerson);
+
+  // Nothing is checked: even an empty name is saved.
+  const save = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const edited = latest.current;
+      const message = await profileSaveMessage(edited, blocs.relationship);
+      if (!(await showSaveDialog(navigator, saveMessageText(message, l10n)))) return;
+      runProfileSave(edited, message, blocs, lang, Date.now());
+      navigator.removeRoute(route);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <PersonEditorFrame
+      person={person}
+      onEditAvatar={changeAvatar}
+      testId="profile-screen"
+      badge={
+        <div className="profile-badge" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
+          <SvgImageLocal asset="./assets/icons/crown_c.svg" width={16} height={16} fit="contain" />
+          <MediumText text={l10n.myProfile} fontSize={13} color={ExtencionColorScheme.activeColorBlue} as="span" />
+        </div>
+      }
+      actions={
+        <RoundedButton
+          label={l10n.save}
+          height={48}
+          color={ExtencionColorScheme.blue}
+          className="person-editor-action"
+          testId="save-profile"
+          onTap={() => void save()}
+        />
+      }
+    >
+      <EditProfile person={person} onChanged={setPerson} />
+      <div className="profile-free-space" />
+    </PersonEditorFrame>
+  );
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
+import { openedTaskCount } from '../../features/practice/domain/pacing';
+import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { useBloc } from '../../shared/bloc/hooks';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { locator } from '../../shared/locator/locator';
+import { PracticeTaskCards } from '../practice/practice_task_cards';
+import { withVariantTimestamp } from '../practice/practice_variant';
+import { useTimers } from '../portrait/use_timers';
+import { placeholderSoulmateCourse, PracticeRelationsshipItemInfo } from './practice_relationsship_item_info';
+
+/** The height the block grows to when the course has just been started. */
+export const revealHeight = 191;
+const revealDelayMs = 100;
+const revealMs = 500;
+
+type Reveal = 'hidden' | 'growing' | 'natural';
+
+/**
+ * The started soulmate course on the report page: its card, the next-task card and the opened tasks. Just after
+ * the start (`animate`) it grows in from nothing to 191, then takes its natural height.
+ */
+export function PracticeContent({ course, animate, now = Date.now }: { course: CourseEntity | undefined; animate: boolean; now?: () => number }) {
+  const l10n = useL10n();
+  const relationshipBloc = useBloc(RelationshipBloc);
+  const timers = useTimers();
+  const started = course?.showPractice === true;
+  const [reveal, setReveal] = useState<Reveal>(() => (animate ? 'hidden' : 'natural'));
+
+  useEffect(() => {
+    if (reveal === 'hidden') timers.after(revealDelayMs, () => setReveal('growing'));
+    // Released when the growth has ended, also if the transition end is never reported.
+    if (reveal === 'growing') timers.after(revealMs + 50, () => setReveal('natural'));
+  }, [reveal, timers]);
+
+  const openedCount = started && course ? openedTaskCount(course.practices) : 0;
+
+  const openNext = () => {
+    const settingsUtil = locator.get(SettingsUtil);
+    void settingsUtil.updateSettings(withVariantTimestamp(settingsUtil.settings, true, now()));
+    void relationshipBloc.getNextPractice(openedCount);
+  };
+
+  const height = reveal === 'hidden' ? 0 : reveal === 'growing' ? revealHeight : started ? undefined : 0;
+  return (
+    <div
+      className="soulmate-course"
+      data-testid="soulmate-course"
+      data-reveal={reveal}
+      style={{ height, transition: `height ${revealMs}ms ease-in-out` }}
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget && reveal === 'growing') setReveal('natural');
+      }}
+    >
+      <div className="soulmate-course-cards">
+        <PracticeRelationsshipItemInfo course={course ?? placeholderSoulmateCourse(l10n.soulmatePractice)} />
+        {started && course && (
+          <PracticeTaskCards
+            course={course}
+            isRelationship
+            now={now}
+            onNext={openNext}
+            onCheck={(index) => void relationshipBloc.setCheckPractice(index)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { useBloc, useBlocState, useOnCreate } from '../../shared/bloc/hooks';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { locator } from '../../shared/locator/locator';
+import { useNavigator } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { useScreenSize } from '../../shared/providers/media_query';
+import { showCustomDialog } from '../../shared/utils/dialog_util';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Avatar } from '../../shared/widgets/avatar/avatar';
+import { ContentLoader } from '../../shared/widgets/content_loader';
+import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { InfoIcon } from '../practice/info_icon';
+import type { PageScrollController } from './page_scroll_controller';
+import { PracticeContent } from './practice_content';
+import { RelationshipDetailItem } from './relationship_detail_item';
+import { relationshipListView, startedFlagChanged } from './relationship_list_state';
+
+/** Height of the home screen's navigation bar, which the tab's visible area ends above. */
+const navigationBarHeight = 56;
+
+/** The two people of the report: names joined by "+", their avatars on a blue and a pink disc. */
+export function PairHeader({ first, second }: { first: VelmoraEntity; second: VelmoraEntity }) {
+  return (
+    <div className="pair-header" data-testid="pair-header">
+      <div className="pair-header-names">
+        <SemiBoldText text={first.name} fontSize={22} maxLines={1} color={ExtencionColorScheme.darkText} className="pair-header-name" textAlign="right" />
+        <SemiBoldText text="+" fontSize={22} color={ExtencionColorScheme.darkText} className="pair-header-plus" />
+        <SemiBoldText text={second.name} fontSize={22} maxLines={1} color={ExtencionColorScheme.darkText} className="pair-header-name" />
+      </div>
+      <div className="pair-header-avatars">
+        <div className="pair-disc" style={{ background: ExtencionColorScheme.blue.withOpacity(0.85).css }}>
+          <Avatar person={first} width={152} height={152} />
+        </div>
+        <div className="pair-disc pair-disc-second" style={{ background: ExtencionColorScheme.pink.withOpacity(0.85).css }}>
+          <Avatar person={second} width={152} height={152} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface RelationshipListProps {
+  controller: PageScrollController;
+  first: VelmoraEntity;
+  second: VelmoraEntity;
+  /** The language code sent with the report request. */
+  lang: string;
+}
+
+/** The report's rows: pair header, then the course block or its start button, the sections and "New composite". */
+export function RelationshipList({ controller, first, second, lang }: RelationshipListProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const screen = useScreenSize();
+  const relationshipBloc = useBloc(RelationshipBloc);
+  const state = useBlocState(relationshipBloc);
+  const view = relationshipListView(state);
+  const lastSeen = useRef<boolean | undefined>(undefined);
+  const [animatePractice, setAnimatePractice] = useState(false);
+
+  useOnCreate(() => {
+    // A pair restored at start-up has no report yet: it is read from the tables (or fetched) now.
+    const current = relationshipBloc.state;
+    const hasSections = (current.relationships?.length ?? 0) > 0;
+    if (!hasSections && current.kind !== 'loading') void relationshipBloc.getRelationship(first, second, lang);
+  });
+
+  useLayoutEffect(() => {
+    if (startedFlagChanged(lastSeen.current, view.course)) {
+      controller.animateTo(0, 200);
+      setAnimatePractice(true);
+    }
+    lastSeen.current = view.course?.showPractice;
+  }, [view.course, controller]);
+
+  const visibleHeight = screen.height - layoutValues.bottomSystemInset - navigationBarHeight;
+  const paddingTop = layoutValues.topSystemInset + 18;
+  const header = <PairHeader first={first} second={second} />;
+
+  if (view.loading) {
+    return (
+      <div className="relationship-list relationship-list-loading" style={{ height: visibleHeight, paddingTop }} data-testid="relationship-list">
+        {header}
+        <div className="relationship-list-loader" style={{ top: visibleHeight / 2 + 26 }}>
+          <ContentLoader isCard />
+        </div>
+      </div>
+    );
+  }
+
+  const hasError = view.errorText !== '';
+  const buttonMargin = hasError ? 20 : 8;
+  const newComposite = (
+    <RoundedButton
+      label={l10n.newComposite}
+      height={48}
+      color={ExtencionColorScheme.blue}
+      margin={`${buttonMargin}px 0 0`}
+      testId="new-composite"
+      onTap={() => {
+        const settingsUtil = locator.get(SettingsUtil);
+        // The next pair's course can open its first task at once.
+        void settingsUtil
+          .updateSettings(settingsUtil.settings.copyWith({ practiceRelationshipGetTimestamp: 0 }))
+          .catch(() => undefined)
+          .then(() => relationshipBloc.resetRelationship());
+      }}
+    />
+  );
+
+  if (hasError) {
+    return (
+      <div className="relationship-list" style={{ paddingTop }} data-testid="relationship-list">
+        {header}
+        <CustomErrorWidget errorKind={view.errorText} padding="12px 0 0" />
+        <div className="relationship-list-buttons">{newComposite}</div>
+      </div>
+    );
+  }
+
+  const course = view.course;
+  const started = course?.showPractice === true;
+  return (
+    <div className="relationship-list" data-testid="relationship-list">
+      {header}
+      <div className="relationship-list-rows">
+        {started && <PracticeContent course={course} animate={animatePractice} />}
+        {(view.sections ?? []).map((section, i) => (
+          <RelationshipDetailItem key={i} model={section} />
+        ))}
+      </div>
+      <div className="relationship-list-buttons">
+        {!started && first.isMain && (
+          <div className="soulmate-start-row" style={{ marginTop: buttonMargin }}>
+            <RoundedButton
+              label={l10n.startSoulmatePractice}
+              height={48}
+              color={ExtencionColorScheme.darkPink}
+              className="soulmate-start-button"
+              testId="start-soulmate"
+              onTap={() => void relationshipBloc.showPractice()}
+            />
+            <Pressable
+              radius={24}
+              className="soulmate-start-info"
+              testId="start-soulmate-info"
+              label={l10n.soulmatePractice}
+              onTap={() => showCustomDialog(navigator, screen, l10n.soulmateCourseDescription)}
+            >
+              <InfoIcon size={30} color={ExtencionColorScheme.darkPink} />
+            </Pressable>
+          </div>
+        )}
+        {newComposite}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
+import type { RelationshipEntity } from '../../features/relationships/domain/entities/relationship_entity';
+import type { RelationshipBlocState } from '../../features/relationships/presentation/bloc/relationship_bloc_state';
+
+/** What the report page shows of a relationship state. */
+export interface RelationshipListView {
+  readonly sections: readonly RelationshipEntity[] | undefined;
+  /** The error kind, only while there are no sections; empty otherwise. */
+  readonly errorText: string;
+  /** The first soulmate course, when the state holds one. */
+  readonly course: CourseEntity | undefined;
+  /** No sections and no error yet: the report is still on its way. */
+  readonly loading: boolean;
+}
+
+export function relationshipListView(state: RelationshipBlocState): RelationshipListView {
+  const sections = state.relationships;
+  const hasSections = sections !== undefined && sections.length > 0;
+  return {
+    sections,
+    errorText: !hasSections && state.kind === 'error' ? state.message : '',
+    course: state.practice?.[0],
+    // A report that arrived without sections is shown as it is (course and buttons), not as a loader forever.
+    loading: !hasSections && (state.kind === 'initial' || state.kind === 'loading'),
+  };
+}
+
+/**
+ * Whether the course was just started (or dropped) since the page last saw it: the page then scrolls to its top
+ * and the course block grows in. Nothing is compared before the page has seen a course.
+ */
+export function startedFlagChanged(lastSeen: boolean | undefined, course: CourseEntity | undefined): boolean {
+  return lastSeen !== undefined && lastSeen !== (course?.showPractice ?? false);
+}

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { useLanguageCode } from '../../shared/l10n/l10n_context';
+import { assetUrl } from '../../shared/widgets/assets';
+import { BouncingScrollView } from '../portrait/bouncing_scroll_view';
+import { PageScrollController } from './page_scroll_controller';
+import { RelationshipList } from './relationship_list';
+
+/** The report page of a pair: the doodle background behind the scrolling report. */
+export function RelationshipsDetailScreen({ first, second }: { first: VelmoraEntity; second: VelmoraEntity }) {
+  const lang = useLanguageCode();
+  const [controller] = useState(() => new PageScrollController());
+  return (
+    <div className="relationships-detail" data-testid="relationships-detail">
+      <img className="relationships-background" src={assetUrl('./assets/images/doodle_background.png')} alt="" draggable={false} />
+      <BouncingScrollView controller={controller} className="relationships-scroll" testId="relationships-scroll">
+        <RelationshipList controller={controller} first={first} second={second} lang={lang} />
+      </BouncingScrollView>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { useRef, useState } from 'react';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { getRequestLog, setRequestLog } from '../../features/api/api_service';
+import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc/hooks';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useNavigator } from '../../shared/navigation';
+import { layoutValues } from '../../shared/providers/layout_values';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Avatar } from '../../shared/widgets/avatar/avatar';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import type { TabScreenProps } from '../home/tab_screen';
+import { RelationshipsDetailScreen } from './relationships_detail_screen';
+import { countRequestLogTap, isRequestLogShown } from './request_log_taps';
+import './relationships.css';
+
+/** The people list, once it was read: the initial and the error state hold a blank stand-in only. */
+function storedPeople(state: ChildBlocState): readonly VelmoraEntity[] {
+  return state.kind === 'loaded' || state.kind === 'byIdLoaded' ? state.childs : [];
+}
+
+interface Pair {
+  first: VelmoraEntity | undefined;
+  second: VelmoraEntity | undefined;
+}
+
+/** The hidden diagnostics panel: every content request of the run, and "Clear". */
+function RequestLogPanel() {
+  const l10n = useL10n();
+  const [log, setLog] = useState(getRequestLog);
+  return (
+    <div className="request-log" data-testid="request-log">
+      <pre className="request-log-text" data-testid="request-log-text">
+        {log}
+      </pre>
+      <button
+        type="button"
+        className="request-log-clear"
+        data-testid="request-log-clear"
+        onClick={() => {
+          setRequestLog('Start debug');
+          setLog(getRequestLog());
+        }}
+      >
+        {l10n.requestLogClear}
+      </button>
+    </div>
+  );
+}
+
+function ChooserSlot({ person, discColor, testId, onTap }: { person: VelmoraEntity | undefined; discColor: string; testId: string; onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <Pressable radius={80} color={discColor} onTap={onTap} className="chooser-slot" testId={testId} label={person?.name || l10n.add}>
+      {person ? (
+        <Avatar person={person} width={154} height={154} />
+      ) : (
+        <div className="chooser-slot-empty">
+          <SvgImageLocal asset="./assets/icons/add_compare_kid.svg" width={56} height={56} fit="contain" />
+          <MediumText text={l10n.add} fontSize={17} color={ExtencionColorScheme.buttonTextColor} textAlign="center" />
+        </div>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The relationships tab: the choice of two people, or, once a pair is being computed or known, its report.
+ * The first slot starts with the first stored person (the main profile).
+ */
+export function RelationshipsScreen(_props: TabScreenProps) {
+  const l10n = useL10n();
+  const lang = useLanguageCode();
+  const navigator = useNavigator();
+  const velmoraBloc = useBloc(VelmoraBloc);
+  const relationshipBloc = useBloc(RelationshipBloc);
+  const people = storedPeople(useBlocState(velmoraBloc));
+  const [pair, setPair] = useState<Pair>(() => {
+    const state = relationshipBloc.state;
+    return { first: state.first ?? storedPeople(velmoraBloc.state)[0], second: state.second };
+  });
+  const [showReport, setShowReport] = useState(() => relationshipBloc.state.second !== undefined);
+  const [logShown, setLogShown] = useState(isRequestLogShown);
+  // The handlers below run after the add-person screen has closed; they must see the latest choice.
+  const latest = useRef(pair);
+  latest.current = pair;
+
+  useBlocListener(relationshipBloc, (state) => {
+    setPair({ first: state.first, second: state.second });
+    setShowReport(state.first !== undefined && state.second !== undefined);
+  });
+
+  if (showReport && pair.first && pair.second) {
+    return <RelationshipsDetailScreen first={pair.first} second={pair.second} />;
+  }
+
+  const calculate = (first: VelmoraEntity | undefined, second: VelmoraEntity | undefined) => {
+    if (first && second) void relationshipBloc.getRelationship(first, second, lang);
+  };
+  const chooseFirst = () =>
+    void navigator.pushNamed('/choose_other_profile_screen', {
+      selectChildCallBack: (person: VelmoraEntity) => setPair((p) => ({ ...p, first: person })),
+    });
+  const chooseSecond = () => {
+    if (people.length === 1) {
+      void navigator.pushNamed('/add_people_screen', {
+        canMakeMainChild: false,
+        selectChildCallbackForOneChildInBase: (person: VelmoraEntity) => {
+          const first = latest.current.first;
+          setPair((p) => ({ ...p, second: person }));
+          calculate(first, person);
+        },
+      });
+      return;
+    }
+    void navigator.pushNamed('/choose_other_profile_screen', {
+      selectChildCallBack: (person: VelmoraEntity) => setPair((p) => ({ ...p, second: person })),
+    });
+  };
+
+  const ready = pair.first !== undefined && pair.second !== undefined;
+  return (
+    <div className="relationships-chooser" data-testid="relationships-chooser" style={{ paddingTop: layoutValues.topSystemInset }}>
+      <div className="chooser-body">
+        <button
+          type="button"
+          className="chooser-title"
+          data-testid="chooser-title"
+          onClick={() => {
+            if (countRequestLogTap()) setLogShown(true);
+          }}
+        >
+          <SemiBoldText text={l10n.chooseTwoPeople} fontSize={24} color={ExtencionColorScheme.darkText} textAlign="center" as="h1" />
+        </button>
+        <div className="chooser-slots">
+          <ChooserSlot person={pair.first} discColor={ExtencionColorScheme.blue.withOpacity(0.85).css} testId="chooser-first" onTap={chooseFirst} />
+          <ChooserSlot person={pair.second} discColor={ExtencionColorScheme.inactiveColorPink.css} testId="chooser-second" onTap={chooseSecond} />
+        </div>
+        <div className="chooser-names">
+          <RegularText text={pair.first?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
+          <RegularText text={pair.second?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
+        </div>
+      </div>
+      <RoundedButton
+        label={l10n.calculate}
+        height={48}
+        color={ready ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+        className="chooser-calculate"
+        testId="chooser-calculate"
+        onTap={() => calculate(pair.first, pair.second)}
+      />
+      {logShown && <RequestLogPanel />}
+    </div>
+  );
+}
