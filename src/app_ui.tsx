@@ -1,12 +1,140 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import './app_ui.css';
+import './shared/widgets/widgets.css';
 import { BlocProvider } from './shared/bloc/hooks';
 import { createBlocRegistry } from './app_blocs';
-import { L10nProvider, useL10n } from './shared/l10n/l10n_context';
+import { L10nProvider, useL10n, useLanguageCode } from './shared/l10n/l10n_context';
+import type { PreferredLanguages } from './platform/locale';
 import { webPreferredLanguages } from './platform/locale/web';
+import type { FrameScheduler } from './platform/frame';
+import { webFrameScheduler } from './platform/frame/web';
+import type { BackNavigation } from './platform/history';
+import { createWebBackNavigation } from './platform/history/web';
+import { initialOverlayStyle, type SystemChrome } from './platform/system_chrome';
+import { webSystemChrome } from './platform/system_chrome/web';
+import type { TextLayout } from './platform/text_layout';
+import { domTextLayout } from './platform/text_layout/web';
+import type { AppFonts } from './platform/fonts';
+import { webFonts } from './platform/fonts/web';
+import type { WebViewPlatform } from './platform/web_view';
+import { webWebView } from './platform/web_view/web';
+import type { ShareService } from './platform/share';
+import { webShareService } from './platform/share/web';
+import type { AppLifecycle } from './platform/visibility';
+import { webAppLifecycle } from './platform/visibility/web';
 import type { DatabaseService } from './shared/base/database_service';
+import { Navigator } from './shared/navigation/navigator';
+import { NavigatorView, type RouteScreens } from './shared/navigation/navigator_view';
+import { routeObserver } from './shared/navigation/route_observer';
+import { ModalsAndPopupsProvider, NavigationHistoryProvider } from './shared/providers/providers';
+import { NotifiersProvider } from './shared/providers/providers_context';
+import { ScreenMetricsProvider } from './shared/providers/media_query';
+import { PlatformServicesProvider, type ScreenPlatformServices } from './shared/providers/platform_services';
+import { themeCssVariables } from './shared/utils/color_scheme_custom';
+import { configureTextLayout } from './shared/utils/utils';
+import { CustomWebViewWidget } from './screens/webview_viewer/custom_web_view_widget';
+import { HomeScreen } from './screens/home/home_screen';
+import { ContentDetailScreen } from './screens/content_detail/content_detail_screen';
+import { ProfileScreen } from './screens/profile/profile_screen';
+import { ChangePeopleScreen } from './screens/change_people/change_people_screen';
+import { ChooseOtherProfileScreen } from './screens/choose_other_profile/choose_other_profile_screen';
+import { InitScreen } from './screens/init/init_screen';
+import { OnboardingScreenMain } from './screens/onboarding/onboarding_screen_main';
+import { QuestionScreen } from './screens/question/question_screen';
+import { RegistrationScreen1 } from './screens/registration/registration_screen1';
+import { RegistrationScreen2 } from './screens/registration/registration_screen2';
+import { RegistrationScreen3 } from './screens/registration/registration_screen3';
+import { RegistrationScreen4 } from './screens/registration/registration_screen4';
+import { CheckingChildDataScreen } from './screens/registration/checking_child_data_screen';
+import { EditScreen } from './screens/registration/edit_screen';
+import { RegistrationScreenRelationship } from './screens/registration/registration_screen_relationship';
+import { PreparationScreen } from './screens/preparation/preparation_screen';
+import { IdentityScreen } from './screens/identity/identity_screen';
 import { BootScreen } from './boot_screen';
 
+/**
+ * The screen of every route of the route table (its arguments typed, with the defaults applied). A row still
+ * showing `PlaceholderScreen` is a screen not built yet.
+ */
+export const routeScreens: RouteScreens = {
+  '/': () => <InitScreen />,
+  '/onboarding_main': () => <OnboardingScreenMain />,
+  '/question_screen': () => <QuestionScreen />,
+  '/registration_screen_relationship': ({ child }) => <RegistrationScreenRelationship child={child} />,
+  '/registration1': ({ child }) => <RegistrationScreen1 child={child} />,
+  '/registration2': ({ child }) => <RegistrationScreen2 child={child} />,
+  '/registration3': ({ child }) => <RegistrationScreen3 child={child} />,
+  '/registration4': ({ child }) => <RegistrationScreen4 child={child} />,
+  '/checking_child': ({ child }) => <CheckingChildDataScreen child={child} />,
+  '/edit_screen': ({ child, editCallBack }) => <EditScreen child={child} editCallBack={editCallBack} />,
+  '/preparation': ({ useForPartner }) => <PreparationScreen useForPartner={useForPartner} />,
+  '/identity_screen': () => <IdentityScreen />,
+  '/content_detail_screen': (args) => <ContentDetailScreen {...args} />,
+  '/profile_screen': ({ child }) => <ProfileScreen child={child} />,
+  '/add_people_screen': (args) => <ChangePeopleScreen {...args} />,
+  '/choose_other_profile_screen': ({ selectChildCallBack }) => <ChooseOtherProfileScreen selectChildCallBack={selectChildCallBack} />,
+  '/navigation_bar_screen': (args) => <HomeScreen {...args} />,
+  '/webview_viewer': ({ url }) => <CustomWebViewWidget url={url} />,
+};
+
+/** What the root view needs from the platform. */
+export interface ShellServices {
+  readonly languages: PreferredLanguages;
+  readonly frames: FrameScheduler;
+  readonly back: BackNavigation;
+  readonly systemChrome: SystemChrome;
+  readonly textLayout: TextLayout;
+  readonly fonts: AppFonts;
+  readonly webView: WebViewPlatform;
+  readonly share: ShareService;
+  readonly lifecycle: AppLifecycle;
+}
+
+let webServices: ShellServices | undefined;
+
+/** The browser's services; made once, at the first root view (the back action takes over the page history). */
+export function webShellServices(): ShellServices {
+  webServices ??= {
+    languages: webPreferredLanguages,
+    frames: webFrameScheduler,
+    back: createWebBackNavigation(window),
+    systemChrome: webSystemChrome,
+    textLayout: domTextLayout,
+    fonts: webFonts,
+    webView: webWebView,
+    share: webShareService,
+    lifecycle: webAppLifecycle,
+  };
+  return webServices;
+}
+
+/** What lives as long as the root view: the two change notifiers and the navigator. */
+export interface AppRoot {
+  readonly modalsAndPopups: ModalsAndPopupsProvider;
+  readonly navigationHistory: NavigationHistoryProvider;
+  readonly navigator: Navigator;
+}
+
+export function createAppRoot(services: ShellServices): AppRoot {
+  const modalsAndPopups = new ModalsAndPopupsProvider();
+  const navigationHistory = new NavigationHistoryProvider();
+  const navigator = new Navigator({
+    history: navigationHistory,
+    frames: services.frames,
+    systemChrome: services.systemChrome,
+    back: services.back,
+    observers: [routeObserver],
+  });
+  navigator.start({ name: '/' });
+  return { modalsAndPopups, navigationHistory, navigator };
+}
+
+let latestRoot: AppRoot | undefined;
+
+/** The root of the app on screen (for the browser-test hooks). */
+export function currentAppRoot(): AppRoot | undefined {
+  return latestRoot;
+}
 
 function StorageNotice({ databaseService }: { databaseService: DatabaseService }) {
   const l10n = useL10n();
@@ -18,17 +146,76 @@ function StorageNotice({ databaseService }: { databaseService: DatabaseService }
   );
 }
 
-/** The root view. */
-export function AppUI({ databaseService }: { databaseService: DatabaseService }) {
+/** Hands the language in force to the platform's own controls. */
+function PlatformLanguage({ chrome }: { chrome: SystemChrome }) {
+  const code = useLanguageCode();
+  useEffect(() => chrome.setLanguage(code), [chrome, code]);
+  return null;
+}
+
+export interface AppUIProps {
+  databaseService: DatabaseService;
+  services?: ShellServices;
+  screens?: RouteScreens;
+}
+
+/**
+ * The root view: localization, the two change notifiers, the six state holders (each made at its first
+ * lookup), the theme and system bars, and the navigator with the route table, drawn in a phone-sized column.
+ */
+export function AppUI({ databaseService, services: given, screens = routeScreens }: AppUIProps) {
+  const services = useMemo(() => given ?? webShellServices(), [given]);
+  const [root] = useState(() => {
+    configureTextLayout(services.textLayout);
+    return createAppRoot(services);
+  });
   const registry = useMemo(createBlocRegistry, []);
+  const screenServices = useMemo<ScreenPlatformServices>(
+    () => ({ webView: services.webView, share: services.share, lifecycle: services.lifecycle }),
+    [services],
+  );
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    services.systemChrome.setSystemUiOverlayStyle(initialOverlayStyle);
+    services.systemChrome.lockPortraitUp();
+  }, [services]);
+
+  useEffect(() => {
+    let shown = true;
+    // Texts are measured with the app's font, so nothing is laid out before it is ready.
+    void services.fonts.ready().then(() => {
+      if (shown) setFontsReady(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [services]);
+
+  useEffect(() => {
+    latestRoot = root;
+    const detach = root.navigator.attachView();
+    return () => {
+      detach();
+      if (latestRoot === root) latestRoot = undefined;
+    };
+  }, [root]);
+
   return (
-    <L10nProvider languages={webPreferredLanguages}>
-      <BlocProvider registry={registry}>
-        <div className="app-column">
-          <StorageNotice databaseService={databaseService} />
-          <BootScreen />
-        </div>
-      </BlocProvider>
+    <L10nProvider languages={services.languages}>
+      <PlatformLanguage chrome={services.systemChrome} />
+      <NotifiersProvider value={root}>
+        <BlocProvider registry={registry}>
+          <PlatformServicesProvider value={screenServices}>
+            <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
+              <ScreenMetricsProvider className="app-column">
+                <StorageNotice databaseService={databaseService} />
+                {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}
+              </ScreenMetricsProvider>
+            </div>
+          </PlatformServicesProvider>
+        </BlocProvider>
+      </NotifiersProvider>
     </L10nProvider>
   );
 }

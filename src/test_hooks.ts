@@ -3,6 +3,8 @@ import { DatabaseService } from './shared/base/database_service';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
 import { timeBareQueries } from './platform/sqlite/web';
+import { currentAppRoot } from './app_ui';
+import { showCustomDialog } from './shared/utils/dialog_util';
 
 /**
  * With "?e2e-hooks" in the address, browser tests get the app's own layers on `window.velmoraTest`, to set up
@@ -32,6 +34,15 @@ export function exposeTestHooks(): void {
         await people.getChilds();
       }
       return performance.now() - start;
+    },
+    /** The navigator of the root view on screen: push, pop and read the stack as the screens do. */
+    navigator: () => currentAppRoot()?.navigator,
+    /** Opens the message dialog with a text in its markup, sized to the app column, as the screens do. */
+    showCustomDialog: (text: string, title?: string) => {
+      const navigator = currentAppRoot()?.navigator;
+      const column = document.querySelector('.app-column');
+      if (!navigator || !column) throw new Error('The app is not shown yet');
+      showCustomDialog(navigator, { width: column.clientWidth, height: column.clientHeight }, text, title);
     },
     sql: async (sql: string, args?: unknown[]) =>
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),

@@ -1,0 +1,105 @@
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { transparentDarkIcons, type SystemUiOverlayStyle } from '../../platform/system_chrome';
+import {
+  booleanArgument,
+  operationArgument,
+  optional,
+  personArgument,
+  required,
+  textArgument,
+  textListArgument,
+  withDefault,
+  type ArgumentSchema,
+  type ArgumentsInput,
+  type ArgumentsOutput,
+} from './route_arguments';
+
+/** How a page comes in and goes out; each takes 300 ms each way. */
+export type PageTransition = 'platform' | 'fade' | 'slide';
+
+export interface RouteDefinition {
+  readonly transition: PageTransition;
+  readonly arguments: ArgumentSchema;
+  /** System bars set while the route is being built. */
+  readonly systemBars?: SystemUiOverlayStyle;
+}
+
+type PersonCallback = (child: VelmoraEntity) => void;
+
+const none = {} as const;
+
+/**
+ * Every route the app can open: its argument keys with their types and defaults, and its transition. Routes are
+ * matched by exact name, in this order. The screen of each route is given by the root view's screen table.
+ */
+export const routeDefinitions = {
+  '/': { transition: 'platform', arguments: none },
+  '/onboarding_main': { transition: 'fade', arguments: none },
+  '/question_screen': { transition: 'slide', arguments: none, systemBars: transparentDarkIcons },
+  '/registration_screen_relationship': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/registration1': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/registration2': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/registration3': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/registration4': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/checking_child': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/edit_screen': {
+    transition: 'slide',
+    arguments: { child: optional(personArgument), editCallBack: required(operationArgument<PersonCallback>()) },
+  },
+  '/preparation': { transition: 'slide', arguments: { useForPartner: withDefault(booleanArgument, false) } },
+  '/identity_screen': { transition: 'slide', arguments: none },
+  '/content_detail_screen': {
+    transition: 'slide',
+    arguments: {
+      title: withDefault(textArgument, ''),
+      texts: withDefault(textListArgument, [] as readonly string[]),
+      date: withDefault(textArgument, ''),
+      textForShare: withDefault(textArgument, ''),
+      hasDateText: withDefault(booleanArgument, false),
+    },
+  },
+  '/profile_screen': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/add_people_screen': {
+    transition: 'slide',
+    arguments: {
+      showOtherPeopleDialogWhenSave: optional(booleanArgument),
+      canMakeMainChild: withDefault(booleanArgument, true),
+      velmoraEntity: optional(personArgument),
+      selectChildCallback: optional(operationArgument<PersonCallback>()),
+      selectChildCallbackForOneChildInBase: optional(operationArgument<PersonCallback>()),
+    },
+  },
+  '/choose_other_profile_screen': {
+    transition: 'slide',
+    arguments: { selectChildCallBack: required(operationArgument<PersonCallback>()) },
+  },
+  '/navigation_bar_screen': {
+    transition: 'fade',
+    arguments: { isRelstionshipsStartWindow: withDefault(booleanArgument, false) },
+    systemBars: transparentDarkIcons,
+  },
+  '/webview_viewer': { transition: 'slide', arguments: { url: required(textArgument) } },
+} as const satisfies Readonly<Record<string, RouteDefinition>>;
+
+type Definitions = typeof routeDefinitions;
+
+export type RouteName = keyof Definitions;
+
+/** The argument map a caller passes when opening route `N`. */
+export type RouteInput<N extends RouteName> = ArgumentsInput<Definitions[N]['arguments']>;
+
+/** The arguments the screen of route `N` gets, with the defaults applied. */
+export type RouteArgs<N extends RouteName> = ArgumentsOutput<Definitions[N]['arguments']>;
+
+/** The map may be left out when the route has no required key. */
+export type RouteInputParam<N extends RouteName> = Record<never, never> extends RouteInput<N>
+  ? [arguments?: RouteInput<N>]
+  : [arguments: RouteInput<N>];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeDefinitions, name);
+}
+
+export function routeDefinition(name: RouteName): RouteDefinition {
+  return routeDefinitions[name];
+}

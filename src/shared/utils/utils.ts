@@ -1,0 +1,148 @@
+import { format as formatDate, isValid, parse } from 'date-fns';
+import { enUS, ru, type Locale } from 'date-fns/locale';
+import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
+import type { TextLayout, TextRun, TextStyle } from '../../platform/text_layout';
+import { appFontFamily } from '../../platform/fonts';
+import type { AppLocalizations } from '../l10n/app_localizations';
+
+export { getDateTimeString } from '../../features/api/request_params';
+
+/** The pattern person dates were stored in before the device pattern was used. */
+export const fixedDatePattern = 'dd MM yyyy';
+
+const locales: Readonly<Record<string, Locale>> = { ru, en: enUS };
+
+function localeOf(languageCode: string): Locale {
+  return locales[languageCode] ?? enUS;
+}
+
+/** A date text that none of the patterns could read. */
+export class DateFormatError extends Error {
+  constructor(text: string) {
+    super(`Trying to read "${text}" as a date`);
+    this.name = 'DateFormatError';
+  }
+}
+
+function parseWith(text: string, pattern: string, locale: Locale): Date | undefined {
+  try {
+    const parsed = parse(text, pattern, new Date(), { locale });
+    return isValid(parsed) ? parsed : undefined;
+  } catch {
+    // A pattern that date-fns refuses reads nothing, like a text that does not match it.
+    return undefined;
+  }
+}
+
+/**
+ * A person's age in whole calendar years: the years since the birth date, less one while this year's birthday
+ * is still ahead. Someone born on 29 February turns a year older on 1 March in years without that day.
+ * Undefined for an empty text and for a text that neither the device pattern nor "dd MM yyyy" reads.
+ */
+export function getAge(date: string, languageCode: string, now: Date = new Date()): number | undefined {
+  if (date === '') return undefined;
+  const locale = localeOf(languageCode);
+  const birth = parseWith(date, getDeviceMediumDatePattern(), locale) ?? parseWith(date, fixedDatePattern, locale);
+  if (!birth) return undefined;
+  let years = now.getFullYear() - birth.getFullYear();
+  const beforeBirthday =
+    now.getMonth() < birth.getMonth() || (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate());
+  if (beforeBirthday) years -= 1;
+  return Math.max(0, years);
+}
+
+/** The word after an age, by the Russian plural rule in both languages (21 "год" / "year", 22 "года", 25 "лет"). */
+export function getAgeSuffix(age: number, l10n: AppLocalizations): string {
+  const r10 = age % 10;
+  const r100 = age % 100;
+  if (r10 === 1 && r100 !== 11) return l10n.ageSuffixOne;
+  if (r10 >= 2 && r10 <= 4 && !(r100 >= 10 && r100 <= 19)) return l10n.ageSuffixFew;
+  return l10n.ageSuffixMany;
+}
+
+/**
+ * A stored date text as a date: the device medium pattern in the language, then "dd MM yyyy", then
+ * "d MMMM yyyy" in the language. Raises `DateFormatError` when none reads it.
+ */
+export function getDateFromString(languageCode: string, text: string): Date {
+  const locale = localeOf(languageCode);
+  const parsed =
+    parseWith(text, getDeviceMediumDatePattern(), locale) ??
+    parseWith(text, fixedDatePattern, enUS) ??
+    parseWith(text, 'd MMMM yyyy', locale);
+  if (!parsed) throw new DateFormatError(text);
+  return parsed;
+}
+
+/**
+ * A date text read with `format` (default "dd MM yyyy") and written in the device medium pattern of the
+ * language; the text itself when it cannot be read or written.
+ */
+export function getDateFormat(languageCode: string, date: string, options: { format?: string } = {}): string {
+  const locale = localeOf(languageCode);
+  const parsed = parseWith(date, options.format ?? fixedDatePattern, locale);
+  if (!parsed) return date;
+  try {
+    return formatDate(parsed, getDeviceMediumDatePattern(), { locale });
+  } catch {
+    return date;
+  }
+}
+
+let textLayout: TextLayout | undefined;
+
+/** Chooses how texts are measured (the page's own layout in the app, a fixed-metrics one in tests). */
+export function configureTextLayout(layout: TextLayout): void {
+  textLayout = layout;
+}
+
+function currentTextLayout(): TextLayout {
+  if (!textLayout) throw new Error('Text layout is not configured; the root view configures it at start');
+  return textLayout;
+}
+
+/** The style measured when a caller gives none: the app font at 14. */
+export const defaultTextStyle: TextStyle = { fontFamily: appFontFamily, fontSize: 14 };
+
+export interface TextHeightInput {
+  readonly text?: string;
+  readonly textStyle?: TextStyle;
+  readonly texts?: readonly string[];
+  readonly textStyles?: readonly TextStyle[];
+}
+
+/**
+ * The height of a text laid out left to right in at most 100 lines at `maxWidth`: `text` in `textStyle`, or
+ * `texts` as one paragraph whose i-th run is drawn in the i-th of `textStyles`.
+ */
+export function getTextHeight(maxWidth: number, input: TextHeightInput): number {
+  const texts = input.texts ?? [];
+  const styles = input.textStyles ?? [];
+  let runs: TextRun[];
+  if (input.text !== undefined || texts.length === 1) {
+    runs = [{ text: input.text ?? texts[0], style: input.textStyle ?? styles[0] ?? defaultTextStyle }];
+  } else {
+    runs = texts.map((text, i) => ({ text, style: styles[i] ?? styles[0] ?? defaultTextStyle }));
+  }
+  return currentTextLayout().layout(runs, { maxWidth, maxLines: 100 }).height;
+}
+
+/** Sizes tried by `calculateMaxFontSize`, in steps of 0.5. */
+export const minTitleFontSize = 19.5;
+export const maxTitleFontSize = 28;
+
+/**
+ * The largest font size, between 19.5 and 28 in steps of 0.5, at which `text` fits on one line within
+ * `maxWidth` less 3. A text that does not fit even at 20 gets 19.5.
+ */
+export function calculateMaxFontSize(text: string, maxWidth: number, style: TextStyle): number {
+  const layout = currentTextLayout();
+  let size = minTitleFontSize;
+  let width: number;
+  do {
+    size += 0.5;
+    if (size >= maxTitleFontSize) size = maxTitleFontSize;
+    width = layout.layout([{ text, style: { ...style, fontSize: size } }], { singleLine: true }).width;
+  } while (width < maxWidth - 3 && size !== maxTitleFontSize);
+  return size === maxTitleFontSize ? maxTitleFontSize : size - 0.5;
+}

@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fixedLanguages } from '../../platform/locale';
+import { BlocProvider, BlocRegistry } from '../bloc/hooks';
+import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
+import { L10nProvider } from '../l10n/l10n_context';
+import { FixedScreenMetrics } from '../providers/media_query';
+import { CustomErrorWidget } from './custom_error_widget';
+import { Heart } from './heart';
+import { LightText, MediumText } from './texts/text_views';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const metrics = { size: { width: 390, height: 844 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, devicePixelRatio: 1 };
+const mounted: (() => void)[] = [];
+
+function render(ui: ReactNode, { languages = ['en'], registry = new BlocRegistry() } = {}): HTMLElement {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() =>
+    root.render(
+      <L10nProvider languages={fixedLanguages(languages)}>
+        <BlocProvider registry={registry}>
+          <FixedScreenMetrics metrics={metrics}>{ui}</FixedScreenMetrics>
+        </BlocProvider>
+      </L10nProvider>,
+    ),
+  );
+  mounted.push(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+  return host;
+}
+
+afterEach(() => {
+  while (mounted.length) mounted.pop()!();
+});
+
+function tap(element: Element) {
+  act(() => {
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+}
+
+describe('Heart', () => {
+  it('fills on the first tap and stays filled after a second', () => {
+    const host = render(<Heart color="#477291" />);
+    const svg = () => host.querySelector('svg')!;
+    expect(svg().dataset.liked).toBe('false');
+    tap(host.querySelector('[data-testid="heart"]')!);
+    expect(svg().dataset.liked).toBe('true');
+    tap(host.querySelector('[data-testid="heart"]')!);
+    expect(svg().dataset.liked).toBe('true');
+  });
+});
+
+describe('CustomErrorWidget', () => {
+  it.each([
+    ['NoInternet', 'ru', 'Не удалось установить подключение к серверу', 'Пожалуйста, проверьте свое подключение и попробуйте снова'],
+    ['ServerError', 'en', 'Server Error', 'Something went wrong. We are working to resolve the issue as quickly as possible'],
+  ])('tells what a %s error means (%s)', (kind, language, title, message) => {
+    const host = render(<CustomErrorWidget errorKind={kind} onRetry={() => undefined} />, { languages: [language] });
+    expect(host.textContent).toContain(title);
+    expect(host.textContent).toContain(message);
+  });
+
+  it('shows only the picture and the action for a kind it does not know', () => {
+    const host = render(<CustomErrorWidget errorKind="Timeout" onRetry={() => undefined} />);
+    expect(host.querySelector('img')?.getAttribute('src')).toBe('/assets/icons/error.svg');
+    expect(host.textContent).toBe('Refresh');
+  });
+
+  it('with a refresh handler calls it and does not reload the main person’s content', () => {
+    const registry = new BlocRegistry().register(VelmoraBloc, () => new VelmoraBloc({} as VelmoraRepositoryDomainImpl));
+    let retried = 0;
+    const host = render(<CustomErrorWidget errorKind="NoInternet" onRetry={() => retried++} />, { registry });
+    tap(host.querySelector('[data-testid="custom-error-retry"]')!);
+    expect(retried).toBe(1);
+    expect(registry.isCreated(VelmoraBloc)).toBe(false);
+  });
+});
+
+describe('text views', () => {
+  it('draw with the app font and their weight; LightText keeps at most 100 lines whatever it is given', () => {
+    const host = render(
+      <>
+        <LightText text="light" maxLines={2} />
+        <MediumText text="medium" maxLines={1} />
+      </>,
+    );
+    const [light, medium] = Array.from(host.children) as HTMLElement[];
+    expect(light.style.fontFamily).toBe('"SF-Pro-Display"');
+    expect(light.style.fontWeight).toBe('300');
+    expect(light.style.maxHeight).toBe('120em');
+    expect(medium.style.fontWeight).toBe('500');
+    expect(medium.style.getPropertyValue('-webkit-line-clamp')).toBe('1');
+  });
+});
