@@ -224,8 +224,8 @@ test.describe('pair road', () => {
     await app.identityButton().click();
     await expect(app.identityButton()).toHaveText(l.getStarted);
     await app.identityButton().click();
-    await app.expectScreen('/navigation_bar_screen');
-    await expect(app.route('/navigation_bar_screen').locator('[data-start-tab]')).toHaveAttribute('data-start-tab', 'relationships');
+    await app.expectHomeOnTab(l.tabRelationships);
+    await app.closeWelcomeDialog();
 
     await page.goBack();
     await app.expectScreen('/identity_screen');

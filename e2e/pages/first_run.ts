@@ -73,9 +73,10 @@ export class FirstRunApp {
 
   /** Starts the app with its time stopped; only `runFor` and `runUntilVisible` move it. */
   async startWithTimeStopped(): Promise<void> {
-    const start = new Date('2026-03-02T09:00:00Z');
+    const start = new Date('2026-03-02T09:00:00Z').getTime();
     await this.page.clock.install({ time: start });
-    await this.page.clock.pauseAt(start);
+    // A little ahead: the clock runs on between the two calls.
+    await this.page.clock.pauseAt(start + 1000);
     await this.page.goto('/?e2e-hooks');
   }
 
@@ -85,7 +86,6 @@ export class FirstRunApp {
     await this.page.waitForFunction(() => 'velmoraTest' in window);
   }
 
-  /** The page of a route, while it is on the stack (not while it goes out). */
   /** The page of a route on top of any other page of the same route (the pair screen is shown twice). */
   route(name: string): Locator {
     return this.page.locator(`section.route-page[data-route="${name}"]:not([data-phase="leaving"])`).last();
@@ -293,6 +293,20 @@ export class FirstRunApp {
 
   identityButton(): Locator {
     return this.route('/identity_screen').getByTestId('identity-main-button');
+  }
+
+  /** The home screen, with the tab of that label selected (also while a dialog covers it). */
+  async expectHomeOnTab(label: string): Promise<void> {
+    await this.expectScreen('/navigation_bar_screen');
+    await expect(this.route('/navigation_bar_screen').locator('[role="tab"][aria-selected="true"]')).toHaveText(label);
+  }
+
+  /** The message dialog that greets a first visit of the home screen, closed with its button. */
+  async closeWelcomeDialog(): Promise<void> {
+    const dialog = this.page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: this.l10n.getStarted }).click();
+    await this.settled(() => expect(dialog).toHaveCount(0, { timeout: 250 }));
   }
 
   // ── Stored data and test set-up ──
