@@ -18,11 +18,13 @@ interface HarnessState {
   photos: number[][];
   closed: boolean;
   picks: boolean[];
+  randomAvatars: number;
 }
 
 type CropHooks = {
   open(bytes: number[], options?: { chooseWhenReady?: boolean }): void;
   showPickButtons(): void;
+  openChangeAvatar(navigator: unknown): void;
   state(): HarnessState;
 };
 
@@ -73,6 +75,18 @@ class CropEditorPage {
     const chooser = this.page.waitForEvent('filechooser');
     await this.tapSource(source);
     await (await chooser).setFiles(join(fixtures, file));
+  }
+
+  /** Opens the avatar dialog over the app's screens, as a profile screen does. */
+  async openChangeAvatar(): Promise<Locator> {
+    await this.page.waitForFunction(() => (window as unknown as { velmoraTest: { navigator(): unknown } }).velmoraTest.navigator() !== undefined);
+    await this.page.evaluate(async () => {
+      const hooks = window as unknown as { velmoraTest: { crop(): Promise<CropHooks>; navigator(): unknown } };
+      (await hooks.velmoraTest.crop()).openChangeAvatar(hooks.velmoraTest.navigator());
+    });
+    const dialog = this.page.getByTestId('change-avatar-dialog');
+    await expect(dialog).toBeVisible();
+    return dialog;
   }
 
   state(): Promise<HarnessState> {
@@ -192,6 +206,59 @@ for (const { name, file } of [
     expectColour(picture.colours[2], blue, 'bottom left');
     expectColour(picture.colours[3], yellow, 'bottom right');
     expect((await editor.state()).closed).toBe(true);
+  });
+}
+
+for (const file of ['upright.jpg', 'orientation_3.jpg', 'orientation_6.jpg', 'orientation_8.jpg']) {
+  test(`the window over the top-left part of ${file} crops that part of the upright photo`, async ({ page }) => {
+    await editor.open(fixture(file));
+    await editor.waitUntilReady();
+    const box = await editor.viewBox();
+    const fingers = await touch(page);
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await fingers.drag([{ x: cx - 50, y: cy }, { x: cx + 50, y: cy }], [{ x: cx - 150, y: cy }, { x: cx + 150, y: cy }]);
+    await fingers.drag([{ x: box.x + 20, y: box.y + 20 }], [{ x: box.x + box.width - 20, y: box.y + box.height - 20 }]);
+    await fingers.drag([{ x: box.x + 20, y: box.y + 20 }], [{ x: box.x + box.width - 20, y: box.y + box.height - 20 }]);
+    const g = await editor.geometry();
+    expect([g.image.left, g.image.top]).toEqual([g.area.left, g.area.top]);
+    // Zoomed in threefold, the window lies inside the photo's top-left quarter.
+    expect(g.area.width).toBeLessThan(g.image.width / 2);
+    expect(g.area.height).toBeLessThan(g.image.height / 2);
+    await editor.choose.click();
+    const picture = await inspectPicture(page, await editor.photo(), [[60, 60], [140, 60], [60, 140], [140, 140], [100, 100]]);
+    expect([picture.width, picture.height]).toEqual([200, 200]);
+    picture.colours.forEach((colour, i) => expectColour(colour, red, `point ${i}`));
+  });
+}
+
+for (const file of ['orientation_3.jpg', 'orientation_6.jpg', 'orientation_8.jpg']) {
+  test(`the editor shows ${file} upright`, async ({ page }) => {
+    await editor.open(fixture(file));
+    await editor.waitUntilReady();
+    await expect(page.getByTestId('crop-photo')).toBeVisible();
+    const g = await editor.geometry();
+    const shot = [...(await editor.view.screenshot({ animations: 'disabled' }))];
+    const scale = await page.evaluate(() => window.devicePixelRatio);
+    const cx = g.area.left + g.area.width / 2;
+    const cy = g.area.top + g.area.height / 2;
+    const d = g.area.width / 4;
+    const points: [number, number][] = [[cx - d, cy - d], [cx + d, cy - d], [cx - d, cy + d], [cx + d, cy + d]].map(
+      ([x, y]) => [Math.round(x * scale), Math.round(y * scale)],
+    );
+    const picture = await page.evaluate(
+      async ({ bytes, points }) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)] as Rgb);
+      },
+      { bytes: shot, points },
+    );
+    expectColour(picture[0], red, 'top left');
+    expectColour(picture[1], green, 'top right');
+    expectColour(picture[2], blue, 'bottom left');
+    expectColour(picture[3], yellow, 'bottom right');
   });
 }
 
@@ -356,5 +423,56 @@ test.describe('picking a picture', () => {
       await editor.cancel.click();
     }
     expect((await editor.state()).picks).toEqual([true, true]);
+  });
+});
+
+test.describe('the avatar dialog', () => {
+  test('offers the camera, the gallery and a random animal, in this order', async () => {
+    const dialog = await editor.openChangeAvatar();
+    await expect(dialog.getByRole('button')).toHaveText(['Take photo', 'Choose from gallery', 'Use random animal', 'Cancel']);
+  });
+
+  test('a photo from the gallery is cropped in the "Choose fragment" sheet and handed back', async ({ page }) => {
+    const dialog = await editor.openChangeAvatar();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByText('Choose from gallery').click();
+    await expect(dialog).toHaveCount(0);
+    // The chooser answers after the dialog has gone: the file input must outlive it.
+    await (await chooser).setFiles(join(fixtures, 'orientation_6.jpg'));
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet.getByRole('heading')).toHaveText('Choose fragment');
+    await editor.waitUntilReady();
+    await editor.choose.click();
+    const photo = await editor.photo();
+    const picture = await inspectPicture(page, photo, [[60, 60]]);
+    expect([picture.width, picture.height]).toEqual([200, 200]);
+    expectColour(picture.colours[0], red, 'top left');
+    await expect(sheet).toHaveCount(0);
+    expect((await editor.state()).randomAvatars).toBe(0);
+  });
+
+  test('Cancel in the crop sheet closes it and hands back nothing', async ({ page }) => {
+    const dialog = await editor.openChangeAvatar();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByText('Take photo').click();
+    await (await chooser).setFiles(join(fixtures, 'upright.jpg'));
+    await editor.waitUntilReady();
+    await editor.cancel.click();
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    expect(await editor.state()).toMatchObject({ photos: [], randomAvatars: 0 });
+  });
+
+  test('a random animal calls its handler and closes the dialog', async () => {
+    const dialog = await editor.openChangeAvatar();
+    await dialog.getByText('Use random animal').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await editor.state()).toMatchObject({ photos: [], randomAvatars: 1 });
+  });
+
+  test('Cancel closes the dialog and calls nothing', async () => {
+    const dialog = await editor.openChangeAvatar();
+    await dialog.getByText('Cancel').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await editor.state()).toMatchObject({ photos: [], randomAvatars: 0 });
   });
 });

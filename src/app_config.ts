@@ -32,6 +32,10 @@ import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/
 import { PlaceLookup } from './features/places/place_lookup';
 import { PlacesClient } from './features/places/places_client';
 import { webUuid } from './platform/uuid/web';
+import { ImageCodec } from './platform/image_codec';
+import { webImageCodec } from './platform/image_codec/web';
+import { ImagePicker } from './platform/image_picker';
+import { webImagePicker } from './platform/image_picker/web';
 import { config } from './shared/config';
 
 /** What start-up needs from the platform; chosen once by the entry point. */
@@ -58,6 +62,9 @@ export class AppConfig {
     void this.platform.analytics.activate().catch(() => undefined);
     const databaseService = new DatabaseService(this.platform.sqlite);
     locator.registerSingleton(DatabaseService, databaseService);
+    // Photo picking and cropping need no database; both start nothing until first used.
+    locator.registerSingleton(ImagePicker, webImagePicker);
+    locator.registerSingleton(ImageCodec, webImageCodec);
     void databaseService.database.then(
       (db) => this.wire(db, databaseService),
       (error: unknown) => this.platform.showStartFailure(error),

@@ -1,6 +1,7 @@
 import type { Size } from '../../shared/utils/cropper/rect';
 import type { CropShape } from './index';
 
+type Canvas = OffscreenCanvas | HTMLCanvasElement;
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /**
@@ -9,7 +10,13 @@ type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
  */
 export const workingMaxSide = 4096;
 
-/** The size a decoded photo is kept at: its own, or reduced so that the longer side is `maxSide`. */
+/**
+ * The cut part of a photo is first drawn at most this many times the output's size, with plain bilinear
+ * sampling (at most about twofold at the scale the editor starts at), then scaled down with the best filter.
+ */
+const cutOversampling = 4;
+
+/** The size a photo is kept at: its own, or reduced so that the longer side is `maxSide`. */
 export function workingSize(width: number, height: number, maxSide: number): Size {
   const longer = Math.max(width, height);
   if (longer <= maxSide) return { width, height };
@@ -22,22 +29,63 @@ export function isDrawable(shape: CropShape): boolean {
   return shape.kind === 'circle' ? shape.radius >= 1 : shape.width >= 1 && shape.height >= 1;
 }
 
+function makeCanvas(width: number, height: number): Canvas {
+  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function context2d(canvas: Canvas): Context2D {
+  const context = canvas.getContext('2d') as Context2D | null;
+  if (!context) throw new Error('No 2D canvas');
+  return context;
+}
+
+function toBitmap(canvas: Canvas): Promise<ImageBitmap> {
+  return 'transferToImageBitmap' in canvas ? Promise.resolve(canvas.transferToImageBitmap()) : createImageBitmap(canvas);
+}
+
+/**
+ * Draws a rectangle of `source` (all of it when none) into a new picture of `size`. Only `drawImage` is used
+ * on a decoded photo: it places a rectangle of a photo turned by its EXIF orientation where it belongs,
+ * while Chrome's `createImageBitmap` cuts such a rectangle from the unturned pixels. The copy is plain
+ * pixels, upright, which the screen also shows as they are.
+ */
+function redraw(
+  source: ImageBitmap,
+  size: Size,
+  quality: ImageSmoothingQuality,
+  rect: { x: number; y: number; width: number; height: number } = { x: 0, y: 0, width: source.width, height: source.height },
+): Promise<ImageBitmap> {
+  const canvas = makeCanvas(size.width, size.height);
+  const context = context2d(canvas);
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = quality;
+  context.drawImage(source, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
+  return toBitmap(canvas);
+}
+
 /**
  * Draws the shape of `source` scaled to fill a canvas of size `output`. Transparent parts of the photo and
  * the corners outside a circle come out white, since a JPEG has no transparency.
  */
 export async function drawCrop(context: Context2D, source: ImageBitmap, shape: CropShape, output: Size): Promise<void> {
-  const [x, y, width, height] =
+  const rect =
     shape.kind === 'rectangle'
-      ? [shape.x, shape.y, shape.width, shape.height]
-      : [shape.centerX - shape.radius, shape.centerY - shape.radius, 2 * shape.radius, 2 * shape.radius];
-  // Cutting and scaling in one step touches only the cut part; a scaled drawImage of the whole photo would
-  // first build smaller copies of all of it.
-  const part = await createImageBitmap(source, x, y, width, height, {
-    resizeWidth: output.width,
-    resizeHeight: output.height,
-    resizeQuality: 'high',
-  });
+      ? { x: shape.x, y: shape.y, width: shape.width, height: shape.height }
+      : { x: shape.centerX - shape.radius, y: shape.centerY - shape.radius, width: 2 * shape.radius, height: 2 * shape.radius };
+  // First the cut part alone, then scaled down well: a drawImage of good quality straight from the photo
+  // would first build smaller copies of the whole photo.
+  const cutSide = cutOversampling * Math.max(output.width, output.height);
+  const cut = await redraw(source, workingSize(rect.width, rect.height, cutSide), 'low', rect);
+  let part: ImageBitmap;
+  try {
+    part = await createImageBitmap(cut, { resizeWidth: output.width, resizeHeight: output.height, resizeQuality: 'high' });
+  } finally {
+    cut.close();
+  }
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, output.width, output.height);
   if (shape.kind === 'circle') {
@@ -49,11 +97,9 @@ export async function drawCrop(context: Context2D, source: ImageBitmap, shape: C
   part.close();
 }
 
-/** The screen's copy of a decoded photo, at most `maxSide` on its longer side. */
+/** The screen's copy of a decoded photo, upright, at most `maxSide` on its longer side. */
 export function displayCopy(photo: ImageBitmap, maxSide: number): Promise<ImageBitmap> {
-  const size = workingSize(photo.width, photo.height, Math.max(1, Math.round(maxSide)));
-  if (size.width === photo.width && size.height === photo.height) return createImageBitmap(photo);
-  return createImageBitmap(photo, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'low' });
+  return redraw(photo, workingSize(photo.width, photo.height, Math.max(1, Math.round(maxSide))), 'low');
 }
 
 /** Decodes with the EXIF orientation applied, then reduces to the working size. */
@@ -63,7 +109,7 @@ export async function decodeUpright(bytes: Uint8Array, maxSide: number): Promise
   const size = workingSize(decoded.width, decoded.height, maxSide);
   if (size.width === decoded.width && size.height === decoded.height) return decoded;
   try {
-    return await createImageBitmap(decoded, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' });
+    return await redraw(decoded, size, 'medium');
   } finally {
     decoded.close();
   }

@@ -117,7 +117,8 @@ function CropEditor(props: CropSettings & { view: Size }) {
   }, []);
 
   // Decoding: a newer task (other bytes) replaces an older one, whose result is dropped when it arrives.
-  useEffect(() => {
+  // Started before the first paint: the worker can decode while the sheet comes in.
+  useLayoutEffect(() => {
     const task = ++decodingTask.current;
     let current = true;
     let decoded: DecodedPhoto | undefined;

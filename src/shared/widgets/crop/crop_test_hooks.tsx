@@ -1,6 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { webImageCodec } from '../../../platform/image_codec/web';
 import { webImagePicker } from '../../../platform/image_picker/web';
+import type { Navigator } from '../../navigation/navigator';
+import { showChangeAvatarSheet } from '../avatar/change_avatar_sheet';
 import { CropWidget } from './crop_widget';
 
 interface HarnessState {
@@ -11,11 +13,13 @@ interface HarnessState {
   photoAt: number | undefined;
   /** For each finished pick: whether it opened the editor. */
   picks: boolean[];
+  /** How often the avatar dialog's random-animal handler was called. */
+  randomAvatars: number;
 }
 
 let root: Root | undefined;
 let container: HTMLDivElement | undefined;
-let state: HarnessState = { photos: [], closed: false, photoAt: undefined, picks: [] };
+let state: HarnessState = { photos: [], closed: false, photoAt: undefined, picks: [], randomAvatars: 0 };
 
 function close(): void {
   root?.unmount();
@@ -43,7 +47,7 @@ function chooseWhenReady(box: HTMLElement): void {
 export const cropTestHooks = {
   open(bytes: number[] | Uint8Array, options: { chooseWhenReady?: boolean } = {}): void {
     close();
-    state = { photos: [], closed: false, photoAt: undefined, picks: state.picks };
+    state = { photos: [], closed: false, photoAt: undefined, picks: state.picks, randomAvatars: 0 };
     const box = document.createElement('div');
     box.dataset.testid = 'crop-test-container';
     // The sheet's content area on a phone: the screen less 90 for the sheet's top and 51 for its handle and title.
@@ -89,6 +93,19 @@ export const cropTestHooks = {
       bar.append(button);
     }
     document.body.append(bar);
+  },
+
+  /** Opens the avatar dialog on the app's navigator, as a profile screen does, recording what it hands back. */
+  openChangeAvatar(navigator: Navigator): void {
+    state = { photos: [], closed: false, photoAt: undefined, picks: [], randomAvatars: 0 };
+    showChangeAvatarSheet(
+      navigator,
+      () => state.randomAvatars++,
+      (photo) => {
+        state.photoAt = performance.now();
+        state.photos.push([...photo]);
+      },
+    );
   },
 
   state(): HarnessState {

@@ -6,6 +6,8 @@ import { CropController } from '../../utils/cropper/controller';
 import type { CropStatus } from '../../utils/cropper/crop';
 import { Rect, type Size } from '../../utils/cropper/rect';
 import { Colors, ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { ContentLoader } from '../content_loader';
+import { Pressable } from '../pressable/pressable';
 import { MediumText, RegularText } from '../texts/text_views';
 import { Crop } from './crop';
 import './crop_widget.css';
@@ -98,7 +100,9 @@ export function CropWidget({ image, onPhoto, close, codec }: CropWidgetProps) {
       />
       {(loading || processing) && (
         <div className="crop-widget-status" data-testid="crop-progress">
-          {/* TODO ContentLoader */}
+          <div className="crop-widget-loader">
+            <ContentLoader isCard={false} />
+          </div>
           {processing && (
             <div className="crop-widget-processing">
               <MediumText text={l10n.processing} color={Colors.white} fontSize={15} />
@@ -107,12 +111,12 @@ export function CropWidget({ image, onPhoto, close, codec }: CropWidgetProps) {
         </div>
       )}
       <div className="crop-widget-bar" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
-        <button type="button" className="crop-widget-action" data-testid="crop-cancel" onClick={() => handlers.current.close()}>
+        <Pressable className="crop-widget-action" radius={12} testId="crop-cancel" onTap={() => handlers.current.close()}>
           <RegularText text={l10n.cancel} color={ExtencionColorScheme.activeColorBlue} fontSize={17} />
-        </button>
-        <button type="button" className="crop-widget-action" data-testid="crop-choose" onClick={choose}>
+        </Pressable>
+        <Pressable className="crop-widget-action" radius={12} testId="crop-choose" onTap={choose}>
           <RegularText text={l10n.choose} color={ExtencionColorScheme.activeColorBlue} fontSize={17} />
-        </button>
+        </Pressable>
       </div>
     </div>
   );
