@@ -121,7 +121,10 @@ test.describe('single road in English', () => {
 test.describe('single road in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('stores "girl" and 18:00 for the evening, with fresh inputs when a step is opened again', async ({ page, backend }) => {
+  test('stores "girl" and 18:00 for the evening, with fresh inputs when a step is opened again and the kept edits', async ({
+    page,
+    backend,
+  }) => {
     const app = new FirstRunApp(page, 'ru');
     const l = app.l10n;
     await app.start();
@@ -129,7 +132,7 @@ test.describe('single road in Russian', () => {
     await app.getStarted();
     await app.answer(l.answerUnlockPotential);
 
-    await app.typeName('Мария');
+    await app.typeName('Мари');
     await app.chooseGender(l.female);
     await app.stepContinue(1).click();
     const date = await app.pickBirthDay('1990-05-17');
@@ -148,9 +151,15 @@ test.describe('single road in Russian', () => {
     const city = await app.chooseBirthPlace('Моск', 'Россия');
     await app.stepContinue(4).click();
 
-    await expect(app.summary()).toHaveText(`Итак Bac зовут Мария. Вы родились в городе: ${city} ${date} года в 18:00`, {
-      useInnerText: true,
-    });
+    const summary = (name: string) => `Итак Bac зовут ${name}. Вы родились в городе: ${city} ${date} года в 18:00`;
+    await expect(app.summary()).toHaveText(summary('Мари'), { useInnerText: true });
+
+    await app.editName('Маша');
+    await app.dropEdits();
+    await expect(app.summary()).toHaveText(summary('Мари'), { useInnerText: true });
+    await app.editName('Мария');
+    await app.keepEdits();
+    await expect(app.summary()).toHaveText(summary('Мария'), { useInnerText: true });
     await app.confirmDetails();
     await app.expectScreen('/preparation');
 

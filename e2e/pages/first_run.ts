@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
 import { AppLocalizationsRu } from '../../src/shared/l10n/app_localizations_ru';
+import { routePage } from './app';
 
 /** A row of the `people` table as stored. */
 export interface StoredPerson {
@@ -88,7 +89,7 @@ export class FirstRunApp {
 
   /** The page of a route on top of any other page of the same route (the pair screen is shown twice). */
   route(name: string): Locator {
-    return this.page.locator(`section.route-page[data-route="${name}"]:not([data-phase="leaving"])`).last();
+    return routePage(this.page, name).last();
   }
 
   /** The names of the pages on the navigation stack, bottom first. */
@@ -250,6 +251,25 @@ export class FirstRunApp {
 
   summary(): Locator {
     return this.route('/checking_child').getByTestId('checking-summary');
+  }
+
+  /** Opens "Edit" on the confirmation screen and types another name into the form. */
+  async editName(name: string): Promise<void> {
+    await this.route('/checking_child').getByTestId('checking-edit').click();
+    await this.expectScreen('/edit_screen');
+    await this.route('/edit_screen').getByRole('textbox', { name: this.l10n.formName }).fill(name);
+  }
+
+  /** Leaves the edit screen by its back arrow, dropping the edits. */
+  async dropEdits(): Promise<void> {
+    await this.route('/edit_screen').getByRole('button', { name: this.l10n.back }).click();
+    await this.expectScreen('/checking_child');
+  }
+
+  /** Hands the edits back to the confirmation screen with the "Edit" button. */
+  async keepEdits(): Promise<void> {
+    await this.route('/edit_screen').getByTestId('edit-screen-save').click();
+    await this.expectScreen('/checking_child');
   }
 
   async confirmDetails(): Promise<void> {

@@ -49,13 +49,17 @@ export function IdentityScreen() {
   // The pair-road user (answer 2) starts on the relationships tab; with no person stored yet, on the portrait.
   const [startOnRelationships] = useState(() => people.state.childs[0]?.answer === 2);
   const swapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The text a running fade will show, so that leaving the last page within the fade still ends on "Continue".
+  const comingText = useRef<ButtonText | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(swapTimer.current), []);
 
   const swapTextTo = (next: ButtonText) => {
     setTextOpacity(0);
     clearTimeout(swapTimer.current);
+    comingText.current = next;
     swapTimer.current = setTimeout(() => {
+      comingText.current = undefined;
       setTextOpacity(1);
       setButtonText(next);
     }, textSwapMs);
@@ -63,8 +67,9 @@ export function IdentityScreen() {
 
   const pageChanged = (page: number) => {
     setCurrentPage(page);
+    const shownText = comingText.current ?? buttonText;
     if (page === lastPage) swapTextTo('getStarted');
-    else if (page === 1 && buttonText === 'getStarted') swapTextTo('continue');
+    else if (page === 1 && shownText === 'getStarted') swapTextTo('continue');
   };
 
   const openHome = () => ({ isRelstionshipsStartWindow: startOnRelationships });
