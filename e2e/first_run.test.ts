@@ -209,9 +209,9 @@ test.describe('pair road', () => {
       disabled,
     );
     await expect(app.pairButton()).toHaveCSS('background-color', enabledButtonColor);
-    await app.pairButton().click();
-
+    // From here on the app's time moves only when the test says so: the preparation's 7.2 s are exact.
     await app.pauseHere();
+    await app.pairButton().click();
     await expect(app.route('/preparation')).toBeVisible();
     await expect(app.preparationStages()).toHaveCount(4);
     await expect.poll(async () => (await app.storedPeople()).length).toBe(2);
@@ -220,10 +220,10 @@ test.describe('pair road', () => {
     expect(partner).toMatchObject({ name: 'Bob', male: 'boy', time: '23:15', city: partnerCity, isMain: 0, answer: -1 });
     await expect.poll(() => contentRequests(backend, 'getRelationship')).toBe(1);
 
-    await app.runFor(6900);
+    await app.runFor(7150);
     await expect(app.route('/preparation')).toBeVisible();
     await expect(app.route('/identity_screen')).toHaveCount(0);
-    await app.runFor(400);
+    await app.runFor(100);
     await app.resumeTime();
     await app.expectScreen('/identity_screen');
     expect(await app.pageNames()).toEqual(['/identity_screen']);

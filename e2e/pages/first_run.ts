@@ -128,12 +128,12 @@ export class FirstRunApp {
   }
 
   /**
-   * Stops the app's time (a tenth of a second ahead: the clock runs on while this is asked); `runFor` then
-   * moves it on.
+   * Stops the app's time; `runFor` then moves it on. It stops a second ahead of now, as the clock runs on while
+   * this is asked: call it where a second more changes nothing.
    */
   async pauseHere(): Promise<void> {
     const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 100);
+    await this.page.clock.pauseAt(now + 1000);
   }
 
   /** Lets `ms` of the app's time pass at once, every timer and frame on the way included, then lets it run on. */
