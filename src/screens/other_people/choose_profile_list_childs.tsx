@@ -47,7 +47,7 @@ export function ChooseProfileListChilds({ onChoose }: { onChoose: (person: Velmo
           >
             <Avatar person={person} width={52} height={52} backgroundColor={ExtencionColorScheme.heavyGrey} />
             <div className="choose-profile-texts">
-              <SemiBoldText text={`${person.name} ${ageText}`} fontSize={24} maxLines={1} color={ExtencionColorScheme.darkText} />
+              <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={ExtencionColorScheme.darkText} />
               <RegularText
                 text={`${person.date}, ${genderText(person.male, l10n)}, ${person.city}`}
                 fontSize={14}

@@ -49,7 +49,8 @@ export function PracticeContent({ course, animate, now = Date.now }: { course: C
       className="soulmate-course"
       data-testid="soulmate-course"
       data-reveal={reveal}
-      style={{ height, transition: `height ${revealMs}ms ease-in-out` }}
+      // Clipped only while it grows, so that the cards' shadows show once it has its natural height.
+      style={{ height, overflow: reveal === 'natural' && started ? 'visible' : 'hidden', transition: `height ${revealMs}ms ease-in-out` }}
       onTransitionEnd={(event) => {
         if (event.target === event.currentTarget && reveal === 'growing') setReveal('natural');
       }}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
@@ -62,8 +62,19 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   const relationshipBloc = useBloc(RelationshipBloc);
   const state = useBlocState(relationshipBloc);
   const view = relationshipListView(state);
-  const lastSeen = useRef<boolean | undefined>(undefined);
+  // The started flag of the course as last seen, compared while rendering, so that a course block made for a
+  // course just started already knows it is to grow in.
+  const [lastSeen, setLastSeen] = useState<boolean | undefined>(undefined);
   const [animatePractice, setAnimatePractice] = useState(false);
+  const [scrollRequests, setScrollRequests] = useState(0);
+  const started = view.course?.showPractice;
+  if (started !== lastSeen) {
+    if (startedFlagChanged(lastSeen, view.course)) {
+      setAnimatePractice(true);
+      setScrollRequests((n) => n + 1);
+    }
+    setLastSeen(started);
+  }
 
   useOnCreate(() => {
     // A pair restored at start-up has no report yet: it is read from the tables (or fetched) now.
@@ -72,13 +83,9 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
     if (!hasSections && current.kind !== 'loading') void relationshipBloc.getRelationship(first, second, lang);
   });
 
-  useLayoutEffect(() => {
-    if (startedFlagChanged(lastSeen.current, view.course)) {
-      controller.animateTo(0, 200);
-      setAnimatePractice(true);
-    }
-    lastSeen.current = view.course?.showPractice;
-  }, [view.course, controller]);
+  useEffect(() => {
+    if (scrollRequests > 0) controller.animateTo(0, 200);
+  }, [scrollRequests, controller]);
 
   const visibleHeight = screen.height - layoutValues.bottomSystemInset - navigationBarHeight;
   const paddingTop = layoutValues.topSystemInset + 18;
@@ -126,18 +133,17 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   }
 
   const course = view.course;
-  const started = course?.showPractice === true;
   return (
-    <div className="relationship-list" data-testid="relationship-list">
+    <div className="relationship-list" style={{ paddingTop }} data-testid="relationship-list">
       {header}
       <div className="relationship-list-rows">
-        {started && <PracticeContent course={course} animate={animatePractice} />}
+        {started === true && <PracticeContent course={course} animate={animatePractice} />}
         {(view.sections ?? []).map((section, i) => (
           <RelationshipDetailItem key={i} model={section} />
         ))}
       </div>
       <div className="relationship-list-buttons">
-        {!started && first.isMain && (
+        {started !== true && first.isMain && (
           <div className="soulmate-start-row" style={{ marginTop: buttonMargin }}>
             <RoundedButton
               label={l10n.startSoulmatePractice}

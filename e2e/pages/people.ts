@@ -1,0 +1,204 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
+import { routePage } from './app';
+
+/** Birth data as the user enters them in the person form. */
+export interface PersonInput {
+  name: string;
+  /** "yyyy-mm-dd", as the date input takes it. */
+  date: string;
+  /** "hh:mm". */
+  time: string;
+  /** The label of the gender choice ("He/him/his" and so on in English). */
+  gender: string;
+  /** What the user types in the place sheet, and the suggestion picked (its text). */
+  placeTyped: string;
+  placePicked: string;
+}
+
+export const boris: PersonInput = {
+  name: 'Boris',
+  date: '1988-01-02',
+  time: '23:15',
+  gender: 'He/him/his',
+  placeTyped: 'Lond',
+  placePicked: 'London',
+};
+
+export const clara: PersonInput = {
+  name: 'Clara',
+  date: '1995-09-21',
+  time: '06:40',
+  gender: 'She/her/hers',
+  placeTyped: 'Mosc',
+  placePicked: 'Moscow, Russia',
+};
+
+/** The add/edit person screen. */
+export class PersonEditor {
+  readonly screen: Locator;
+  readonly form: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly l10n: AppLocalizations = new AppLocalizationsEn(),
+  ) {
+    this.screen = routePage(page, '/add_people_screen');
+    this.form = this.screen.getByTestId('edit-profile');
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.screen).toHaveAttribute('data-phase', 'active');
+  }
+
+  nameField(): Locator {
+    return this.form.getByRole('textbox', { name: this.l10n.formName });
+  }
+
+  async fill(person: PersonInput): Promise<void> {
+    await this.nameField().fill(person.name);
+    await this.form.getByTestId('date-selector-input').fill(person.date);
+    await this.form.getByTestId('time-selector-input').fill(person.time);
+    await this.form.getByRole('radio', { name: person.gender }).check();
+    await this.choosePlace(person.placeTyped, person.placePicked);
+  }
+
+  async choosePlace(typed: string, picked: string): Promise<void> {
+    await this.form.getByRole('button', { name: this.l10n.formPlaceOfBirth }).click();
+    const sheet = this.page.getByTestId('place-sheet');
+    await sheet.getByRole('textbox').pressSequentially(typed);
+    await sheet.getByTestId('place-suggestion').filter({ hasText: picked }).first().click();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  saveButton(): Locator {
+    return this.screen.getByTestId('save-person');
+  }
+
+  deleteButton(): Locator {
+    return this.screen.getByTestId('delete-person');
+  }
+
+  mainToggle(): Locator {
+    return this.screen.getByTestId('main-toggle-button');
+  }
+
+  async save(): Promise<void> {
+    await this.saveButton().click();
+  }
+
+  /** The save confirmation on top of the screen. */
+  dialog(): Locator {
+    return this.page.getByTestId('save-dialog');
+  }
+
+  async confirm(): Promise<void> {
+    await this.dialog().getByTestId('save-dialog-continue').click();
+  }
+
+  async cancel(): Promise<void> {
+    await this.dialog().getByTestId('save-dialog-cancel').click();
+  }
+
+  /** The screen went away (closed after a save or a delete). */
+  async expectClosed(): Promise<void> {
+    await expect(this.screen).toHaveCount(0);
+  }
+}
+
+/** The main profile's editor. */
+export class ProfileEditor {
+  readonly screen: Locator;
+  readonly form: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly l10n: AppLocalizations = new AppLocalizationsEn(),
+  ) {
+    this.screen = routePage(page, '/profile_screen');
+    this.form = this.screen.getByTestId('edit-profile');
+  }
+
+  nameField(): Locator {
+    return this.form.getByRole('textbox', { name: this.l10n.formName });
+  }
+
+  async save(): Promise<void> {
+    await this.screen.getByTestId('save-profile').click();
+  }
+
+  dialog(): Locator {
+    return this.page.getByTestId('save-dialog');
+  }
+
+  async confirm(): Promise<void> {
+    await this.dialog().getByTestId('save-dialog-continue').click();
+  }
+}
+
+/** The other-people tab: the list of people, and a chosen person's portrait. */
+export class PeopleTab {
+  readonly screen: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly l10n: AppLocalizations = new AppLocalizationsEn(),
+  ) {
+    this.screen = page.getByTestId('other-people-screen');
+  }
+
+  items(): Locator {
+    return this.screen.getByTestId('other-people-item');
+  }
+
+  item(name: string): Locator {
+    return this.items().filter({ has: this.page.getByText(name, { exact: true }) });
+  }
+
+  hint(): Locator {
+    return this.screen.getByText(this.l10n.addOtherPeopleHint);
+  }
+
+  async addPerson(): Promise<PersonEditor> {
+    await this.screen.getByTestId('add-person').click();
+    const editor = new PersonEditor(this.page, this.l10n);
+    await editor.expectShown();
+    return editor;
+  }
+
+  async open(name: string): Promise<void> {
+    await this.item(name).getByRole('button', { name }).click();
+  }
+
+  async edit(name: string): Promise<PersonEditor> {
+    await this.item(name).getByTestId('other-people-item-edit').click();
+    const editor = new PersonEditor(this.page, this.l10n);
+    await editor.expectShown();
+    return editor;
+  }
+
+  portrait(): Locator {
+    return this.screen.getByTestId('other-people-portrait');
+  }
+
+  portraitHeader(): Locator {
+    return this.screen.getByTestId('other-people-portrait-header');
+  }
+
+  sections(): Locator {
+    return this.portrait().getByTestId('portrait-item');
+  }
+
+  async editFromHeader(): Promise<PersonEditor> {
+    await this.portraitHeader().click();
+    const editor = new PersonEditor(this.page, this.l10n);
+    await editor.expectShown();
+    return editor;
+  }
+
+  async backToList(): Promise<void> {
+    await this.screen.getByTestId('calculate-other-person').click();
+    await expect(this.portrait()).toHaveCount(0);
+  }
+}
