@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { ShareService, type ShareOutcome } from '../../platform/share';
+import type { ShareOutcome } from '../../platform/share';
 import { appFontFamily } from '../../platform/fonts';
 import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
 import type { RouteArgs } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
+import { usePlatformServices } from '../../shared/providers/platform_services';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { assetUrl } from '../../shared/widgets/assets';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
@@ -49,6 +49,7 @@ function ShareIcon() {
 export function ContentDetailScreen({ title, texts, date, textForShare, hasDateText }: RouteArgs<'/content_detail_screen'>) {
   const l10n = useL10n();
   const { height: screenHeight } = useScreenSize();
+  const { share: shareService } = usePlatformServices();
   const [notice, setNotice] = useState<ShareOutcome | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = contentPageCount(texts.length);
@@ -57,7 +58,7 @@ export function ContentDetailScreen({ title, texts, date, textForShare, hasDateT
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
   const share = async () => {
-    const outcome = await locator.get(ShareService).shareText(detailShareText(textForShare, config.storeLink));
+    const outcome = await shareService.shareText(detailShareText(textForShare, config.storeLink));
     if (outcome !== 'copied' && outcome !== 'failed') return;
     setNotice(outcome);
     clearTimeout(noticeTimer.current);

@@ -3,13 +3,13 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { AppLifecycle } from '../../platform/visibility';
 import { useBloc, useBlocListener, useBlocRegistry } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { useNavigator, type RouteArgs } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
+import { usePlatformServices } from '../../shared/providers/platform_services';
 import { showCustomDialog } from '../../shared/utils/dialog_util';
 import { assetUrl } from '../../shared/widgets/assets';
 import { useTimers } from '../portrait/use_timers';
@@ -55,6 +55,7 @@ export function HomeScreen({ isRelstionshipsStartWindow }: RouteArgs<'/navigatio
   const registry = useBlocRegistry();
   const screenSize = useScreenSize();
   const timers = useTimers();
+  const { lifecycle } = usePlatformServices();
   const velmora = useBloc(VelmoraBloc);
   const [settingsUtil] = useState(() => locator.get(SettingsUtil));
   const settings = useSettings(settingsUtil);
@@ -81,14 +82,15 @@ export function HomeScreen({ isRelstionshipsStartWindow }: RouteArgs<'/navigatio
 
   useEffect(
     () =>
-      locator.get(AppLifecycle).addResumeListener(() => {
+      lifecycle.addResumeListener(() => {
         setJustResumed(true);
         timers.after(resumeFlagMs, () => setJustResumed(false));
       }),
-    [timers],
+    [lifecycle, timers],
   );
 
-  const selectIndex = (index: number) => setSelectedIndex(index);
+  // Stable across builds, so the tab screens given it need not rebuild with the bar.
+  const selectIndex: (index: number) => void = setSelectedIndex;
 
   const onTabTap = (index: number) => {
     setSelectedIndex(index);

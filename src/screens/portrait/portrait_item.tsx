@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
 import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -6,7 +7,7 @@ import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 
 /** One section of an opened card: its title and description; a tap opens its full text. */
-export function PortraitItem({ portraitEntity, isFirst }: { portraitEntity: PortraitEntity; isFirst: boolean }) {
+export const PortraitItem = memo(function PortraitItem({ portraitEntity, isFirst }: { portraitEntity: PortraitEntity; isFirst: boolean }) {
   const navigator = useNavigator();
   const open = () =>
     void navigator.pushNamed('/content_detail_screen', { title: portraitEntity.title, texts: portraitEntity.texts });
@@ -29,4 +30,4 @@ export function PortraitItem({ portraitEntity, isFirst }: { portraitEntity: Port
       </Pressable>
     </div>
   );
-}
+});

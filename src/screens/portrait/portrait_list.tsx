@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
@@ -37,7 +37,7 @@ export interface PortraitListProps {
 }
 
 /** The portrait tab's content: header, then the cards (or the loader, or the error card), then the button. */
-export function PortraitList({ languageCode, selectIndex, controller }: PortraitListProps) {
+export const PortraitList = memo(function PortraitList({ languageCode, selectIndex, controller }: PortraitListProps) {
   const l10n = useL10n();
   const { width, height: screenHeight } = useScreenSize();
   const portraitBloc = useBloc(PortraitBloc);
@@ -99,4 +99,4 @@ export function PortraitList({ languageCode, selectIndex, controller }: Portrait
       )}
     </div>
   );
-}
+});

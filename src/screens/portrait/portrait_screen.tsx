@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { animate } from 'motion';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Color } from '../../shared/utils/color_scheme_custom';
@@ -11,6 +10,7 @@ import { easeOutExpo } from './portrait_stack/curves';
 import { DetailPortretScreen } from './portrait_stack/detail_portret_screen';
 import { PortraitOverlayOriginContext } from './portrait_stack/portrait_stack_item';
 import { PortraitStackItemController } from './portrait_stack/portrait_stack_item_controller';
+import { StyleTweens } from './portrait_stack/style_tween';
 import { ScrollController } from './scroll_controller';
 import { useTimers } from './use_timers';
 import './portrait.css';
@@ -30,11 +30,13 @@ export function PortraitScreen({ selectIndex }: TabScreenProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const rootRef = useRef<HTMLDivElement>(null);
   const listLayerRef = useRef<HTMLDivElement>(null);
+  const [tweens] = useState(() => new StyleTweens());
 
   useEffect(() => {
     const controller = portraitStackItemController;
     const setListOpacity = (opacity: number) => {
-      if (listLayerRef.current) animate(listLayerRef.current, { opacity }, { duration: listFadeS, ease: easeOutExpo });
+      const layer = listLayerRef.current;
+      if (layer) tweens.of(layer, 'opacity', 1).to(opacity, { duration: listFadeS, ease: easeOutExpo });
     };
     const itemClickCallback = () => {
       rebuild();
@@ -55,8 +57,9 @@ export function PortraitScreen({ selectIndex }: TabScreenProps) {
     return () => {
       controller.removeOnItemClickListener(itemClickCallback);
       controller.removeOnPopListener(pop);
+      tweens.stopAll();
     };
-  }, [portraitStackItemController, timers]);
+  }, [portraitStackItemController, timers, tweens]);
 
   const overlayShown = portraitStackItemController.state.headerBuilder !== undefined;
   return (

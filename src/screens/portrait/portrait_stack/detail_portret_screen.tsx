@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { animate } from 'motion';
 import { useBackInterceptor } from '../../../shared/navigation';
 import { layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
@@ -8,6 +7,7 @@ import { useTimers } from '../use_timers';
 import { cardFlightCurve } from './curves';
 import type { AnimateDirection } from './portrait_stack_entities';
 import type { Offset, PortraitStackItemController } from './portrait_stack_item_controller';
+import { StyleTweens } from './style_tween';
 
 /** The height of the home screen's navigation bar. */
 const navigationBarHeight = 56;
@@ -28,21 +28,25 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
   const closing = useRef(false);
   const [contentOpacity, setContentOpacity] = useState(0);
   const [stripVisible, setStripVisible] = useState(false);
+  // The rows come a frame after the header, so that neither frame has to build both.
+  const [rowsBuilt, setRowsBuilt] = useState(false);
   const [startPosition] = useState(() => controller.state.position);
-  const flight = useRef<{ stop(): void } | undefined>(undefined);
+  const [tweens] = useState(() => new StyleTweens());
 
   const flyTo = (position: Offset) => {
     const column = columnRef.current;
     if (!column) return;
-    flight.current?.stop();
-    flight.current = animate(column, { transform: translate(position) }, { duration: controller.duration / 1000, ease: cardFlightCurve });
+    tweens
+      .of(column, 'transform', translate(startPosition))
+      .to(translate(position), { duration: controller.duration / 1000, ease: cardFlightCurve });
   };
 
   useEffect(() => {
+    timers.after(30, () => setRowsBuilt(true));
     timers.after(50, () => flyTo({ x: 0, y: 0 }));
     timers.after(100, () => setContentOpacity(1));
     timers.after(500, () => setStripVisible(true));
-    return () => flight.current?.stop();
+    return () => tweens.stopAll();
     // The opening runs once, from when the overlay is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,7 +79,7 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
         <div className="detail-portret-header">{controller.state.headerBuilder?.()}</div>
         <div className="detail-portret-list" style={{ opacity: contentOpacity }} data-testid="detail-portret-list">
           <div style={{ height: 14 }} />
-          {items.map((item, i) => (
+          {rowsBuilt && items.map((item, i) => (
             <PortraitItem key={i} portraitEntity={item} isFirst={i === 0} />
           ))}
         </div>

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useRef,
@@ -9,7 +10,6 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
-import { animate } from 'motion';
 import { PortraitBloc } from '../../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../../features/portrait/presentation/bloc/portrait_bloc_state';
 import type { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
@@ -42,6 +42,7 @@ import {
   type TitleLook,
 } from './portrait_stack_item_geometry';
 import { descriptionGap, titleBottomGap } from './portrait_stack_layout';
+import { StyleTweens } from './style_tween';
 
 /** The element the opened card's corner is measured from: the portrait screen, where the overlay is drawn. */
 export const PortraitOverlayOriginContext = createContext<RefObject<HTMLElement | null> | null>(null);
@@ -139,10 +140,10 @@ function CardPicture({ content }: { content: PortraitStackItemContent }) {
  * One card of the portrait stack. Made while a card is opening (the controller's direction is `forward`) it is
  * the overlay's header instead, which morphs from the card's look into a header and back.
  */
-export function PortraitStackItem(props: PortraitStackItemProps) {
+export const PortraitStackItem = memo(function PortraitStackItem(props: PortraitStackItemProps) {
   const [direction] = useState(() => props.controller.state.direction);
   return direction === 'forward' ? <PortraitStackItemHeader {...props} /> : <PortraitStackItemCard {...props} />;
-}
+});
 
 function isOutside(rect: DOMRect, x: number, y: number): boolean {
   return x < rect.left || x > rect.right || y < rect.top || y > rect.bottom;
@@ -160,10 +161,11 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
   const visible = useRef(true);
   const press = useRef<{ rect: DOMRect; outside: boolean } | null>(null);
   const openedByPointer = useRef(false);
+  const [tweens] = useState(() => new StyleTweens());
 
   const scaleTo = (scale: number) => {
     const card = cardRef.current;
-    if (card) animate(card, { transform: `scale(${scale})` }, { duration: boxDurationS, ease: 'easeOut' });
+    if (card) tweens.of(card, 'transform', 'scale(1)').to(`scale(${scale})`, { duration: boxDurationS, ease: 'easeOut' });
   };
 
   const show = (shown: boolean) => {
@@ -179,7 +181,12 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
         scaleTo(1);
       });
     controller.popListeners.push(popCallback);
-    return () => controller.removeOnPopListener(popCallback);
+    return () => {
+      controller.removeOnPopListener(popCallback);
+      tweens.stopAll();
+    };
+    // `scaleTo` and `show` only touch refs, state setters and the tweens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, timers]);
 
   const canPress = () => controller.state.direction === 'none' && visible.current;
@@ -276,8 +283,6 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
   );
 }
 
-type Stoppable = { stop(): void };
-
 /** The parts of the card box as the header draws them: fill and border of each part. */
 function partStyle(part: BoxPart, content: PortraitStackItemContent, base: { width: number; height: number }): CSSProperties {
   const r = cardCornerRadius;
@@ -336,41 +341,46 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
   const descriptionsRef = useRef<HTMLDivElement>(null);
   const arrowRef = useRef<HTMLDivElement>(null);
   const arrowFadeRef = useRef<HTMLDivElement>(null);
-  const running = useRef<Stoppable[]>([]);
+  const [tweens] = useState(() => new StyleTweens());
 
   const morph = (look: CardLook, title: TitleLook) => {
-    for (const animation of running.current) animation.stop();
     const boxOptions = { duration: boxDurationS, ease: 'linear' as const };
     const titleOptions = { duration: controller.duration / 1000, ease: cardFlightCurve };
-    const next: Stoppable[] = [];
-    const to = (element: Element | null | undefined, keyframes: Record<string, string | number>, options: object) => {
-      if (element) next.push(animate(element, keyframes, options));
-    };
+    const start = boxPartTransforms(from.box, base);
     const box = boxPartTransforms(look.box, base);
-    for (const part of boxParts) to(parts.current[part], { transform: box[part] }, boxOptions);
+    const move = (element: Element | null | undefined, initial: string, value: string, options: object) => {
+      if (element) tweens.of(element, 'transform', initial).to(value, options);
+    };
+    const fade = (element: Element | null | undefined, value: number, options: object) => {
+      if (element) tweens.of(element, 'opacity', 0).to(value, options);
+    };
+    for (const part of boxParts) move(parts.current[part], start[part], box[part], boxOptions);
     // Square top corners fade in over the rounded ones, moving with them.
     const [left, right] = squareCorners.current;
-    to(left, { transform: box.topLeft, opacity: look.squareTop }, boxOptions);
-    to(right, { transform: box.topRight, opacity: look.squareTop }, boxOptions);
-    to(pictureRef.current, { transform: bottomRightTransform(look.box, picture) }, boxOptions);
-    to(textRef.current, { transform: textTransform(look) }, boxOptions);
-    to(arrowRef.current, { transform: arrowTransform(look.box, topSystemInset) }, boxOptions);
-    to(arrowFadeRef.current, { opacity: look.arrowOpacity }, { duration: boxDurationS, ease: easeOutCirc });
-    to(titleRef.current, { transform: titleTransform(title) }, titleOptions);
-    to(descriptionsRef.current, { transform: descriptionsTransform(title) }, titleOptions);
-    running.current = next;
+    move(left, start.topLeft, box.topLeft, boxOptions);
+    move(right, start.topRight, box.topRight, boxOptions);
+    fade(left, look.squareTop, boxOptions);
+    fade(right, look.squareTop, boxOptions);
+    move(pictureRef.current, bottomRightTransform(from.box, picture), bottomRightTransform(look.box, picture), boxOptions);
+    move(textRef.current, textTransform(from), textTransform(look), boxOptions);
+    move(arrowRef.current, arrowTransform(from.box, topSystemInset), arrowTransform(look.box, topSystemInset), boxOptions);
+    fade(arrowFadeRef.current, look.arrowOpacity, { duration: boxDurationS, ease: easeOutCirc });
+    move(titleRef.current, titleTransform(stackTitle), titleTransform(title), titleOptions);
+    move(descriptionsRef.current, descriptionsTransform(stackTitle), descriptionsTransform(title), titleOptions);
   };
 
   useEffect(() => {
-    const startForwardAnimation = () => morph(to, headerTitle(titleFactor));
+    const startForwardAnimation = () => {
+      // Closed again before the morph began: the header stays in the card's look.
+      if (controller.state.direction === 'forward') morph(to, headerTitle(titleFactor));
+    };
     const startReverseAnimation = () => morph(from, stackTitle);
     timers.after(60, startForwardAnimation);
     const popCallback = () => startReverseAnimation();
     controller.popListeners.push(popCallback);
-    const animations = running;
     return () => {
       controller.removeOnPopListener(popCallback);
-      for (const animation of animations.current) animation.stop();
+      tweens.stopAll();
     };
     // The morph is set up once, for the card this header was made for.
     // eslint-disable-next-line react-hooks/exhaustive-deps

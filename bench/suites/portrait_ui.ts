@@ -1,0 +1,158 @@
+// The portrait tab in Chromium at a phone viewport with the CPU slowed four times (a mid-range phone):
+//   1. frames while an opened card flies into the header and back, as the share of frames longer than 20 ms,
+//      against the same count over the idle home screen in the same run;
+//   2. the time from the home route to the portrait cards with the portrait already stored, against the time
+//      from a plain page's route to that page.
+// Run after `npx vite build`: `npx tsx bench/suites/portrait_ui.ts`.
+import type { CDPSession, Page } from '@playwright/test';
+import { median, startBenchBrowser } from '../browser';
+
+interface Hooks {
+  registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
+  updateSettings(fields: Record<string, unknown>): Promise<void>;
+  navigator(): { pushReplacementNamed(name: string, args?: Record<string, unknown>): Promise<unknown>; pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>; pop(): void } | undefined;
+}
+
+type BenchWindow = Window & {
+  velmoraTest: Hooks;
+  frameLog?: number[];
+  frameLogOn?: boolean;
+  appeared?: Record<string, number>;
+};
+
+const cpuSlowdown = 4;
+const flights = 10;
+/** The flight takes 1.5 s each way; frames are counted over that and a little more. */
+const flightWindowMs = 1700;
+const longFrameMs = 20;
+const routeRounds = 9;
+
+/** Records the time of every frame while `frameLogOn`, and when watched elements first appear. */
+function installProbes(): void {
+  const w = window as unknown as BenchWindow;
+  w.frameLog = [];
+  w.appeared = {};
+  const tick = (t: number) => {
+    if (w.frameLogOn) w.frameLog!.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function countFrames(page: Page, during: () => Promise<void>, windowMs: number): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.frameLog = [];
+    w.frameLogOn = true;
+  });
+  const started = Date.now();
+  await during();
+  const left = windowMs - (Date.now() - started);
+  if (left > 0) await page.waitForTimeout(left);
+  const times = await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.frameLogOn = false;
+    return w.frameLog!;
+  });
+  const gaps: number[] = [];
+  for (let i = 1; i < times.length; i++) gaps.push(times[i] - times[i - 1]);
+  return gaps;
+}
+
+function longShare(gaps: number[]): number {
+  return gaps.length === 0 ? 0 : gaps.filter((g) => g > longFrameMs).length / gaps.length;
+}
+
+function percent(x: number): string {
+  return `${(x * 100).toFixed(1)} %`;
+}
+
+/** Milliseconds from pushing `route` to the first frame in which `selector` is on screen. */
+async function timeRoute(page: Page, route: string, args: Record<string, unknown>, selector: string, replace: boolean): Promise<number> {
+  return page.evaluate(
+    async ({ route, args, selector, replace }) => {
+      const navigator = (window as unknown as BenchWindow).velmoraTest.navigator()!;
+      // The page being replaced still shows its own copy until the new one has come in.
+      for (const old of document.querySelectorAll(selector)) old.setAttribute('data-bench-old', '');
+      const fresh = `${selector}:not([data-bench-old])`;
+      const start = performance.now();
+      if (replace) void navigator.pushReplacementNamed(route, args);
+      else void navigator.pushNamed(route, args);
+      return new Promise<number>((resolve) => {
+        const check = () => {
+          const found = Array.from(document.querySelectorAll(fresh)).some((e) => e.getBoundingClientRect().height > 0);
+          if (found) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+    },
+    { route, args, selector, replace },
+  );
+}
+
+const bench = await startBenchBrowser();
+try {
+  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper the page does not have; functions handed to the page need it.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript(installProbes);
+  await page.goto(`${bench.baseUrl}/?e2e-hooks`);
+  await page.waitForFunction(() => 'velmoraTest' in window);
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as BenchWindow).velmoraTest;
+    await hooks.registerMainPerson({ name: 'Anna' });
+    await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
+  });
+  await page.reload();
+  await page.waitForFunction(() => 'velmoraTest' in window);
+  const card = page.getByTestId('portrait-stack').getByRole('button').first();
+  await card.waitFor({ timeout: 20_000 });
+
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+  // Idle: the home screen with the cards, nothing moving.
+  const idle: number[] = [];
+  for (let i = 0; i < flights; i++) idle.push(...(await countFrames(page, async () => {}, flightWindowMs)));
+
+  const open: number[] = [];
+  const close: number[] = [];
+  for (let i = 0; i < flights; i++) {
+    open.push(...(await countFrames(page, () => card.click(), flightWindowMs)));
+    await page.getByTestId('portrait-item').first().waitFor();
+    close.push(...(await countFrames(page, () => page.goBack({ waitUntil: 'commit' }).then(() => undefined), flightWindowMs)));
+    await page.getByTestId('detail-portret').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+
+  const base = longShare(idle);
+  const forward = longShare(open);
+  const reverse = longShare(close);
+  const ratio = (x: number) =>
+    base === 0 ? `idle has none: ${((x - base) * 100).toFixed(1)} points above it` : `ratio ${(x / base).toFixed(2)}x`;
+  console.log(`CPU slowed ${cpuSlowdown}x, ${flights} flights each way, frames longer than ${longFrameMs} ms:`);
+  console.log(`  idle home screen:   ${percent(base)} of ${idle.length} frames (median ${median(idle).toFixed(1)} ms)`);
+  console.log(`  card flying open:   ${percent(forward)} of ${open.length} frames (median ${median(open).toFixed(1)} ms), ${ratio(forward)}`);
+  console.log(`  card flying back:   ${percent(reverse)} of ${close.length} frames (median ${median(close).toFixed(1)} ms), ${ratio(reverse)}`);
+
+  // The home route with the portrait stored and the card sizes known, against a plain page's route.
+  const home: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < routeRounds; i++) {
+    home.push(await timeRoute(page, '/navigation_bar_screen', {}, '[data-testid="portrait-stack"]', true));
+    await page.waitForTimeout(400);
+    plain.push(await timeRoute(page, '/content_detail_screen', { title: 'Bench', texts: ['One', ''] }, '[data-testid="content-detail"]', false));
+    await page.waitForTimeout(400);
+    await page.evaluate(() => (window as unknown as BenchWindow).velmoraTest.navigator()!.pop());
+    await page.waitForTimeout(400);
+  }
+  const h = median(home);
+  const p = median(plain);
+  console.log(`home route to portrait cards (warm cache): median ${h.toFixed(1)} ms; plain page route: ${p.toFixed(1)} ms; ratio ${(h / p).toFixed(2)}x`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+} finally {
+  await bench.close();
+}

@@ -1,0 +1,189 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
+
+type Hooks = {
+  velmoraTest: {
+    registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
+    updateSettings(fields: Record<string, unknown>): Promise<void>;
+    sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
+  };
+};
+
+export interface RegisteredUser {
+  readonly name: string;
+  /** Birth date in "dd MM yyyy". */
+  readonly date?: string;
+  /** Mark the first-visit dialogs as seen, so nothing covers the home screen. */
+  readonly dialogsSeen?: boolean;
+}
+
+/** The app of a registered user, from the launch to the home screen. */
+export class HomeApp {
+  readonly l10n: AppLocalizations = new AppLocalizationsEn();
+
+  constructor(readonly page: Page) {}
+
+  /** Opens the app, stores the main person through the app's layers, and starts the app again as the user. */
+  async startRegistered(user: RegisteredUser): Promise<void> {
+    await this.page.goto('/?e2e-hooks');
+    await this.page.waitForFunction(() => 'velmoraTest' in window);
+    await this.page.evaluate(
+      async ({ name, date, dialogsSeen }) => {
+        const hooks = (window as unknown as Hooks).velmoraTest;
+        await hooks.registerMainPerson(date ? { name, date } : { name });
+        if (dialogsSeen) {
+          await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
+        }
+      },
+      { name: user.name, date: user.date, dialogsSeen: user.dialogsSeen ?? true },
+    );
+    await this.restart();
+  }
+
+  /** Starts the app again in the same profile and waits for the home screen (the launch takes three seconds). */
+  async restart(): Promise<void> {
+    await this.page.reload();
+    await this.page.waitForFunction(() => 'velmoraTest' in window);
+    await expect(this.home()).toBeVisible({ timeout: 15_000 });
+  }
+
+  home(): Locator {
+    return this.page.getByTestId('home-screen');
+  }
+
+  tab(index: number): Locator {
+    return this.page.getByTestId(`home-tab-${index}`);
+  }
+
+  /** The system back action: the browser's back button. */
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+
+  /** The message dialog on top, if any. */
+  dialog(): Locator {
+    return this.page.getByTestId('cosmic-dialog');
+  }
+
+  sql(text: string): Promise<Record<string, unknown>[]> {
+    return this.page.evaluate((q) => (window as unknown as Hooks).velmoraTest.sql(q), text);
+  }
+}
+
+/** The portrait tab as the user sees it. */
+export class PortraitTab {
+  constructor(
+    readonly page: Page,
+    readonly l10n: AppLocalizations = new AppLocalizationsEn(),
+  ) {}
+
+  screen(): Locator {
+    return this.page.getByTestId('portrait-screen');
+  }
+
+  headerName(): Locator {
+    return this.page.getByTestId('portrait-header').getByRole('heading');
+  }
+
+  header(): Locator {
+    return this.page.getByTestId('portrait-header');
+  }
+
+  /** The cards of the stack, by their titles. */
+  card(title: string): Locator {
+    return this.page.getByTestId('portrait-stack').getByRole('button', { name: title });
+  }
+
+  portraitCard(): Locator {
+    return this.card(this.l10n.portraitCardTitle);
+  }
+
+  compassCard(): Locator {
+    return this.card(this.l10n.compassCardTitle);
+  }
+
+  loader(): Locator {
+    return this.screen().getByTestId('content-loader');
+  }
+
+  errorCard(): Locator {
+    return this.screen().getByTestId('custom-error');
+  }
+
+  async refresh(): Promise<void> {
+    await this.errorCard().getByTestId('custom-error-retry').click();
+  }
+
+  /** The opened card: its header and its sections. */
+  overlay(): Locator {
+    return this.page.getByTestId('detail-portret');
+  }
+
+  sections(): Locator {
+    return this.overlay().getByTestId('portrait-item');
+  }
+
+  async openSection(index: number): Promise<string> {
+    const row = this.sections().nth(index);
+    const title = (await row.getByRole('heading').textContent()) ?? '';
+    await row.click();
+    return title;
+  }
+}
+
+/** The full text of a section, one block per page. */
+export class ContentDetail {
+  constructor(readonly page: Page) {}
+
+  screen(): Locator {
+    return this.page.locator('section.route-page[data-route="/content_detail_screen"]:not([data-phase="leaving"])');
+  }
+
+  title(): Locator {
+    return this.screen().getByRole('heading', { level: 1 });
+  }
+
+  pages(): Locator {
+    return this.screen().getByTestId('content-detail-page');
+  }
+
+  /** The page the pager shows, by its index (the one filling the pager's box). */
+  async shownPage(): Promise<number> {
+    return this.screen()
+      .locator('.page-view')
+      .evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
+  }
+
+  /** Waits until the page has come in (its slide has ended). */
+  async waitShown(): Promise<void> {
+    await expect(this.screen()).toHaveAttribute('data-phase', 'active');
+  }
+
+  /** Scrolls the pager one page on, as a horizontal swipe would, and waits for that page to be shown. */
+  async nextPage(): Promise<void> {
+    await this.waitShown();
+    const target = (await this.shownPage()) + 1;
+    const pager = this.screen().locator('.page-view');
+    await expect(async () => {
+      const box = await pager.boundingBox();
+      if (!box) throw new Error('The pager is not shown');
+      await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await this.page.mouse.wheel(box.width, 0);
+      await expect.poll(() => this.shownPage(), { timeout: 1500 }).toBe(target);
+    }).toPass({ timeout: 8000 });
+  }
+
+  async share(): Promise<void> {
+    await this.screen().getByTestId('content-detail-share').click();
+  }
+
+  notice(): Locator {
+    return this.page.getByTestId('share-notice');
+  }
+}
+
+/** Shows the tab that is active in the bar. */
+export async function expectSelectedTab(app: HomeApp, index: number): Promise<void> {
+  await expect(app.tab(index)).toHaveAttribute('aria-selected', 'true');
+}
