@@ -5,6 +5,9 @@ import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_ent
 import { timeBareQueries } from './platform/sqlite/web';
 import { currentAppRoot } from './app_ui';
 import { showCustomDialog } from './shared/utils/dialog_util';
+import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
+import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
 
 /**
  * With "?e2e-hooks" in the address, browser tests get the app's own layers on `window.velmoraTest`, to set up
@@ -25,6 +28,38 @@ export function exposeTestHooks(): void {
       await locator.get(VelmoraRepositoryDomainImpl).insertChild(new VelmoraEntity({ name, isMain: true }));
     },
     timeBareQueries,
+    /**
+     * Stores a main person with complete birth data (content requests need them) through the registration's
+     * layers; `fields` replace the defaults.
+     */
+    registerMainPerson: async (fields: Partial<VelmoraEntityFields> = {}) => {
+      await locator.get(DatabaseService).createAllTables();
+      const birth = Date.UTC(1990, 6, 14);
+      await locator.get(VelmoraRepositoryDomainImpl).insertChild(
+        new VelmoraEntity({
+          name: 'Anna',
+          male: 'girl',
+          date: '14 07 1990',
+          time: '08:30',
+          isRememberTime: true,
+          city: 'Moscow',
+          country: 'RU',
+          latitude: 55.7558,
+          longitude: 37.6173,
+          utcOffset: 180,
+          timestampDate: birth,
+          timestampTime: (8 * 60 + 30) * 60_000,
+          avatar: 'fox',
+          ...fields,
+          isMain: true,
+        }),
+      );
+    },
+    /** Replaces fields of the settings record, written as the screens write it. */
+    updateSettings: async (fields: SettingsCopy) => {
+      const util = locator.get(SettingsUtil);
+      await util.updateSettings(util.settings.copyWith(fields));
+    },
     /** Milliseconds from the page's start to the launch decision's data: table test and list of people. */
     routingData: async (repeat: number) => {
       const people = locator.get(VelmoraRepositoryDomainImpl);

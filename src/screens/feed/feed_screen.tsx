@@ -5,6 +5,7 @@ import { BouncingScrollView } from '../portrait/bouncing_scroll_view';
 import { ScrollController } from '../portrait/scroll_controller';
 import { BackgroundHeaderFeed } from './background_header_feed';
 import { FeedList } from './feed_list';
+import { ShareNoticeHost } from './share_notice';
 import './feed.css';
 
 /** The feed tab: the main person's five cards under the product name. */
@@ -13,10 +14,12 @@ export function FeedScreen() {
   const lang = useLanguageCode();
   return (
     <div className="feed-screen" data-testid="feed-screen">
-      <BouncingScrollView controller={controller} className="feed-scroll">
-        <FeedList topOffset={layoutValues.topSystemInset + 40} lang={lang} />
-      </BouncingScrollView>
-      <BackgroundHeaderFeed controller={controller} />
+      <ShareNoticeHost>
+        <BouncingScrollView controller={controller} className="feed-scroll">
+          <FeedList topOffset={layoutValues.topSystemInset + 40} lang={lang} />
+        </BouncingScrollView>
+        <BackgroundHeaderFeed controller={controller} />
+      </ShareNoticeHost>
     </div>
   );
 }

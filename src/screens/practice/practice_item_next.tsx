@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { canOpenNewTask } from '../../features/practice/domain/pacing';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import type { AppLifecycle } from '../../platform/visibility';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -21,7 +20,6 @@ export interface PracticeItemNextProps {
   isRelationship: boolean;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
-  lifecycle?: AppLifecycle;
 }
 
 /**
@@ -29,7 +27,7 @@ export interface PracticeItemNextProps {
  * the countdown to the next one. It decides once, when it appears, from the stored timestamp; after that a tap
  * turns it into the countdown and the end of the countdown turns it back.
  */
-export function PracticeItemNext({ onNext, isRelationship, now = Date.now, lifecycle }: PracticeItemNextProps) {
+export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: PracticeItemNextProps) {
   const l10n = useL10n();
   const settingsUtil = locator.get(SettingsUtil);
   const [available, setAvailable] = useState(() =>
@@ -70,7 +68,7 @@ export function PracticeItemNext({ onNext, isRelationship, now = Date.now, lifec
       <SemiBoldText text={l10n.nextTask} fontSize={16} color={ExtencionColorScheme.darkText.withOpacity(0.6)} />
       <div className="practice-next-timer">
         <SvgImageLocal asset="./assets/icons/timer.svg" width={18} height={18} fit="contain" />
-        <TimeText isRelationship={isRelationship} onFinish={() => setAvailable(true)} now={now} lifecycle={lifecycle} />
+        <TimeText isRelationship={isRelationship} onFinish={() => setAvailable(true)} now={now} />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
-import type { AppLifecycle } from '../../platform/visibility';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { PracticeItem } from './practice_item';
 import { PracticeItemNext } from './practice_item_next';
@@ -18,14 +17,13 @@ export interface PracticeTaskCardsProps {
   onCheck: (index: number) => void;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
-  lifecycle?: AppLifecycle;
 }
 
 /**
  * The course's cards under its header: the next-task card while a task is left to open, then the opened tasks,
  * newest first (the newest under its own title, the older ones as "Practice #" and their position).
  */
-export function PracticeTaskCards({ course, isRelationship, onNext, onCheck, now = Date.now, lifecycle }: PracticeTaskCardsProps) {
+export function PracticeTaskCards({ course, isRelationship, onNext, onCheck, now = Date.now }: PracticeTaskCardsProps) {
   const l10n = useL10n();
   const tasks = course.practices;
   const rows = practiceRows(tasks, isRelationship, (position) => l10n.practiceNumber(position));
@@ -34,7 +32,7 @@ export function PracticeTaskCards({ course, isRelationship, onNext, onCheck, now
   return (
     <>
       {nextIndex !== undefined && (
-        <PracticeItemNext isRelationship={isRelationship} onNext={() => onNext(nextIndex)} now={now} lifecycle={lifecycle} />
+        <PracticeItemNext isRelationship={isRelationship} onNext={() => onNext(nextIndex)} now={now} />
       )}
       {rows.tasks.map(({ index, title }) => (
         <PracticeItem key={index} task={tasks[index].copyWith({ title })} today={today} onCheck={() => onCheck(index)} />

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppLifecycle } from '../../platform/visibility';
-import { webAppLifecycle } from '../../platform/visibility/web';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { locator } from '../../shared/locator/locator';
+import { usePlatformServices } from '../../shared/providers/platform_services';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
@@ -15,8 +14,6 @@ export interface TimeTextProps {
   isRelationship: boolean;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
-  /** Tells when the page is shown again, to correct the count at once. */
-  lifecycle?: AppLifecycle;
 }
 
 /**
@@ -24,7 +21,9 @@ export interface TimeTextProps {
  * the count stays right however late the timers of a hidden page fire. When it has run out, the variant's
  * timestamp is stored as 0 and `onFinish` is called.
  */
-export function TimeText({ onFinish, isRelationship, now = Date.now, lifecycle = webAppLifecycle }: TimeTextProps) {
+export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextProps) {
+  // The page shown again after it was hidden: the count is corrected at once.
+  const { lifecycle } = usePlatformServices();
   const settingsUtil = locator.get(SettingsUtil);
   const course = pacedCourseOf(isRelationship);
   const read = () => readCountdown(variantTimestamp(settingsUtil.settings, isRelationship), now(), course);

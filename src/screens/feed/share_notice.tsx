@@ -1,0 +1,45 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ShareOutcome } from '../../platform/share';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { usePlatformServices } from '../../shared/providers/platform_services';
+
+/** How long the notice about a copied text stays. */
+const noticeMs = 2500;
+
+type Report = (outcome: ShareOutcome) => void;
+
+const ReportContext = createContext<Report>(() => {});
+
+/**
+ * Shows, over its content, a short notice when a shared text went to the clipboard instead of a share sheet,
+ * or could not be shared at all.
+ */
+export function ShareNoticeHost({ children }: { children: ReactNode }) {
+  const l10n = useL10n();
+  const [notice, setNotice] = useState<'copied' | 'failed' | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const report = useCallback<Report>((outcome) => {
+    if (outcome !== 'copied' && outcome !== 'failed') return;
+    setNotice(outcome);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setNotice(undefined), noticeMs);
+  }, []);
+  return (
+    <ReportContext.Provider value={report}>
+      {children}
+      {notice && (
+        <div className="feed-share-notice" role="status" data-testid="share-notice">
+          {notice === 'copied' ? l10n.copiedToClipboard : l10n.shareFailed}
+        </div>
+      )}
+    </ReportContext.Provider>
+  );
+}
+
+/** Hands a text to the platform's share sheet (the clipboard where there is none) and reports how it went. */
+export function useShareText(): (text: string) => void {
+  const { share } = usePlatformServices();
+  const report = useContext(ReportContext);
+  return (text) => void share.shareText(text).then(report);
+}

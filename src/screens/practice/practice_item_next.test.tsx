@@ -1,0 +1,158 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingsDataSource } from '../../features/settings/data/datasources/settings_datasource';
+import { SettingsRepository } from '../../features/settings/data/repositories/settings_repository';
+import { SettingsRepositoryDomainImpl } from '../../features/settings/domain/repositories/settings_repository_domain';
+import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import type { SqliteDatabase } from '../../platform/sqlite';
+import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { ManualAppLifecycle } from '../../platform/visibility';
+import { createTableStatements } from '../../shared/base/database_service';
+import { locator } from '../../shared/locator/locator';
+import { PlatformServicesProvider, type ScreenPlatformServices } from '../../shared/providers/platform_services';
+import { RecordingShareService } from '../../platform/share';
+import { PracticeItemNext } from './practice_item_next';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const t0 = new Date(2024, 2, 5, 12).getTime();
+const second = 1000;
+
+let db: SqliteDatabase;
+let settings: SettingsUtil;
+let clock: number;
+const now = () => clock;
+const unmount: (() => void)[] = [];
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  db = await openMemoryDatabase();
+  for (const sql of createTableStatements) await db.execute(sql);
+  settings = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+  locator.registerSingleton(SettingsUtil, settings);
+  clock = t0;
+});
+
+afterEach(() => {
+  for (const u of unmount.splice(0)) u();
+  vi.useRealTimers();
+  locator.reset();
+});
+
+function show(props: { isRelationship: boolean; onNext?: () => void; lifecycle?: ManualAppLifecycle }): HTMLElement {
+  const services = {
+    webView: { resolve: () => undefined, framing: async () => 'unknown', isAppOrigin: () => false, openExternally: () => {} },
+    share: new RecordingShareService(),
+    lifecycle: props.lifecycle ?? new ManualAppLifecycle(),
+  } satisfies ScreenPlatformServices;
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() =>
+    root.render(
+      <PlatformServicesProvider value={services}>
+        <PracticeItemNext isRelationship={props.isRelationship} onNext={props.onNext ?? (() => {})} now={now} />
+      </PlatformServicesProvider>,
+    ),
+  );
+  unmount.push(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+  return host;
+}
+
+/** Moves the clock and the timers on together. */
+async function pass(ms: number) {
+  await act(async () => {
+    clock += ms;
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function storedTimestamps() {
+  const [row] = await db.rawQuery('SELECT practiceGetTimestamp, practiceRelationshipGetTimestamp FROM settings');
+  return row;
+}
+
+const countdown = (host: HTMLElement) => host.querySelector('.time-text')?.textContent;
+const offersNewPractice = (host: HTMLElement) => host.querySelector('[data-testid="practice-next"]') !== null;
+
+describe('the next-task card', () => {
+  it.each<[string, boolean, 'practiceGetTimestamp' | 'practiceRelationshipGetTimestamp']>([
+    ['personal', false, 'practiceGetTimestamp'],
+    ['soulmate', true, 'practiceRelationshipGetTimestamp'],
+  ])('of the %s course is available at once with no window running, with its red dot', async (_name, isRelationship, field) => {
+    await settings.updateSettings(settings.settings.copyWith({ [field]: 0 }));
+    const host = show({ isRelationship });
+    expect(offersNewPractice(host)).toBe(true);
+    expect(host.querySelector('[data-testid="practice-next-dot"]')).not.toBeNull();
+  });
+
+  it('counts down from the stored timestamp and turns back into "Get new practice", storing 0', async () => {
+    await settings.updateSettings(settings.settings.copyWith({ practiceGetTimestamp: t0 }));
+    const host = show({ isRelationship: false });
+    expect(offersNewPractice(host)).toBe(false);
+    expect(countdown(host)).toBe('00:00:00');
+    await pass(second);
+    expect(countdown(host)).toBe('23:59:59');
+    await pass(86_399 * second);
+    expect(countdown(host)).toBe('00:00:00');
+    expect(offersNewPractice(host)).toBe(false);
+    await pass(second);
+    expect(offersNewPractice(host)).toBe(true);
+    expect(settings.settings.practiceGetTimestamp).toBe(0);
+    await vi.waitFor(async () => expect((await storedTimestamps()).practiceGetTimestamp).toBe(0));
+  });
+
+  it('shows the right time as soon as a hidden page is shown again, however few ticks it had', async () => {
+    await settings.updateSettings(settings.settings.copyWith({ practiceRelationshipGetTimestamp: t0 }));
+    const lifecycle = new ManualAppLifecycle();
+    const host = show({ isRelationship: true, lifecycle });
+    expect(countdown(host)).toBe('00:00:00');
+    // Hidden for an hour: the clock moved on, the timers did not fire.
+    clock += 3600 * second;
+    act(() => lifecycle.resume());
+    expect(countdown(host)).toBe('23:00:00');
+    clock += 23 * 3600 * second + second;
+    act(() => lifecycle.resume());
+    expect(offersNewPractice(host)).toBe(true);
+    expect(settings.settings.practiceRelationshipGetTimestamp).toBe(0);
+  });
+
+  it('in the soulmate variant stores its timestamp before it opens the next task, then counts down', async () => {
+    const order: string[] = [];
+    const host = show({
+      isRelationship: true,
+      onNext: () => order.push(`onNext after ${settings.settings.practiceRelationshipGetTimestamp}`),
+    });
+    await act(async () => {
+      (host.querySelector('[data-testid="practice-next"]') as HTMLElement).click();
+      await vi.waitFor(() => expect(order).toHaveLength(1));
+    });
+    expect(order).toEqual([`onNext after ${t0}`]);
+    expect((await storedTimestamps()).practiceRelationshipGetTimestamp).toBe(t0);
+    expect(offersNewPractice(host)).toBe(false);
+    expect(countdown(host)).toBe('00:00:00');
+  });
+
+  it('in the personal variant leaves its timestamp to the list and only calls onNext', async () => {
+    let opened = 0;
+    const host = show({ isRelationship: false, onNext: () => opened++ });
+    await act(async () => {
+      (host.querySelector('[data-testid="practice-next"]') as HTMLElement).click();
+    });
+    expect(opened).toBe(1);
+    expect(settings.settings.practiceGetTimestamp).toBe(0);
+  });
+
+  it('does nothing on a tap while counting down', async () => {
+    await settings.updateSettings(settings.settings.copyWith({ practiceGetTimestamp: t0 }));
+    let opened = 0;
+    const host = show({ isRelationship: false, onNext: () => opened++ });
+    act(() => (host.querySelector('[data-testid="practice-next-countdown"]') as HTMLElement).click());
+    expect(opened).toBe(0);
+  });
+});
