@@ -140,6 +140,30 @@ test.describe('the people tab', () => {
     await expect(tab.item('Anna')).toBeVisible();
   });
 
+  test("a failed portrait shows the error card, whose Refresh asks for that person's portrait again", async ({ page, backend }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    await app.tab(people).click();
+    const tab = new PeopleTab(page);
+    await addFromPeopleTab(tab, boris);
+    await tab.backToList();
+
+    await backend.setFault('status500');
+    await tab.open('Boris');
+    const error = tab.portrait().getByTestId('custom-error');
+    await expect(error).toContainText(app.l10n.serverErrorTitle);
+    expect(await count(app, 'otherPeople')).toBe(0);
+
+    await backend.setFault('none');
+    await backend.clearRequests();
+    await error.getByTestId('custom-error-retry').click();
+    await expect(tab.sections().first()).toBeVisible();
+    expect((await backend.requests()).map((r) => [r.path.split('/').pop(), new URLSearchParams(r.query).get('name')])).toEqual([
+      ['getPortrait', 'Boris'],
+    ]);
+    expect(await count(app, 'otherPeople')).toBe(await tab.sections().count());
+  });
+
   test('a new person without a place cannot be saved', async ({ page }) => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
@@ -256,6 +280,24 @@ test.describe('the relationships tab', () => {
         await expect(new RelationshipsTab(page).chooser).toBeVisible();
       });
     }
+  });
+
+  test('a failed report shows the error card under the pair, and "New composite" goes back to the choice', async ({ page, backend }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    await app.tab(people).click();
+    await addFromPeopleTab(new PeopleTab(page), boris);
+    await app.tab(relationships).click();
+    const tab = new RelationshipsTab(page);
+    await tab.chooseSecond('Boris');
+    await backend.setFault('status500');
+    await tab.calculate();
+    await expect(tab.report.getByTestId('custom-error')).toContainText(app.l10n.serverErrorTitle);
+    await expect(tab.pairHeader()).toContainText('Boris');
+    await expect(tab.sections()).toHaveCount(0);
+    expect(await count(app, 'relationships')).toBe(0);
+    await tab.newComposite();
+    expect(await count(app, 'relationshipsChildIds')).toBe(0);
   });
 
   test('with only the main person stored, the second slot adds a person and the report is computed at once', async ({ page }) => {

@@ -73,8 +73,9 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
   );
 }
 
-function sectionsOf(state: OtherPeopleBlocState): readonly PortraitEntity[] {
-  return state.kind === 'loaded' ? state.portrait : [];
+/** The sections of `personId`'s portrait the state holds; none for another person's. */
+function sectionsOf(state: OtherPeopleBlocState, personId: number): readonly PortraitEntity[] {
+  return state.kind === 'loaded' && state.id === personId ? state.portrait : [];
 }
 
 export interface OtherPeoplePortraitListProps {
@@ -91,7 +92,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
   const l10n = useL10n();
   const { height: screenHeight } = useScreenSize();
   const otherPeopleBloc = useBloc(OtherPeopleBloc);
-  const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state));
+  const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state, person.id));
   const [errorKind, setErrorKind] = useState('');
 
   useOnCreate(() => {
@@ -104,7 +105,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
   useBlocListener(otherPeopleBloc, (state) => {
     // An answer for someone shown before is not this person's portrait.
     if (state.kind === 'loaded' && state.id !== person.id) return;
-    const next = sectionsOf(state);
+    const next = sectionsOf(state, person.id);
     setSections(next);
     if (next.length === 0 && state.kind === 'error') {
       setErrorKind(state.message);
