@@ -7,7 +7,7 @@ const start = new Date(2024, 2, 5, 10, 0, 0);
 const second = 1000;
 
 test.describe('practice tab', () => {
-  test('a fresh course counts down a day, then offers the next task, and a ticked task stays ticked', async ({ page }) => {
+  test('a fresh course counts down a day, then offers the next task, and a ticked task stays ticked', async ({ page, backend }) => {
     const app = new HomeApp(page);
     // The course request of the launch is held until the time is stopped, so the course is fetched, and its
     // first task opened, at a moment the test knows.
@@ -27,6 +27,8 @@ test.describe('practice tab', () => {
     release();
     await expect(practice.tasks()).toHaveCount(1);
     await page.unroute('**/velmora_alt/getPractice?**');
+    // The tab found the launch's request under way and did not send a second one.
+    expect((await backend.requests()).filter((r) => r.path.endsWith('/getPractice'))).toHaveLength(1);
     expect(await app.storedPracticeTimestamp()).toBe(fetchedAt);
     await expect(practice.title(0)).toHaveText('Practice of the day');
     await expect(practice.date(0)).toHaveText('03/05/2024');

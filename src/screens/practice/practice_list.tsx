@@ -53,10 +53,12 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
 
   useBlocListener(practiceBloc, (state) => setList((old) => nextListState(old, state)));
   useOnCreate(() => {
-    // A course that arrived between the first build and the subscription is taken now.
+    // A course that arrived between the first build and the subscription is taken now. A request already under
+    // way (the launch asks for the course) is not sent twice: two fetches in flight would each store their course,
+    // and the later one would drop a tick made in between.
     const course = list.course ?? practiceBloc.state.practice?.[0];
     if (course !== undefined) setList((old) => (old.course === undefined ? { course, errorText: '' } : old));
-    else if (person) void practiceBloc.getPractice(lang, person);
+    else if (person && practiceBloc.state.kind !== 'loading') void practiceBloc.getPractice(lang, person);
   });
 
   const openNext = (index: number) => {
