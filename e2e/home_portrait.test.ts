@@ -101,6 +101,15 @@ test.describe('home screen and portrait', () => {
     await expectSelectedTab(app, 4);
   });
 
+  test('coming back to the foreground lays the pictures of the tabs out again, out of sight, for a moment', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Fiona' });
+    const appearances = await app.watchResumePictures();
+    await app.leaveAndComeBack();
+    await expect.poll(appearances).toEqual([16]);
+    await expect(app.resumeLayer()).toHaveCount(0);
+  });
+
   test('sharing a section where the browser has no share sheet copies it, with the store link, and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {

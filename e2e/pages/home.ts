@@ -69,6 +69,38 @@ export class HomeApp {
   sql(text: string): Promise<Record<string, unknown>[]> {
     return this.page.evaluate((q) => (window as unknown as Hooks).velmoraTest.sql(q), text);
   }
+
+  /** The app goes to the background (another app in front) and comes back. */
+  async leaveAndComeBack(): Promise<void> {
+    await this.page.evaluate(() => {
+      const show = (state: DocumentVisibilityState) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    });
+  }
+
+  /** Counts the pictures laid out by each appearance of the resume layer, from now on. */
+  async watchResumePictures(): Promise<() => Promise<number[]>> {
+    await this.page.evaluate(() => {
+      const seen: number[] = [];
+      Object.assign(window, { resumePictures: seen });
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (node instanceof HTMLElement && node.dataset.testid === 'resume-pictures') seen.push(node.querySelectorAll('img').length);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    return () => this.page.evaluate(() => (window as unknown as { resumePictures: number[] }).resumePictures);
+  }
+
+  resumeLayer(): Locator {
+    return this.page.getByTestId('resume-pictures');
+  }
 }
 
 /** The portrait tab as the user sees it. */

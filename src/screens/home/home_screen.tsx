@@ -15,6 +15,7 @@ import { assetUrl } from '../../shared/widgets/assets';
 import { useTimers } from '../portrait/use_timers';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { tabScreens } from './home_tabs';
+import { showsDifferently } from './main_person';
 import { showsNewPracticeDot } from './new_practice_dot';
 import { ResumePictures } from './resume_pictures';
 import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex } from './tab_screen';
@@ -24,11 +25,6 @@ import './home.css';
 export const navigationBarHeight = 56;
 const welcomeDialogDelayMs = 300;
 const resumeFlagMs = 20;
-
-/** A new first person is taken only when the bar would show it differently. */
-function showsDifferently(a: VelmoraEntity, b: VelmoraEntity): boolean {
-  return a.name !== b.name || a.avatar !== b.avatar || a.photo !== b.photo;
-}
 
 function useSettings(settingsUtil: SettingsUtil) {
   return useSyncExternalStore(

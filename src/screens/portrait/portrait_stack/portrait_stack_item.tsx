@@ -145,6 +145,9 @@ export const PortraitStackItem = memo(function PortraitStackItem(props: Portrait
   return direction === 'forward' ? <PortraitStackItemHeader {...props} /> : <PortraitStackItemCard {...props} />;
 });
 
+/** How far a finger may move before its touch counts as a drag. */
+const touchSlop = 18;
+
 function isOutside(rect: DOMRect, x: number, y: number): boolean {
   return x < rect.left || x > rect.right || y < rect.top || y > rect.bottom;
 }
@@ -159,7 +162,7 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
   const cardRef = useRef<HTMLDivElement>(null);
   const [opacity, setOpacity] = useState(1);
   const visible = useRef(true);
-  const press = useRef<{ rect: DOMRect; outside: boolean } | null>(null);
+  const press = useRef<{ rect: DOMRect; x: number; y: number; outside: boolean } | null>(null);
   const openedByPointer = useRef(false);
   const [tweens] = useState(() => new StyleTweens());
 
@@ -210,14 +213,22 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || !canPress() || !cardRef.current) return;
-    press.current = { rect: cardRef.current.getBoundingClientRect(), outside: false };
+    press.current = { rect: cardRef.current.getBoundingClientRect(), x: event.clientX, y: event.clientY, outside: false };
     cardRef.current.setPointerCapture?.(event.pointerId);
     scaleTo(0.98);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const pressed = press.current;
-    if (!pressed || pressed.outside || !isOutside(pressed.rect, event.clientX, event.clientY)) return;
+    if (!pressed) return;
+    const dx = event.clientX - pressed.x;
+    const dy = event.clientY - pressed.y;
+    if (Math.abs(dy) > touchSlop && Math.abs(dy) > Math.abs(dx)) {
+      // A vertical drag belongs to the list (its scroll or its pull at the top), not to the card.
+      onPointerCancel();
+      return;
+    }
+    if (pressed.outside || !isOutside(pressed.rect, event.clientX, event.clientY)) return;
     pressed.outside = true;
     scaleTo(1);
   };
