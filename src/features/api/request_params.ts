@@ -1,5 +1,5 @@
-import { enUS, ru } from 'date-fns/locale';
-import { format, isValid, parse, type Locale } from 'date-fns';
+import { format } from 'date-fns';
+import { localeOf, parseWith } from '../../shared/utils/date_parse';
 import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
 import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
 import { Location } from '../portrait/data/models/location';
@@ -43,7 +43,6 @@ function expandExponent(text: string): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-const locales: Readonly<Record<string, Locale>> = { ru, en: enUS };
 
 /** The birth date and time text cannot be read with either pattern. */
 export class DateTextError extends Error {
@@ -53,23 +52,13 @@ export class DateTextError extends Error {
   }
 }
 
-function parseWith(text: string, pattern: string, locale: Locale): Date | undefined {
-  try {
-    const parsed = parse(text, pattern, new Date(), { locale });
-    return isValid(parsed) ? parsed : undefined;
-  } catch {
-    // A pattern date-fns refuses (for instance a week-year token) reads nothing, like a text that does not match.
-    return undefined;
-  }
-}
-
 /**
  * A person's date and time texts as the backend's "yyyy-MM-dd HH:mm:ss". The date is read in the device medium
  * date pattern in the given language, or else as "dd MM yyyy"; a text that neither reads raises `DateTextError`.
  */
 export function getDateTimeString(date: string, time: string, lang: string): string {
   const text = `${date} ${time}`;
-  const locale = locales[lang] ?? enUS;
+  const locale = localeOf(lang);
   const parsed =
     parseWith(text, `${getDeviceMediumDatePattern()} HH:mm`, locale) ?? parseWith(text, 'dd MM yyyy HH:mm', locale);
   if (!parsed) throw new DateTextError();

@@ -1,5 +1,6 @@
-import { format as formatDate, isValid, parse } from 'date-fns';
-import { enUS, ru, type Locale } from 'date-fns/locale';
+import { format as formatDate } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { localeOf, parseWith } from './date_parse';
 import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
 import type { TextLayout, TextRun, TextStyle } from '../../platform/text_layout';
 import { appFontFamily } from '../../platform/fonts';
@@ -10,27 +11,11 @@ export { getDateTimeString } from '../../features/api/request_params';
 /** The pattern person dates were stored in before the device pattern was used. */
 export const fixedDatePattern = 'dd MM yyyy';
 
-const locales: Readonly<Record<string, Locale>> = { ru, en: enUS };
-
-function localeOf(languageCode: string): Locale {
-  return locales[languageCode] ?? enUS;
-}
-
 /** A date text that none of the patterns could read. */
 export class DateFormatError extends Error {
   constructor(text: string) {
     super(`Trying to read "${text}" as a date`);
     this.name = 'DateFormatError';
-  }
-}
-
-function parseWith(text: string, pattern: string, locale: Locale): Date | undefined {
-  try {
-    const parsed = parse(text, pattern, new Date(), { locale });
-    return isValid(parsed) ? parsed : undefined;
-  } catch {
-    // A pattern that date-fns refuses reads nothing, like a text that does not match it.
-    return undefined;
   }
 }
 
