@@ -1,4 +1,5 @@
-import { animate } from 'motion';
+// The Web Animations animate, without a JavaScript frame loop: transforms and opacity run in the compositor.
+import { animate } from 'motion/mini';
 
 type Value = string | number;
 type Options = NonNullable<Parameters<typeof animate>[2]>;
