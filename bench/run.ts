@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -11,12 +12,15 @@ const suites = readdirSync(join(here, 'suites'))
   .filter((f) => f.endsWith('.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)));
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+// A build of its own, so a benchmark never empties the dist/ that a running server or test serves.
+const outDir = join(tmpdir(), 'velmora-bench-dist');
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+const env = { ...process.env, VELMORA_STATIC_DIR: outDir };
 if (build.status !== 0) process.exit(build.status ?? 1);
 let failed = 0;
 for (const suite of suites) {
   console.log(`\n## ${suite.replace(/\.ts$/, '')}`);
-  const r = spawnSync('npx', ['tsx', join(here, 'suites', suite)], { stdio: 'inherit' });
+  const r = spawnSync('npx', ['tsx', join(here, 'suites', suite)], { stdio: 'inherit', env });
   if (r.status !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);

@@ -1,6 +1,6 @@
 // A 12-megapixel photo from the pick to the cropped JPEG through the app's picker, editor and codec worker,
 // against a bare decode-crop-encode of the same file with createImageBitmap and OffscreenCanvas in the same
-// page; and the longest main-thread task while the app does it. Expects a built app in dist/ (npm run build).
+// page; and the longest main-thread task while the app does it. Expects a built app (npm run bench builds one; alone, npm run build first).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
