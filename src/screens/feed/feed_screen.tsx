@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { BouncingScrollView } from '../portrait/bouncing_scroll_view';
-import { ScrollController } from '../portrait/scroll_controller';
+import { BouncingScrollView } from '../../shared/widgets/bouncing_scroll_view';
+import { ScrollController } from '../../shared/widgets/scroll_controller';
 import { BackgroundHeaderFeed } from './background_header_feed';
 import { FeedList } from './feed_list';
 import { ShareNoticeHost } from './share_notice';
