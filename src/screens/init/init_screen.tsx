@@ -110,7 +110,7 @@ export function InitScreen() {
           (next) => {
             if (live) setNextRoute(next);
           },
-          // The design leaves a failed decision on the logo: nothing is chosen, nothing is shown.
+          // A failed decision leaves the launch on its logo: nothing is chosen, nothing is shown.
           () => undefined,
         );
       }, routingDecisionAtMs),
