@@ -70,6 +70,20 @@ describe("another person's portrait", () => {
     expect(await storedTitles(db)).toEqual(['Second', 'First', '']);
   });
 
+  it.each([
+    ['a title', { title: '' }],
+    ['a description', { description: '' }],
+    ['texts', { texts: [] }],
+  ])('shows a section without %s neither after the fetch nor from the table', async (_, lack) => {
+    server.answerJson('/getPortrait', { portrait: { a: section('First', 0), b: { ...section('Bare', 1), ...lack } }, compass: {} });
+    const bloc = otherPeopleBloc(await databaseWithTables());
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(shownTitles(bloc.state)).toEqual(['First']);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(shownTitles(bloc.state)).toEqual(['First']);
+  });
+
   it('is cached for whoever was asked first until a clear, not per person', async () => {
     const db = await databaseWithTables();
     const bloc = otherPeopleBloc(db);

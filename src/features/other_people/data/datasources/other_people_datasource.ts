@@ -58,10 +58,15 @@ export class OtherPeopleDataSource {
     }
   }
 
-  /** Adds the sections as they are (one transaction); clearing first is the job of `clearTable`. */
+  /**
+   * Adds the sections as they are (one transaction); clearing first is the job of `clearTable`. A section without
+   * texts is left out: its empty list would be written as the empty text and read back as one empty text, so the
+   * stored section would be shown although the fetched one is not.
+   */
   async setPortraitToBase(models: readonly PortraitModel[]): Promise<void> {
-    if (models.length === 0) return;
-    const statements = models.map((m) => {
+    const storable = models.filter((m) => m.texts.length > 0);
+    if (storable.length === 0) return;
+    const statements = storable.map((m) => {
       const row = m.toMap();
       return { sql: insertSql, args: [row.description, row.title, row.about, row.texts] };
     });
