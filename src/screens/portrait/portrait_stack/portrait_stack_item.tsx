@@ -119,6 +119,15 @@ function CardText({ content, titleFontSize, descriptionFontSize, titleRef, descr
   );
 }
 
+/**
+ * A glow of the card's fill around the letters: where the picture reaches under the text (the compass), the
+ * words stay readable.
+ */
+function textHalo(content: PortraitStackItemContent): string {
+  const fill = content.backgroundColor.css;
+  return `0 0 2px ${fill}, 0 0 4px ${fill}, 0 0 6px ${fill}`;
+}
+
 function CardPicture({ content }: { content: PortraitStackItemContent }) {
   return (
     <div
@@ -286,7 +295,7 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
         onKeyDown={onKeyDown}
       >
         <CardPicture content={content} />
-        <div className="portrait-card-text">
+        <div className="portrait-card-text" style={{ textShadow: textHalo(content) }}>
           <CardText content={content} titleFontSize={titleFontSize} descriptionFontSize={descriptionFontSize} />
         </div>
       </div>
