@@ -14,6 +14,7 @@ import { listenForUncaughtErrors, reportToolkitError } from './platform/crash_re
 import { disabledAnalytics } from './platform/analytics';
 import { posthogAnalytics } from './platform/analytics/web';
 import { exposeTestHooks } from './test_hooks';
+import { webOfflineCache } from './platform/service_worker/web';
 
 /** Entry point: the date pattern first, then start-up. */
 export async function main(platform: AppPlatform): Promise<void> {
@@ -35,6 +36,7 @@ const platform: AppPlatform = {
   backendBaseUrl: config.backendBaseUrl,
   showRoot(databaseService) {
     exposeTestHooks();
+    webOfflineCache.enable();
     root.render(
       <StrictMode>
         <AppUI databaseService={databaseService} />
