@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { ShareOutcome } from '../../platform/share';
+import { useMemo, type CSSProperties } from 'react';
 import { appFontFamily } from '../../platform/fonts';
 import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { RouteArgs } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { usePlatformServices } from '../../shared/providers/platform_services';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { assetUrl } from '../../shared/widgets/assets';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
@@ -13,6 +11,7 @@ import { Heart } from '../../shared/widgets/heart';
 import { HtmlText, type HtmlTextStyles } from '../../shared/widgets/html_text';
 import { ViewPagerWithIndicator } from '../../shared/widgets/page_indicator/view_pager_with_indicator';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { ShareNoticeHost, useShareText } from '../../shared/widgets/share_notice';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { contentPageCount, detailShareText, rewriteDetailMarkup } from './content_detail_pages';
 import './content_detail.css';
@@ -31,9 +30,6 @@ const pageStyles: HtmlTextStyles = {
   span: { ...textBase, color: ExtencionColorScheme.blue.css },
 };
 
-/** How long the notice about a copied text stays. */
-const noticeMs = 2500;
-
 function ShareIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
@@ -46,27 +42,26 @@ function ShareIcon() {
 }
 
 /** The full text of a section or a feed item, one text block per page, with a like and a share action. */
-export function ContentDetailScreen({ title, texts, date, textForShare, hasDateText }: RouteArgs<'/content_detail_screen'>) {
-  const l10n = useL10n();
-  const { height: screenHeight } = useScreenSize();
-  const { share: shareService } = usePlatformServices();
-  const [notice, setNotice] = useState<ShareOutcome | undefined>(undefined);
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pages = contentPageCount(texts.length);
-  const markup = useMemo(() => texts.map(rewriteDetailMarkup), [texts]);
-
-  useEffect(() => () => clearTimeout(noticeTimer.current), []);
-
-  const share = async () => {
-    const outcome = await shareService.shareText(detailShareText(textForShare, config.storeLink));
-    if (outcome !== 'copied' && outcome !== 'failed') return;
-    setNotice(outcome);
-    clearTimeout(noticeTimer.current);
-    noticeTimer.current = setTimeout(() => setNotice(undefined), noticeMs);
-  };
-
+export function ContentDetailScreen(args: RouteArgs<'/content_detail_screen'>) {
   return (
     <div className="content-detail" data-testid="content-detail">
+      <ShareNoticeHost bottom={32}>
+        <ContentDetailBody {...args} />
+      </ShareNoticeHost>
+    </div>
+  );
+}
+
+function ContentDetailBody({ title, texts, date, textForShare, hasDateText }: RouteArgs<'/content_detail_screen'>) {
+  const l10n = useL10n();
+  const { height: screenHeight } = useScreenSize();
+  const shareText = useShareText();
+  const pages = contentPageCount(texts.length);
+  const markup = useMemo(() => texts.map(rewriteDetailMarkup), [texts]);
+  const share = () => shareText(detailShareText(textForShare, config.storeLink));
+
+  return (
+    <>
       <img className="content-detail-background" src={assetUrl('./assets/images/doodle_background.png')} alt="" draggable={false} />
       <FullScreenContainer title={title} backButton bottomSafeArea className="content-detail-frame">
         <div className="content-detail-body">
@@ -92,17 +87,12 @@ export function ContentDetailScreen({ title, texts, date, textForShare, hasDateT
           </div>
           <div className="content-detail-actions">
             <Heart color={ExtencionColorScheme.blue} />
-            <Pressable radius={16} onTap={() => void share()} label={l10n.share} className="content-detail-share" testId="content-detail-share">
+            <Pressable radius={16} onTap={share} label={l10n.share} className="content-detail-share" testId="content-detail-share">
               <ShareIcon />
             </Pressable>
           </div>
         </div>
       </FullScreenContainer>
-      {notice && (
-        <div className="content-detail-notice" role="status" data-testid="share-notice">
-          {notice === 'copied' ? l10n.copiedToClipboard : l10n.shareFailed}
-        </div>
-      )}
-    </div>
+    </>
   );
 }

@@ -11,7 +11,7 @@ import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { publishedLine, rewriteFeedText, sharedText, type FeedCardLook } from './feed_texts';
 import { ShareIcon } from './share_icon';
-import { useShareText } from './share_notice';
+import { useShareText } from '../../shared/widgets/share_notice';
 
 /** The title band of the Dreams card, matching its night picture. */
 export const plum = new Color(0xff6b4e86);

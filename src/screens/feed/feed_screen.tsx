@@ -5,7 +5,7 @@ import { BouncingScrollView } from '../../shared/widgets/bouncing_scroll_view';
 import { ScrollController } from '../../shared/widgets/scroll_controller';
 import { BackgroundHeaderFeed } from './background_header_feed';
 import { FeedList } from './feed_list';
-import { ShareNoticeHost } from './share_notice';
+import { ShareNoticeHost } from '../../shared/widgets/share_notice';
 import './feed.css';
 
 /** The feed tab: the main person's five cards under the product name. */

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ShareOutcome } from '../../platform/share';
-import { useL10n } from '../../shared/l10n/l10n_context';
-import { usePlatformServices } from '../../shared/providers/platform_services';
+import { useL10n } from '../l10n/l10n_context';
+import { usePlatformServices } from '../providers/platform_services';
 
 /** How long the notice about a copied text stays. */
 const noticeMs = 2500;
@@ -14,7 +14,7 @@ const ReportContext = createContext<Report>(() => {});
  * Shows, over its content, a short notice when a shared text went to the clipboard instead of a share sheet,
  * or could not be shared at all.
  */
-export function ShareNoticeHost({ children }: { children: ReactNode }) {
+export function ShareNoticeHost({ children, bottom = 24 }: { children: ReactNode; bottom?: number }) {
   const l10n = useL10n();
   const [notice, setNotice] = useState<'copied' | 'failed' | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -29,7 +29,7 @@ export function ShareNoticeHost({ children }: { children: ReactNode }) {
     <ReportContext.Provider value={report}>
       {children}
       {notice && (
-        <div className="feed-share-notice" role="status" data-testid="share-notice">
+        <div className="share-notice" role="status" data-testid="share-notice" style={{ bottom }}>
           {notice === 'copied' ? l10n.copiedToClipboard : l10n.shareFailed}
         </div>
       )}
