@@ -27,6 +27,24 @@ type BenchWindow = {
 };
 
 const rounds = 7;
+/** A mid-range phone: the CPU slowed four times, for the app and the bare pipeline alike. */
+const cpuSlowdown = 4;
+
+/** The JPEG with an EXIF block saying "turn 90° clockwise" (orientation 6), as a phone camera writes it. */
+function withExifOrientation(jpeg: Buffer, orientation: number): Buffer {
+  const tiff = Buffer.alloc(26);
+  tiff.write('II*\0', 0, 'latin1');
+  tiff.writeUInt32LE(8, 4); // the first directory follows the header
+  tiff.writeUInt16LE(1, 8); // one entry
+  tiff.writeUInt16LE(0x0112, 10); // Orientation
+  tiff.writeUInt16LE(3, 12); // SHORT
+  tiff.writeUInt32LE(1, 14);
+  tiff.writeUInt16LE(orientation, 18);
+  tiff.writeUInt32LE(0, 22); // no next directory
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const marker = Buffer.from([0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff]);
+  return Buffer.concat([jpeg.subarray(0, 2), marker, payload, jpeg.subarray(2)]);
+}
 const bench = await startBenchBrowser();
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-crop-bench-'));
 try {
@@ -64,11 +82,17 @@ try {
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(binary);
   });
-  const photoBytes = Buffer.from(photo, 'base64');
+  const photoBytes = withExifOrientation(Buffer.from(photo, 'base64'), 6);
   // Handed to the chooser by path, as a local browser is: bytes sent through the test protocol would be
   // decoded on the page's main thread and count as the app's work.
   const photoFile = join(scratch, 'photo.jpg');
   writeFileSync(photoFile, photoBytes);
+  await page.evaluate((base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    (window as unknown as BenchWindow).benchPhoto = new Blob([bytes], { type: 'image/jpeg' });
+  }, photoBytes.toString('base64'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
   await page.evaluate(() => {
     const w = window as unknown as BenchWindow;
@@ -171,7 +195,7 @@ try {
   const o = median(ours);
   const b = median(bare);
   console.log(
-    `12 MP JPEG (${(photoBytes.length / 1e6).toFixed(1)} MB), pick to cropped 200 × 200 JPEG: ours ${o.toFixed(0)} ms, ` +
+    `CPU slowed ${cpuSlowdown}x. 12 MP JPEG with EXIF orientation 6 (${(photoBytes.length / 1e6).toFixed(1)} MB), pick to cropped 200 × 200 JPEG: ours ${o.toFixed(0)} ms, ` +
       `bare createImageBitmap + OffscreenCanvas ${b.toFixed(0)} ms, ratio ${(o / b).toFixed(2)}x (aim ≤ 1.30x)`,
   );
   console.log(

@@ -18,6 +18,7 @@ type BenchWindow = Window & {
   frameLog?: number[];
   frameLogOn?: boolean;
   appeared?: Record<string, number>;
+  longTasks?: number[];
 };
 
 const cpuSlowdown = 4;
@@ -32,11 +33,26 @@ function installProbes(): void {
   const w = window as unknown as BenchWindow;
   w.frameLog = [];
   w.appeared = {};
+  w.longTasks = [];
+  // Main-thread tasks of 50 ms and more, while frames are being counted.
+  new PerformanceObserver((list) => {
+    if (w.frameLogOn) for (const entry of list.getEntries()) w.longTasks!.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
   const tick = (t: number) => {
     if (w.frameLogOn) w.frameLog!.push(t);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/** The longest main-thread task seen by `countFrames` since the last call, in ms (0: none of 50 ms or more). */
+async function takeLongestTask(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    const longest = Math.max(0, ...w.longTasks!);
+    w.longTasks = [];
+    return longest;
+  });
 }
 
 async function countFrames(page: Page, during: () => Promise<void>, windowMs: number): Promise<number[]> {
@@ -116,13 +132,18 @@ try {
   // Idle: the home screen with the cards, nothing moving.
   const idle: number[] = [];
   for (let i = 0; i < flights; i++) idle.push(...(await countFrames(page, async () => {}, flightWindowMs)));
+  const idleTask = await takeLongestTask(page);
 
   const open: number[] = [];
   const close: number[] = [];
+  let openTask = 0;
+  let closeTask = 0;
   for (let i = 0; i < flights; i++) {
     open.push(...(await countFrames(page, () => card.click(), flightWindowMs)));
+    openTask = Math.max(openTask, await takeLongestTask(page));
     await page.getByTestId('portrait-item').first().waitFor();
     close.push(...(await countFrames(page, () => page.goBack({ waitUntil: 'commit' }).then(() => undefined), flightWindowMs)));
+    closeTask = Math.max(closeTask, await takeLongestTask(page));
     await page.getByTestId('detail-portret').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
   }
@@ -136,6 +157,8 @@ try {
   console.log(`  idle home screen:   ${percent(base)} of ${idle.length} frames (median ${median(idle).toFixed(1)} ms)`);
   console.log(`  card flying open:   ${percent(forward)} of ${open.length} frames (median ${median(open).toFixed(1)} ms), ${ratio(forward)}`);
   console.log(`  card flying back:   ${percent(reverse)} of ${close.length} frames (median ${median(close).toFixed(1)} ms), ${ratio(reverse)}`);
+  const task = (ms: number) => (ms === 0 ? 'none of 50 ms or more' : `${ms.toFixed(0)} ms`);
+  console.log(`  longest main-thread task: idle ${task(idleTask)}, opening ${task(openTask)}, closing ${task(closeTask)}`);
 
   // The home route with the portrait stored and the card sizes known, against a plain page's route.
   const home: number[] = [];

@@ -1,5 +1,5 @@
 import type { Size } from '../../shared/utils/cropper/rect';
-import type { CropShape } from './index';
+import type { CropShape, PhotoSource } from './index';
 
 type Canvas = OffscreenCanvas | HTMLCanvasElement;
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -103,9 +103,10 @@ export function displayCopy(photo: ImageBitmap, maxSide: number): Promise<ImageB
 }
 
 /** Decodes with the EXIF orientation applied, then reduces to the working size. */
-export async function decodeUpright(bytes: Uint8Array, maxSide: number): Promise<ImageBitmap> {
+export async function decodeUpright(image: PhotoSource, maxSide: number): Promise<ImageBitmap> {
+  const blob = image instanceof Blob ? image : new Blob([image as Uint8Array<ArrayBuffer>]);
   // The browser turns the pixels by the EXIF orientation itself; turning them here as well would turn twice.
-  const decoded = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
+  const decoded = await createImageBitmap(blob, { imageOrientation: 'from-image' });
   const size = workingSize(decoded.width, decoded.height, maxSide);
   if (size.width === decoded.width && size.height === decoded.height) return decoded;
   try {

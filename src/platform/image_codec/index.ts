@@ -10,6 +10,12 @@ export interface DecodedPhoto {
   readonly height: number;
 }
 
+/**
+ * A picked photo: the file as the platform handed it over (read by the codec itself, off the UI thread), or
+ * its bytes.
+ */
+export type PhotoSource = Blob | Uint8Array;
+
 /** What to cut out of a photo, in its whole pixels. Outside a circle the result carries no picture. */
 export type CropShape = ({ kind: 'circle' } & PixelCircle) | ({ kind: 'rectangle' } & PixelRect);
 
@@ -21,8 +27,14 @@ export abstract class ImageCodec {
   /** Gets ready for a photo (starts the worker), so that the first one does not wait for that. */
   abstract prepare(): void;
 
-  /** Rejects when the bytes are not a picture the browser can decode. */
-  abstract decode(bytes: Uint8Array): Promise<DecodedPhoto>;
+  /**
+   * Starts decoding a photo now, before the screen that shows it is built; the next `decode` of the same photo
+   * takes that work over instead of starting again.
+   */
+  abstract startDecoding(image: PhotoSource): void;
+
+  /** Rejects when the image is not a picture the browser can decode. */
+  abstract decode(image: PhotoSource): Promise<DecodedPhoto>;
 
   /**
    * A copy of the photo for the screen, at most `maxSide` pixels on its longer side (never larger than the
@@ -50,6 +62,7 @@ export class ImageCodecUnavailableError extends Error {
 /** For platforms without pictures (start-up tests): decoding always fails. */
 export const unavailableImageCodec = {
   prepare: () => undefined,
+  startDecoding: () => undefined,
   decode: () => Promise.reject(new ImageCodecUnavailableError()),
   picture: () => Promise.reject(new ImageCodecUnavailableError()),
   cropToJpeg: () => Promise.resolve(new Uint8Array()),

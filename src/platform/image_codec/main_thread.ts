@@ -1,6 +1,6 @@
 import type { Size } from '../../shared/utils/cropper/rect';
 import { decodeUpright, displayCopy, drawCrop, isDrawable, workingMaxSide } from './draw';
-import type { CropShape, DecodedPhoto, ImageCodec } from './index';
+import type { CropShape, DecodedPhoto, ImageCodec, PhotoSource } from './index';
 
 const photos = new Map<number, ImageBitmap>();
 let nextHandle = 1;
@@ -24,9 +24,10 @@ function canvasToJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Uint8
  */
 export const mainThreadImageCodec = {
   prepare: () => undefined,
+  startDecoding: () => undefined,
 
-  async decode(bytes: Uint8Array): Promise<DecodedPhoto> {
-    const working = await decodeUpright(bytes, workingMaxSide);
+  async decode(image: PhotoSource): Promise<DecodedPhoto> {
+    const working = await decodeUpright(image, workingMaxSide);
     const handle = nextHandle++;
     photos.set(handle, working);
     return { handle, width: working.width, height: working.height };

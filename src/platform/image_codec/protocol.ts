@@ -1,9 +1,9 @@
 import type { Size } from '../../shared/utils/cropper/rect';
-import type { CropShape } from './index';
+import type { CropShape, PhotoSource } from './index';
 
 /** Work the page asks of the codec worker; each task gets one reply with its id. */
 export type CodecTask =
-  | { decode: { bytes: Uint8Array; maxSide: number } }
+  | { decode: { image: PhotoSource; maxSide: number } }
   | { picture: { handle: number; maxSide: number } }
   | { crop: { handle: number; shape: CropShape; output: Size; quality: number } };
 

@@ -1,7 +1,8 @@
 import type { Size } from '../../shared/utils/cropper/rect';
 import { workingMaxSide } from './draw';
-import type { CropShape, DecodedPhoto, ImageCodec } from './index';
+import type { CropShape, DecodedPhoto, ImageCodec, PhotoSource } from './index';
 import { mainThreadImageCodec } from './main_thread';
+import { EarlyDecodes } from './early_decodes';
 import type { CodecReply, CodecTask, CodecTaskReply } from './protocol';
 
 function failure(reply: CodecTaskReply): Error {
@@ -39,10 +40,17 @@ function startWorker(onDeath: () => void): Promise<ImageCodec | undefined> {
 
     const codec: ImageCodec = {
       prepare: () => undefined,
-      async decode(bytes) {
-        // A copy of the bytes is handed over whole, not cloned again on the way; the caller keeps its own.
-        const copy = bytes.slice();
-        const reply = await run({ decode: { bytes: copy, maxSide: workingMaxSide } }, [copy.buffer]);
+      startDecoding: () => undefined,
+      async decode(image) {
+        // A file goes over as it is (the worker reads it, the page never does); bytes go as a copy handed over
+        // whole, not cloned again on the way, and the caller keeps its own.
+        const reply =
+          image instanceof Blob
+            ? await run({ decode: { image, maxSide: workingMaxSide } })
+            : await (() => {
+                const copy = image.slice();
+                return run({ decode: { image: copy, maxSide: workingMaxSide } }, [copy.buffer]);
+              })();
         if (!('decoded' in reply)) throw failure(reply);
         return reply.decoded;
       },
@@ -105,6 +113,15 @@ function owner(photo: DecodedPhoto): ImageCodec {
   return codec;
 }
 
+async function decodeNow(image: PhotoSource): Promise<DecodedPhoto> {
+  const codec = await currentCodec();
+  const photo = await codec.decode(image);
+  decodedBy.set(photo, codec);
+  return photo;
+}
+
+const earlyDecodes = new EarlyDecodes(decodeNow, (photo) => webImageCodec.release(photo));
+
 /**
  * The browser codec: one dedicated worker with `createImageBitmap` and `OffscreenCanvas`, created at the
  * first photo (or when asked to prepare); the page itself where workers cannot draw.
@@ -114,11 +131,12 @@ export const webImageCodec = {
     void currentCodec();
   },
 
-  async decode(bytes: Uint8Array): Promise<DecodedPhoto> {
-    const codec = await currentCodec();
-    const photo = await codec.decode(bytes);
-    decodedBy.set(photo, codec);
-    return photo;
+  startDecoding(image: PhotoSource): void {
+    earlyDecodes.start(image);
+  },
+
+  decode(image: PhotoSource): Promise<DecodedPhoto> {
+    return earlyDecodes.decode(image);
   },
 
   async picture(photo: DecodedPhoto, maxSide: number): Promise<ImageBitmap> {

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { decodeUpright, displayCopy, drawCrop, isDrawable } from './draw';
+import type { PhotoSource } from './index';
 import type { CodecReply, CodecRequest, CodecTask } from './protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -23,8 +24,8 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-async function decode(id: number, bytes: Uint8Array, maxSide: number): Promise<void> {
-  const working = await decodeUpright(bytes, maxSide);
+async function decode(id: number, image: PhotoSource, maxSide: number): Promise<void> {
+  const working = await decodeUpright(image, maxSide);
   const handle = nextHandle++;
   photos.set(handle, working);
   reply({ id, ok: true, decoded: { handle, width: working.width, height: working.height } });
@@ -62,7 +63,7 @@ function perform(message: CodecRequest): Promise<void> {
   }
   const work =
     'decode' in message
-      ? decode(message.id, message.decode.bytes, message.decode.maxSide)
+      ? decode(message.id, message.decode.image, message.decode.maxSide)
       : 'picture' in message
         ? picture(message.id, message.picture.handle, message.picture.maxSide)
         : crop(message.id, message.crop);

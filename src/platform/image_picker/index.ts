@@ -1,10 +1,13 @@
 /** Where a picture comes from: a new photo from the (rear) camera, or the library. */
 export type ImageSource = 'camera' | 'gallery';
 
-/** Asks the platform for one picture, as the whole file's bytes with its metadata. */
+/**
+ * Asks the platform for one picture, as the file itself (with its metadata), unread: the codec reads it off the
+ * UI thread.
+ */
 export abstract class ImagePicker {
-  /** Answers none when the user cancels or the file cannot be read. */
-  abstract pickImage(source: ImageSource): Promise<Uint8Array | undefined>;
+  /** Answers none when the user cancels. */
+  abstract pickImage(source: ImageSource): Promise<Blob | undefined>;
 }
 
 /** For platforms without pictures (start-up tests): every pick is cancelled. */

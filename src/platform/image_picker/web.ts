@@ -40,7 +40,7 @@ function fileInput(): HTMLInputElement {
  * chooser only in answer to the user.
  */
 export const webImagePicker = {
-  async pickImage(source: ImageSource): Promise<Uint8Array | undefined> {
+  async pickImage(source: ImageSource): Promise<Blob | undefined> {
     // A pick whose chooser closed without a word (browsers without the cancel event) counts as cancelled.
     finish(undefined);
     const element = fileInput();
@@ -48,12 +48,7 @@ export const webImagePicker = {
     else element.removeAttribute('capture');
     const chosen = new Promise<File | undefined>((resolve) => (settle = resolve));
     element.click();
-    const file = await chosen;
-    if (!file) return undefined;
-    try {
-      return new Uint8Array(await file.arrayBuffer());
-    } catch {
-      return undefined; // the file went away before it was read: as if nothing was picked
-    }
+    // Handed on unread: a file that went away before it is read fails to decode like any other non-picture.
+    return chosen;
   },
 } satisfies ImagePicker;

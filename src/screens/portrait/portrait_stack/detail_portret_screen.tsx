@@ -9,6 +9,16 @@ import type { AnimateDirection } from './portrait_stack_entities';
 import type { Offset, PortraitStackItemController } from './portrait_stack_item_controller';
 import { StyleTweens } from './style_tween';
 
+/**
+ * When the opening's steps start, in ms after the overlay is shown: the flight once the header's first frame is
+ * painted, the colour strip under the header, and the section rows once the header has landed, so that no frame
+ * of the flight has to lay them out (they fade in as soon as they are there).
+ */
+export function openingTimeline(flightMs: number): { flight: number; strip: number; rows: number } {
+  const flight = 50;
+  return { flight, strip: 500, rows: flight + flightMs };
+}
+
 /** The height of the home screen's navigation bar. */
 const navigationBarHeight = 56;
 
@@ -28,7 +38,6 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
   const closing = useRef(false);
   const [contentOpacity, setContentOpacity] = useState(0);
   const [stripVisible, setStripVisible] = useState(false);
-  // The rows come a frame after the header, so that neither frame has to build both.
   const [rowsBuilt, setRowsBuilt] = useState(false);
   const [startPosition] = useState(() => controller.state.position);
   const [tweens] = useState(() => new StyleTweens());
@@ -42,10 +51,14 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
   };
 
   useEffect(() => {
-    timers.after(30, () => setRowsBuilt(true));
-    timers.after(50, () => flyTo({ x: 0, y: 0 }));
-    timers.after(100, () => setContentOpacity(1));
-    timers.after(500, () => setStripVisible(true));
+    const at = openingTimeline(controller.duration);
+    timers.after(at.flight, () => flyTo({ x: 0, y: 0 }));
+    timers.after(at.strip, () => setStripVisible(true));
+    timers.after(at.rows, () => {
+      if (closing.current) return;
+      setRowsBuilt(true);
+      setContentOpacity(1);
+    });
     return () => tweens.stopAll();
     // The opening runs once, from when the overlay is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageCodec } from '../../../platform/image_codec';
+import { ImageCodec, type PhotoSource } from '../../../platform/image_codec';
 import { ImagePicker, type ImageSource } from '../../../platform/image_picker';
 import { useL10n } from '../../l10n/l10n_context';
 import { locator } from '../../locator/locator';
@@ -15,7 +15,7 @@ import { RegularText } from '../texts/text_views';
 import './change_avatar_sheet.css';
 
 /** The crop step inside its sheet; closing closes that sheet, whatever was opened over it meanwhile. */
-function CropSheetContent({ image, onPhoto }: { image: Uint8Array; onPhoto: (bytes: Uint8Array) => void }) {
+function CropSheetContent({ image, onPhoto }: { image: PhotoSource; onPhoto: (bytes: Uint8Array) => void }) {
   const navigator = useNavigator();
   const route = useRoute();
   return <CropWidget image={image} onPhoto={onPhoto} close={() => navigator.removeRoute(route)} />;
@@ -31,6 +31,8 @@ function pickAndCrop(navigator: Navigator, source: ImageSource, title: string, o
     .pickImage(source)
     .then((image) => {
       if (!image) return;
+      // The worker decodes while the sheet is built and slides in.
+      locator.get(ImageCodec).startDecoding(image);
       void customShowModalBottomSheet(navigator, {
         title,
         enableDrag: false,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { DecodedPhoto, ImageCodec } from '../../../platform/image_codec';
+import type { DecodedPhoto, ImageCodec, PhotoSource } from '../../../platform/image_codec';
 import type { CropController } from '../../utils/cropper/controller';
 import {
   CropStatus,
@@ -22,8 +22,8 @@ import './crop.css';
 
 /** The editor's settings, as the sheet around it gives them. */
 export interface CropSettings {
-  /** The bytes of the picked photo. */
-  readonly image: Uint8Array;
+  /** The picked photo: its file, or its bytes. */
+  readonly image: PhotoSource;
   readonly codec: ImageCodec;
   readonly controller: CropController;
   /** Called with the cropped JPEG (an empty list when nothing could be encoded). */

@@ -45,7 +45,7 @@ function chooseWhenReady(box: HTMLElement): void {
  * with what its photo handler received.
  */
 export const cropTestHooks = {
-  open(bytes: number[] | Uint8Array, options: { chooseWhenReady?: boolean } = {}): void {
+  open(bytes: number[] | Uint8Array | Blob, options: { chooseWhenReady?: boolean } = {}): void {
     close();
     state = { photos: [], closed: false, photoAt: undefined, picks: state.picks, randomAvatars: 0 };
     const box = document.createElement('div');
@@ -56,7 +56,7 @@ export const cropTestHooks = {
     if (options.chooseWhenReady) chooseWhenReady(box);
     container = box;
     root = createRoot(box);
-    const image = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
+    const image = bytes instanceof Uint8Array || bytes instanceof Blob ? bytes : Uint8Array.from(bytes);
     root.render(
       <CropWidget
         image={image}
@@ -85,9 +85,12 @@ export const cropTestHooks = {
       button.textContent = source;
       button.dataset.testid = `crop-pick-${source}`;
       button.addEventListener('click', () => {
-        void webImagePicker.pickImage(source).then((bytes) => {
-          state.picks.push(bytes !== undefined);
-          if (bytes) cropTestHooks.open(bytes, options);
+        void webImagePicker.pickImage(source).then((file) => {
+          state.picks.push(file !== undefined);
+          if (!file) return;
+          // As the avatar dialog does: decoding starts before the editor is built.
+          webImageCodec.startDecoding(file);
+          cropTestHooks.open(file, options);
         });
       });
       bar.append(button);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageCodec } from '../../../platform/image_codec';
+import { ImageCodec, type PhotoSource } from '../../../platform/image_codec';
 import { useL10n } from '../../l10n/l10n_context';
 import { locator } from '../../locator/locator';
 import { CropController } from '../../utils/cropper/controller';
@@ -26,8 +26,8 @@ const shrinkBy24 = (view: Rect) => view.deflate(24);
 const maskColor = Colors.black.withOpacity(0.38).css;
 
 export interface CropWidgetProps {
-  /** The bytes of the picked photo. */
-  readonly image: Uint8Array;
+  /** The picked photo: its file, or its bytes. */
+  readonly image: PhotoSource;
   /** Called once, with the cropped JPEG (at most 200 pixels on its longer side). */
   readonly onPhoto: (bytes: Uint8Array) => void;
   /** Closes the sheet the editor is shown in. */
