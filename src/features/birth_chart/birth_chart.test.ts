@@ -170,3 +170,20 @@ describe('glyphs on the wheel rim', () => {
     expect(spreadAlongRim([10, 100, 200], gap)).toEqual([10, 100, 200]);
   });
 });
+
+describe('loading a chart', () => {
+  it('computes a person\'s chart once for the same birth data', async () => {
+    const { loadBirthChart } = await import('./presentation/chart_loader');
+    const first = await loadBirthChart(person());
+    expect(await loadBirthChart(person({ name: 'Renamed' }))).toBe(first);
+    expect(await loadBirthChart(person({ timestampTime: 11 * 3_600_000 }))).not.toBe(first);
+  });
+
+  it.each<[string, Partial<ConstructorParameters<typeof VelmoraEntity>[0]>]>([
+    ['a latitude off the globe', { latitude: 120 }],
+    ['a birth day that is not a number', { timestampDate: Number.NaN }],
+  ])('refuses %s', async (_name, fields) => {
+    const { loadBirthChart } = await import('./presentation/chart_loader');
+    await expect(loadBirthChart(person(fields))).rejects.toThrow();
+  });
+});
