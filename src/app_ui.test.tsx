@@ -32,6 +32,7 @@ import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_blo
 import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
 import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
 import { RelationshipRepositoryDomainImpl } from './features/relationships/domain/repositories/relationship_repository_domain';
+import { FakePictureRenderer } from './platform/picture';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -53,6 +54,7 @@ function services(): ShellServices & { frames: ManualFrameScheduler; systemChrom
     webView: unusedWebView,
     share: new RecordingShareService(),
     lifecycle: new ManualAppLifecycle(),
+    picture: new FakePictureRenderer(),
   };
 }
 

@@ -22,6 +22,8 @@ import type { ShareService } from './platform/share';
 import { webShareService } from './platform/share/web';
 import type { AppLifecycle } from './platform/visibility';
 import { webAppLifecycle } from './platform/visibility/web';
+import type { PictureRenderer } from './platform/picture';
+import { webPictureRenderer } from './platform/picture/web';
 import type { DatabaseService } from './shared/base/database_service';
 import { Navigator } from './shared/navigation/navigator';
 import { NavigatorView, type RouteScreens } from './shared/navigation/navigator_view';
@@ -51,6 +53,7 @@ import { RegistrationScreenRelationship } from './screens/registration/registrat
 import { PreparationScreen } from './screens/preparation/preparation_screen';
 import { IdentityScreen } from './screens/identity/identity_screen';
 import { BootScreen } from './boot_screen';
+import { BirthChartScreen } from './screens/birth_chart/birth_chart_screen';
 
 /**
  * The screen of every route of the route table (its arguments typed, with the defaults applied). A row still
@@ -75,6 +78,7 @@ export const routeScreens: RouteScreens = {
   '/choose_other_profile_screen': ({ selectChildCallBack }) => <ChooseOtherProfileScreen selectChildCallBack={selectChildCallBack} />,
   '/navigation_bar_screen': (args) => <HomeScreen {...args} />,
   '/webview_viewer': ({ url }) => <CustomWebViewWidget url={url} />,
+  '/birth_chart_screen': ({ child }) => <BirthChartScreen child={child} />,
 };
 
 /** What the root view needs from the platform. */
@@ -88,6 +92,7 @@ export interface ShellServices {
   readonly webView: WebViewPlatform;
   readonly share: ShareService;
   readonly lifecycle: AppLifecycle;
+  readonly picture: PictureRenderer;
 }
 
 let webServices: ShellServices | undefined;
@@ -104,6 +109,7 @@ export function webShellServices(): ShellServices {
     webView: webWebView,
     share: webShareService,
     lifecycle: webAppLifecycle,
+    picture: webPictureRenderer,
   };
   return webServices;
 }
@@ -171,7 +177,7 @@ export function AppUI({ databaseService, services: given, screens = routeScreens
   });
   const registry = useMemo(createBlocRegistry, []);
   const screenServices = useMemo<ScreenPlatformServices>(
-    () => ({ webView: services.webView, share: services.share, lifecycle: services.lifecycle }),
+    () => ({ webView: services.webView, share: services.share, lifecycle: services.lifecycle, picture: services.picture }),
     [services],
   );
   const [fontsReady, setFontsReady] = useState(false);

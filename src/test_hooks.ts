@@ -85,5 +85,7 @@ export function exposeTestHooks(): void {
     crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks,
     /** The person form for a new person in a test container, with what it reported; loaded at its first use. */
     personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks,
+    /** The birth chart wheel, timed against a plain SVG; loaded at its first use. */
+    birthChart: async () => (await import('./screens/birth_chart/birth_chart_test_hooks')).birthChartTestHooks,
   };
 }

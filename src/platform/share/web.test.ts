@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ShareOutcome } from './index';
+import type { ShareOutcome, SharedFile } from './index';
 import { WebShareService, type ShareHost } from './web';
 
 function failure(name: string): Error {
@@ -10,7 +10,8 @@ function failure(name: string): Error {
 
 interface Browser {
   share?: 'opens' | 'dismissed' | 'refused';
-  canShare?: boolean;
+  /** 'textOnly': the sheet takes texts but refuses files. */
+  canShare?: boolean | 'textOnly';
   clipboard?: 'writes' | 'refused';
 }
 
@@ -20,11 +21,15 @@ function host(browser: Browser, log: string[]): ShareHost {
       share:
         browser.share &&
         (async (data: ShareData) => {
-          log.push(`sheet:${data.text}`);
+          const files = (data.files ?? []).map((f) => `+${f.name}`).join('');
+          log.push(`sheet:${data.text}${files}`);
           if (browser.share === 'dismissed') throw failure('AbortError');
           if (browser.share === 'refused') throw failure('NotAllowedError');
         }),
-      canShare: browser.canShare === undefined ? undefined : () => browser.canShare!,
+      canShare:
+        browser.canShare === undefined
+          ? undefined
+          : (data: ShareData) => (browser.canShare === 'textOnly' ? !data.files?.length : browser.canShare === true),
       clipboard:
         browser.clipboard &&
         {
@@ -34,6 +39,7 @@ function host(browser: Browser, log: string[]): ShareHost {
           },
         },
     },
+    makeFile: (file) => ({ name: file.name }) as File,
   };
 }
 
@@ -49,6 +55,20 @@ describe('sharing a text in the browser', () => {
   ])('%s', async (_name, browser, outcome, log) => {
     const seen: string[] = [];
     expect(await new WebShareService(host(browser, seen)).shareText('hi')).toBe(outcome);
+    expect(seen).toEqual(log);
+  });
+});
+
+describe('sharing a text with a picture in the browser', () => {
+  const picture: SharedFile = { name: 'chart.png', type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) };
+  it.each<[string, Browser, ShareOutcome, string[]]>([
+    ['hands both to a sheet that takes files', { share: 'opens', canShare: true, clipboard: 'writes' }, 'shared', ['sheet:hi+chart.png']],
+    ['reports a dismissed sheet and offers nothing else', { share: 'dismissed', canShare: true, clipboard: 'writes' }, 'dismissed', ['sheet:hi+chart.png']],
+    ['hands the text alone to a sheet that takes no files', { share: 'opens', canShare: 'textOnly', clipboard: 'writes' }, 'shared', ['sheet:hi']],
+    ['copies the text where there is no share sheet', { clipboard: 'writes' }, 'copied', ['clipboard:hi']],
+  ])('%s', async (_name, browser, outcome, log) => {
+    const seen: string[] = [];
+    expect(await new WebShareService(host(browser, seen)).shareTextWithFile('hi', picture)).toBe(outcome);
     expect(seen).toEqual(log);
   });
 });

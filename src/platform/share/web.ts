@@ -1,4 +1,4 @@
-import { ShareService, type ShareOutcome } from './index';
+import { ShareService, type ShareOutcome, type SharedFile } from './index';
 
 /** What the share layer needs from the browser; `navigator` and `document` in the app. */
 export interface ShareHost {
@@ -8,6 +8,8 @@ export interface ShareHost {
     clipboard?: { writeText(text: string): Promise<void> };
   };
   readonly document?: Document;
+  /** Makes the file object the share sheet takes; the browser's `File` in the app. */
+  readonly makeFile?: (file: SharedFile) => File;
 }
 
 function isAbort(error: unknown): boolean {
@@ -55,22 +57,47 @@ export class WebShareService extends ShareService {
   }
 
   async shareText(text: string): Promise<ShareOutcome> {
-    const { share, canShare } = this.host.navigator;
-    const data: ShareData = { text };
-    if (share && (canShare === undefined || canShare.call(this.host.navigator, data))) {
-      try {
-        await share.call(this.host.navigator, data);
-        return 'shared';
-      } catch (error) {
-        if (isAbort(error)) return 'dismissed';
-        // The sheet could not open (for instance without a user gesture): the text still reaches the clipboard.
+    return (await this.openSheet({ text })) ?? copy(this.host, text);
+  }
+
+  async shareTextWithFile(text: string, file: SharedFile): Promise<ShareOutcome> {
+    const { canShare, share } = this.host.navigator;
+    const makeFile = this.host.makeFile;
+    // Sheets that take texts but no files are common (desktop browsers): they are asked only for the text.
+    if (share && canShare && makeFile) {
+      const withFile: ShareData = { text, files: [makeFile(file)] };
+      if (canShare.call(this.host.navigator, withFile)) {
+        const outcome = await this.openSheet(withFile);
+        if (outcome) return outcome;
       }
     }
-    return copy(this.host, text);
+    return this.shareText(text);
   }
+
+  /** The outcome of the share sheet, or none when there is no sheet for the data or it could not open. */
+  private async openSheet(data: ShareData): Promise<ShareOutcome | undefined> {
+    const { share, canShare } = this.host.navigator;
+    if (!share || (canShare !== undefined && !canShare.call(this.host.navigator, data))) return undefined;
+    try {
+      await share.call(this.host.navigator, data);
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'dismissed';
+      // The sheet could not open (for instance without a user gesture): the text still reaches the clipboard.
+      return undefined;
+    }
+  }
+}
+
+function browserFile(file: SharedFile): File {
+  return new File([file.bytes as Uint8Array<ArrayBuffer>], file.name, { type: file.type });
 }
 
 export const webShareService: ShareService =
   typeof navigator === 'undefined'
     ? new WebShareService({ navigator: {} })
-    : new WebShareService({ navigator, document: typeof document === 'undefined' ? undefined : document });
+    : new WebShareService({
+        navigator,
+        document: typeof document === 'undefined' ? undefined : document,
+        makeFile: typeof File === 'undefined' ? undefined : browserFile,
+      });

@@ -15,6 +15,7 @@ import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { genderText } from './gender_text';
+import { BigThreeLine } from '../birth_chart/big_three_line';
 
 export const otherPeopleCardColor = new Color(0xff726590);
 
@@ -58,6 +59,7 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
         <Avatar person={person} width={68} height={68} backgroundColor={Colors.white.withOpacity(0.9)} />
         <div className="other-people-item-texts">
           <SemiBoldText text={person.name} fontSize={26} maxLines={1} color={light} className="other-people-item-name" />
+          <BigThreeLine person={person} color={light} className="other-people-item-big-three" />
           <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css }}>
             {age !== undefined && `${age} ${getAgeSuffix(age, l10n)}, `}
             <span className="other-people-item-date">{getDateFormat(languageCode, person.date)}</span>

@@ -20,6 +20,7 @@ import { nameFontSize } from '../portrait/portrait_header';
 import { PortraitItem } from '../portrait/portrait_item';
 import { EditIcon, OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
 import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from './other_people_portrait_request';
+import { BirthChartLink } from '../birth_chart/birth_chart_link';
 
 const navigationBarHeight = 56;
 const avatarSize = 64;
@@ -69,6 +70,9 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
           <Avatar person={shown} width={avatarSize} height={avatarSize} backgroundColor={Colors.white} />
         </div>
       </button>
+      <div className="other-people-portrait-chart" style={{ top: layoutValues.topSystemInset + 10 }}>
+        <BirthChartLink person={shown} color={Colors.white} />
+      </div>
     </OtherPeopleHeader>
   );
 }

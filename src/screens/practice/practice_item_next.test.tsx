@@ -14,6 +14,7 @@ import { locator } from '../../shared/locator/locator';
 import { PlatformServicesProvider, type ScreenPlatformServices } from '../../shared/providers/platform_services';
 import { RecordingShareService } from '../../platform/share';
 import { PracticeItemNext } from './practice_item_next';
+import { FakePictureRenderer } from '../../platform/picture';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -46,6 +47,7 @@ function show(props: { isRelationship: boolean; onNext?: () => void; lifecycle?:
     webView: { resolve: () => undefined, framing: async () => 'unknown', isAppOrigin: () => false, openExternally: () => {} },
     share: new RecordingShareService(),
     lifecycle: props.lifecycle ?? new ManualAppLifecycle(),
+    picture: new FakePictureRenderer(),
   } satisfies ScreenPlatformServices;
   const host = document.createElement('div');
   document.body.appendChild(host);

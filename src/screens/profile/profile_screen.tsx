@@ -17,6 +17,7 @@ import { PersonEditorFrame } from '../change_people/person_editor_frame';
 import { showSaveDialog } from '../change_people/save_dialog';
 import { saveMessageText } from '../change_people/save_plan';
 import { EditProfile } from '../edit_profile/edit_profile';
+import { BirthChartLink } from '../birth_chart/birth_chart_link';
 import { profileSaveMessage, runProfileSave } from './profile_save';
 import './profile.css';
 
@@ -77,6 +78,7 @@ export function ProfileScreen({ child }: { child: VelmoraEntity | undefined }) {
       }
     >
       <EditProfile person={person} onChanged={setPerson} />
+      <BirthChartLink person={person} className="profile-birth-chart" />
       <div className="profile-free-space" />
     </PersonEditorFrame>
   );

@@ -253,4 +253,32 @@ export interface AppLocalizations {
   readonly openInBrowser: string;
   readonly pageCannotBeShownHere: string;
   readonly pageAddressNotSupported: string;
+
+  // ── Birth chart ───────────────────────────────────────────────────────────────────────────────────────
+  readonly birthChart: string;
+  readonly chartComputing: string;
+  readonly chartFailed: string;
+  readonly chartNeedsBirthTime: string;
+  /** After the Moon's sign when it may already have entered the next one: "Pisces or the next". */
+  readonly chartOrTheNext: string;
+  /** Aries to Pisces. */
+  readonly chartSignNames: readonly string[];
+  /** In the order Sun, Moon, Mercury, Venus, Mars, Jupiter, Saturn, Uranus, Neptune, Pluto. */
+  readonly chartBodyNames: readonly string[];
+  /** What each body stands for, in the same order, as the first half of a placement's meaning. */
+  readonly chartBodyMeanings: readonly string[];
+  /** How each sign colours a body, Aries to Pisces, as the second half of a placement's meaning. */
+  readonly chartSignMeanings: readonly string[];
+  /** Conjunction, sextile, square, trine, opposition. */
+  readonly chartAspectNames: readonly string[];
+  readonly chartAscendant: string;
+  readonly chartMidheaven: string;
+  readonly chartRetrograde: string;
+  readonly chartColumnBody: string;
+  readonly chartColumnSign: string;
+  readonly chartColumnDegree: string;
+  readonly chartColumnHouse: string;
+  readonly chartAspects: string;
+  /** The name of the wheel picture for screen readers, which read the table instead. */
+  readonly chartWheelLabel: string;
 }

@@ -270,4 +270,49 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly openInBrowser = 'Open in the browser';
   readonly pageCannotBeShownHere = 'This page cannot be shown inside the app.';
   readonly pageAddressNotSupported = 'This address cannot be opened.';
+
+  // ── Birth chart ──
+  readonly birthChart = 'Birth chart';
+  readonly chartComputing = 'Computing the chart…';
+  readonly chartFailed = 'The chart could not be computed. Check the birth date, time and place.';
+  readonly chartNeedsBirthTime = 'Rising sign and houses need a birth time';
+  readonly chartOrTheNext = 'or the next';
+  readonly chartSignNames = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'];
+  readonly chartBodyNames = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
+  readonly chartBodyMeanings = [
+    'Core self',
+    'Feelings',
+    'Mind and speech',
+    'Love and taste',
+    'Drive',
+    'Growth and luck',
+    'Duty and patience',
+    'Change',
+    'Dreams',
+    'Deep renewal',
+  ];
+  readonly chartSignMeanings = [
+    'bold, quick to start',
+    'steady, fond of comfort',
+    'curious and talkative',
+    'caring and protective',
+    'warm, wanting to shine',
+    'precise and helpful',
+    'fair, seeking harmony',
+    'intense and deep',
+    'free, seeking meaning',
+    'patient and ambitious',
+    'original and independent',
+    'gentle and imaginative',
+  ];
+  readonly chartAspectNames = ['conjunction', 'sextile', 'square', 'trine', 'opposition'];
+  readonly chartAscendant = 'Ascendant';
+  readonly chartMidheaven = 'Midheaven';
+  readonly chartRetrograde = 'retrograde';
+  readonly chartColumnBody = 'Planet';
+  readonly chartColumnSign = 'Sign';
+  readonly chartColumnDegree = 'Degree';
+  readonly chartColumnHouse = 'House';
+  readonly chartAspects = 'Aspects';
+  readonly chartWheelLabel = 'Chart wheel; the table below lists the same placements';
 }

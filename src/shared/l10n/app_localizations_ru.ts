@@ -272,4 +272,49 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly openInBrowser = 'Открыть в браузере';
   readonly pageCannotBeShownHere = 'Эту страницу нельзя показать внутри приложения.';
   readonly pageAddressNotSupported = 'Этот адрес нельзя открыть.';
+
+  // ── Birth chart ──
+  readonly birthChart = 'Натальная карта';
+  readonly chartComputing = 'Строим карту…';
+  readonly chartFailed = 'Не удалось построить карту. Проверьте дату, время и место рождения.';
+  readonly chartNeedsBirthTime = 'Для асцендента и домов нужно время рождения';
+  readonly chartOrTheNext = 'или следующий';
+  readonly chartSignNames = ['Овен', 'Телец', 'Близнецы', 'Рак', 'Лев', 'Дева', 'Весы', 'Скорпион', 'Стрелец', 'Козерог', 'Водолей', 'Рыбы'];
+  readonly chartBodyNames = ['Солнце', 'Луна', 'Меркурий', 'Венера', 'Марс', 'Юпитер', 'Сатурн', 'Уран', 'Нептун', 'Плутон'];
+  readonly chartBodyMeanings = [
+    'Суть личности',
+    'Чувства',
+    'Ум и речь',
+    'Любовь и вкус',
+    'Напор',
+    'Рост и удача',
+    'Долг и терпение',
+    'Перемены',
+    'Мечты',
+    'Глубокое обновление',
+  ];
+  readonly chartSignMeanings = [
+    'смелость и быстрый старт',
+    'устойчивость и любовь к уюту',
+    'любопытство и общительность',
+    'забота и защита',
+    'теплота и желание сиять',
+    'точность и готовность помочь',
+    'справедливость и поиск гармонии',
+    'страсть и глубина',
+    'свобода и поиск смысла',
+    'терпение и целеустремлённость',
+    'самобытность и независимость',
+    'мягкость и воображение',
+  ];
+  readonly chartAspectNames = ['соединение', 'секстиль', 'квадрат', 'трин', 'оппозиция'];
+  readonly chartAscendant = 'Асцендент';
+  readonly chartMidheaven = 'Середина неба';
+  readonly chartRetrograde = 'ретроградный';
+  readonly chartColumnBody = 'Планета';
+  readonly chartColumnSign = 'Знак';
+  readonly chartColumnDegree = 'Градус';
+  readonly chartColumnHouse = 'Дом';
+  readonly chartAspects = 'Аспекты';
+  readonly chartWheelLabel = 'Круг натальной карты; те же положения перечислены в таблице ниже';
 }

@@ -75,6 +75,7 @@ describe('the route table', () => {
     ['/edit_screen', { editCallBack: 'later' }, 'editCallBack'],
     ['/choose_other_profile_screen', {}, 'selectChildCallBack'],
     ['/webview_viewer', undefined, 'url'],
+    ['/birth_chart_screen', {}, 'child'],
     ['/webview_viewer', { url: new URL('https://example.org') }, 'url'],
     ['/add_people_screen', { canMakeMainChild: 'no' }, 'canMakeMainChild'],
     ['/preparation', ['not', 'a', 'map'], '*'],
@@ -109,6 +110,7 @@ describe('the route table', () => {
       '/choose_other_profile_screen',
       '/navigation_bar_screen',
       '/webview_viewer',
+      '/birth_chart_screen',
     ]);
   });
 

@@ -79,6 +79,7 @@ export const routeDefinitions = {
     systemBars: transparentDarkIcons,
   },
   '/webview_viewer': { transition: 'slide', arguments: { url: required(textArgument) } },
+  '/birth_chart_screen': { transition: 'slide', arguments: { child: required(personArgument) } },
 } as const satisfies Readonly<Record<string, RouteDefinition>>;
 
 type Definitions = typeof routeDefinitions;

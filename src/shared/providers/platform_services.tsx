@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { WebViewPlatform } from '../../platform/web_view';
 import type { ShareService } from '../../platform/share';
 import type { AppLifecycle } from '../../platform/visibility';
+import type { PictureRenderer } from '../../platform/picture';
 
 /** Platform services that screens use through the root view (chosen once, where the app starts). */
 export interface ScreenPlatformServices {
@@ -10,6 +11,8 @@ export interface ScreenPlatformServices {
   readonly share: ShareService;
   /** The app coming back to the foreground. */
   readonly lifecycle: AppLifecycle;
+  /** Drawn pictures as image files, for sharing. */
+  readonly picture: PictureRenderer;
 }
 
 const ServicesContext = createContext<ScreenPlatformServices | null>(null);

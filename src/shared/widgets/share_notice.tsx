@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ShareOutcome } from '../../platform/share';
+import type { ShareOutcome, SharedFile } from '../../platform/share';
 import { useL10n } from '../l10n/l10n_context';
 import { usePlatformServices } from '../providers/platform_services';
 
@@ -42,4 +42,18 @@ export function useShareText(): (text: string) => void {
   const { share } = usePlatformServices();
   const report = useContext(ReportContext);
   return (text) => void share.shareText(text).then(report);
+}
+
+/**
+ * Hands a text and a file (made on demand, such as a picture) to the share sheet and reports how it went; when the
+ * file cannot be made, the text goes alone.
+ */
+export function useShareTextWithFile(): (text: string, file: () => Promise<SharedFile>) => void {
+  const { share } = usePlatformServices();
+  const report = useContext(ReportContext);
+  return (text, file) =>
+    void file().then(
+      (made) => share.shareTextWithFile(text, made).then(report),
+      () => share.shareText(text).then(report),
+    );
 }

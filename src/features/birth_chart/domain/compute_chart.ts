@@ -1,0 +1,86 @@
+import { Body, Ecliptic, EclipticGeoMoon, GeoVector, MakeTime, SiderealTime, SunPosition, e_tilt } from 'astronomy-engine';
+import type { BirthChart, ChartAngles, ChartPlacement, MoonSignChange } from './birth_chart';
+import type { BirthMoment } from './birth_moment';
+import { chartBodies, degreeInSign, findAspects, normalizedDegrees, signOf, wholeSignHouse, type ChartBody } from './zodiac';
+
+const planetBodies: Readonly<Record<Exclude<ChartBody, 'sun' | 'moon'>, Body>> = {
+  mercury: Body.Mercury,
+  venus: Body.Venus,
+  mars: Body.Mars,
+  jupiter: Body.Jupiter,
+  saturn: Body.Saturn,
+  uranus: Body.Uranus,
+  neptune: Body.Neptune,
+  pluto: Body.Pluto,
+};
+
+const radian = Math.PI / 180;
+/** Half the span over which a body's motion is measured to tell whether it is retrograde. */
+const motionHalfSpanMs = 3_600_000;
+
+/**
+ * A body's apparent geocentric longitude on the true ecliptic of date: corrected for light time and aberration,
+ * measured from the true equinox (precession and nutation), which is the tropical zodiac.
+ */
+export function eclipticLongitude(body: ChartBody, utcMs: number): number {
+  const date = new Date(utcMs);
+  if (body === 'sun') return SunPosition(date).elon;
+  if (body === 'moon') return EclipticGeoMoon(date).lon;
+  return normalizedDegrees(Ecliptic(GeoVector(planetBodies[body], date, true)).elon);
+}
+
+/** Degrees per day along the ecliptic; negative while the body moves backwards. */
+export function dailyMotion(body: ChartBody, utcMs: number): number {
+  const before = eclipticLongitude(body, utcMs - motionHalfSpanMs);
+  const after = eclipticLongitude(body, utcMs + motionHalfSpanMs);
+  const step = normalizedDegrees(after - before + 180) - 180;
+  return (step * 86_400_000) / (2 * motionHalfSpanMs);
+}
+
+/**
+ * The Midheaven (the ecliptic point on the meridian) and the Ascendant (the one rising in the east) from the
+ * local apparent sidereal time, the true obliquity and the latitude.
+ */
+export function chartAngles(utcMs: number, latitude: number, longitude: number): ChartAngles {
+  const time = MakeTime(new Date(utcMs));
+  const ramc = normalizedDegrees(SiderealTime(time) * 15 + longitude) * radian;
+  const obliquity = e_tilt(time).tobl * radian;
+  // At the poles the horizon has no east; a hair off them the formula still answers.
+  const phi = Math.max(-89.9, Math.min(89.9, latitude)) * radian;
+  const midheaven = normalizedDegrees(Math.atan2(Math.sin(ramc), Math.cos(ramc) * Math.cos(obliquity)) / radian);
+  let ascendant = normalizedDegrees(
+    Math.atan2(Math.cos(ramc), -(Math.sin(ramc) * Math.cos(obliquity) + Math.tan(phi) * Math.sin(obliquity))) / radian,
+  );
+  // The Ascendant lies within the half of the ecliptic that follows the Midheaven; beyond the polar circles
+  // the formula can answer the setting point instead.
+  if (normalizedDegrees(ascendant - midheaven) > 180) ascendant = normalizedDegrees(ascendant + 180);
+  return { ascendant, midheaven };
+}
+
+/** The chart of a birth moment: every body's place, the angles and houses when the time is known, the aspects. */
+export function computeBirthChart(moment: BirthMoment): BirthChart {
+  const angles = moment.timeKnown ? chartAngles(moment.utcMs, moment.latitude, moment.longitude) : undefined;
+  const longitudes = {} as Record<ChartBody, number>;
+  const placements: ChartPlacement[] = chartBodies.map((body) => {
+    const longitude = eclipticLongitude(body, moment.utcMs);
+    longitudes[body] = longitude;
+    const { degrees, minutes } = degreeInSign(longitude);
+    const movesBack = body !== 'sun' && body !== 'moon' && dailyMotion(body, moment.utcMs) < 0;
+    return {
+      body,
+      longitude,
+      sign: signOf(longitude),
+      degrees,
+      minutes,
+      retrograde: movesBack,
+      house: angles ? wholeSignHouse(longitude, angles.ascendant) : undefined,
+    };
+  });
+  let moonSignChange: MoonSignChange | undefined;
+  if (!moment.timeKnown) {
+    const from = signOf(eclipticLongitude('moon', moment.windowStartMs));
+    const to = signOf(eclipticLongitude('moon', moment.windowEndMs));
+    if (from !== to) moonSignChange = { from, to };
+  }
+  return { moment, placements, angles, aspects: findAspects(longitudes), moonSignChange };
+}

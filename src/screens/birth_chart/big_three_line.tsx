@@ -1,0 +1,17 @@
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { bigThreeText } from '../../features/birth_chart/presentation/chart_texts';
+import { useBigThree } from '../../features/birth_chart/presentation/use_big_three';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import type { Color } from '../../shared/utils/color_scheme_custom';
+import './birth_chart_link.css';
+
+/** "☉ Cancer · ☽ Pisces · ↑ Leo" for a person, once the chart is computed; nothing before. */
+export function BigThreeLine({ person, color, className }: { person: VelmoraEntity; color: Color; className?: string }) {
+  const l10n = useL10n();
+  const big = useBigThree(person);
+  return (
+    <p className={className} style={{ color: color.css, margin: 0, minHeight: '1.3em' }} data-testid="big-three">
+      {big ? bigThreeText(big, l10n) : ''}
+    </p>
+  );
+}
