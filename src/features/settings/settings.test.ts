@@ -57,7 +57,14 @@ describe('settings', () => {
     expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true }));
     await util.updateSettings(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true, practiceRelationshipGetTimestamp: 77 }));
     const cols = (await db.rawQuery('PRAGMA table_info(settings)')).map((r) => r.name);
-    expect(cols.slice(-2)).toEqual(['practiceRelationshipGetTimestamp', 'migrated']);
+    expect(cols.slice(-6)).toEqual([
+      'practiceRelationshipGetTimestamp',
+      'migrated',
+      'reminderTime',
+      'language',
+      'lastBackupTimestamp',
+      'isStorageNoticeShown',
+    ]);
     const again = settingsUtil(db);
     await again.initSettings();
     expect(again.settings.practiceRelationshipGetTimestamp).toBe(77);
@@ -79,5 +86,24 @@ describe('settings', () => {
     const stored = new SettingsEntity({ isInitPortraitDialogShown: true, isInitOtherPeopleDialogShown: true, isInitPracticeDialogShown: true });
     const copy = stored.copyWith({ isInitDialogShown: true, practiceGetTimestamp: 3 });
     expect(copy).toEqual(new SettingsEntity({ ...stored, isInitDialogShown: true, practiceGetTimestamp: 3 }));
+  });
+
+  it('keeps the reminder time, the language and the backup facts: a table without their columns gains them at the next save', async () => {
+    const db = await withTables();
+    await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (4)');
+    const util = settingsUtil(db);
+    await util.initSettings();
+    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 4 }));
+    await util.updateSettings(
+      util.settings.copyWith({ reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
+    );
+    const restarted = settingsUtil(db);
+    await restarted.initSettings();
+    expect(restarted.settings).toEqual(
+      new SettingsEntity({ practiceGetTimestamp: 4, reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
+    );
+    await restarted.updateSettings(restarted.settings.copyWith({ language: 'en' }));
+    const cols = (await db.rawQuery('PRAGMA table_info(settings)')).map((r) => r.name);
+    expect(cols.filter((c) => c === 'language')).toHaveLength(1);
   });
 });

@@ -2,6 +2,14 @@ import type { SqliteDatabase } from '../../../../platform/sqlite';
 import { hasColumn } from '../../../../shared/base/database_service';
 import { settingsModelFromMap, settingsModelToMap, zeroSettingsModel, type SettingsModel } from '../models/settings_model';
 
+/** Columns added after the first two migrations, each by the same column test, in this order. */
+export const laterSettingsColumns: readonly (readonly [column: string, sql: string])[] = [
+  ['reminderTime', 'ALTER TABLE settings ADD COLUMN reminderTime TEXT'],
+  ['language', 'ALTER TABLE settings ADD COLUMN language TEXT'],
+  ['lastBackupTimestamp', 'ALTER TABLE settings ADD COLUMN lastBackupTimestamp INTEGER'],
+  ['isStorageNoticeShown', 'ALTER TABLE settings ADD COLUMN isStorageNoticeShown INTEGER'],
+];
+
 export class SettingsDataSource {
   constructor(private readonly db: SqliteDatabase) {}
 
@@ -23,6 +31,9 @@ export class SettingsDataSource {
     }
     if (!(await hasColumn(this.db, 'settings', 'migrated'))) {
       await this.db.execute('ALTER TABLE settings ADD COLUMN migrated INTEGER');
+    }
+    for (const [column, sql] of laterSettingsColumns) {
+      if (!(await hasColumn(this.db, 'settings', column))) await this.db.execute(sql);
     }
     if (rows.length === 0) await this.db.insert('settings', settingsModelToMap(model));
     else await this.db.update('settings', settingsModelToMap(model));

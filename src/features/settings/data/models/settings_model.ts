@@ -11,6 +11,10 @@ export interface SettingsModel {
   isInitRelationshipsDialogShown: number;
   isInitOtherPeopleDialogShown: number;
   isInitPracticeDialogShown: number;
+  reminderTime: string;
+  language: string;
+  lastBackupTimestamp: number;
+  isStorageNoticeShown: number;
 }
 
 export const zeroSettingsModel: SettingsModel = {
@@ -23,6 +27,10 @@ export const zeroSettingsModel: SettingsModel = {
   isInitRelationshipsDialogShown: 0,
   isInitOtherPeopleDialogShown: 0,
   isInitPracticeDialogShown: 0,
+  reminderTime: '',
+  language: '',
+  lastBackupTimestamp: 0,
+  isStorageNoticeShown: 0,
 };
 
 export function settingsModelToMap(m: SettingsModel): SqlValues {
@@ -36,6 +44,10 @@ export function settingsModelToMap(m: SettingsModel): SqlValues {
     isInitRelationshipsDialogShown: m.isInitRelationshipsDialogShown,
     isInitOtherPeopleDialogShown: m.isInitOtherPeopleDialogShown,
     isInitPracticeDialogShown: m.isInitPracticeDialogShown,
+    reminderTime: m.reminderTime,
+    language: m.language,
+    lastBackupTimestamp: m.lastBackupTimestamp,
+    isStorageNoticeShown: m.isStorageNoticeShown,
   };
 }
 
@@ -45,6 +57,14 @@ function int(row: SqlRow, key: keyof SettingsModel, nullAsZero = false): number 
   if ((v === null || v === undefined) && nullAsZero) return 0;
   if (typeof v === 'bigint') return Number(v);
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`settings.${key} is not an integer`);
+  return v;
+}
+
+/** A column added by a later migration: NULL (or absent) until the first save writes it. */
+function text(row: SqlRow, key: keyof SettingsModel): string {
+  const v = row[key];
+  if (v === null || v === undefined) return '';
+  if (typeof v !== 'string') throw new TypeError(`settings.${key} is not a text`);
   return v;
 }
 
@@ -60,5 +80,9 @@ export function settingsModelFromMap(row: SqlRow): SettingsModel {
     isInitRelationshipsDialogShown: int(row, 'isInitRelationshipsDialogShown'),
     isInitOtherPeopleDialogShown: int(row, 'isInitOtherPeopleDialogShown'),
     isInitPracticeDialogShown: int(row, 'isInitPracticeDialogShown'),
+    reminderTime: text(row, 'reminderTime'),
+    language: text(row, 'language'),
+    lastBackupTimestamp: int(row, 'lastBackupTimestamp', true),
+    isStorageNoticeShown: int(row, 'isStorageNoticeShown', true),
   };
 }

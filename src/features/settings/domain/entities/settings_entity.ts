@@ -7,6 +7,14 @@ export interface SettingsFields {
   isInitRelationshipsDialogShown: boolean;
   isInitOtherPeopleDialogShown: boolean;
   isInitPracticeDialogShown: boolean;
+  /** The daily reminder's time of day, "HH:mm"; empty while none was chosen. */
+  reminderTime: string;
+  /** The app's language: "ru" or "en", or empty to follow the device. */
+  language: string;
+  /** When the last backup file was saved (milliseconds), 0 when never. */
+  lastBackupTimestamp: number;
+  /** The notice that the browser may clear the data was dismissed on the home screen. */
+  isStorageNoticeShown: boolean;
 }
 
 export type SettingsCopy = Partial<
@@ -17,6 +25,10 @@ export type SettingsCopy = Partial<
     | 'isInitRelationshipsDialogShown'
     | 'practiceGetTimestamp'
     | 'practiceRelationshipGetTimestamp'
+    | 'reminderTime'
+    | 'language'
+    | 'lastBackupTimestamp'
+    | 'isStorageNoticeShown'
   >
 >;
 
@@ -30,6 +42,10 @@ export class SettingsEntity implements SettingsFields {
   readonly isInitRelationshipsDialogShown: boolean;
   readonly isInitOtherPeopleDialogShown: boolean;
   readonly isInitPracticeDialogShown: boolean;
+  readonly reminderTime: string;
+  readonly language: string;
+  readonly lastBackupTimestamp: number;
+  readonly isStorageNoticeShown: boolean;
 
   constructor(f: Partial<SettingsFields> = {}) {
     this.practiceGetTimestamp = f.practiceGetTimestamp ?? 0;
@@ -40,6 +56,10 @@ export class SettingsEntity implements SettingsFields {
     this.isInitRelationshipsDialogShown = f.isInitRelationshipsDialogShown ?? false;
     this.isInitOtherPeopleDialogShown = f.isInitOtherPeopleDialogShown ?? false;
     this.isInitPracticeDialogShown = f.isInitPracticeDialogShown ?? false;
+    this.reminderTime = f.reminderTime ?? '';
+    this.language = f.language ?? '';
+    this.lastBackupTimestamp = f.lastBackupTimestamp ?? 0;
+    this.isStorageNoticeShown = f.isStorageNoticeShown ?? false;
     Object.freeze(this);
   }
 
@@ -52,6 +72,10 @@ export class SettingsEntity implements SettingsFields {
       isInitDialogShown: c.isInitDialogShown ?? this.isInitDialogShown,
       isInitFeedDialogShown: c.isInitFeedDialogShown ?? this.isInitFeedDialogShown,
       isInitRelationshipsDialogShown: c.isInitRelationshipsDialogShown ?? this.isInitRelationshipsDialogShown,
+      reminderTime: c.reminderTime ?? this.reminderTime,
+      language: c.language ?? this.language,
+      lastBackupTimestamp: c.lastBackupTimestamp ?? this.lastBackupTimestamp,
+      isStorageNoticeShown: c.isStorageNoticeShown ?? this.isStorageNoticeShown,
     });
   }
 }

@@ -14,6 +14,10 @@ export function settingsToModel(e: SettingsEntity): SettingsModel {
     isInitRelationshipsDialogShown: flag(e.isInitRelationshipsDialogShown),
     isInitOtherPeopleDialogShown: flag(e.isInitOtherPeopleDialogShown),
     isInitPracticeDialogShown: flag(e.isInitPracticeDialogShown),
+    reminderTime: e.reminderTime,
+    language: e.language,
+    lastBackupTimestamp: e.lastBackupTimestamp,
+    isStorageNoticeShown: flag(e.isStorageNoticeShown),
   };
 }
 
@@ -27,6 +31,10 @@ export function settingsFromModel(m: SettingsModel): SettingsEntity {
     isInitRelationshipsDialogShown: m.isInitRelationshipsDialogShown === 1,
     isInitOtherPeopleDialogShown: m.isInitOtherPeopleDialogShown === 1,
     isInitPracticeDialogShown: m.isInitPracticeDialogShown === 1,
+    reminderTime: m.reminderTime,
+    language: m.language,
+    lastBackupTimestamp: m.lastBackupTimestamp,
+    isStorageNoticeShown: m.isStorageNoticeShown === 1,
   });
 }
 
