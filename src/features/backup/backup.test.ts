@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import type { SqliteDatabase } from '../../platform/sqlite';
+import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { createTableStatements } from '../../shared/base/database_service';
+import { SettingsDataSource } from '../settings/data/datasources/settings_datasource';
+import { SettingsRepository } from '../settings/data/repositories/settings_repository';
+import { SettingsRepositoryDomainImpl } from '../settings/domain/repositories/settings_repository_domain';
+import { SettingsUtil } from '../settings/presentation/settings_utils';
+import { BackupDataSource } from './data/backup_datasource';
+import { BackupRefusal, backupFileName, type BackupRefusalKind } from './domain/backup_file';
+import { BackupController } from './presentation/backup_controller';
+
+const pngBase64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const task = (title: string, dataComplete: string, checked: number) => ({ title, text: 't', description: 'd', checked, dataComplete });
+
+/** Every table of the app, with its migrated columns, holding rows of every kind of value. */
+async function filledDatabase(): Promise<SqliteDatabase> {
+  const db = await openMemoryDatabase();
+  for (const sql of createTableStatements) await db.execute(sql);
+  const settings = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+  await settings.updateSettings(
+    settings.settings.copyWith({ practiceGetTimestamp: 1_700_000_000_000, isInitDialogShown: true, reminderTime: '07:30', language: 'ru' }),
+  );
+  await db.execute('ALTER TABLE relationshipsPractice ADD COLUMN showPractice INTEGER');
+  const person = (id: number, name: string, isMain: number, photo = '') => ({
+    id, name, city: 'Москва', date: '14 07 1990', time: '08:30', avatar: photo ? '' : 'fox', utcOffset: 180, answer: -1,
+    male: 'girl', photo, isMain, lat: 55.7558, long: 37.6173, country: 'RU', isRememberTime: 0, timestampTime: 30_600_000,
+    timestampDate: 647_913_600_000,
+  });
+  await db.insert('people', person(1, 'Anna', 1, pngBase64));
+  await db.insert('people', person(2, "Robert'); DROP TABLE people;--", 0));
+  await db.insert('people', person(3, '<script>alert(1)</script>', 0));
+  await db.insert('relationshipsChildIds', { first: 1, second: 2 });
+  await db.insert('portrait', { about: 'a', title: 'Title', description: 'x', texts: 'one::two', iscompass: 0 });
+  await db.insert('portrait', { about: 'b', title: 'Compass', description: null, texts: '', iscompass: 1 });
+  await db.insert('otherPeople', { about: 'a', title: 'T', description: 'D', texts: 'x::y' });
+  await db.insert('otherPeopleId', { id: 3 });
+  const practices = JSON.stringify([1, 2, 3, 4, 5, 6].map((n) => task(`Task ${n}`, n <= 5 ? `${n} 12 2026` : '', n <= 4 ? 1 : 0)));
+  await db.insert('practice', { nameCurse: 'Course', duration: 21, idCourse: 7, description: 'c', practiceTime: '10', practices });
+  await db.insert('relationshipsPractice', { nameCurse: 'Pair', duration: 7, idCourse: 8, description: 'p', practiceTime: '5', practices: '[]', showPractice: 1 });
+  await db.insert('relationships', { title: 'R', description: 'rd', texts: 'r1::r2' });
+  return db;
+}
+
+function controllerOf(db: SqliteDatabase) {
+  const settings = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+  return new BackupController(new BackupDataSource(db), settings, '1.2.3');
+}
+
+const now = new Date(2026, 11, 20, 15, 30);
+
+describe('backup and restore', () => {
+  it('names the file after the local day', () => {
+    expect(backupFileName(new Date(2026, 0, 5, 23, 59))).toBe('velmora-backup-2026-01-05.json');
+  });
+
+  it('restores every row of every table into an empty database, with what it holds summed up', async () => {
+    const source = await filledDatabase();
+    const { text } = await controllerOf(source).makeBackup(now);
+    const file = JSON.parse(text) as { format: string; formatVersion: number; appVersion: string; createdAt: string };
+    expect(file).toMatchObject({ format: 'velmora-backup', formatVersion: 1, appVersion: '1.2.3', createdAt: now.toISOString() });
+
+    const target = await openMemoryDatabase();
+    const restoring = controllerOf(target);
+    const checked = await restoring.check(text);
+    expect(checked.summary).toEqual({ people: 3, practiceDay: 5, pairs: 1, createdAt: now.toISOString(), droppedPictures: 0 });
+    await restoring.restore(checked);
+
+    const everything = (db: SqliteDatabase) => new BackupDataSource(db).readEverything();
+    const restored = await everything(target);
+    const original = await everything(source);
+    expect(Object.keys(restored).sort()).toEqual(Object.keys(original).sort());
+    for (const table of Object.keys(original)) expect(restored[table].rows, table).toEqual(original[table].rows);
+    expect((await target.query('people', { where: 'id = 2' }))[0].name).toBe("Robert'); DROP TABLE people;--");
+  });
+
+  it('replaces what the phone holds, and a backup of a table without rows empties it', async () => {
+    const source = await openMemoryDatabase();
+    for (const sql of createTableStatements) await source.execute(sql);
+    await source.insert('people', { id: 9, name: 'Solo', isMain: 1 });
+    const { text } = await controllerOf(source).makeBackup(now);
+    const target = await filledDatabase();
+    const restoring = controllerOf(target);
+    await restoring.restore(await restoring.check(text));
+    expect(await target.rawQuery('SELECT id, name FROM people')).toEqual([{ id: 9, name: 'Solo' }]);
+    for (const table of ['portrait', 'practice', 'relationshipsChildIds', 'settings']) {
+      expect(await target.rawQuery(`SELECT count(*) AS n FROM ${table}`), table).toEqual([{ n: 0 }]);
+    }
+  });
+
+  it('brings a column this database has not gained yet, and drops a photo that is not a picture', async () => {
+    const source = await filledDatabase();
+    await source.update('people', { photo: btoa('%PDF-1.4 not a picture'), avatar: '' }, 'id = 1');
+    const backup = JSON.parse((await controllerOf(source).makeBackup(now)).text) as { tables: Record<string, unknown> };
+    const target = await openMemoryDatabase();
+    for (const sql of createTableStatements) await target.execute(sql);
+    const restoring = controllerOf(target);
+    const checked = await restoring.check(JSON.stringify(backup));
+    expect(checked.summary.droppedPictures).toBe(1);
+    await restoring.restore(checked);
+    expect(await target.rawQuery('SELECT photo, avatar FROM people WHERE id = 1')).toEqual([{ photo: '', avatar: 'fox' }]);
+    expect(await target.rawQuery('SELECT showPractice FROM relationshipsPractice')).toEqual([{ showPractice: 1 }]);
+  });
+
+  // Damaging a file reaches into its shape freely.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type FileJson = Record<string, any>;
+  type Damage = readonly [what: string, kind: BackupRefusalKind, damage: (file: FileJson, text: string) => string];
+  const edit = (change: (file: FileJson) => void) => (file: FileJson) => {
+    change(file);
+    return JSON.stringify(file);
+  };
+  const damaged: readonly Damage[] = [
+    ['not JSON', 'notJson', () => 'PK\u0003\u0004 zip bytes'],
+    ['a truncated file', 'notJson', (_f, text) => text.slice(0, text.length / 2)],
+    ['50 MB of JSON', 'tooLarge', () => JSON.stringify({ pad: 'x'.repeat(50 * 1024 * 1024) })],
+    ['another app’s JSON', 'foreign', () => JSON.stringify({ version: 1, people: [] })],
+    ['JSON that is a list', 'foreign', () => '[1,2,3]'],
+    ['a version from the future', 'newerVersion', edit((f) => (f.formatVersion = 2))],
+    ['a version that is not a number', 'damaged', edit((f) => (f.formatVersion = '1'))],
+    ['no date', 'damaged', edit((f) => delete f.createdAt)],
+    ['tables that are not a table list', 'damaged', edit((f) => (f.tables = []))],
+    ['rows that are not a list', 'damaged', edit((f) => (f.tables.portrait.rows = {}))],
+    ['an unknown table', 'unknownTable', edit((f) => (f.tables.accounts = { columns: [], rows: [] }))],
+    ['an unknown column', 'unknownColumn', edit((f) => f.tables.people.columns.push({ name: 'password', type: 'TEXT' }))],
+    ['a row with a column not declared', 'unknownColumn', edit((f) => (f.tables.people.rows[0].shoeSize = 40))],
+    ['a text where a number belongs', 'wrongValue', edit((f) => (f.tables.people.rows[0].isMain = '1'))],
+    ['a number where a text belongs', 'wrongValue', edit((f) => (f.tables.people.rows[1].name = 42))],
+    ['a fraction in an integer column', 'wrongValue', edit((f) => (f.tables.people.rows[1].utcOffset = 1.5))],
+    ['an object in a cell', 'wrongValue', edit((f) => (f.tables.portrait.rows[0].texts = { sql: 'DROP TABLE people' }))],
+    ['a course that is not a task list', 'wrongValue', edit((f) => (f.tables.practice.rows[0].practices = '{"oops"'))],
+    ['a text of 9 MB', 'tooLong', edit((f) => (f.tables.people.rows[1].name = 'x'.repeat(9 * 1024 * 1024)))],
+    ['two settings rows', 'tooManyRows', edit((f) => f.tables.settings.rows.push(f.tables.settings.rows[0]))],
+    ['no main person', 'noMainPerson', edit((f) => (f.tables.people.rows[0].isMain = 0))],
+    ['no people table', 'noMainPerson', edit((f) => delete f.tables.people)],
+    ['two main people', 'twoMainPeople', edit((f) => (f.tables.people.rows[1].isMain = 1))],
+    ['ids that collide', 'duplicateId', edit((f) => (f.tables.people.rows[2].id = 1))],
+    ['a pair naming a person it does not hold', 'unknownPairPerson', edit((f) => (f.tables.relationshipsChildIds.rows[0].second = 99))],
+  ];
+
+  it.each(damaged)('refuses %s with its own reason, and the phone keeps what it had', async (_what, kind, damage) => {
+    const good = (await controllerOf(await filledDatabase()).makeBackup(now)).text;
+    const target = await filledDatabase();
+    const before = await new BackupDataSource(target).readEverything();
+    const controller = controllerOf(target);
+    const text = damage(JSON.parse(good) as FileJson, good);
+    const refusal = await controller.check(text).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(refusal).toBeInstanceOf(BackupRefusal);
+    expect((refusal as BackupRefusal).kind).toBe(kind);
+    expect(await new BackupDataSource(target).readEverything()).toEqual(before);
+  });
+
+  it('leaves everything as it was when a statement of the restore fails', async () => {
+    const good = (await controllerOf(await filledDatabase()).makeBackup(now)).text;
+    const target = await filledDatabase();
+    const before = await new BackupDataSource(target).readEverything();
+    const controller = controllerOf(target);
+    const checked = await controller.check(good);
+    // A table the app knows, taken over by something that refuses rows: the last insert fails.
+    await target.execute('DROP TABLE relationships');
+    await target.execute('CREATE TABLE relationships (title TEXT NOT NULL CHECK (0), description TEXT, texts TEXT)');
+    const beforeFailure = await new BackupDataSource(target).readEverything();
+    await expect(controller.restore(checked)).rejects.toThrow();
+    expect(await new BackupDataSource(target).readEverything()).toEqual(beforeFailure);
+    expect(beforeFailure.people).toEqual(before.people);
+  });
+
+  it('deletes every table, so the app starts as on a new phone', async () => {
+    const db = await filledDatabase();
+    await controllerOf(db).deleteEverything();
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { SettingsUtil } from '../../settings/presentation/settings_utils';
+import type { BackupDataSource } from '../data/backup_datasource';
+import {
+  backupFileName,
+  backupFormat,
+  backupFormatVersion,
+  checkBackup,
+  serializeBackup,
+  type BackupFile,
+  type CheckedBackup,
+} from '../domain/backup_file';
+
+/** A backup ready to be handed to the platform: its file name and its text. */
+export interface BackupText {
+  readonly fileName: string;
+  readonly text: string;
+}
+
+/** Makes backups, checks and restores them, and deletes everything; the settings page's one service. */
+export class BackupController {
+  constructor(
+    private readonly dataSource: BackupDataSource,
+    private readonly settings: SettingsUtil,
+    private readonly appVersion: string,
+  ) {}
+
+  /** Every row of every table as the text of a backup file made at `now`. */
+  async makeBackup(now: Date): Promise<BackupText> {
+    const file: BackupFile = {
+      format: backupFormat,
+      formatVersion: backupFormatVersion,
+      appVersion: this.appVersion,
+      createdAt: now.toISOString(),
+      tables: await this.dataSource.readEverything(),
+    };
+    return { fileName: backupFileName(now), text: serializeBackup(file) };
+  }
+
+  /** The backup left the phone: the settings page shows when. */
+  async recordBackup(now: Date): Promise<void> {
+    await this.settings.updateSettings(this.settings.settings.copyWith({ lastBackupTimestamp: now.getTime() }));
+  }
+
+  /** Checks a picked file completely; raises a `BackupRefusal` naming what is wrong. Nothing is written. */
+  async check(text: string): Promise<CheckedBackup> {
+    return checkBackup(text, await this.dataSource.schema());
+  }
+
+  /** Replaces everything on the phone with a checked backup, in one transaction. */
+  async restore(backup: CheckedBackup): Promise<void> {
+    await this.dataSource.replaceEverything(backup);
+  }
+
+  async deleteEverything(): Promise<void> {
+    await this.dataSource.deleteEverything();
+  }
+}
