@@ -37,6 +37,15 @@ import { webImageCodec } from './platform/image_codec/web';
 import { ImagePicker } from './platform/image_picker';
 import { webImagePicker } from './platform/image_picker/web';
 import { config } from './shared/config';
+import { BackupDataSource } from './features/backup/data/backup_datasource';
+import { BackupController } from './features/backup/presentation/backup_controller';
+import { DurableStorage } from './features/backup/presentation/durable_storage';
+import { FileTransfer } from './platform/files';
+import { webFileTransfer } from './platform/files/web';
+import { AppStorage } from './platform/storage';
+import { webAppStorage } from './platform/storage/web';
+import { AppRestart } from './platform/restart';
+import { webAppRestart } from './platform/restart/web';
 
 /** What start-up needs from the platform; chosen once by the entry point. */
 export interface AppPlatform {
@@ -65,6 +74,10 @@ export class AppConfig {
     // Photo picking and cropping need no database; both start nothing until first used.
     locator.registerSingleton(ImagePicker, webImagePicker);
     locator.registerSingleton(ImageCodec, webImageCodec);
+    // The settings page's files, storage and restart; none does anything until used.
+    locator.registerSingleton(FileTransfer, webFileTransfer);
+    locator.registerSingleton(AppStorage, webAppStorage);
+    locator.registerSingleton(AppRestart, webAppRestart);
     void databaseService.database.then(
       (db) => this.wire(db, databaseService),
       (error: unknown) => this.platform.showStartFailure(error),
@@ -138,6 +151,9 @@ export class AppConfig {
       OtherPeopleRepositoryDomainImpl,
       new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(new ApiService(baseUrl), db))),
     );
+
+    locator.registerSingleton(BackupController, new BackupController(new BackupDataSource(db), settingsUtil, config.appVersion));
+    locator.registerSingleton(DurableStorage, new DurableStorage(locator.get(AppStorage), settingsUtil));
 
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.

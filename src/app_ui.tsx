@@ -54,6 +54,11 @@ import { PreparationScreen } from './screens/preparation/preparation_screen';
 import { IdentityScreen } from './screens/identity/identity_screen';
 import { BootScreen } from './boot_screen';
 import { BirthChartScreen } from './screens/birth_chart/birth_chart_screen';
+import { locator } from './shared/locator/locator';
+import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
+import { SettingsScreen } from './screens/settings/settings_screen';
+import { DataLeavesScreen } from './screens/settings/data_leaves_screen';
 
 /**
  * The screen of every route of the route table (its arguments typed, with the defaults applied). A row still
@@ -79,6 +84,8 @@ export const routeScreens: RouteScreens = {
   '/navigation_bar_screen': (args) => <HomeScreen {...args} />,
   '/webview_viewer': ({ url }) => <CustomWebViewWidget url={url} />,
   '/birth_chart_screen': ({ child }) => <BirthChartScreen child={child} />,
+  '/settings_screen': () => <SettingsScreen />,
+  '/data_leaves_screen': () => <DataLeavesScreen />,
 };
 
 /** What the root view needs from the platform. */
@@ -181,6 +188,11 @@ export function AppUI({ databaseService, services: given, screens = routeScreens
     [services],
   );
   const [fontsReady, setFontsReady] = useState(false);
+  // The language chosen on the settings page goes before the device's.
+  const languages = useMemo(
+    () => (locator.isRegistered(SettingsUtil) ? chosenLanguageFirst(services.languages, locator.get(SettingsUtil)) : services.languages),
+    [services],
+  );
 
   useEffect(() => {
     services.systemChrome.setSystemUiOverlayStyle(initialOverlayStyle);
@@ -208,7 +220,7 @@ export function AppUI({ databaseService, services: given, screens = routeScreens
   }, [root]);
 
   return (
-    <L10nProvider languages={services.languages}>
+    <L10nProvider languages={languages}>
       <PlatformLanguage chrome={services.systemChrome} />
       <NotifiersProvider value={root}>
         <BlocProvider registry={registry}>

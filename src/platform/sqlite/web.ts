@@ -68,7 +68,6 @@ export const webSqliteOpener = {
   open(fileName: string): Promise<OpenedDatabase> {
     opened ??= (async () => {
       if (!(await holdTabLock())) throw new DatabaseBusyError();
-      void navigator.storage?.persist?.().catch(() => false);
       return startWorker(fileName);
     })();
     return opened;

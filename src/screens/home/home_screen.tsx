@@ -18,6 +18,7 @@ import { tabScreens } from './home_tabs';
 import { showsDifferently } from './main_person';
 import { showsNewPracticeDot } from './new_practice_dot';
 import { ResumePictures } from './resume_pictures';
+import { StorageNotice } from './storage_notice';
 import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex } from './tab_screen';
 import './home.css';
 
@@ -133,6 +134,7 @@ export function HomeScreen({ isRelstionshipsStartWindow }: RouteArgs<'/navigatio
         height={navigationBarHeight}
         bottomInset={bottomInset}
       />
+      <StorageNotice />
       {justResumed && <ResumePictures width={screenSize.width} screenHeight={screenSize.height} />}
     </div>
   );

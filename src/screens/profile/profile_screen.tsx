@@ -19,6 +19,7 @@ import { saveMessageText } from '../change_people/save_plan';
 import { EditProfile } from '../edit_profile/edit_profile';
 import { BirthChartLink } from '../birth_chart/birth_chart_link';
 import { profileSaveMessage, runProfileSave } from './profile_save';
+import { SettingsRow } from './settings_row';
 import './profile.css';
 
 /** Edits the main profile; Save recomputes its content after a confirmation naming the progress that goes. */
@@ -79,6 +80,7 @@ export function ProfileScreen({ child }: { child: VelmoraEntity | undefined }) {
     >
       <EditProfile person={person} onChanged={setPerson} />
       <BirthChartLink person={person} className="profile-birth-chart" />
+      <SettingsRow />
       <div className="profile-free-space" />
     </PersonEditorFrame>
   );

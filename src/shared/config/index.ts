@@ -1,3 +1,5 @@
+import { version } from '../../../package.json';
+
 /**
  * Settings fixed at build time, read from VITE_* variables. The defaults point at the reference server on the
  * same origin, so the app runs with no key and no internet.
@@ -23,6 +25,8 @@ export const config = {
   termsUrl: setting(env.VITE_TERMS_URL, '/legal/terms'),
   privacyUrl: setting(env.VITE_PRIVACY_URL, '/legal/privacy'),
   storeLink: setting(env.VITE_STORE_LINK, 'https://velmora.app/'),
+  /** The app's version, written into backups and shown on the settings page. */
+  appVersion: version,
 } as const;
 
 export type AppSettings = typeof config;

@@ -281,4 +281,80 @@ export interface AppLocalizations {
   readonly chartAspects: string;
   /** The name of the wheel picture for screen readers, which read the table instead. */
   readonly chartWheelLabel: string;
+  // ── Settings, backup and the user's data ──────────────────────────────────────────────────────────────
+  /** The row under the profile form that opens the settings page. */
+  readonly settingsRow: string;
+  readonly settingsTitle: string;
+  readonly languageTitle: string;
+  /** Follow the device's preferred languages. */
+  readonly languageSystem: string;
+  readonly reminderTitle: string;
+  readonly reminderHint: string;
+  readonly reminderTimeLabel: string;
+  readonly reminderAdd: string;
+  /** The calendar event's title. */
+  readonly reminderEventTitle: string;
+  readonly reminderAdded: string;
+  readonly reminderFailed: string;
+  readonly backupTitle: string;
+  readonly backupHint: string;
+  readonly backupSave: string;
+  backupLast(date: string): string;
+  readonly backupNever: string;
+  readonly backupSaved: string;
+  readonly backupDismissed: string;
+  readonly backupFailed: string;
+  readonly restoreButton: string;
+  readonly restoreReading: string;
+  /** What a backup holds: "3 people, practice day 5, 1 pair". */
+  restoreSummary(people: number, practiceDay: number, pairs: number): string;
+  restoreMadeOn(date: string): string;
+  restoreDroppedPictures(count: number): string;
+  readonly restoreQuestion: string;
+  readonly restoreReplace: string;
+  readonly restoreFailed: string;
+  readonly refusalTooLarge: string;
+  readonly refusalNotJson: string;
+  readonly refusalForeign: string;
+  readonly refusalNewerVersion: string;
+  refusalDamaged(place: string): string;
+  refusalUnknownTable(table: string): string;
+  refusalUnknownColumn(place: string): string;
+  refusalWrongValue(place: string): string;
+  refusalTooLong(place: string): string;
+  refusalTooManyRows(table: string): string;
+  readonly refusalNoMainPerson: string;
+  readonly refusalTwoMainPeople: string;
+  readonly refusalDuplicateId: string;
+  readonly refusalUnknownPairPerson: string;
+  readonly storageKept: string;
+  readonly storageMayBeCleared: string;
+  readonly dismissNotice: string;
+  readonly leavesTitle: string;
+  leavesBirthData(address: string): string;
+  leavesPlaceSearch(address: string): string;
+  readonly leavesNothingElse: string;
+  /** A relative address: the server the app itself came from. */
+  ownServer(path: string): string;
+  readonly analyticsOn: string;
+  readonly analyticsOff: string;
+  readonly crashReportingOn: string;
+  readonly crashReportingOff: string;
+  readonly requestLogTitle: string;
+  readonly requestLogEmpty: string;
+  /** One request of the log in words: what was asked, for whom, and with which values. */
+  requestLogEntry(what: string, names: string, values: string): string;
+  readonly requestPortrait: string;
+  readonly requestOtherPortrait: string;
+  readonly requestRelationship: string;
+  readonly requestPractice: string;
+  readonly requestFeed: string;
+  readonly requestOther: string;
+  readonly deleteTitle: string;
+  readonly deleteWarning: string;
+  readonly deleteAgain: string;
+  readonly deleteEverythingButton: string;
+  readonly deleteFailed: string;
+  appVersion(version: string): string;
+  readonly dataCredits: string;
 }

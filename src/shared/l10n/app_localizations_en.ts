@@ -315,4 +315,109 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chartColumnHouse = 'House';
   readonly chartAspects = 'Aspects';
   readonly chartWheelLabel = 'Chart wheel; the table below lists the same placements';
+  // ── Settings, backup and the user's data ──
+  readonly settingsRow = 'Settings';
+  readonly settingsTitle = 'Settings';
+  readonly languageTitle = 'Language';
+  readonly languageSystem = 'System';
+  readonly reminderTitle = 'Daily reminder';
+  readonly reminderHint = "Pick a time: your phone's own calendar reminds you of your practice every day, with no account and no server.";
+  readonly reminderTimeLabel = 'Time';
+  readonly reminderAdd = 'Add to calendar';
+  readonly reminderEventTitle = 'Your Velmora practice';
+  readonly reminderAdded = 'The reminder was handed to your calendar.';
+  readonly reminderFailed = 'The reminder could not be saved. Try again.';
+  readonly backupTitle = 'Backup';
+  readonly backupHint = 'Everything lives only on this phone. A backup file keeps your people and your progress, for a new phone or a bad day.';
+  readonly backupSave = 'Save a backup';
+  backupLast(date: string): string {
+    return `Last backup: ${date}`;
+  }
+  readonly backupNever = 'No backup has been saved yet.';
+  readonly backupSaved = 'The backup is saved.';
+  readonly backupDismissed = 'The backup was not saved: sharing was cancelled. Nothing was lost.';
+  readonly backupFailed = 'The backup could not be saved (the phone may be out of space). Nothing was lost.';
+  readonly restoreButton = 'Restore from a backup';
+  readonly restoreReading = 'Reading the backup…';
+  restoreSummary(people: number, practiceDay: number, pairs: number): string {
+    const rules = new Intl.PluralRules('en');
+    const peopleWord = rules.select(people) === 'one' ? 'person' : 'people';
+    const pairWord = rules.select(pairs) === 'one' ? 'pair' : 'pairs';
+    return `${people} ${peopleWord}, practice day ${practiceDay}, ${pairs} ${pairWord}`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Saved on ${date}.`;
+  }
+  restoreDroppedPictures(count: number): string {
+    return count === 1
+      ? 'One photo in it is not a picture and will be left out.'
+      : `${count} photos in it are not pictures and will be left out.`;
+  }
+  readonly restoreQuestion = 'Replace what is on this phone?';
+  readonly restoreReplace = 'Replace';
+  readonly restoreFailed = 'The backup could not be restored. Nothing was changed.';
+  readonly refusalTooLarge = 'This file is too large to be a Velmora backup. Nothing was changed.';
+  readonly refusalNotJson = 'This file cannot be read: it is not a backup, or it is damaged or incomplete. Nothing was changed.';
+  readonly refusalForeign = 'This file is not a Velmora backup. Nothing was changed.';
+  readonly refusalNewerVersion = 'This backup was made by a newer version of Velmora. Update the app, then restore it. Nothing was changed.';
+  refusalDamaged(place: string): string {
+    return `This backup is damaged${place ? ` (${place})` : ''}. Nothing was changed.`;
+  }
+  refusalUnknownTable(table: string): string {
+    return `This backup holds data this version of Velmora does not know ("${table}"). Nothing was changed.`;
+  }
+  refusalUnknownColumn(place: string): string {
+    return `This backup holds a field this version of Velmora does not know ("${place}"). Nothing was changed.`;
+  }
+  refusalWrongValue(place: string): string {
+    return `This backup holds a value of the wrong kind ("${place}"). Nothing was changed.`;
+  }
+  refusalTooLong(place: string): string {
+    return `This backup holds a value that is far too long ("${place}"). Nothing was changed.`;
+  }
+  refusalTooManyRows(table: string): string {
+    return `This backup holds more entries than Velmora ever stores ("${table}"). Nothing was changed.`;
+  }
+  readonly refusalNoMainPerson = 'This backup has no main profile. Nothing was changed.';
+  readonly refusalTwoMainPeople = 'This backup has two main profiles. Nothing was changed.';
+  readonly refusalDuplicateId = 'Two people in this backup have the same id. Nothing was changed.';
+  readonly refusalUnknownPairPerson = 'The pair in this backup names a person it does not hold. Nothing was changed.';
+  readonly storageKept = "This browser keeps Velmora's data.";
+  readonly storageMayBeCleared = "This browser may clear Velmora's data when space runs low: save a backup now and then, or install the app";
+  readonly dismissNotice = 'Got it';
+  readonly leavesTitle = 'What leaves this phone';
+  leavesBirthData(address: string): string {
+    return `The birth data (date, time, place and its coordinates, pronoun, name) of the people whose texts you open, sent only to compute those texts, to the content service at ${address}.`;
+  }
+  leavesPlaceSearch(address: string): string {
+    return `The text you type in the place search, sent to the place service at ${address}.`;
+  }
+  readonly leavesNothingElse = 'Nothing else: no account, no contacts, no tracking.';
+  ownServer(path: string): string {
+    return `${path} on the server this app came from`;
+  }
+  readonly analyticsOn = 'Usage statistics: the screens you open and the buttons you tap, without your birth data. Turn off to send none.';
+  readonly analyticsOff = 'No usage statistics are sent.';
+  readonly crashReportingOn = 'Crash reports: what went wrong in the app, without your birth data. Turn off to send none.';
+  readonly crashReportingOff = 'No crash reports are sent.';
+  readonly requestLogTitle = 'Requests this app has sent, newest first';
+  readonly requestLogEmpty = 'No request has been sent since the app was opened.';
+  requestLogEntry(what: string, names: string, values: string): string {
+    return `${what}${names ? ` for ${names}` : ''}: ${values}`;
+  }
+  readonly requestPortrait = 'Portrait';
+  readonly requestOtherPortrait = "Another person's portrait";
+  readonly requestRelationship = 'Compatibility report';
+  readonly requestPractice = 'Practice course';
+  readonly requestFeed = 'Daily feed';
+  readonly requestOther = 'Request';
+  readonly deleteTitle = 'Delete everything';
+  readonly deleteWarning = 'This removes every person and all progress from this phone. It cannot be undone.';
+  readonly deleteAgain = 'Are you sure? Everything will be deleted now.';
+  readonly deleteEverythingButton = 'Delete everything';
+  readonly deleteFailed = 'The data could not be deleted. Try again.';
+  appVersion(version: string): string {
+    return `Velmora ${version}`;
+  }
+  readonly dataCredits = 'City data: GeoNames (geonames.org), CC BY 4.0.';
 }

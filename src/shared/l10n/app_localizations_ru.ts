@@ -317,4 +317,109 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chartColumnHouse = 'Дом';
   readonly chartAspects = 'Аспекты';
   readonly chartWheelLabel = 'Круг натальной карты; те же положения перечислены в таблице ниже';
+  // ── Settings, backup and the user's data ──
+  readonly settingsRow = 'Настройки';
+  readonly settingsTitle = 'Настройки';
+  readonly languageTitle = 'Язык';
+  readonly languageSystem = 'Системный';
+  readonly reminderTitle = 'Ежедневное напоминание';
+  readonly reminderHint = 'Выберите время: календарь телефона будет каждый день напоминать о практике, без аккаунта и без сервера.';
+  readonly reminderTimeLabel = 'Время';
+  readonly reminderAdd = 'Добавить в календарь';
+  readonly reminderEventTitle = 'Ваша практика Velmora';
+  readonly reminderAdded = 'Напоминание передано в календарь.';
+  readonly reminderFailed = 'Не удалось сохранить напоминание. Попробуйте ещё раз.';
+  readonly backupTitle = 'Резервная копия';
+  readonly backupHint = 'Все данные хранятся только на этом телефоне. Файл копии сохранит ваших людей и прогресс — для нового телефона или на всякий случай.';
+  readonly backupSave = 'Сохранить копию';
+  backupLast(date: string): string {
+    return `Последняя копия: ${date}`;
+  }
+  readonly backupNever = 'Копия ещё не сохранялась.';
+  readonly backupSaved = 'Копия сохранена.';
+  readonly backupDismissed = 'Копия не сохранена: отправка отменена. Ничего не потеряно.';
+  readonly backupFailed = 'Не удалось сохранить копию (возможно, на телефоне нет места). Ничего не потеряно.';
+  readonly restoreButton = 'Восстановить из копии';
+  readonly restoreReading = 'Читаем копию…';
+  restoreSummary(people: number, practiceDay: number, pairs: number): string {
+    const rules = new Intl.PluralRules('ru');
+    const peopleWord = { one: 'человек', few: 'человека' }[rules.select(people) as 'one' | 'few'] ?? 'человек';
+    const pairWord = { one: 'пара', few: 'пары' }[rules.select(pairs) as 'one' | 'few'] ?? 'пар';
+    return `${people} ${peopleWord}, день практики ${practiceDay}, ${pairs} ${pairWord}`;
+  }
+  restoreMadeOn(date: string): string {
+    return `Сохранена ${date}.`;
+  }
+  restoreDroppedPictures(count: number): string {
+    return count === 1
+      ? 'Одно фото в ней не является изображением и не будет восстановлено.'
+      : `Фото, не являющиеся изображениями (${count}), не будут восстановлены.`;
+  }
+  readonly restoreQuestion = 'Заменить то, что есть на этом телефоне?';
+  readonly restoreReplace = 'Заменить';
+  readonly restoreFailed = 'Не удалось восстановить копию. Ничего не изменено.';
+  readonly refusalTooLarge = 'Файл слишком велик для копии Velmora. Ничего не изменено.';
+  readonly refusalNotJson = 'Файл не читается: это не копия, или она повреждена или неполная. Ничего не изменено.';
+  readonly refusalForeign = 'Это не копия Velmora. Ничего не изменено.';
+  readonly refusalNewerVersion = 'Копия сделана более новой версией Velmora. Обновите приложение и восстановите её. Ничего не изменено.';
+  refusalDamaged(place: string): string {
+    return `Копия повреждена${place ? ` (${place})` : ''}. Ничего не изменено.`;
+  }
+  refusalUnknownTable(table: string): string {
+    return `В копии есть данные, неизвестные этой версии Velmora («${table}»). Ничего не изменено.`;
+  }
+  refusalUnknownColumn(place: string): string {
+    return `В копии есть поле, неизвестное этой версии Velmora («${place}»). Ничего не изменено.`;
+  }
+  refusalWrongValue(place: string): string {
+    return `В копии значение неверного вида («${place}»). Ничего не изменено.`;
+  }
+  refusalTooLong(place: string): string {
+    return `В копии слишком длинное значение («${place}»). Ничего не изменено.`;
+  }
+  refusalTooManyRows(table: string): string {
+    return `В копии больше записей, чем Velmora когда-либо хранит («${table}»). Ничего не изменено.`;
+  }
+  readonly refusalNoMainPerson = 'В копии нет основного профиля. Ничего не изменено.';
+  readonly refusalTwoMainPeople = 'В копии два основных профиля. Ничего не изменено.';
+  readonly refusalDuplicateId = 'У двух людей в копии одинаковый номер. Ничего не изменено.';
+  readonly refusalUnknownPairPerson = 'Пара в копии ссылается на человека, которого в ней нет. Ничего не изменено.';
+  readonly storageKept = 'Этот браузер сохраняет данные Velmora.';
+  readonly storageMayBeCleared = 'Этот браузер может удалить данные Velmora, когда мало места: время от времени сохраняйте копию или установите приложение';
+  readonly dismissNotice = 'Понятно';
+  readonly leavesTitle = 'Что покидает этот телефон';
+  leavesBirthData(address: string): string {
+    return `Данные рождения (дата, время, место и его координаты, местоимение, имя) тех людей, чьи тексты вы открываете, — только для расчёта этих текстов, в сервис текстов по адресу ${address}.`;
+  }
+  leavesPlaceSearch(address: string): string {
+    return `Текст, который вы вводите в поиске места, — в сервис мест по адресу ${address}.`;
+  }
+  readonly leavesNothingElse = 'Больше ничего: ни аккаунта, ни контактов, ни слежки.';
+  ownServer(path: string): string {
+    return `${path} на сервере, с которого открыто приложение`;
+  }
+  readonly analyticsOn = 'Статистика использования: какие экраны вы открываете и какие кнопки нажимаете, без данных рождения. Выключите, чтобы ничего не отправлять.';
+  readonly analyticsOff = 'Статистика использования не отправляется.';
+  readonly crashReportingOn = 'Отчёты о сбоях: что пошло не так в приложении, без данных рождения. Выключите, чтобы ничего не отправлять.';
+  readonly crashReportingOff = 'Отчёты о сбоях не отправляются.';
+  readonly requestLogTitle = 'Запросы, отправленные приложением, новые сверху';
+  readonly requestLogEmpty = 'С открытия приложения запросов не было.';
+  requestLogEntry(what: string, names: string, values: string): string {
+    return `${what}${names ? ` для ${names}` : ''}: ${values}`;
+  }
+  readonly requestPortrait = 'Портрет';
+  readonly requestOtherPortrait = 'Портрет другого человека';
+  readonly requestRelationship = 'Отчёт о совместимости';
+  readonly requestPractice = 'Курс практик';
+  readonly requestFeed = 'Лента дня';
+  readonly requestOther = 'Запрос';
+  readonly deleteTitle = 'Удалить всё';
+  readonly deleteWarning = 'Все люди и весь прогресс будут удалены с этого телефона. Это нельзя отменить.';
+  readonly deleteAgain = 'Вы уверены? Всё будет удалено прямо сейчас.';
+  readonly deleteEverythingButton = 'Удалить всё';
+  readonly deleteFailed = 'Не удалось удалить данные. Попробуйте ещё раз.';
+  appVersion(version: string): string {
+    return `Velmora ${version}`;
+  }
+  readonly dataCredits = 'Данные о городах: GeoNames (geonames.org), CC BY 4.0.';
 }

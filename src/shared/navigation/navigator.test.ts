@@ -111,6 +111,8 @@ describe('the route table', () => {
       '/navigation_bar_screen',
       '/webview_viewer',
       '/birth_chart_screen',
+      '/settings_screen',
+      '/data_leaves_screen',
     ]);
   });
 

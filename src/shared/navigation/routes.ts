@@ -80,6 +80,8 @@ export const routeDefinitions = {
   },
   '/webview_viewer': { transition: 'slide', arguments: { url: required(textArgument) } },
   '/birth_chart_screen': { transition: 'slide', arguments: { child: required(personArgument) } },
+  '/settings_screen': { transition: 'slide', arguments: none },
+  '/data_leaves_screen': { transition: 'slide', arguments: none },
 } as const satisfies Readonly<Record<string, RouteDefinition>>;
 
 type Definitions = typeof routeDefinitions;

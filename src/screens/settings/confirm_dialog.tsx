@@ -1,0 +1,47 @@
+import type { Navigator, PopupRoute } from '../../shared/navigation/navigator';
+import { useNavigator } from '../../shared/navigation';
+import { useL10n } from '../../shared/l10n/l10n_context';
+import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+
+export interface ConfirmDialogTexts {
+  readonly title: string;
+  readonly lines: readonly string[];
+  readonly confirm: string;
+  /** The confirming action removes or replaces data. */
+  readonly destructive?: boolean;
+}
+
+function ConfirmDialog({ route, texts }: { route: PopupRoute; texts: ConfirmDialogTexts }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <div className="settings-dialog" data-testid="confirm-dialog" style={{ background: ColorSchemeCustom.background.css }}>
+      <SemiBoldText text={texts.title} fontSize={19} textAlign="center" color={ExtencionColorScheme.darkText} as="h2" />
+      {texts.lines.map((line, i) => (
+        <RegularText key={i} text={line} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="settings-dialog-line" />
+      ))}
+      <div className="settings-dialog-actions">
+        <Pressable radius={18} onTap={() => navigator.removeRoute(route, false)} className="settings-dialog-action" testId="confirm-dialog-cancel">
+          <MediumText text={l10n.cancel} fontSize={16} color={ExtencionColorScheme.grey} textAlign="center" />
+        </Pressable>
+        <Pressable radius={18} onTap={() => navigator.removeRoute(route, true)} className="settings-dialog-action" testId="confirm-dialog-confirm">
+          <MediumText text={texts.confirm} fontSize={16} color={texts.destructive ? '#d23a3a' : ExtencionColorScheme.blue} textAlign="center" />
+        </Pressable>
+      </div>
+    </div>
+  );
+}
+
+/** Asks a yes-or-no question; answers true only for the confirming action. */
+export async function showConfirmDialog(navigator: Navigator, texts: ConfirmDialogTexts): Promise<boolean> {
+  const answer = await navigator.showPopup({
+    transition: 'dialog',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    label: texts.title,
+    build: (route) => <ConfirmDialog route={route} texts={texts} />,
+  });
+  return answer === true;
+}

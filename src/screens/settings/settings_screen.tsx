@@ -1,0 +1,246 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { BackupRefusal, maxBackupBytes } from '../../features/backup/domain/backup_file';
+import { BackupController } from '../../features/backup/presentation/backup_controller';
+import { DurableStorage } from '../../features/backup/presentation/durable_storage';
+import { clearRequestLog } from '../../features/api/api_service';
+import { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName } from '../../features/reminder/reminder_calendar';
+import { languageChoices, type LanguageChoice } from '../../features/settings/presentation/language_choice';
+import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { FileTransfer, type SaveOutcome } from '../../platform/files';
+import { AppRestart } from '../../platform/restart';
+import { AppStorage } from '../../platform/storage';
+import { config } from '../../shared/config';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { locator } from '../../shared/locator/locator';
+import { useNavigator } from '../../shared/navigation';
+import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
+import { showConfirmDialog } from './confirm_dialog';
+import { refusalText, shownDateTime } from './settings_texts';
+import './settings.css';
+
+const defaultReminderTime = '09:00';
+
+function useSettings(util: SettingsUtil) {
+  return useSyncExternalStore(
+    (onChange) => util.subscribe(onChange),
+    () => util.settings,
+  );
+}
+
+function savedText(outcome: SaveOutcome, l10n: AppLocalizations): string {
+  if (outcome === 'dismissed') return l10n.backupDismissed;
+  if (outcome === 'failed') return l10n.backupFailed;
+  return l10n.backupSaved;
+}
+
+interface Status {
+  readonly text: string;
+  readonly error?: boolean;
+}
+
+function StatusLine({ status, testId }: { status: Status | undefined; testId: string }) {
+  if (!status) return null;
+  return (
+    <p className={status.error ? 'settings-status settings-status-error' : 'settings-status'} role={status.error ? 'alert' : 'status'} data-testid={testId}>
+      {status.text}
+    </p>
+  );
+}
+
+function Section({ title, children, testId }: { title: string; children: React.ReactNode; testId: string }) {
+  return (
+    <section className="settings-section" data-testid={testId}>
+      <h2 className="settings-section-title">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/**
+ * The user's data and the app's preferences: language, the daily reminder, backup and restore, what leaves
+ * the phone, deleting everything, and the version with the data credits.
+ */
+export function SettingsScreen() {
+  const l10n = useL10n();
+  const languageCode = useLanguageCode();
+  const navigator = useNavigator();
+  const [services] = useState(() => ({
+    settings: locator.get(SettingsUtil),
+    backup: locator.get(BackupController),
+    durable: locator.get(DurableStorage),
+    files: locator.get(FileTransfer),
+    storage: locator.get(AppStorage),
+    restart: locator.get(AppRestart),
+  }));
+  const settings = useSettings(services.settings);
+  const [kept, setKept] = useState<boolean | undefined>(undefined);
+  const [reminderTime, setReminderTime] = useState(settings.reminderTime || defaultReminderTime);
+  const [reminderStatus, setReminderStatus] = useState<Status>();
+  const [backupStatus, setBackupStatus] = useState<Status>();
+  const [restoreStatus, setRestoreStatus] = useState<Status>();
+  const [deleteStatus, setDeleteStatus] = useState<Status>();
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void services.durable.ensure().then((answer) => shown && setKept(answer));
+    return () => {
+      shown = false;
+    };
+  }, [services]);
+
+  const chooseLanguage = (choice: LanguageChoice) => {
+    void services.settings.updateSettings(services.settings.settings.copyWith({ language: choice }));
+  };
+
+  const changeReminderTime = (time: string) => {
+    setReminderTime(time);
+    if (isReminderTime(time)) void services.settings.updateSettings(services.settings.settings.copyWith({ reminderTime: time }));
+  };
+
+  const addReminder = async () => {
+    if (!isReminderTime(reminderTime)) return;
+    const text = reminderCalendar({ time: reminderTime, timeZone: deviceTimeZone(), title: l10n.reminderEventTitle, now: new Date() });
+    const outcome = await services.files.saveFile({ name: reminderFileName, type: 'text/calendar', text });
+    setReminderStatus(outcome === 'failed' || outcome === 'dismissed' ? { text: l10n.reminderFailed, error: true } : { text: l10n.reminderAdded });
+  };
+
+  const saveBackup = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const now = new Date();
+      const { fileName, text } = await services.backup.makeBackup(now);
+      const outcome = await services.files.saveFile({ name: fileName, type: 'application/json', text });
+      if (outcome === 'shared' || outcome === 'downloaded') await services.backup.recordBackup(now);
+      setBackupStatus({ text: savedText(outcome, l10n), error: outcome === 'failed' || outcome === 'dismissed' });
+    } catch {
+      setBackupStatus({ text: l10n.backupFailed, error: true });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const restore = async () => {
+    if (busy) return;
+    const file = await services.files.pickFile('application/json,.json');
+    if (!file) return;
+    setBusy(true);
+    setRestoreStatus({ text: l10n.restoreReading });
+    try {
+      if (file.size > maxBackupBytes) throw new BackupRefusal('tooLarge');
+      const checked = await services.backup.check(await file.text());
+      const { summary } = checked;
+      setRestoreStatus(undefined);
+      const lines = [
+        l10n.restoreSummary(summary.people, summary.practiceDay, summary.pairs),
+        l10n.restoreMadeOn(shownDateTime(Date.parse(summary.createdAt), languageCode)),
+        ...(summary.droppedPictures ? [l10n.restoreDroppedPictures(summary.droppedPictures)] : []),
+      ];
+      if (!(await showConfirmDialog(navigator, { title: l10n.restoreQuestion, lines, confirm: l10n.restoreReplace, destructive: true }))) return;
+      await services.backup.restore(checked);
+      clearRequestLog();
+      services.restart.restart();
+    } catch (error) {
+      setRestoreStatus({ text: error instanceof BackupRefusal ? refusalText(error, l10n) : l10n.restoreFailed, error: true });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const deleteEverything = async () => {
+    if (busy) return;
+    if (!(await showConfirmDialog(navigator, { title: l10n.deleteTitle, lines: [l10n.deleteWarning], confirm: l10n.deleteEverythingButton, destructive: true }))) return;
+    if (!(await showConfirmDialog(navigator, { title: l10n.deleteTitle, lines: [l10n.deleteAgain], confirm: l10n.delete, destructive: true }))) return;
+    setBusy(true);
+    try {
+      await services.backup.deleteEverything();
+      await services.storage.clearCaches();
+      clearRequestLog();
+      services.restart.restart();
+    } catch {
+      setDeleteStatus({ text: l10n.deleteFailed, error: true });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const languageNames: Record<LanguageChoice, string> = { '': l10n.languageSystem, ru: 'Русский', en: 'English' };
+
+  return (
+    <FullScreenContainer backButton bottomSafeArea title={l10n.settingsTitle} className="settings-screen">
+      <div className="settings-page" data-testid="settings-screen" lang={languageCode}>
+        <Section title={l10n.languageTitle} testId="settings-language">
+          <div className="settings-choices" role="radiogroup" aria-label={l10n.languageTitle}>
+            {languageChoices.map((choice) => (
+              <button
+                key={choice || 'system'}
+                type="button"
+                role="radio"
+                aria-checked={settings.language === choice}
+                className="settings-choice"
+                data-testid={`language-${choice || 'system'}`}
+                onClick={() => chooseLanguage(choice)}
+              >
+                {languageNames[choice]}
+              </button>
+            ))}
+          </div>
+        </Section>
+
+        <Section title={l10n.reminderTitle} testId="settings-reminder">
+          <p className="settings-text">{l10n.reminderHint}</p>
+          <label className="settings-time">
+            <span>{l10n.reminderTimeLabel}</span>
+            <input type="time" value={reminderTime} onChange={(e) => changeReminderTime(e.target.value)} data-testid="reminder-time" required />
+          </label>
+          <button type="button" className="settings-button" data-testid="reminder-add" onClick={() => void addReminder()}>
+            {l10n.reminderAdd}
+          </button>
+          <StatusLine status={reminderStatus} testId="reminder-status" />
+        </Section>
+
+        <Section title={l10n.backupTitle} testId="settings-backup">
+          <p className="settings-text">{l10n.backupHint}</p>
+          <p className="settings-text" data-testid="last-backup">
+            {settings.lastBackupTimestamp ? l10n.backupLast(shownDateTime(settings.lastBackupTimestamp, languageCode)) : l10n.backupNever}
+          </p>
+          {kept !== undefined && (
+            <p className={kept ? 'settings-text' : 'settings-text settings-warning'} data-testid="storage-state">
+              {kept ? l10n.storageKept : l10n.storageMayBeCleared}
+            </p>
+          )}
+          <button type="button" className="settings-button" data-testid="backup-save" onClick={() => void saveBackup()}>
+            {l10n.backupSave}
+          </button>
+          <StatusLine status={backupStatus} testId="backup-status" />
+          <button type="button" className="settings-button settings-button-secondary" data-testid="backup-restore" onClick={() => void restore()}>
+            {l10n.restoreButton}
+          </button>
+          <StatusLine status={restoreStatus} testId="restore-status" />
+        </Section>
+
+        <Section title={l10n.leavesTitle} testId="settings-leaves">
+          <button type="button" className="settings-row" data-testid="open-data-leaves" onClick={() => void navigator.pushNamed('/data_leaves_screen')}>
+            <span>{l10n.leavesTitle}</span>
+            <span aria-hidden="true">›</span>
+          </button>
+        </Section>
+
+        <Section title={l10n.deleteTitle} testId="settings-delete">
+          <p className="settings-text">{l10n.deleteWarning}</p>
+          <button type="button" className="settings-button settings-button-danger" data-testid="delete-everything" onClick={() => void deleteEverything()}>
+            {l10n.deleteEverythingButton}
+          </button>
+          <StatusLine status={deleteStatus} testId="delete-status" />
+        </Section>
+
+        <footer className="settings-about">
+          <p data-testid="app-version">{l10n.appVersion(config.appVersion)}</p>
+          <p>{l10n.dataCredits}</p>
+        </footer>
+      </div>
+    </FullScreenContainer>
+  );
+}
