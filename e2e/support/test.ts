@@ -41,6 +41,12 @@ export const test = base.extend<{ backend: Backend }>({
     const scope = `${testInfo.testId}-${testInfo.retry}-${Math.random().toString(36).slice(2)}`;
     await context.addCookies([{ name: 'velmora_test_scope', value: scope, url: baseURL! }]);
     (context as unknown as { velmoraScope: string }).velmoraScope = scope;
+    // The browser keeps the app's data, as an installed app's; a test of the refusal says otherwise itself.
+    await context.addInitScript(() => {
+      if (!navigator.storage) return;
+      navigator.storage.persist = () => Promise.resolve(true);
+      navigator.storage.persisted = () => Promise.resolve(true);
+    });
     await use(context);
   },
   backend: async ({ context, request }, use) => {

@@ -13,6 +13,12 @@ import { BackupController } from './presentation/backup_controller';
 const pngBase64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const task = (title: string, dataComplete: string, checked: number) => ({ title, text: 't', description: 'd', checked, dataComplete });
 
+const person = (id: number, name: string, isMain: number, photo = '') => ({
+  id, name, city: 'Москва', date: '14 07 1990', time: '08:30', avatar: photo ? '' : 'fox', utcOffset: 180, answer: -1,
+  male: 'girl', photo, isMain, lat: 55.7558, long: 37.6173, country: 'RU', isRememberTime: 0, timestampTime: 30_600_000,
+  timestampDate: 647_913_600_000,
+});
+
 /** Every table of the app, with its migrated columns, holding rows of every kind of value. */
 async function filledDatabase(): Promise<SqliteDatabase> {
   const db = await openMemoryDatabase();
@@ -22,11 +28,6 @@ async function filledDatabase(): Promise<SqliteDatabase> {
     settings.settings.copyWith({ practiceGetTimestamp: 1_700_000_000_000, isInitDialogShown: true, reminderTime: '07:30', language: 'ru' }),
   );
   await db.execute('ALTER TABLE relationshipsPractice ADD COLUMN showPractice INTEGER');
-  const person = (id: number, name: string, isMain: number, photo = '') => ({
-    id, name, city: 'Москва', date: '14 07 1990', time: '08:30', avatar: photo ? '' : 'fox', utcOffset: 180, answer: -1,
-    male: 'girl', photo, isMain, lat: 55.7558, long: 37.6173, country: 'RU', isRememberTime: 0, timestampTime: 30_600_000,
-    timestampDate: 647_913_600_000,
-  });
   await db.insert('people', person(1, 'Anna', 1, pngBase64));
   await db.insert('people', person(2, "Robert'); DROP TABLE people;--", 0));
   await db.insert('people', person(3, '<script>alert(1)</script>', 0));
@@ -77,7 +78,7 @@ describe('backup and restore', () => {
   it('replaces what the phone holds, and a backup of a table without rows empties it', async () => {
     const source = await openMemoryDatabase();
     for (const sql of createTableStatements) await source.execute(sql);
-    await source.insert('people', { id: 9, name: 'Solo', isMain: 1 });
+    await source.insert('people', { ...person(9, 'Solo', 1) });
     const { text } = await controllerOf(source).makeBackup(now);
     const target = await filledDatabase();
     const restoring = controllerOf(target);
@@ -126,6 +127,7 @@ describe('backup and restore', () => {
     ['a row with a column not declared', 'unknownColumn', edit((f) => (f.tables.people.rows[0].shoeSize = 40))],
     ['a text where a number belongs', 'wrongValue', edit((f) => (f.tables.people.rows[0].isMain = '1'))],
     ['a number where a text belongs', 'wrongValue', edit((f) => (f.tables.people.rows[1].name = 42))],
+    ['a person without a birth date', 'wrongValue', edit((f) => (f.tables.people.rows[1].date = null))],
     ['a fraction in an integer column', 'wrongValue', edit((f) => (f.tables.people.rows[1].utcOffset = 1.5))],
     ['an object in a cell', 'wrongValue', edit((f) => (f.tables.portrait.rows[0].texts = { sql: 'DROP TABLE people' }))],
     ['a course that is not a task list', 'wrongValue', edit((f) => (f.tables.practice.rows[0].practices = '{"oops"'))],

@@ -1,4 +1,5 @@
 import type { SqlValue } from '../../../platform/sqlite';
+import { velmoraModelFromMap } from '../../child_bloc/data/models/velmora_model';
 import type { ColumnKind, KnownSchema } from './backup_schema';
 
 /** The marker of a Velmora backup file, and the version of its layout this app writes and reads. */
@@ -180,6 +181,13 @@ function checkPeople(people: BackupTable | undefined): void {
     if (typeof row.id !== 'number') throw new BackupRefusal('wrongValue', 'people', 'id');
     if (ids.has(row.id)) throw new BackupRefusal('duplicateId', 'people', 'id');
     ids.add(row.id);
+    // A person the app could not read back would leave it without its people after the restore.
+    try {
+      velmoraModelFromMap(row);
+    } catch (error) {
+      const column = error instanceof Error ? (/people\.(\w+)/.exec(error.message)?.[1] ?? '') : '';
+      throw new BackupRefusal('wrongValue', 'people', column);
+    }
   }
 }
 
