@@ -144,6 +144,9 @@ test.describe('your data', () => {
     await settings.screen.getByTestId('open-data-leaves').click();
     const leaves = page.locator('[data-route="/data_leaves_screen"]');
     await expect(leaves).toContainText(settings.l10n.leavesNothingElse);
+    // This build has no analytics or crash reporting configured, so there is nothing to switch off.
+    await expect(leaves.getByTestId('analytics-state')).toHaveText(settings.l10n.analyticsOff);
+    await expect(leaves.getByTestId('crashReporting-state')).toHaveText(settings.l10n.crashReportingOff);
     const log = leaves.getByTestId('request-log').locator('li');
     await expect(log.first()).toContainText(`${settings.l10n.requestFeed} for Anna`);
     await expect(leaves.getByTestId('request-log')).toContainText(`${settings.l10n.requestPortrait} for Anna: lang en`);

@@ -46,6 +46,8 @@ import { AppStorage } from './platform/storage';
 import { webAppStorage } from './platform/storage/web';
 import { AppRestart } from './platform/restart';
 import { webAppRestart } from './platform/restart/web';
+import { ReportingChoices } from './platform/reporting_choice';
+import { webReportingChoices } from './platform/reporting_choice/web';
 
 /** What start-up needs from the platform; chosen once by the entry point. */
 export interface AppPlatform {
@@ -78,6 +80,7 @@ export class AppConfig {
     locator.registerSingleton(FileTransfer, webFileTransfer);
     locator.registerSingleton(AppStorage, webAppStorage);
     locator.registerSingleton(AppRestart, webAppRestart);
+    locator.registerSingleton(ReportingChoices, webReportingChoices);
     void databaseService.database.then(
       (db) => this.wire(db, databaseService),
       (error: unknown) => this.platform.showStartFailure(error),

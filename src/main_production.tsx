@@ -15,6 +15,7 @@ import { disabledAnalytics } from './platform/analytics';
 import { posthogAnalytics } from './platform/analytics/web';
 import { exposeTestHooks } from './test_hooks';
 import { webOfflineCache } from './platform/service_worker/web';
+import { webReportingChoices } from './platform/reporting_choice/web';
 
 /** Entry point: the date pattern first, then start-up. */
 export async function main(platform: AppPlatform): Promise<void> {
@@ -31,8 +32,15 @@ const root: Root = createRoot(document.getElementById('root')!, {
 const platform: AppPlatform = {
   sqlite: webSqliteOpener,
   deviceInfo: webDeviceInfo,
-  crashReporter: config.crashReportingDsn ? sentryCrashReporter(config.crashReportingDsn) : disabledCrashReporter,
-  analytics: config.analyticsKey ? posthogAnalytics(config.analyticsKey, config.analyticsHost) : disabledAnalytics,
+  // A service the user turned off on the settings page does not start, and stops sending when turned off later.
+  crashReporter:
+    config.crashReportingDsn && webReportingChoices.isOn('crashReporting')
+      ? sentryCrashReporter(config.crashReportingDsn, () => webReportingChoices.isOn('crashReporting'))
+      : disabledCrashReporter,
+  analytics:
+    config.analyticsKey && webReportingChoices.isOn('analytics')
+      ? posthogAnalytics(config.analyticsKey, config.analyticsHost, () => webReportingChoices.isOn('analytics'))
+      : disabledAnalytics,
   backendBaseUrl: config.backendBaseUrl,
   showRoot(databaseService) {
     exposeTestHooks();

@@ -2,13 +2,13 @@ import type { CrashReporter } from './index';
 
 type SentryModule = typeof import('@sentry/browser');
 
-/** Sentry, loaded only when a DSN is configured. */
-export function sentryCrashReporter(dsn: string): CrashReporter {
+/** Sentry, loaded only when a DSN is configured. `allowed` is asked before each report. */
+export function sentryCrashReporter(dsn: string, allowed: () => boolean = () => true): CrashReporter {
   let sentry: SentryModule | undefined;
   return {
     async initialize() {
       sentry = await import('@sentry/browser');
-      sentry.init({ dsn, defaultIntegrations: false });
+      sentry.init({ dsn, defaultIntegrations: false, beforeSend: (event) => (allowed() ? event : null) });
     },
     recordToolkitError(details) {
       sentry?.captureException(details.error, { extra: { componentStack: details.componentStack } });

@@ -4,6 +4,9 @@ import { config } from '../../shared/config';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
+import { CustomSwither } from '../../shared/widgets/inputs/custom_swither';
+import { locator } from '../../shared/locator/locator';
+import { ReportingChoices, type ReportingService } from '../../platform/reporting_choice';
 import { loggedRequests, requestInWords } from './settings_texts';
 import './settings.css';
 
@@ -12,6 +15,32 @@ const logRefreshMs = 1000;
 
 function addressText(address: string, l10n: AppLocalizations): string {
   return /^[a-z]+:\/\//i.test(address) ? address : l10n.ownServer(address || '/');
+}
+
+/** A configured reporting service: what it sends, with the switch that turns it off; otherwise that it is off. */
+function ReportingSwitch({ service, configured, on, off }: { service: ReportingService; configured: boolean; on: string; off: string }) {
+  const [choices] = useState(() => (locator.isRegistered(ReportingChoices) ? locator.get(ReportingChoices) : undefined));
+  const [allowed, setAllowed] = useState(() => configured && (choices?.isOn(service) ?? false));
+  if (!configured || !choices) {
+    return (
+      <p className="settings-text" data-testid={`${service}-state`}>
+        {off}
+      </p>
+    );
+  }
+  return (
+    <div className="settings-switch" data-testid={`${service}-state`}>
+      <p className="settings-text">{allowed ? on : off}</p>
+      <CustomSwither
+        value={allowed}
+        label={on}
+        onChanged={(value) => {
+          choices.setOn(service, value);
+          setAllowed(value);
+        }}
+      />
+    </div>
+  );
 }
 
 /** What the app sends, to whom and why, and below it the requests it has sent, newest first. */
@@ -35,12 +64,13 @@ export function DataLeavesScreen() {
           <p className="settings-text">{l10n.leavesBirthData(addressText(config.backendBaseUrl, l10n))}</p>
           <p className="settings-text">{l10n.leavesPlaceSearch(addressText(placesAddress, l10n))}</p>
           <p className="settings-text">{l10n.leavesNothingElse}</p>
-          <p className="settings-text" data-testid="analytics-state">
-            {config.analyticsKey ? l10n.analyticsOn : l10n.analyticsOff}
-          </p>
-          <p className="settings-text" data-testid="crash-reporting-state">
-            {config.crashReportingDsn ? l10n.crashReportingOn : l10n.crashReportingOff}
-          </p>
+          <ReportingSwitch service="analytics" configured={config.analyticsKey !== ''} on={l10n.analyticsOn} off={l10n.analyticsOff} />
+          <ReportingSwitch
+            service="crashReporting"
+            configured={config.crashReportingDsn !== ''}
+            on={l10n.crashReportingOn}
+            off={l10n.crashReportingOff}
+          />
         </section>
         <section className="settings-section">
           <h2 className="settings-section-title">{l10n.requestLogTitle}</h2>
