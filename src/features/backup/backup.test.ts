@@ -158,6 +158,8 @@ describe('backup and restore', () => {
   it('leaves everything as it was when a statement of the restore fails', async () => {
     const good = (await controllerOf(await filledDatabase()).makeBackup(now)).text;
     const target = await filledDatabase();
+    await target.update('people', { name: 'Anya' }, 'id = 1');
+    await target.delete('portrait');
     const before = await new BackupDataSource(target).readEverything();
     const controller = controllerOf(target);
     const checked = await controller.check(good);

@@ -221,12 +221,15 @@ export function SettingsScreen() {
           <StatusLine status={restoreStatus} testId="restore-status" />
         </Section>
 
-        <Section title={l10n.leavesTitle} testId="settings-leaves">
-          <button type="button" className="settings-row" data-testid="open-data-leaves" onClick={() => void navigator.pushNamed('/data_leaves_screen')}>
-            <span>{l10n.leavesTitle}</span>
-            <span aria-hidden="true">›</span>
-          </button>
-        </Section>
+        <button
+          type="button"
+          className="settings-section settings-row"
+          data-testid="open-data-leaves"
+          onClick={() => void navigator.pushNamed('/data_leaves_screen')}
+        >
+          <span className="settings-section-title">{l10n.leavesTitle}</span>
+          <span aria-hidden="true">›</span>
+        </button>
 
         <Section title={l10n.deleteTitle} testId="settings-delete">
           <p className="settings-text">{l10n.deleteWarning}</p>
