@@ -91,6 +91,8 @@ describe('backup and restore', () => {
 
   it('brings a column this database has not gained yet, and drops a photo that is not a picture', async () => {
     const source = await filledDatabase();
+    await source.execute('ALTER TABLE people ADD COLUMN timeZone TEXT');
+    await source.update('people', { timeZone: 'Europe/Moscow' }, 'id = 1');
     await source.update('people', { photo: btoa('%PDF-1.4 not a picture'), avatar: '' }, 'id = 1');
     const backup = JSON.parse((await controllerOf(source).makeBackup(now)).text) as { tables: Record<string, unknown> };
     const target = await openMemoryDatabase();
@@ -101,6 +103,7 @@ describe('backup and restore', () => {
     await restoring.restore(checked);
     expect(await target.rawQuery('SELECT photo, avatar FROM people WHERE id = 1')).toEqual([{ photo: '', avatar: 'fox' }]);
     expect(await target.rawQuery('SELECT showPractice FROM relationshipsPractice')).toEqual([{ showPractice: 1 }]);
+    expect(await target.rawQuery('SELECT timeZone FROM people WHERE id = 1')).toEqual([{ timeZone: 'Europe/Moscow' }]);
   });
 
   // Damaging a file reaches into its shape freely.

@@ -12,6 +12,9 @@ const migratedColumns: readonly (readonly [table: string, column: string, kind: 
   ['settings', 'practiceRelationshipGetTimestamp', 'INTEGER'],
   ['settings', 'migrated', 'INTEGER'],
   ...laterSettingsColumns.map(([column, sql]) => ['settings', column, kindOf(sql.split(' ').pop() ?? '')] as const),
+  // The zone of the birth place and a hand-set offset, added by the person data source's migration.
+  ['people', 'timeZone', 'TEXT'],
+  ['people', 'utcOffsetManual', 'INTEGER'],
   ['portrait', 'iscompass', 'INTEGER'],
   ['relationshipsPractice', 'showPractice', 'INTEGER'],
 ];
