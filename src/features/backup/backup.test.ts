@@ -135,7 +135,7 @@ describe('backup and restore', () => {
     ['an object in a cell', 'wrongValue', edit((f) => (f.tables.portrait.rows[0].texts = { sql: 'DROP TABLE people' }))],
     ['a course that is not a task list', 'wrongValue', edit((f) => (f.tables.practice.rows[0].practices = '{"oops"'))],
     ['a text of 9 MB', 'tooLong', edit((f) => (f.tables.people.rows[1].name = 'x'.repeat(9 * 1024 * 1024)))],
-    ['two settings rows', 'tooManyRows', edit((f) => f.tables.settings.rows.push(f.tables.settings.rows[0]))],
+    ['5001 portrait sections', 'tooManyRows', edit((f) => (f.tables.portrait.rows = Array(5001).fill(f.tables.portrait.rows[0])))],
     ['no main person', 'noMainPerson', edit((f) => (f.tables.people.rows[0].isMain = 0))],
     ['no people table', 'noMainPerson', edit((f) => delete f.tables.people)],
     ['two main people', 'twoMainPeople', edit((f) => (f.tables.people.rows[1].isMain = 1))],

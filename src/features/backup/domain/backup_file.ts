@@ -12,8 +12,6 @@ export const maxBackupBytes = 20 * 1024 * 1024;
 export const maxCellChars = 8 * 1024 * 1024;
 /** At most this many rows in one table. */
 export const maxRowsPerTable = 5000;
-/** Tables that hold one row at most. */
-const singleRowTables = new Set(['settings', 'relationshipsChildIds', 'otherPeopleId']);
 
 /** A cell in a backup: what JSON carries of SQLite's values. */
 export type BackupValue = string | number | null;
@@ -155,7 +153,8 @@ function checkTable(name: string, value: unknown, schema: KnownSchema): BackupTa
     columns.push({ name: column.name, type: column.type });
   }
   const rawRows = value.rows as unknown[];
-  if (rawRows.length > (singleRowTables.has(name) ? 1 : maxRowsPerTable)) throw new BackupRefusal('tooManyRows', name);
+  // Tables meant to hold one row may hold more, left by older versions: the app reads them as it always did.
+  if (rawRows.length > maxRowsPerTable) throw new BackupRefusal('tooManyRows', name);
   const rows = rawRows.map((row): BackupRow => {
     if (!isRecord(row)) throw new BackupRefusal('damaged', name);
     const checked: Record<string, BackupValue> = {};
