@@ -186,6 +186,8 @@ describe('the forwarded query', () => {
     ['a time zone with extras', timeZone, 'location=-33.9,151.2&timestamp=-100&language=en&key=x', 'location=-33.9%2C151.2&timestamp=-100&key=K%26Y'],
     ['a time zone with a decimal timestamp', timeZone, 'location=1,2&timestamp=1.5', undefined],
     ['a time zone without a timestamp', timeZone, 'location=1,2', undefined],
+    ['a time zone of two places', timeZone, 'location=1,2&location=3,4&timestamp=5', undefined],
+    ['a time zone at two instants', timeZone, 'location=1,2&timestamp=5&timestamp=6', undefined],
     ['a route that forwards nothing', '/maps/api/geocode/json', 'address=x', undefined],
   ])('%s', (_, path, query, forwarded) => {
     expect(forwardedQuery(path, query, 'K&Y')).toBe(forwarded);

@@ -22,7 +22,7 @@ export function upstreamBase(setting: string): string {
 /** One parameter a route forwards: its name, and the value to send for what the client sent (undefined: refused). */
 interface ForwardedParameter {
   name: string;
-  /** Whether the request is refused without it. */
+  /** Whether the request is refused without it, or with it given more than once. */
   required: boolean;
   value: (sent: string | undefined) => string | undefined;
 }
@@ -81,6 +81,11 @@ export const forwardedParameters: Readonly<Record<string, readonly ForwardedPara
   '/maps/api/timezone/json': [required('location', location), required('timestamp', matching(seconds))],
 };
 
+/** Routes that refuse a repeated required parameter rather than take its first value. */
+const singleRequired: Readonly<Record<string, boolean>> = {
+  '/maps/api/timezone/json': true,
+};
+
 /**
  * The query to send upstream for a request to `path` with the client's `rawQuery`: only the route's own
  * parameters, each checked (one the check refuses is left out; a required one refused or missing gives
@@ -94,6 +99,7 @@ export function forwardedQuery(path: string, rawQuery: string, apiKey: string): 
   const pairs: string[] = [];
   for (const parameter of parameters) {
     const given = sent.get(parameter.name) ?? (parameter.name === 'placeid' ? (sent.get('place_id') ?? undefined) : undefined);
+    if (parameter.required && singleRequired[path] && sent.getAll(parameter.name).length > 1) return undefined;
     const value = parameter.value(given);
     if (value === undefined) {
       if (parameter.required) return undefined;
