@@ -259,13 +259,20 @@ async function main(): Promise<void> {
     const alone: number[] = [];
     for (let i = 0; i < 200; i++) alone.push(await timedGet(ordinary));
     const aloneFigures = figures(alone, 1);
-    for (const streamCount of [1, parallelStreams]) {
+    // The baseline: as many streams of the trivial route, which says what the queue of requests alone costs.
+    const runs = [
+      { streamCount: 1, what: slowest },
+      { streamCount: parallelStreams, what: slowest },
+      { streamCount: parallelStreams, what: 'the trivial route' },
+    ];
+    for (const { streamCount, what } of runs) {
       let running = true;
       const patternRandom = seeded(5);
+      const next = () => (what === slowest ? suggestionsUrl(base, adversarialPatterns[slowest](patternRandom)) : `${base}/bench/trivial`);
       const streams = Array.from({ length: streamCount }, async () => {
         let sent = 0;
         while (running) {
-          await timedGet(suggestionsUrl(base, adversarialPatterns[slowest](patternRandom)));
+          await timedGet(next());
           sent++;
         }
         return sent;
@@ -281,7 +288,7 @@ async function main(): Promise<void> {
       const duringFigures = figures(during, 1);
       const delay = duringFigures.max - aloneFigures.p50;
       console.log(
-        `\nAn ordinary request ("Mosc") while ${streamCount} stream${streamCount > 1 ? 's' : ''} in parallel send "${slowest}" ` +
+        `\nAn ordinary request ("Mosc") while ${streamCount} stream${streamCount > 1 ? 's' : ''} in parallel send "${what}" ` +
           `(${slowSent} requests in ${parallelMs / 1000} s):`,
       );
       console.log(`  alone p50 / p99 / max: ${ms(aloneFigures.p50)} / ${ms(aloneFigures.p99)} / ${ms(aloneFigures.max)}`);
