@@ -3,6 +3,8 @@ import { NearestPoint } from './nearest_city';
 
 /** How many matching keys a search with a condition looks at, at most, before it gives what it found. */
 export const searchCandidates = 100;
+/** Prefixes up to this length have the best cities of their (long) key ranges kept once worked out. */
+const shortPrefix = 2;
 
 /**
  * Prefix search over the search keys of all cities, and lookups by GeoNames id and by position.
@@ -12,7 +14,9 @@ export const searchCandidates = 100;
  * population), and a tree of range minima over those ranks hands out the keys of any range best rank
  * first, each step costing a few tree levels however long the range is. So a search does work in
  * proportion to the answers it gives (and at most `searchCandidates` keys when a condition filters them),
- * never to the number of cities whose names start alike.
+ * never to the number of cities whose names start alike. For the one- and two-letter prefixes, whose
+ * ranges are the longest and which are typed most, the best `searchCandidates` cities are kept once
+ * worked out, and a condition only filters that list.
  */
 export class CityIndex {
   private readonly leaves: number;
@@ -21,6 +25,7 @@ export class CityIndex {
   /** City numbers ordered by GeoNames id. */
   private readonly byGeonameId: Int32Array;
   private nearestPoint: NearestPoint | undefined;
+  private readonly shortPrefixBest = new Map<string, Int32Array>();
 
   constructor(readonly table: CityTable, private readonly limit = 5) {
     let leaves = 1;
@@ -63,6 +68,34 @@ export class CityIndex {
    */
   search(prefix: string, accept?: (city: number) => boolean): City[] {
     if (prefix === '') return [];
+    const found: number[] = [];
+    if (prefix.length <= shortPrefix) {
+      // The longest ranges: their best cities are worked out once, on first use.
+      for (const city of this.bestOfShort(prefix)) {
+        if (found.length === this.limit) break;
+        if (!accept || accept(city)) found.push(city);
+      }
+    } else {
+      found.push(...this.best(prefix, this.limit, accept));
+    }
+    return found.map((n) => this.table.city(n));
+  }
+
+  private bestOfShort(prefix: string): Int32Array {
+    let best = this.shortPrefixBest.get(prefix);
+    if (!best) {
+      best = Int32Array.from(this.best(prefix, searchCandidates));
+      // Only prefixes of real keys are kept, so the cache holds at most one list per start of a key.
+      if (best.length > 0) this.shortPrefixBest.set(prefix, best);
+    }
+    return best;
+  }
+
+  /**
+   * The first `wanted` distinct cities of the keys starting with `prefix`, best first; with `accept`, only
+   * those it holds for, and no more than `searchCandidates` keys are looked at.
+   */
+  private best(prefix: string, wanted: number, accept?: (city: number) => boolean): number[] {
     const from = this.lowerBound(prefix);
     // No key holds a character above U+FFFF, so this bounds exactly the keys that start with `prefix`;
     // and none a character below the space, so the keys equal to `prefix` end where `prefix + " "` starts.
@@ -75,7 +108,7 @@ export class CityIndex {
     const found: number[] = [];
     const seen = new Set<number>();
     let examined = 0;
-    while (found.length < this.limit && (!accept || examined < searchCandidates)) {
+    while (found.length < wanted && (!accept || examined < searchCandidates)) {
       while (whole.next() >= 0 && whole.next() < count) {
         whole.take();
         examined++;
@@ -91,7 +124,7 @@ export class CityIndex {
       seen.add(city);
       if (!accept || accept(city)) found.push(city);
     }
-    return found.map((n) => this.table.city(n));
+    return found;
   }
 
   private lowerBound(key: string): number {
