@@ -1,4 +1,5 @@
 import type { City, CityTable } from './city_table';
+import { NearestPoint } from './nearest_city';
 import { searchKey } from './search_key.mjs';
 
 /** Prefixes up to this length have their best cities worked out in advance: their key ranges are the longest. */
@@ -15,6 +16,7 @@ export class CityIndex {
   private readonly owners: Int32Array;
   private readonly byGeonameId = new Map<number, number>();
   private readonly bestByShortPrefix = new Map<string, number[]>();
+  private nearestPoint: NearestPoint | undefined;
 
   constructor(table: CityTable, private readonly limit = 5) {
     this.cities = table.cities;
@@ -34,6 +36,16 @@ export class CityIndex {
   byId(geonameId: number): City | undefined {
     const owner = this.byGeonameId.get(geonameId);
     return owner === undefined ? undefined : this.cities[owner];
+  }
+
+  /** The city nearest to (lat, lng), at most `radiusKm` away. */
+  nearest(lat: number, lng: number, radiusKm: number): City | undefined {
+    this.nearestPoint ??= new NearestPoint(
+      Float64Array.from(this.cities, (city) => city.lat),
+      Float64Array.from(this.cities, (city) => city.lng),
+    );
+    const owner = this.nearestPoint.nearest(lat, lng, radiusKm);
+    return owner < 0 ? undefined : this.cities[owner];
   }
 
   /**

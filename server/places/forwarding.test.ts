@@ -16,6 +16,7 @@ let service: FastifyInstance;
 let serviceUrl: string;
 const received: Received[] = [];
 let upstreamStatus = 200;
+const upstreamZone = { dstOffset: 3600, rawOffset: 10800, status: 'OK', timeZoneId: 'Europe/Moscow', timeZoneName: 'Moscow Summer Time' };
 
 function address(app: FastifyInstance): string {
   const { port } = app.server.address() as AddressInfo;
@@ -28,6 +29,10 @@ beforeAll(async () => {
   upstream.get('/maps/api/place/*', async (request, reply) => {
     received.push({ url: request.url, acceptLanguage: request.headers['accept-language'] });
     return reply.code(upstreamStatus).send({ predictions: [{ description: 'Upstream, Answer', place_id: 'up-1' }], status: 'OK' });
+  });
+  upstream.get('/maps/api/timezone/json', async (request, reply) => {
+    received.push({ url: request.url, acceptLanguage: request.headers['accept-language'] });
+    return reply.code(upstreamStatus).send(upstreamZone);
   });
   await upstream.listen({ host: '127.0.0.1', port: 0 });
   service = await placesServer({ placesUpstream: address(upstream), placesApiKey: serverKey });
@@ -62,6 +67,17 @@ describe('forwarding to a real Places host', () => {
     expect(received).toEqual([{ url: expected, acceptLanguage: 'ru-RU' }]);
   });
 
+  it('a time-zone request reaches the host with the server key, and its answer comes back without it', async () => {
+    const response = await fetch(`${serviceUrl}/maps/api/timezone/json?location=55.75222,37.61556&timestamp=647929800&key=`);
+    expect(response.status).toBe(200);
+    const body = await response.text();
+    expect(JSON.parse(body)).toEqual(upstreamZone);
+    expect(body).not.toContain(serverKey);
+    expect(received.map((r) => r.url)).toEqual([
+      `/maps/api/timezone/json?location=55.75222,37.61556&timestamp=647929800&key=${encodeURIComponent(serverKey)}`,
+    ]);
+  });
+
   it('a key sent by a caller is replaced by the server key', async () => {
     await fetch(`${serviceUrl}/maps/api/place/autocomplete/json?input=mo&key=callers-key&key=another&type=(cities)`);
     expect(received.map((r) => r.url)).toEqual([
@@ -86,6 +102,9 @@ describe('forwarding to a real Places host', () => {
       expect(response.statusCode).toBe(502);
       expect(response.json()).toMatchObject({ predictions: [], status: 'UNKNOWN_ERROR' });
       expect(response.body).not.toContain(serverKey);
+      const zone = await orphan.inject({ url: '/maps/api/timezone/json?location=1,2&timestamp=3&key=' });
+      expect(zone.statusCode).toBe(502);
+      expect(zone.json()).toEqual({ errorMessage: expect.any(String), status: 'UNKNOWN_ERROR' });
     } finally {
       await orphan.close();
     }

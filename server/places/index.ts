@@ -6,10 +6,12 @@ import { readCityTable } from './city_table';
 import { CityIndex } from './city_index';
 import { jsonWithFloats, type JsonValue } from './json_with_floats';
 import { answerLanguage, fitsQualifier, geonameIdOf, placeDetails, prediction } from './place_answers';
+import { timeZoneQuery, zoneAtInstant, zoneRadiusKm } from './time_zone';
 import { forwardToUpstream, upstreamBase } from './upstream';
 
 export const autocompletePath = '/maps/api/place/autocomplete/json';
 export const detailsPath = '/maps/api/place/details/json';
+export const timeZonePath = '/maps/api/timezone/json';
 
 /** The credit the GeoNames licence (CC BY 4.0) asks for, where Places answers carry theirs. */
 const geonamesAttribution =
@@ -46,15 +48,23 @@ export function cityIndexFor(file: string, log?: FastifyBaseLogger): CityIndex {
   return index;
 }
 
+/** What a failed forwarding answers on each route, in that route's error shape. */
+function upstreamFailure(path: string): Record<string, JsonValue> {
+  const message = 'The Places service could not be reached.';
+  if (path === timeZonePath) return { errorMessage: message, status: 'UNKNOWN_ERROR' };
+  const body: Record<string, JsonValue> = { error_message: message, status: 'UNKNOWN_ERROR' };
+  return path === autocompletePath ? { ...body, predictions: [] } : { ...body, html_attributions: [] };
+}
+
 /**
- * Places-compatible lookup under "/maps/api/place": autocomplete and details in the JSON shapes of the
- * Google Places web services, answered from the offline GeoNames city table, or forwarded to a real
- * Places host with the server's key when one is configured.
+ * Maps lookup under "/maps/api": place autocomplete and details in the JSON shapes of the Google Places
+ * web services and a place's time zone in that of the Time Zone web service, answered from the offline
+ * GeoNames city table, or forwarded to a real Maps host with the server's key when one is configured.
  */
 export const placesPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = async (app, { settings }) => {
   if (settings.placesUpstream !== '') {
     const base = upstreamBase(settings.placesUpstream);
-    for (const path of [autocompletePath, detailsPath]) {
+    for (const path of [autocompletePath, detailsPath, timeZonePath]) {
       app.get(path, async (request, reply) => {
         try {
           const answer = await forwardToUpstream(base, request.url, settings.placesApiKey, request.headers['accept-language']);
@@ -62,11 +72,7 @@ export const placesPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = as
         } catch (error) {
           // The URL is not logged: it holds the key.
           request.log.warn({ reason: error instanceof Error ? error.name : 'unknown' }, 'Places upstream failed');
-          const body: Record<string, JsonValue> = {
-            error_message: 'The Places service could not be reached.',
-            status: 'UNKNOWN_ERROR',
-          };
-          return sendJson(reply, 502, path === autocompletePath ? { ...body, predictions: [] } : { ...body, html_attributions: [] });
+          return sendJson(reply, 502, upstreamFailure(path));
         }
       });
     }
@@ -109,6 +115,22 @@ export const placesPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = as
       html_attributions: [geonamesAttribution],
       result: placeDetails(city, language, parameter(request.query, 'fields'), new Date()),
       status: 'OK',
+    });
+  });
+
+  app.get<{ Querystring: Query }>(timeZonePath, async (request, reply) => {
+    const asked = timeZoneQuery(request.query);
+    if (typeof asked === 'string') return sendJson(reply, 200, { errorMessage: asked, status: 'INVALID_REQUEST' });
+    const city = index.nearest(asked.lat, asked.lng, zoneRadiusKm);
+    if (!city) return sendJson(reply, 200, { status: 'ZERO_RESULTS' });
+    const language = answerLanguage(parameter(request.query, 'language'), request.headers['accept-language']);
+    const zone = zoneAtInstant(city.zone, new Date(asked.at), language);
+    return sendJson(reply, 200, {
+      dstOffset: zone.dstOffset,
+      rawOffset: zone.rawOffset,
+      status: 'OK',
+      timeZoneId: city.zone,
+      timeZoneName: zone.timeZoneName,
     });
   });
 };
