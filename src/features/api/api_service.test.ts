@@ -15,6 +15,9 @@ import {
 } from './request_params';
 import { Location } from '../portrait/data/models/location';
 import { apiService, person, personTs } from './testing/fixtures';
+import { withBirthOffset } from '../child_bloc/domain/birth_offset';
+import { getPersonAge, type Gender } from '../child_bloc/domain/entities/birth_data';
+import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
 import { RecordingServer, refusedBaseUrl } from './testing/recording_server';
 
 const portraitAnswer = { portrait: {}, compass: {} };
@@ -89,6 +92,54 @@ describe('request values derived from a person', () => {
   ])('date %j with time %j reads in neither pattern and raises', (date, time) => {
     expect(() => getDateTimeString(date, time, 'ru')).toThrow(DateTextError);
   });
+});
+
+describe('the person request', () => {
+  const born = (zone: string, y: number, m: number, d: number, hh: number, mm: number) =>
+    withBirthOffset(
+      person({ timeZone: zone, timestampDate: Date.UTC(y, m - 1, d), timestampTime: (hh * 60 + mm) * 60_000, time: `${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}` }),
+      'en',
+    );
+
+  it.each<[string, VelmoraEntity, number]>([
+    ['Moscow, 14 July 1990 08:30 (summer time +4)', born('Europe/Moscow', 1990, 7, 14, 8, 30), Date.UTC(1990, 6, 14, 4, 30)],
+    ['Berlin in January', born('Europe/Berlin', 1990, 1, 14, 12, 0), Date.UTC(1990, 0, 14, 11, 0)],
+    ['Berlin in July', born('Europe/Berlin', 1990, 7, 14, 12, 0), Date.UTC(1990, 6, 14, 10, 0)],
+    ['the hour Berlin skipped', born('Europe/Berlin', 2021, 3, 28, 2, 30), Date.UTC(2021, 2, 28, 1, 30)],
+    ['the hour Berlin repeated (its first time)', born('Europe/Berlin', 2021, 10, 31, 2, 30), Date.UTC(2021, 9, 31, 0, 30)],
+    ['Kolkata (+5:30)', born('Asia/Kolkata', 1990, 7, 14, 8, 30), Date.UTC(1990, 6, 14, 3, 0)],
+  ])('sends ts for %s as the UTC birth moment', (_, p, utcMs) => {
+    expect(personRequest(p, 'en').ts).toBe(utcMs / 1000);
+  });
+
+  it.each<[string, string, string]>([
+    ['en-US', 'MM/dd/yyyy', 'en'],
+    ['en-GB', 'dd/MM/yyyy', 'en'],
+    ['ru', 'dd.MM.yyyy', 'ru'],
+  ])('sends and ages a date stored under en-US the same under %s', (_, pattern, lang) => {
+    const stored = person({ date: '05/03/1990', timestampDate: Date.UTC(1990, 4, 3) });
+    setDeviceMediumDatePattern(pattern);
+    expect(personRequest(stored, lang).date).toBe('1990-05-03 08:30:00');
+    expect(getPersonAge(stored, lang, new Date(2020, 4, 2))).toBe(29);
+    expect(getPersonAge(stored, lang, new Date(2020, 4, 3))).toBe(30);
+  });
+
+  it.each<[string, string, number, string, number]>([
+    ['the "02:00" of earlier versions', '02:00', 7_200_000, '00:00', 0],
+    ['a part of the day', '18:00', 64_800_000, '18:00', 64_800_000],
+    ['a part whose time of day was never stored', '06:00', 0, '06:00', 21_600_000],
+  ])('with an unknown time sends %s as the part the form shows', (_, time, timestampTime, sentTime, sentMs) => {
+    const r = personRequest(person({ isRememberTime: true, time, timestampTime }), 'ru');
+    expect(r.date).toBe(`1990-07-14 ${sentTime}:00`);
+    expect(r.ts).toBe((Date.UTC(1990, 6, 14) + sentMs) / 1000 - 180 * 60);
+  });
+
+  it.each<[string | undefined, number]>([['boy', 1], ['girl', 0], ['they', 2], [undefined, 2]])(
+    'sends the gender %j as male=%i',
+    (gender, wire) => {
+      expect(new PersonRequest(gender as Gender | undefined, '', '', 0, new Location()).value('male')).toBe(String(wire));
+    },
+  );
 });
 
 describe('the wire protocol', () => {

@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { learnMissingZones, needsZone } from '../../features/child_bloc/domain/stored_zones';
+import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { PlaceLookup } from '../../features/places/place_lookup';
+import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
@@ -37,8 +42,48 @@ async function decideRoute(registry: BlocRegistry, language: string): Promise<Ne
   if (childs.length === 0) return '/onboarding_main';
   const main = childs[0];
   void registry.get(PracticeBloc).getPractice(language, main);
-  void registry.get(PortraitBloc).getPortrait(main, language, false);
+  const correction = correctStoredZones(registry, childs, language);
+  if (needsZone(main)) {
+    // The portrait waits for the main person's zone: a portrait of the corrected birth moment replaces the stored one.
+    void correction.then((changed) =>
+      registry.get(PortraitBloc).getPortrait(people.state.childs[0] ?? main, language, changed.has(main.id)),
+    );
+  } else {
+    void registry.get(PortraitBloc).getPortrait(main, language, false);
+  }
   return '/navigation_bar_screen';
+}
+
+/** How long the start waits for the zone of a person stored without one; a later start tries again. */
+const zoneLookupMs = 2500;
+
+/**
+ * People stored before zones were kept get the zone of their place, quietly, once: where the offset of the birth
+ * moment changes, the row is updated and another person's stored portrait is dropped (the main portrait is asked
+ * for again by the caller). Course progress and the stored pair stay. Answers the ids whose offset changed.
+ */
+async function correctStoredZones(registry: BlocRegistry, childs: readonly VelmoraEntity[], language: string): Promise<Set<number>> {
+  const changed = new Set<number>();
+  if (!childs.some(needsZone) || !locator.isRegistered(PlaceLookup)) return changed;
+  try {
+    const lookup = locator.get(PlaceLookup);
+    const learnt = await learnMissingZones(
+      childs,
+      (place) => lookUpTimeZone(lookup.client, place, lookup.now() / 1000, AbortSignal.timeout(zoneLookupMs)),
+      language,
+    );
+    const people = registry.get(VelmoraBloc);
+    for (const { person, offsetChanged } of learnt) {
+      await people.updateChild(person);
+      if (offsetChanged) changed.add(person.id);
+    }
+    const otherPeople = registry.get(OtherPeopleBloc);
+    const shownOther = await otherPeople.getOtherPeopleId();
+    if (shownOther !== undefined && changed.has(shownOther)) otherPeople.clearOtherPeoplePortrait();
+  } catch {
+    // A correction that fails changes nothing more and is tried again at a later start.
+  }
+  return changed;
 }
 
 /** The three pictures at the top of the home tabs: as wide as the screen, 145 or 180 high. */

@@ -127,3 +127,18 @@ export function birthDayNumbers(day: BirthDay): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.day)}.${two(day.month)}.${String(day.year).padStart(4, '0')}`;
 }
+
+/** The birth time as the people screens show it: the clock time, or "evening, time unknown". */
+export function birthTimeText(
+  person: Pick<VelmoraEntity, 'time' | 'isRememberTime'>,
+  l10n: { timeUnknownInPart(partIndex: number): string },
+): string {
+  return person.isRememberTime ? l10n.timeUnknownInPart(partOfDayIndex(person.time)) : person.time;
+}
+
+/** The age line of a person's header: "34 years", with "evening, time unknown" after it when the time is unknown. */
+export function ageLine(age: string, person: Pick<VelmoraEntity, 'time' | 'isRememberTime'>, l10n: { timeUnknownInPart(partIndex: number): string }): string {
+  if (!person.isRememberTime) return age;
+  const time = birthTimeText(person, l10n);
+  return age === '' ? time : `${age} · ${time}`;
+}
