@@ -6,7 +6,7 @@ import { useLanguageCode } from '../../l10n/l10n_context';
 import { getDateFromString } from '../../utils/utils';
 import { Pressable } from '../pressable/pressable';
 import { openPicker, removeFocus } from './blur_focus';
-import { calendarDayOf, calendarDayOfTimestamp, compareDays, dateTimestamp as timestampOfDay, firstBirthDay, isoDay, parseIsoDay, sameDay, type CalendarDay } from './input_values';
+import { calendarDayOf, calendarDayOfTimestamp, yearsBefore, compareDays, dateTimestamp as timestampOfDay, firstBirthDay, isoDay, parseIsoDay, sameDay, type CalendarDay } from './input_values';
 import './inputs.css';
 
 export interface DateSelectorProps {
@@ -43,11 +43,15 @@ export function formatBirthDay(day: CalendarDay, languageCode: string): string {
   });
 }
 
+/** With no date yet the picker opens this many years back: almost nobody enters a birth date near today. */
+const startYearsBack = 30;
+
 /**
  * Makes its face open the platform date picker: no day before 1 January 1780 or after today. A picked day that
  * differs from the selected one becomes the selected day and is handed to `onChanged`; a cancelled picker or
- * the same day changes nothing. Before the first pick the selected day is the one in the date text; with no
- * readable text every picked day counts, so that a person born today can be entered too.
+ * the same day changes nothing. Before the first pick the selected day is the one in the date timestamp or text;
+ * with none the picker opens about thirty years back and every picked day counts, today too. The platform picker
+ * reports only a day that differs from the one it opened with, so the day it opens at cannot be confirmed as it is.
  */
 export function DateSelector({ children, rippleRadius, dateText, dateTimestamp = 0, onChanged, label }: DateSelectorProps) {
   const languageCode = useLanguageCode();
@@ -62,7 +66,7 @@ export function DateSelector({ children, rippleRadius, dateText, dateTimestamp =
     const field = input.current;
     if (!field) return;
     field.max = isoDay(today());
-    field.value = isoDay(selected ?? today());
+    field.value = isoDay(selected ?? yearsBefore(today(), startYearsBack));
     openPicker(field);
   };
 
@@ -88,7 +92,7 @@ export function DateSelector({ children, rippleRadius, dateText, dateTimestamp =
         data-testid="date-selector-input"
         min={isoDay(firstBirthDay)}
         max={isoDay(today())}
-        defaultValue={isoDay(selected ?? today())}
+        defaultValue={isoDay(selected ?? yearsBefore(today(), startYearsBack))}
         onChange={(e) => picked(e.target.value)}
       />
     </div>
