@@ -5,10 +5,10 @@ import { birthClockOf, birthDayOf, genderOf, type Gender } from '../child_bloc/d
 import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
 import { Location } from '../portrait/data/models/location';
 
-/** The gender text as the backend's integer: "boy" 1, "girl" 0, anything else 2. */
-export function maleToWire(male: string): number {
-  if (male === 'boy') return 1;
-  if (male === 'girl') return 0;
+/** A gender as the backend's integer: "boy" 1, "girl" 0, neither (or none chosen) 2. */
+export function maleToWire(gender: Gender | undefined): number {
+  if (gender === 'boy') return 1;
+  if (gender === 'girl') return 0;
   return 2;
 }
 
@@ -93,11 +93,6 @@ export function birthDateTimeText(person: VelmoraEntity, lang: string): string {
   return `${pad4(day.year)}-${pad2(day.month)}-${pad2(day.day)} ${pad2(Number(time[1]))}:${time[2]}:00`;
 }
 
-/** The wire integer of a gender. */
-function wireGender(gender: Gender | undefined): number {
-  return maleToWire(gender ?? '');
-}
-
 /** The values of one person as every content request and the request log send them, under their wire keys. */
 export type PersonParameter = 'male' | 'name' | 'date' | 'lat' | 'lon' | 'cc' | 'ts';
 
@@ -129,7 +124,7 @@ export class PersonRequest {
 
   /** The gender as the backend's integer. */
   get male(): number {
-    return wireGender(this.gender);
+    return maleToWire(this.gender);
   }
 
   /** One value by its wire key, as its text on the wire. */
