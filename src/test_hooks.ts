@@ -2,12 +2,16 @@ import { locator } from './shared/locator/locator';
 import { DatabaseService } from './shared/base/database_service';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
-import { timeBareQueries } from './platform/sqlite/web';
+import { openMarks, timeBareQueries } from './platform/sqlite/web';
 import { currentAppRoot } from './app_ui';
 import { showCustomDialog } from './shared/utils/dialog_util';
 import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
+import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
+import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
+import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
+import type { SqlStatement } from './platform/sqlite';
 
 /**
  * With "?e2e-hooks" in the address, browser tests get the app's own layers on `window.velmoraTest`, to set up
@@ -28,6 +32,20 @@ export function exposeTestHooks(): void {
       await locator.get(VelmoraRepositoryDomainImpl).insertChild(new VelmoraEntity({ name, isMain: true }));
     },
     timeBareQueries,
+    /** Milliseconds the app's database took to open, from starting its worker to its answer. */
+    databaseOpenMs: () => performance.measure('velmora-database-open', openMarks.start, openMarks.opened).duration,
+    /** Milliseconds a worker with bare sqlite-wasm calls takes to open a database file the same way. */
+    timeBareOpen: () =>
+      new Promise<number>((resolve, reject) => {
+        const start = performance.now();
+        const worker = new Worker(new URL('./platform/sqlite/bare_open_worker.ts', import.meta.url), { type: 'module' });
+        worker.onmessage = () => {
+          resolve(performance.now() - start);
+          worker.terminate();
+        };
+        worker.onerror = (e) => reject(new Error(e.message));
+        worker.postMessage('open');
+      }),
     /**
      * Stores a main person with complete birth data (content requests need them) through the registration's
      * layers; `fields` replace the defaults.
@@ -70,6 +88,20 @@ export function exposeTestHooks(): void {
       }
       return performance.now() - start;
     },
+    /**
+     * Milliseconds taken by `repeat` loads of the stored portrait of the main person through a PortraitBloc over
+     * the app's chain, as the portrait screen makes them; throws when a load is not served from the table.
+     */
+    portraitFromCache: async (repeat: number) => {
+      const bloc = new PortraitBloc(locator.get(PortraitRepositoryDomainImpl));
+      const [person] = await locator.get(VelmoraRepositoryDomainImpl).getChilds();
+      const start = performance.now();
+      for (let i = 0; i < repeat; i++) {
+        await bloc.getPortrait(person, 'en');
+        if (!(bloc.state instanceof PortraitBlocLoaded)) throw new Error(`not served from the cache: ${JSON.stringify(bloc.state)}`);
+      }
+      return performance.now() - start;
+    },
     /** The navigator of the root view on screen: push, pop and read the stack as the screens do. */
     navigator: () => currentAppRoot()?.navigator,
     /** Opens the message dialog with a text in its markup, sized to the app column, as the screens do. */
@@ -81,6 +113,8 @@ export function exposeTestHooks(): void {
     },
     sql: async (sql: string, args?: unknown[]) =>
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
+    /** Several statements as one request to the database, each one's outcome in order. */
+    sqlTogether: async (statements: SqlStatement[]) => (await locator.get(DatabaseService).database).rawQueries(statements),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
     crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks,
     /** The person form for a new person in a test container, with what it reported; loaded at its first use. */

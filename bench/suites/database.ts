@@ -1,5 +1,6 @@
 // The launch decision's data (table test and the list of people) through the app's database layer, against
-// the same queries made with bare sqlite-wasm calls in the same worker.
+// the same queries made with bare sqlite-wasm calls in the same worker; and opening the database file (worker
+// start to open), against a worker that opens a file the same way with bare sqlite-wasm calls.
 import { median, startBenchBrowser } from '../browser';
 
 interface Hooks {
@@ -7,6 +8,8 @@ interface Hooks {
   routingData(repeat: number): Promise<number>;
   timeBareQueries(statements: { sql: string; args?: unknown[] }[], repeat: number): Promise<number>;
   sql(sql: string, args?: unknown[]): Promise<unknown[]>;
+  databaseOpenMs(): number;
+  timeBareOpen(): Promise<number>;
 }
 
 const repeat = 200;
@@ -33,6 +36,14 @@ try {
       await (window as unknown as { velmoraTest: Hooks }).velmoraTest.routingData(1);
       return performance.now();
     });
+    const openOurs: number[] = [];
+    const openBare: number[] = [];
+    for (let r = 0; r < 5; r++) {
+      await page.reload();
+      await page.waitForFunction(() => 'velmoraTest' in window);
+      openOurs.push(await page.evaluate(() => (window as unknown as { velmoraTest: Hooks }).velmoraTest.databaseOpenMs()));
+      openBare.push(await page.evaluate(() => (window as unknown as { velmoraTest: Hooks }).velmoraTest.timeBareOpen()));
+    }
     const ours: number[] = [];
     const bare: number[] = [];
     for (let r = 0; r < rounds; r++) {
@@ -55,7 +66,8 @@ try {
     const b = median(bare) / repeat;
     console.log(
       `${people} people: page load to first launch data ${loadToData.toFixed(0)} ms; ` +
-        `per decision: ours ${o.toFixed(3)} ms, bare ${b.toFixed(3)} ms, ratio ${(o / b).toFixed(2)}x`,
+        `per decision: ours ${o.toFixed(3)} ms, bare ${b.toFixed(3)} ms, ratio ${(o / b).toFixed(2)}x (aim ≤ 1.3x); ` +
+        `opening: ours ${median(openOurs).toFixed(0)} ms, bare ${median(openBare).toFixed(0)} ms, ratio ${(median(openOurs) / median(openBare)).toFixed(2)}x`,
     );
     await page.close();
   }

@@ -1,5 +1,5 @@
 import type { Database, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlStatement } from './index';
+import type { QueryOutcome, SqlRow, SqlStatement } from './index';
 import type { EngineRequest, EngineResult } from './protocol';
 
 /** Executes requests on one open sqlite-wasm connection. Shared by the browser worker and Node. */
@@ -12,6 +12,8 @@ export class SqliteEngine {
         return this.exec(request.statement);
       case 'query':
         return this.query(request.statement);
+      case 'queries':
+        return request.statements.map((s) => this.outcomeOf(s));
       case 'batch':
         this.batch(request.statements);
         return null;
@@ -32,6 +34,14 @@ export class SqliteEngine {
 
   private query(s: SqlStatement): SqlRow[] {
     return this.db.selectObjects(s.sql, bindOf(s)) as SqlRow[];
+  }
+
+  private outcomeOf(s: SqlStatement): QueryOutcome {
+    try {
+      return { ok: true, rows: this.query(s) };
+    } catch (e) {
+      return { ok: false, error: e instanceof Error ? e.message : String(e) };
+    }
   }
 
   private batch(statements: readonly SqlStatement[]) {

@@ -12,6 +12,15 @@ export interface SqlStatement {
   args?: readonly SqlValue[];
 }
 
+/** What one statement of `rawQueries` came to: its rows, or the message of its failure. */
+export type QueryOutcome = { ok: true; rows: SqlRow[] } | { ok: false; error: string };
+
+/** The rows of an outcome; a failed statement throws its error here, where the caller reads it. */
+export function rowsOf(outcome: QueryOutcome): SqlRow[] {
+  if (!outcome.ok) throw new Error(outcome.error);
+  return outcome.rows;
+}
+
 export interface QueryOptions {
   distinct?: boolean;
   columns?: readonly string[];
@@ -28,6 +37,12 @@ export interface QueryOptions {
 export interface SqliteDatabase {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs the statements one after another as one request (one message to the worker), not in a transaction, and
+   * answers each one's outcome in order. A failing statement answers its error and the ones after it still run,
+   * so a read of a table that may not exist yet can go together with the test for it.
+   */
+  rawQueries(statements: readonly SqlStatement[]): Promise<QueryOutcome[]>;
   query(table: string, options?: QueryOptions): Promise<SqlRow[]>;
   /** Answers the new row's rowid. */
   insert(table: string, values: SqlValues): Promise<number>;

@@ -1,9 +1,10 @@
-import type { SqlRow, SqlStatement } from './index';
+import type { QueryOutcome, SqlRow, SqlStatement } from './index';
 
 /** Requests the main thread sends to the database engine; each carries an id echoed by its reply. */
 export type EngineRequest =
   | { kind: 'exec'; statement: SqlStatement }
   | { kind: 'query'; statement: SqlStatement }
+  | { kind: 'queries'; statements: readonly SqlStatement[] }
   | { kind: 'batch'; statements: readonly SqlStatement[] };
 
 export interface ExecResult {
@@ -11,7 +12,7 @@ export interface ExecResult {
   lastInsertRowid: number;
 }
 
-export type EngineResult = ExecResult | SqlRow[] | null;
+export type EngineResult = ExecResult | SqlRow[] | QueryOutcome[] | null;
 
 export type WorkerMessage =
   | { id: number; request: EngineRequest }

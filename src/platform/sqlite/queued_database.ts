@@ -1,4 +1,4 @@
-import type { QueryOptions, SqlRow, SqlStatement, SqlValue, SqlValues, SqliteDatabase } from './index';
+import type { QueryOptions, QueryOutcome, SqlRow, SqlStatement, SqlValue, SqlValues, SqliteDatabase } from './index';
 import type { EngineRequest, EngineResult, ExecResult } from './protocol';
 import { deleteStatement, insertStatement, queryStatement, updateStatement } from './statements';
 
@@ -15,6 +15,11 @@ export class QueuedDatabase implements SqliteDatabase {
 
   async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
     return (await this.send({ kind: 'query', statement: { sql, args } })) as SqlRow[];
+  }
+
+  async rawQueries(statements: readonly SqlStatement[]): Promise<QueryOutcome[]> {
+    if (statements.length === 0) return [];
+    return (await this.send({ kind: 'queries', statements })) as QueryOutcome[];
   }
 
   query(table: string, options?: QueryOptions): Promise<SqlRow[]> {

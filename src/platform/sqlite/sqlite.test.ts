@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rowsOf } from './index';
 import { openMemoryDatabase } from './node';
 
 describe('the SQLite access layer', () => {
@@ -29,6 +30,36 @@ describe('the SQLite access layer', () => {
     expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);
     await db.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (v) VALUES (?)', args: [3] }]);
     expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 3 }]);
+  });
+
+  it('answers several reads of one request in order, a failing one with its error and the later ones still run', async () => {
+    const db = await openMemoryDatabase();
+    const outcomes = await db.rawQueries([
+      { sql: "SELECT name FROM sqlite_master WHERE type='table' AND name=?", args: ['people'] },
+      { sql: 'SELECT * FROM people' },
+      { sql: 'SELECT ? AS v', args: [7] },
+    ]);
+    expect(outcomes).toEqual([
+      { ok: true, rows: [] },
+      { ok: false, error: expect.stringMatching(/no such table: people/) },
+      { ok: true, rows: [{ v: 7 }] },
+    ]);
+    expect(() => rowsOf(outcomes[1])).toThrow(/no such table/);
+    expect(await db.rawQueries([])).toEqual([]);
+  });
+
+  it('runs the statements of one request in the order issued, after the calls before it and before the ones after', async () => {
+    const db = await openMemoryDatabase();
+    await db.execute('CREATE TABLE t (v INTEGER)');
+    void db.insert('t', { v: 1 });
+    const together = db.rawQueries([
+      { sql: 'SELECT v FROM t' },
+      { sql: 'INSERT INTO t (v) VALUES (2)' },
+      { sql: 'SELECT v FROM t ORDER BY v' },
+    ]);
+    void db.delete('t');
+    expect((await together).map(rowsOf)).toEqual([[{ v: 1 }], [], [{ v: 1 }, { v: 2 }]]);
+    expect(await db.rawQuery('SELECT v FROM t')).toEqual([]);
   });
 
   it('keeps working after a failed statement', async () => {

@@ -25,7 +25,11 @@ export function timeBareQueries(statements: readonly SqlStatement[], repeat: num
   return timeBare(statements, repeat);
 }
 
+/** Performance marks around the opening, read by the benchmarks. */
+export const openMarks = { start: 'velmora-database-start', opened: 'velmora-database-opened' };
+
 function startWorker(fileName: string): Promise<OpenedDatabase> {
+  performance.mark(openMarks.start);
   const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
   let nextId = 1;
   const waiting = new Map<number, { resolve: (r: EngineResult) => void; reject: (e: Error) => void }>();
@@ -33,6 +37,7 @@ function startWorker(fileName: string): Promise<OpenedDatabase> {
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const m = event.data;
       if ('opened' in m) {
+        performance.mark(openMarks.opened);
         if (m.opened.error) console.warn('Persistent storage unavailable, using memory:', m.opened.error);
         resolveOpen({ db: new QueuedDatabase(send), storage: m.opened.storage });
         return;
