@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 type TestHooks = {
   sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
+  sqlTogether(statements: { sql: string; args?: unknown[] }[]): Promise<unknown[]>;
 };
 
 async function openApp(page: Page) {
@@ -18,6 +19,22 @@ test('a fresh profile opens a persistent velmora.db that has no people table', a
   await expect(page.getByTestId('storage-notice')).toHaveCount(0);
   expect(await sql(page, "SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { velmoraTest: { storage(): string } }).velmoraTest.storage())).toBe('persistent');
+});
+
+test('several statements go to the database worker as one request, each answering its rows or its error', async ({ page }) => {
+  await openApp(page);
+  const outcomes = await page.evaluate(() =>
+    (window as unknown as { velmoraTest: TestHooks }).velmoraTest.sqlTogether([
+      { sql: "SELECT name FROM sqlite_master WHERE type='table' AND name=?", args: ['people'] },
+      { sql: 'SELECT * FROM people' },
+      { sql: 'SELECT ? AS v', args: [7] },
+    ]),
+  );
+  expect(outcomes).toEqual([
+    { ok: true, rows: [] },
+    { ok: false, error: expect.stringMatching(/no such table: people/) },
+    { ok: true, rows: [{ v: 7 }] },
+  ]);
 });
 
 test('a person stored through the app survives a reload', async ({ page }) => {

@@ -11,6 +11,8 @@ import { locator } from './shared/locator/locator';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import type { SqliteOpener } from './platform/sqlite';
+import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { recordingRequests } from './features/api/testing/fixtures';
 
 function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) => void): AppPlatform {
   return {
@@ -81,6 +83,24 @@ describe('start-up', () => {
     });
     await shown;
     expect(settingsAtShow).toMatchObject({ isInitDialogShown: true, practiceGetTimestamp: 42 });
+  });
+
+  it('reads the settings and the launch decision\'s people in one request, which the decision then uses', async () => {
+    const memory = await nodeSqliteOpener.open();
+    for (const sql of createTableStatements) await memory.db.execute(sql);
+    await memory.db.execute('INSERT INTO settings (isInitDialogShown) VALUES (1)');
+    await memory.db.execute(
+      "INSERT INTO people (id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate) VALUES (1, 'Anna', 'Moscow', '01.02.1990', '10:30', 'fox', 180, -1, 'girl', '', 1, 55.75, 37.62, 'RU', 0, 37800000, 633830400000)",
+    );
+    const recorded = recordingRequests(memory.db);
+    const sqlite: SqliteOpener = { open: async () => ({ db: recorded.db, storage: 'memory' }) };
+    await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite }, () => resolve())).run());
+    expect(locator.get(SettingsUtil).settings.isInitDialogShown).toBe(true);
+
+    const people = new VelmoraBloc(locator.get(VelmoraRepositoryDomainImpl));
+    expect(await people.loadForLaunch()).toBe(true);
+    expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
+    expect(recorded.requests).toEqual(['rawQueries']);
   });
 
   it('installs the crash hooks only when crash reporting starts', async () => {

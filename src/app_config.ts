@@ -3,7 +3,7 @@ import { errorHooks } from './platform/crash_reporting/error_hooks';
 import type { CrashReporter } from './platform/crash_reporting';
 import type { DeviceInfoChannel } from './platform/device_info';
 import type { SqliteDatabase, SqliteOpener } from './platform/sqlite';
-import { DatabaseService } from './shared/base/database_service';
+import { DatabaseService, readTogether } from './shared/base/database_service';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { SettingsDataSource } from './features/settings/data/datasources/settings_datasource';
@@ -118,13 +118,15 @@ export class AppConfig {
 
   /** Builds every chain in a fixed order, then shows the root view once the settings record has been read. */
   private async wire(db: SqliteDatabase, databaseService: DatabaseService): Promise<void> {
-    const settingsUtil = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+    const settings = new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db)));
+    const settingsUtil = new SettingsUtil(settings);
     locator.registerSingleton(SettingsUtil, settingsUtil);
 
-    locator.registerSingleton(
-      VelmoraRepositoryDomainImpl,
-      new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db))),
-    );
+    const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
+    locator.registerSingleton(VelmoraRepositoryDomainImpl, people);
+    // The settings and the launch decision's people go to the database as one request.
+    const [storedSettings, peopleTable, childs] = readTogether(db, [settings.settingsRead(), ...people.launchReads()]);
+    people.holdLaunch({ peopleTable, childs });
 
     // The place sheet's lookup: our own server answers on this origin unless a Places host is configured.
     locator.registerSingleton(
@@ -160,7 +162,7 @@ export class AppConfig {
 
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.
-    await locator.get(SettingsUtil).initSettings();
+    await settingsUtil.initSettings(storedSettings);
     this.platform.showRoot(databaseService);
   }
 }

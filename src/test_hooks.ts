@@ -78,13 +78,13 @@ export function exposeTestHooks(): void {
       const util = locator.get(SettingsUtil);
       await util.updateSettings(util.settings.copyWith(fields));
     },
-    /** Milliseconds from the page's start to the launch decision's data: table test and list of people. */
+    /** Milliseconds taken by `repeat` rounds of the launch decision's data: table test and list of people. */
     routingData: async (repeat: number) => {
       const people = locator.get(VelmoraRepositoryDomainImpl);
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
-        await people.tableIsExists('people');
-        await people.getChilds();
+        const launch = people.takeLaunchPeople();
+        if (await launch.peopleTable) await launch.childs;
       }
       return performance.now() - start;
     },

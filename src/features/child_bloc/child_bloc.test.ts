@@ -8,6 +8,7 @@ import { VelmoraEntity } from './domain/entities/velmora_entity';
 import { VelmoraRepositoryDomainImpl } from './domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from './presentation/bloc/child_bloc';
 import type { ChildBlocState } from './presentation/bloc/child_bloc_state';
+import { recordingRequests } from '../api/testing/fixtures';
 
 async function createTables(db: SqliteDatabase) {
   for (const sql of createTableStatements) await db.execute(sql);
@@ -164,5 +165,52 @@ describe('VelmoraEntity.copyWith', () => {
     const e = new VelmoraEntity({ id: 3, answer: 2 });
     const c = e.copyWith({ name: 'n', isMain: true });
     expect([c.id, c.answer, c.name, c.isMain]).toEqual([3, 2, 'n', true]);
+  });
+});
+
+describe('the launch decision', () => {
+  let db: SqliteDatabase;
+  beforeEach(async () => {
+    db = await openMemoryDatabase();
+  });
+
+  it.each([
+    { name: 'a fresh install (no people table)', setup: [], table: false, kinds: [], names: [] },
+    { name: 'an empty people table', setup: createTableStatements, table: true, kinds: ['loaded'], names: [] },
+    {
+      name: 'a stored person',
+      setup: [
+        ...createTableStatements,
+        "INSERT INTO people (id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate) VALUES (1, 'Anna', 'Moscow', '01.02.1990', '10:30', 'fox', 180, -1, 'girl', '', 1, 55.75, 37.62, 'RU', 0, 37800000, 633830400000)",
+      ],
+      table: true,
+      kinds: ['loaded'],
+      names: ['Anna'],
+    },
+    // A table from some other version that the list cannot be read from: one blank person in the error state.
+    { name: 'a people table the list cannot read', setup: ['CREATE TABLE people (id INTEGER)'], table: true, kinds: ['error'], names: [''] },
+  ])('the launch decision on $name: one request, the table test and the list', async ({ setup, table, kinds, names }) => {
+    for (const sql of setup) await db.execute(sql);
+    const recorded = recordingRequests(db);
+    const { bloc, states } = chain(recorded.db);
+    expect(await bloc.loadForLaunch()).toBe(table);
+    expect(states.map((s) => s.kind)).toEqual(kinds);
+    expect(states.flatMap((s) => s.childs.map((c) => c.name))).toEqual(names);
+    expect(recorded.requests).toEqual(['rawQueries']);
+  });
+
+  it('reads the people held from start-up once, and drops them when the people change', async () => {
+    await createTables(db);
+    const { domain, bloc } = chain(db);
+    domain.holdLaunch({ peopleTable: Promise.resolve(true), childs: Promise.resolve([anna({ name: 'Held' })]) });
+    await domain.insertChild(anna({ isMain: true }));
+    await bloc.loadForLaunch();
+    expect(bloc.state.childs.map((c) => c.name)).toEqual(['Anna']);
+
+    domain.holdLaunch({ peopleTable: Promise.resolve(true), childs: Promise.resolve([anna({ name: 'Held' })]) });
+    await bloc.loadForLaunch();
+    expect(bloc.state.childs.map((c) => c.name)).toEqual(['Held']);
+    await bloc.loadForLaunch();
+    expect(bloc.state.childs.map((c) => c.name)).toEqual(['Anna']);
   });
 });

@@ -3,7 +3,7 @@ import type { SqliteDatabase } from '../../platform/sqlite';
 import { hasColumn } from '../../shared/base/database_service';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
-import { apiService, databaseWithTables, person, personTs, recordStates } from '../api/testing/fixtures';
+import { apiService, databaseWithTables, person, personTs, recordStates, recordingRequests } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
 import { PortraitDataSource } from './data/datasources/portrait_datasource';
 import { PortraitModel } from './data/models/portrait_model';
@@ -77,6 +77,17 @@ describe('the portrait', () => {
     await again.getPortrait(person(), 'ru');
     expect(server.requests).toHaveLength(1);
     expect(loaded(again.state)).toEqual(first);
+  });
+
+  it('is read from the table in one request to the database', async () => {
+    const db = await databaseWithTables();
+    await portraitBloc(db).getPortrait(person(), 'ru');
+    await rows(db);
+    const recorded = recordingRequests(db);
+    const again = portraitBloc(recorded.db);
+    await again.getPortrait(person(), 'ru');
+    expect(loaded(again.state).compass.map((s) => s.title)).toEqual(['Compass']);
+    expect(recorded.requests).toEqual(['rawQueries']);
   });
 
   it('writes the first text of the first section to the console', async () => {

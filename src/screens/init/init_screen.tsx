@@ -35,8 +35,7 @@ const leaveAtMs = 3000;
 async function decideRoute(registry: BlocRegistry, language: string): Promise<NextRoute> {
   await locator.get(DatabaseService).database;
   const people = registry.get(VelmoraBloc);
-  if (!(await people.tableIsExists('people'))) return '/onboarding_main';
-  await people.getChilds();
+  if (!(await people.loadForLaunch())) return '/onboarding_main';
   void registry.get(RelationshipBloc).initRelationship();
   // A table that cannot be read leaves one blank person in the error state, which counts as registered.
   const childs = people.state.childs;

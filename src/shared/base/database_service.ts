@@ -1,4 +1,12 @@
-import type { OpenedDatabase, SqliteDatabase, SqliteOpener, SqliteStorage } from '../../platform/sqlite';
+import {
+  rowsOf,
+  type OpenedDatabase,
+  type QueryOutcome,
+  type SqlStatement,
+  type SqliteDatabase,
+  type SqliteOpener,
+  type SqliteStorage,
+} from '../../platform/sqlite';
 
 export const databaseFileName = 'velmora.db';
 
@@ -58,6 +66,44 @@ export async function hasColumn(db: SqliteDatabase, table: string, column: strin
 export async function tableExists(db: SqliteDatabase, name: string): Promise<boolean> {
   const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [name]);
   return rows.length > 0;
+}
+
+/**
+ * A read as statements and what their outcomes come to, so that the reads of one use case (a screen's data, the
+ * launch) go to the database as one request rather than one per statement.
+ */
+export interface DatabaseRead<T> {
+  readonly statements: readonly SqlStatement[];
+  /** Gets the outcomes of exactly its own statements, in order; may throw, which fails this read only. */
+  answer(outcomes: readonly QueryOutcome[]): T;
+}
+
+/** The same read, its answer converted. */
+export function mapRead<T, U>(read: DatabaseRead<T>, convert: (value: T) => U): DatabaseRead<U> {
+  return { statements: read.statements, answer: (outcomes) => convert(read.answer(outcomes)) };
+}
+
+/** Makes the reads in one request to the database; each read's promise settles with its own answer. */
+export function readTogether<T extends readonly unknown[]>(
+  db: SqliteDatabase,
+  reads: { readonly [K in keyof T]: DatabaseRead<T[K]> },
+): { [K in keyof T]: Promise<T[K]> } {
+  const list = reads as readonly DatabaseRead<unknown>[];
+  const outcomes = db.rawQueries(list.flatMap((r) => r.statements));
+  let from = 0;
+  return list.map((read) => {
+    const start = from;
+    from += read.statements.length;
+    return outcomes.then((all) => read.answer(all.slice(start, start + read.statements.length)));
+  }) as { [K in keyof T]: Promise<T[K]> };
+}
+
+/** Whether a table of that name exists, as a read. */
+export function tableExistsRead(name: string): DatabaseRead<boolean> {
+  return {
+    statements: [{ sql: "SELECT name FROM sqlite_master WHERE type='table' AND name=?", args: [name] }],
+    answer: ([outcome]) => rowsOf(outcome).length > 0,
+  };
 }
 
 export const listSeparator = '::';

@@ -17,6 +17,25 @@ export async function databaseWithTables(): Promise<SqliteDatabase> {
   return db;
 }
 
+/**
+ * The database with a log of the operations called on it: each entry is one request to the engine (one message
+ * to the worker in the browser).
+ */
+export function recordingRequests(db: SqliteDatabase): { db: SqliteDatabase; requests: string[] } {
+  const requests: string[] = [];
+  const recording = new Proxy(db, {
+    get(target, name, receiver) {
+      const value: unknown = Reflect.get(target, name, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        requests.push(String(name));
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+  return { db: recording, requests };
+}
+
 /** The `ts` sent for `person()`: 08:30 at UTC+3 is 05:30 UTC. */
 export const personTs = Date.UTC(1990, 6, 14, 5, 30) / 1000;
 

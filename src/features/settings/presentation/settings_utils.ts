@@ -14,8 +14,10 @@ export class SettingsUtil {
     return this.held;
   }
 
-  async initSettings(): Promise<void> {
-    this.hold(await this.repository.getSettings());
+  /** Holds the stored record; `read` is the record when it was already asked for with other reads at start. */
+  async initSettings(read?: Promise<SettingsEntity>): Promise<void> {
+    const settings = read ? read.catch(() => this.repository.getSettings()) : this.repository.getSettings();
+    this.hold(await settings);
   }
 
   /** The new record is held at once; a failed save is tried once more after a fresh read. */

@@ -1,5 +1,11 @@
-import type { SqliteDatabase } from '../../../../platform/sqlite';
-import { hasColumn, tableExists } from '../../../../shared/base/database_service';
+import { rowsOf, type SqliteDatabase } from '../../../../platform/sqlite';
+import {
+  hasColumn,
+  readTogether,
+  tableExists,
+  tableExistsRead,
+  type DatabaseRead,
+} from '../../../../shared/base/database_service';
 import { velmoraModelFromMap, velmoraModelToMap, type VelmoraModel } from '../models/velmora_model';
 
 export class VelmoraDataSource {
@@ -7,9 +13,26 @@ export class VelmoraDataSource {
 
   constructor(private readonly db: SqliteDatabase) {}
 
-  async getChilds(): Promise<VelmoraModel[]> {
-    const rows = await this.db.query('people', { distinct: true, orderBy: 'isMain DESC' });
-    return rows.map(velmoraModelFromMap);
+  getChilds(): Promise<VelmoraModel[]> {
+    const [childs] = readTogether(this.db, [this.childsRead()]);
+    return childs;
+  }
+
+  /** The list of people, main profile first, as a read; fails when the table does not exist. */
+  childsRead(): DatabaseRead<VelmoraModel[]> {
+    return {
+      statements: [{ sql: 'SELECT DISTINCT * FROM "people" ORDER BY isMain DESC' }],
+      answer: ([outcome]) => rowsOf(outcome).map(velmoraModelFromMap),
+    };
+  }
+
+  tableRead(name: string): DatabaseRead<boolean> {
+    return tableExistsRead(name);
+  }
+
+  /** Makes the reads in one request to the database. */
+  readTogether<T extends readonly unknown[]>(reads: { readonly [K in keyof T]: DatabaseRead<T[K]> }): { [K in keyof T]: Promise<T[K]> } {
+    return readTogether<T>(this.db, reads);
   }
 
   async getChildMain(): Promise<VelmoraModel | undefined> {

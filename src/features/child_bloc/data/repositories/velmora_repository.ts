@@ -1,3 +1,4 @@
+import type { DatabaseRead } from '../../../../shared/base/database_service';
 import type { VelmoraDataSource } from '../datasources/velmora_datasource';
 import type { VelmoraModel } from '../models/velmora_model';
 
@@ -24,5 +25,14 @@ export class VelmoraRepository {
   }
   tableIsExists(name: string): Promise<boolean> {
     return this.dataSource.tableIsExists(name);
+  }
+  childsRead(): DatabaseRead<VelmoraModel[]> {
+    return this.dataSource.childsRead();
+  }
+  tableRead(name: string): DatabaseRead<boolean> {
+    return this.dataSource.tableRead(name);
+  }
+  readTogether<T extends readonly unknown[]>(reads: { readonly [K in keyof T]: DatabaseRead<T[K]> }): { [K in keyof T]: Promise<T[K]> } {
+    return this.dataSource.readTogether<T>(reads);
   }
 }

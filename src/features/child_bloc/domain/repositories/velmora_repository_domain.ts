@@ -1,3 +1,4 @@
+import { mapRead, type DatabaseRead } from '../../../../shared/base/database_service';
 import { base64ToBytes, bytesToBase64 } from '../../../../shared/utils/base64';
 import type { VelmoraModel } from '../../data/models/velmora_model';
 import type { VelmoraRepository } from '../../data/repositories/velmora_repository';
@@ -52,15 +53,50 @@ export function velmoraFromModel(m: VelmoraModel | undefined): VelmoraEntity {
   });
 }
 
+/**
+ * What the launch decision reads: whether the people table exists, and the list, which fails when there is no
+ * table. Both come from one request to the database.
+ */
+export interface LaunchPeople {
+  peopleTable: Promise<boolean>;
+  childs: Promise<VelmoraEntity[]>;
+}
+
 /** People as entities, keeping exactly one main profile. */
 export class VelmoraRepositoryDomainImpl {
+  private heldLaunch: LaunchPeople | undefined;
+
   constructor(private readonly repository: VelmoraRepository) {}
+
+  /** The launch decision's reads, for start-up to send with its other reads (the settings) in one request. */
+  launchReads(): [DatabaseRead<boolean>, DatabaseRead<VelmoraEntity[]>] {
+    return [this.repository.tableRead('people'), mapRead(this.repository.childsRead(), (models) => models.map(velmoraFromModel))];
+  }
+
+  /** Keeps the launch reads made at start-up for the launch decision; any change of people drops them. */
+  holdLaunch(people: LaunchPeople): void {
+    // The list fails where there is no table yet; it is looked at only when the table exists.
+    people.peopleTable.catch(() => undefined);
+    people.childs.catch(() => undefined);
+    this.heldLaunch = people;
+  }
+
+  /** The people for the launch decision: those read at start-up, once; otherwise read now, in one request. */
+  takeLaunchPeople(): LaunchPeople {
+    const held = this.heldLaunch;
+    this.heldLaunch = undefined;
+    if (held) return held;
+    const [peopleTable, childs] = this.repository.readTogether<[boolean, VelmoraEntity[]]>(this.launchReads());
+    childs.catch(() => undefined);
+    return { peopleTable, childs };
+  }
 
   async getChilds(): Promise<VelmoraEntity[]> {
     return (await this.repository.getChilds()).map(velmoraFromModel);
   }
 
   async insertChild(entity: VelmoraEntity): Promise<VelmoraEntity[]> {
+    this.heldLaunch = undefined;
     const model = velmoraToModel(entity);
     if (model.isMain === 1) {
       const main = await this.repository.getChildMain();
@@ -72,6 +108,7 @@ export class VelmoraRepositoryDomainImpl {
   }
 
   async updateChild(entity: VelmoraEntity): Promise<VelmoraEntity[]> {
+    this.heldLaunch = undefined;
     const model = velmoraToModel(entity);
     if (model.isMain === 1) {
       const main = await this.repository.getChildMain();
@@ -82,6 +119,7 @@ export class VelmoraRepositoryDomainImpl {
   }
 
   async deleteChild(entity: VelmoraEntity): Promise<VelmoraEntity[]> {
+    this.heldLaunch = undefined;
     await this.repository.deleteChild(entity.id);
     return this.getChilds();
   }

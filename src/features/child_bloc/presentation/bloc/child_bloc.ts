@@ -36,6 +36,17 @@ export class VelmoraBloc extends Bloc<ChildBlocState> {
     return this.guard(async () => this.emit(new ChildBlocLoaded(await this.repository.deleteChild(entity))));
   }
 
+  /**
+   * The launch decision's reads: answers whether the people table exists and, when it does, loads the list as
+   * `getChilds` does. A table test that fails rejects; a list that cannot be read ends in `ChildBlocError`.
+   */
+  async loadForLaunch(): Promise<boolean> {
+    const { peopleTable, childs } = this.repository.takeLaunchPeople();
+    if (!(await peopleTable)) return false;
+    await this.guard(async () => this.emit(new ChildBlocLoaded(await childs)));
+    return true;
+  }
+
   tableIsExists(name: string): Promise<boolean> {
     return this.repository.tableIsExists(name);
   }

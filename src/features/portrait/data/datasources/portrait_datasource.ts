@@ -1,4 +1,4 @@
-import type { SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
+import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../platform/sqlite';
 import { hasColumn } from '../../../../shared/base/database_service';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
@@ -47,8 +47,10 @@ export class PortraitDataSource {
   async getPortraitFromBase(): Promise<PortraitCache> {
     await this.writes;
     try {
-      const portrait = await this.db.query('portrait', { where: 'iscompass=0' });
-      const compass = await this.db.query('portrait', { where: 'iscompass=1' });
+      // Both lists in one request to the database.
+      const [portrait, compass] = (
+        await this.db.rawQueries([{ sql: 'SELECT * FROM "portrait" WHERE iscompass=0' }, { sql: 'SELECT * FROM "portrait" WHERE iscompass=1' }])
+      ).map(rowsOf);
       return {
         portrait: portrait.map((r) => PortraitModel.fromMap(r)),
         compass: compass.map((r) => PortraitModel.fromMap(r)),

@@ -1,5 +1,5 @@
-import type { SqliteDatabase } from '../../../../platform/sqlite';
-import { hasColumn } from '../../../../shared/base/database_service';
+import { rowsOf, type SqliteDatabase } from '../../../../platform/sqlite';
+import { hasColumn, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
 import { settingsModelFromMap, settingsModelToMap, zeroSettingsModel, type SettingsModel } from '../models/settings_model';
 
 /** Columns added after the first two migrations, each by the same column test, in this order. */
@@ -16,11 +16,26 @@ export class SettingsDataSource {
   /** Never fails: a missing table, no row or an unreadable row all read as zeros. */
   async getSettings(): Promise<SettingsModel> {
     try {
-      const rows = await this.db.query('settings');
-      return rows.length ? settingsModelFromMap(rows[0]) : { ...zeroSettingsModel };
+      const [settings] = readTogether(this.db, [this.settingsRead()]);
+      return await settings;
     } catch {
       return { ...zeroSettingsModel };
     }
+  }
+
+  /** The settings read, to go to the database with other reads of the same moment; answers as `getSettings`. */
+  settingsRead(): DatabaseRead<SettingsModel> {
+    return {
+      statements: [{ sql: 'SELECT * FROM "settings"' }],
+      answer([outcome]) {
+        try {
+          const rows = rowsOf(outcome);
+          return rows.length ? settingsModelFromMap(rows[0]) : { ...zeroSettingsModel };
+        } catch {
+          return { ...zeroSettingsModel };
+        }
+      },
+    };
   }
 
   /** Saves the one row: inserted when the table is empty, otherwise every row is rewritten. */

@@ -1,3 +1,4 @@
+import type { DatabaseRead } from '../../../../shared/base/database_service';
 import type { SettingsDataSource } from '../datasources/settings_datasource';
 import type { SettingsModel } from '../models/settings_model';
 
@@ -6,6 +7,9 @@ export class SettingsRepository {
 
   getSettings(): Promise<SettingsModel> {
     return this.dataSource.getSettings();
+  }
+  settingsRead(): DatabaseRead<SettingsModel> {
+    return this.dataSource.settingsRead();
   }
   updateSettings(model: SettingsModel): Promise<void> {
     return this.dataSource.updateChild(model);

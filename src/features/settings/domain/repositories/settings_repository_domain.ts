@@ -1,3 +1,4 @@
+import { mapRead, type DatabaseRead } from '../../../../shared/base/database_service';
 import type { SettingsModel } from '../../data/models/settings_model';
 import type { SettingsRepository } from '../../data/repositories/settings_repository';
 import { SettingsEntity } from '../entities/settings_entity';
@@ -47,6 +48,17 @@ export class SettingsRepositoryDomainImpl {
     } catch {
       return new SettingsEntity();
     }
+  }
+
+  /** The settings as a read to join other reads of the same moment; never fails, as `getSettings`. */
+  settingsRead(): DatabaseRead<SettingsEntity> {
+    return mapRead(this.repository.settingsRead(), (model) => {
+      try {
+        return settingsFromModel(model);
+      } catch {
+        return new SettingsEntity();
+      }
+    });
   }
 
   updateSettings(entity: SettingsEntity): Promise<void> {
