@@ -13,7 +13,7 @@ interface Hooks {
 }
 
 const repeat = 200;
-const rounds = 7;
+const rounds = 11;
 const bench = await startBenchBrowser();
 try {
   for (const people of [1, 200]) {
@@ -62,12 +62,15 @@ try {
         ),
       );
     }
+    // Each round's two sides run back to back, so the median of the rounds' ratios holds up on a busy machine.
+    const ratio = median(ours.map((v, i) => v / bare[i]));
+    const openRatio = median(openOurs.map((v, i) => v / openBare[i]));
     const o = median(ours) / repeat;
     const b = median(bare) / repeat;
     console.log(
       `${people} people: page load to first launch data ${loadToData.toFixed(0)} ms; ` +
-        `per decision: ours ${o.toFixed(3)} ms, bare ${b.toFixed(3)} ms, ratio ${(o / b).toFixed(2)}x (aim ≤ 1.3x); ` +
-        `opening: ours ${median(openOurs).toFixed(0)} ms, bare ${median(openBare).toFixed(0)} ms, ratio ${(median(openOurs) / median(openBare)).toFixed(2)}x`,
+        `per decision: ours ${o.toFixed(3)} ms, bare ${b.toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (aim ≤ 1.3x); ` +
+        `opening: ours ${median(openOurs).toFixed(0)} ms, bare ${median(openBare).toFixed(0)} ms, ratio ${openRatio.toFixed(2)}x`,
     );
     await page.close();
   }

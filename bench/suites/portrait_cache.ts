@@ -10,7 +10,7 @@ interface Hooks {
   timeBareQueries(statements: { sql: string; args?: unknown[] }[], repeat: number): Promise<number>;
 }
 
-const rounds = 9;
+const rounds = 15;
 const repeat = 300;
 const bench = await startBenchBrowser();
 try {
@@ -51,9 +51,11 @@ try {
   }
   const o = median(ours) / repeat;
   const b = median(bare) / repeat;
+  // Each round's two sides run back to back, so the median of the rounds' ratios holds up on a busy machine.
+  const ratio = median(ours.map((v, i) => v / bare[i]));
   console.log(
     `portrait from the cache through PortraitBloc ${(o * 1000).toFixed(0)} µs, bare SELECTs in the worker ${(b * 1000).toFixed(0)} µs, ` +
-      `ratio ${(o / b).toFixed(2)}x (aim ≤ 2x)`,
+      `ratio ${ratio.toFixed(2)}x (aim ≤ 2x)`,
   );
 } finally {
   await bench.close();
