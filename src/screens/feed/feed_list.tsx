@@ -3,7 +3,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
-import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -52,13 +52,15 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
     if (person) void feedBloc.getFeed(person, lang, Math.floor(now() / 1000));
   };
 
-  useBlocListener(feedBloc, (state) => setList(listStateOf(state)));
-  useOnCreate(() => {
-    const state = feedBloc.state;
-    // A feed that arrived between the first build and the subscription is taken now.
-    if (state.kind === 'loaded') setList(listStateOf(state));
-    else if (state.kind !== 'loading') request();
-  });
+  useBlocRequest(
+    feedBloc,
+    (state) => setList(listStateOf(state)),
+    () => {
+      // A feed that arrived between the first build and the subscription has been taken by now.
+      const kind = feedBloc.state.kind;
+      if (kind !== 'loaded' && kind !== 'loading') request();
+    },
+  );
 
   const visibleHeight = screen.height - layoutValues.bottomSystemInset - navigationBarHeight;
   const { feed, errorText } = list;

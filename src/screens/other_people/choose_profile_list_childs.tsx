@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -23,10 +23,13 @@ export function ChooseProfileListChilds({ onChoose }: { onChoose: (person: Velmo
     velmoraBloc.state.kind === 'loaded' ? velmoraBloc.state.childs : [],
   );
 
-  useBlocListener(velmoraBloc, (state) => {
-    if (state.kind === 'loaded') setPeople(state.childs);
-  });
-  useOnCreate(() => void velmoraBloc.getChilds());
+  useBlocRequest(
+    velmoraBloc,
+    (state) => {
+      if (state.kind === 'loaded') setPeople(state.childs);
+    },
+    () => void velmoraBloc.getChilds(),
+  );
 
   return (
     <div className="choose-profile-list" data-testid="choose-profile-list">

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -90,12 +90,15 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity
   const velmoraBloc = useBloc(VelmoraBloc);
   const [people, setPeople] = useState(() => storedPeople(velmoraBloc.state));
 
-  useOnCreate(() => {
-    if (people.length === 0) void velmoraBloc.getChilds();
-  });
-  useBlocListener(velmoraBloc, (state) => {
-    if (state.kind === 'loaded') setPeople(state.childs);
-  });
+  useBlocRequest(
+    velmoraBloc,
+    (state) => {
+      if (state.kind === 'loaded') setPeople(state.childs);
+    },
+    () => {
+      if (people.length === 0) void velmoraBloc.getChilds();
+    },
+  );
 
   const bottomInset = layoutValues.bottomSystemInset;
   const others = people.slice(1);

@@ -4,7 +4,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
-import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useBloc, useBlocListener, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -100,25 +100,27 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
   const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state, person.id));
   const [errorKind, setErrorKind] = useState('');
 
-  useOnCreate(() => {
-    // A portrait asked for when the person was saved is on its way already; asking again would store it twice.
-    if (sections.length === 0 && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
-      void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
-    }
-  });
-
-  useBlocListener(otherPeopleBloc, (state) => {
-    // An answer for someone shown before is not this person's portrait.
-    if (state.kind === 'loaded' && state.id !== person.id) return;
-    const next = sectionsOf(state, person.id);
-    setSections(next);
-    if (next.length === 0 && state.kind === 'error') {
-      setErrorKind(state.message);
-      return;
-    }
-    setErrorKind('');
-    if (next.length === 0 && state.kind !== 'loading') onSelect(undefined);
-  });
+  useBlocRequest(
+    otherPeopleBloc,
+    (state) => {
+      // An answer for someone shown before is not this person's portrait.
+      if (state.kind === 'loaded' && state.id !== person.id) return;
+      const next = sectionsOf(state, person.id);
+      setSections(next);
+      if (next.length === 0 && state.kind === 'error') {
+        setErrorKind(state.message);
+        return;
+      }
+      setErrorKind('');
+      if (next.length === 0 && state.kind !== 'loading') onSelect(undefined);
+    },
+    () => {
+      // A portrait asked for when the person was saved is on its way already; asking again would store it twice.
+      if (sections.length === 0 && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
+        void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
+      }
+    },
+  );
 
   const pageHeight = screenHeight - layoutValues.bottomSystemInset - navigationBarHeight;
   const empty = sections.length === 0;

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
-import { useBloc, useBlocListener, useBlocState, useOnCreate } from '../../shared/bloc/hooks';
+import { useBloc, useBlocRequest, useBlocState } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -46,15 +46,17 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
   const [errorText, setErrorText] = useState('');
   const cards = useMemo(() => portraitCards(l10n), [l10n]);
 
-  useOnCreate(() => {
-    // A portrait already there (or on its way) is shown as it is; only an absent one is asked for.
-    const current = portraitBloc.state;
-    if (!hasSections(current) && current.kind !== 'loading') {
-      void portraitBloc.getPortrait(velmora.state.childs[0], languageCode);
-    }
-  });
-
-  useBlocListener(portraitBloc, (next) => setErrorText(next.kind === 'error' ? next.message : ''));
+  useBlocRequest(
+    portraitBloc,
+    (next) => setErrorText(next.kind === 'error' ? next.message : ''),
+    () => {
+      // A portrait already there (or on its way) is shown as it is; only an absent one is asked for.
+      const current = portraitBloc.state;
+      if (!hasSections(current) && current.kind !== 'loading') {
+        void portraitBloc.getPortrait(velmora.state.childs[0], languageCode);
+      }
+    },
+  );
 
   const pageHeight = tabPageHeight(screenHeight);
   const loaded = hasSections(state);

@@ -4,7 +4,7 @@ import { CourseEntity } from '../../features/practice/domain/entities/course_ent
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
+import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -51,15 +51,18 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '' }));
   const [, redraw] = useState(0);
 
-  useBlocListener(practiceBloc, (state) => setList((old) => nextListState(old, state)));
-  useOnCreate(() => {
-    // A course that arrived between the first build and the subscription is taken now. A request already under
-    // way (the launch asks for the course) is not sent twice: two fetches in flight would each store their course,
-    // and the later one would drop a tick made in between.
-    const course = list.course ?? practiceBloc.state.practice?.[0];
-    if (course !== undefined) setList((old) => (old.course === undefined ? { course, errorText: '' } : old));
-    else if (person && practiceBloc.state.kind !== 'loading') void practiceBloc.getPractice(lang, person);
-  });
+  useBlocRequest(
+    practiceBloc,
+    (state) => setList((old) => nextListState(old, state)),
+    () => {
+      // A course that arrived between the first build and the subscription is taken now. A request already under
+      // way (the launch asks for the course) is not sent twice: two fetches in flight would each store their
+      // course, and the later one would drop a tick made in between.
+      const course = list.course ?? practiceBloc.state.practice?.[0];
+      if (course !== undefined) setList((old) => (old.course === undefined ? { course, errorText: '' } : old));
+      else if (person && practiceBloc.state.kind !== 'loading') void practiceBloc.getPractice(lang, person);
+    },
+  );
 
   const openNext = (index: number) => {
     const settingsUtil = locator.get(SettingsUtil);

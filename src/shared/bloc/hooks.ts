@@ -60,13 +60,58 @@ export function useBlocState<S>(bloc: Bloc<S>): S {
   );
 }
 
-/** Calls `listener` for each state delivered after mounting (not for the current one). */
+/**
+ * Subscribes `listener` to `bloc`, first handing it the state the holder reached between the render and the
+ * subscription (if it changed), so that no state emitted before the subscription is missed. Answers the
+ * unsubscribe function.
+ */
+function listenFrom<S>(bloc: Bloc<S>, seen: { current: S }, listener: { current: (state: S) => void }): () => void {
+  const unsubscribe = bloc.subscribe((s) => {
+    seen.current = s;
+    listener.current(s);
+  });
+  if (!Object.is(bloc.state, seen.current)) {
+    seen.current = bloc.state;
+    listener.current(bloc.state);
+  }
+  return unsubscribe;
+}
+
+/**
+ * Calls `listener` for each state delivered after mounting (not for the current one at the first render). A
+ * state the holder reached between the first render and the subscription is delivered when listening starts.
+ */
 export function useBlocListener<S>(bloc: Bloc<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
+  const seen = useRef(bloc.state);
   useEffect(() => {
     ref.current = listener;
   });
-  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+  useEffect(() => listenFrom(bloc, seen, ref), [bloc]);
+}
+
+/**
+ * Listens to `bloc` as `useBlocListener` does and then, once per mounted component (also under strict mode),
+ * runs `request`: the listener is in place before the request is sent, so a state the holder emits at once
+ * (a request refused before it leaves, an answer from a cache) is delivered like any later one.
+ */
+export function useBlocRequest<S>(bloc: Bloc<S>, listener: (state: S) => void, request: () => void): void {
+  const ref = useRef(listener);
+  const requestRef = useRef(request);
+  const seen = useRef(bloc.state);
+  const sent = useRef(false);
+  useEffect(() => {
+    ref.current = listener;
+    requestRef.current = request;
+  });
+  useEffect(() => {
+    const unsubscribe = listenFrom(bloc, seen, ref);
+    if (!sent.current) {
+      sent.current = true;
+      requestRef.current();
+    }
+    return unsubscribe;
+  }, [bloc]);
 }
 
 /**

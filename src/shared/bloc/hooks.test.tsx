@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import { act, StrictMode, useLayoutEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+import { useBlocListener, useBlocRequest } from './hooks';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type State = 'initial' | 'loading' | 'error' | 'loaded';
+
+/** A holder whose request is refused before it leaves: loading and error are emitted at once. */
+class RefusingBloc extends Bloc<State> {
+  requests = 0;
+  constructor() {
+    super('initial');
+  }
+  request(): void {
+    this.requests++;
+    this.emit('loading');
+    this.emit('error');
+  }
+  set(state: State): void {
+    this.emit(state);
+  }
+}
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+function mount(node: React.ReactNode): void {
+  container = document.createElement('div');
+  root = createRoot(container);
+  act(() => root!.render(node));
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  container = undefined;
+});
+
+function Requester({ bloc, seen }: { bloc: RefusingBloc; seen: State[] }) {
+  const [shown, setShown] = useState<State>('initial');
+  useBlocRequest(
+    bloc,
+    (state) => {
+      seen.push(state);
+      setShown(state);
+    },
+    () => bloc.request(),
+  );
+  return <span data-shown={shown} />;
+}
+
+describe('useBlocRequest', () => {
+  it.each([
+    ['plain', false],
+    ['strict mode', true],
+  ])('delivers every state a request emits at once, and sends the request once (%s)', (_name, strict) => {
+    const bloc = new RefusingBloc();
+    const seen: State[] = [];
+    const tree = <Requester bloc={bloc} seen={seen} />;
+    mount(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    expect(seen).toEqual(['loading', 'error']);
+    expect(container!.querySelector('span')!.dataset.shown).toBe('error');
+    expect(bloc.requests).toBe(1);
+  });
+
+  it('keeps delivering the states that come later', () => {
+    const bloc = new RefusingBloc();
+    const seen: State[] = [];
+    mount(<Requester bloc={bloc} seen={seen} />);
+    act(() => bloc.set('loaded'));
+    expect(seen).toEqual(['loading', 'error', 'loaded']);
+  });
+});
+
+describe('useBlocListener', () => {
+  /** Emits from a layout effect, which runs after the render and before the listener subscribes. */
+  function EarlyEmitter({ bloc }: { bloc: RefusingBloc }) {
+    useLayoutEffect(() => bloc.request(), [bloc]);
+    return null;
+  }
+  function Listener({ bloc, seen }: { bloc: RefusingBloc; seen: State[] }) {
+    useBlocListener(bloc, (state) => seen.push(state));
+    return null;
+  }
+
+  it('hands over the state reached between the render and the subscription', () => {
+    const bloc = new RefusingBloc();
+    const seen: State[] = [];
+    mount(
+      <>
+        <Listener bloc={bloc} seen={seen} />
+        <EarlyEmitter bloc={bloc} />
+      </>,
+    );
+    expect(seen).toEqual(['error']);
+  });
+
+  it('does not repeat the state of the first render', () => {
+    const bloc = new RefusingBloc();
+    bloc.set('loaded');
+    const seen: State[] = [];
+    mount(
+      <StrictMode>
+        <Listener bloc={bloc} seen={seen} />
+      </StrictMode>,
+    );
+    expect(seen).toEqual([]);
+    act(() => bloc.set('error'));
+    expect(seen).toEqual(['error']);
+  });
+});
