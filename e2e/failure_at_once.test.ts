@@ -116,7 +116,9 @@ interface FailureMode {
 const modes: FailureMode[] = [
   {
     name: 'the request is refused',
-    start: (page, _context, endpoint) => page.route(`**/velmora_alt/${endpoint}?**`, (route) => route.abort()),
+    start: async (page, _context, endpoint) => {
+      await page.route(`**/velmora_alt/${endpoint}?**`, (route) => route.abort());
+    },
     end: (page, _context, endpoint) => page.unroute(`**/velmora_alt/${endpoint}?**`),
   },
   {
@@ -156,6 +158,7 @@ for (const mode of modes) {
         await app.restart();
         await tab.open(app);
         await expect(tab.errorCard(page)).toBeVisible({ timeout: 1_000 });
+        await expect(tab.errorCard(page)).toHaveAttribute('data-error-kind', 'NoInternet');
         await expect(tab.content(page)).toHaveCount(0);
 
         await mode.end(page, context, tab.endpoint);

@@ -4,6 +4,7 @@ import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { ApiError, ContentRequestError, errorKindOf, type ErrorKind } from './api_error';
 import { ApiService, appendRequestLog, clearRequestLog, getRequestLog } from './api_service';
 import { isJsonMediaType } from './http_client';
+import { config } from '../../shared/config';
 import { NetworkInfo } from './network_info';
 import {
   DateTextError,
@@ -258,6 +259,27 @@ describe('answers and failures', () => {
       .getPortrait(nobody, 'en')
       .catch((e: unknown) => e);
     expect(errorKindOf(error)).toBe('NoInternet');
+  });
+
+  it('gives up a request without an answer after its time limit, as "NoInternet", and drops the late answer', async () => {
+    let answerLate!: (response: Response) => void;
+    let signal: AbortSignal | undefined;
+    const stalled = new ApiService(server.baseUrl, {
+      network: new NetworkInfo(new FixedNetworkStatus(true)),
+      timeoutMs: 5,
+      fetch: (_url, init) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>((resolve) => (answerLate = resolve));
+      },
+    });
+    const error = await stalled.getPortrait(nobody, 'en').catch((e: unknown) => e);
+    expect(errorKindOf(error)).toBe('NoInternet');
+    expect(signal?.aborted).toBe(true);
+    answerLate(new Response(JSON.stringify(portraitAnswer), { headers: { 'content-type': 'application/json' } }));
+  });
+
+  it('gives every content and place request 20 seconds by default', () => {
+    expect(config.requestTimeoutMs).toBe(20_000);
   });
 
   it('fails as "NoInternet" without sending anything when the device is offline', async () => {

@@ -65,6 +65,8 @@ function queryOf(keys: readonly ParameterKey[], values: RequestValues): QueryPar
 export interface ApiServiceOptions {
   network?: NetworkInfo;
   fetch?: FetchFunction;
+  /** The time limit of each request, in milliseconds (the build's setting by default). */
+  timeoutMs?: number;
 }
 
 /**
@@ -77,7 +79,7 @@ export class ApiService {
 
   constructor(baseUrl: string = config.backendBaseUrl, options: ApiServiceOptions = {}) {
     this.baseUrl = baseUrl.replace(/\/+$/, '');
-    this.client = new HttpClient(options.network ?? new NetworkInfo(webNetworkStatus), options.fetch);
+    this.client = new HttpClient(options.network ?? new NetworkInfo(webNetworkStatus), options.fetch, options.timeoutMs);
   }
 
   getPortrait(person: PersonRequest, lang: string): Promise<PortraitResponse> {

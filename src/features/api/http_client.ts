@@ -1,3 +1,5 @@
+import { config } from '../../shared/config';
+import { RequestTimeoutError, withTimeLimit } from '../../shared/utils/time_limit';
 import { ApiError } from './api_error';
 import type { NetworkInfo } from './network_info';
 
@@ -30,14 +32,16 @@ export function encodeQuery(params: QueryParameters): string {
 }
 
 /**
- * A small HTTP client over `fetch`: GET only, redirects followed, no time-out, statuses outside 200–299 are
- * errors. A request that never reaches the server (offline, or `fetch` itself rejects) fails as "NoInternet";
- * an answer that arrived but cannot be used fails as "ServerError".
+ * A small HTTP client over `fetch`: GET only, redirects followed, statuses outside 200–299 are errors. A request
+ * that never reaches the server (offline, or `fetch` itself rejects) or gets no whole answer within the time limit
+ * fails as "NoInternet"; an answer that arrived but cannot be used fails as "ServerError". An answer that comes
+ * after the time limit is dropped.
  */
 export class HttpClient {
   constructor(
     private readonly network: NetworkInfo,
     private readonly fetchFunction: FetchFunction = (input, init) => globalThis.fetch(input, init),
+    private readonly timeoutMs: number = config.requestTimeoutMs,
   ) {}
 
   async get(
@@ -51,20 +55,12 @@ export class HttpClient {
     let response: Response;
     let body: string;
     try {
-      response = await this.fetchFunction(target, { method: 'GET', headers: { ...headers }, redirect: 'follow' });
+      ({ response, body } = await withTimeLimit(this.timeoutMs, (signal) => this.fetchText(target, headers, signal)));
     } catch (error) {
-      throw new ApiError('NoInternet', `Connection failed: ${messageOf(error)}`, { cause: error });
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiError('ServerError', `HTTP status ${response.status}`);
-    }
-    try {
-      body = await response.text();
-    } catch (error) {
-      // The answer started but the connection broke while it was being read.
-      throw new ApiError('NoInternet', `Connection lost while reading the answer: ${messageOf(error)}`, {
-        cause: error,
-      });
+      if (error instanceof RequestTimeoutError) {
+        throw new ApiError('NoInternet', `The request timed out: ${error.message}`, { cause: error });
+      }
+      throw error;
     }
     if (!isJsonMediaType(response.headers.get('content-type')) || body === '') {
       return { status: response.status, data: body };
@@ -73,6 +69,31 @@ export class HttpClient {
       return { status: response.status, data: JSON.parse(body) as unknown };
     } catch (error) {
       throw new ApiError('ServerError', `The answer is not valid JSON: ${messageOf(error)}`, { cause: error });
+    }
+  }
+
+  /** The answer and its whole body; a status outside 200–299 fails before the body is read. */
+  private async fetchText(
+    target: string,
+    headers: Readonly<Record<string, string>>,
+    signal: AbortSignal,
+  ): Promise<{ response: Response; body: string }> {
+    let response: Response;
+    try {
+      response = await this.fetchFunction(target, { method: 'GET', headers: { ...headers }, redirect: 'follow', signal });
+    } catch (error) {
+      throw new ApiError('NoInternet', `Connection failed: ${messageOf(error)}`, { cause: error });
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiError('ServerError', `HTTP status ${response.status}`);
+    }
+    try {
+      return { response, body: await response.text() };
+    } catch (error) {
+      // The answer started but the connection broke while it was being read.
+      throw new ApiError('NoInternet', `Connection lost while reading the answer: ${messageOf(error)}`, {
+        cause: error,
+      });
     }
   }
 }

@@ -1,3 +1,6 @@
+import { config } from '../../shared/config';
+import { withTimeLimit } from '../../shared/utils/time_limit';
+
 /** The shape of `fetch` the client needs. */
 export type PlacesFetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -15,7 +18,8 @@ export const detailsPath = '/maps/api/place/details/json';
 /**
  * GET requests to a Places-compatible host. An empty host means this app's own origin, whose server answers
  * the lookup itself or forwards it to a real Places host with its own key. A request that never gets an
- * answer rejects with the transport's error; any answer, whatever its status, is handed back as it came.
+ * answer rejects with the transport's error, and one without a whole answer within the time limit with
+ * `RequestTimeoutError`; any answer, whatever its status, is handed back as it came.
  */
 export class PlacesClient {
   private readonly base: string;
@@ -23,6 +27,7 @@ export class PlacesClient {
   constructor(
     host: string,
     private readonly fetchFunction: PlacesFetch,
+    private readonly timeoutMs: number = config.requestTimeoutMs,
   ) {
     this.base = host.replace(/\/+$/, '');
   }
@@ -33,7 +38,10 @@ export class PlacesClient {
   }
 
   async get(path: string, query: PlacesQuery, signal?: AbortSignal): Promise<PlacesAnswer> {
-    const response = await this.fetchFunction(this.url(path, query), signal ? { method: 'GET', signal } : { method: 'GET' });
-    return { status: response.status, body: await response.text() };
+    return withTimeLimit(this.timeoutMs, async (limit) => {
+      const combined = signal ? AbortSignal.any([signal, limit]) : limit;
+      const response = await this.fetchFunction(this.url(path, query), { method: 'GET', signal: combined });
+      return { status: response.status, body: await response.text() };
+    });
   }
 }

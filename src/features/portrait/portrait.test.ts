@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { hasColumn } from '../../shared/base/database_service';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { FixedNetworkStatus } from '../../platform/network';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { apiService, databaseWithTables, person, personTs, recordStates, recordingRequests } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
@@ -39,8 +40,8 @@ beforeEach(() => {
 let dataSource: PortraitDataSource;
 
 /** A chain over `db`; its data source is kept so that checks can wait for its writes. */
-function portraitBloc(db: SqliteDatabase, baseUrl = server.baseUrl) {
-  dataSource = new PortraitDataSource(apiService(baseUrl), db);
+function portraitBloc(db: SqliteDatabase, baseUrl = server.baseUrl, offline = false) {
+  dataSource = new PortraitDataSource(apiService(baseUrl, new FixedNetworkStatus(!offline)), db);
   return new PortraitBloc(new PortraitRepositoryDomainImpl(new PortraitRepository(dataSource)));
 }
 
@@ -156,24 +157,26 @@ describe('the portrait', () => {
     expect(await hasColumn(db, 'portrait', 'iscompass')).toBe(true);
   });
 
-  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused']>([
-    ['the connection is refused', 'refused'],
-    ['the backend answers HTTP 500', { status: 500, contentType: 'application/json', body: '{}' }],
-    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: JSON.stringify(answer) }],
-    ['the body has the wrong shape', { contentType: 'application/json', body: '{"portrait":[],"compass":{}}' }],
-    ['the "compass" member is missing', { contentType: 'application/json', body: '{"portrait":{}}' }],
+  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused' | 'offline', 'NoInternet' | 'ServerError']>([
+    ['the connection is refused', 'refused', 'NoInternet'],
+    ['the phone is offline', 'offline', 'NoInternet'],
+    ['the backend answers HTTP 500', { status: 500, contentType: 'application/json', body: '{}' }, 'ServerError'],
+    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: JSON.stringify(answer) }, 'ServerError'],
+    ['the body has the wrong shape', { contentType: 'application/json', body: '{"portrait":[],"compass":{}}' }, 'ServerError'],
+    ['the "compass" member is missing', { contentType: 'application/json', body: '{"portrait":{}}' }, 'ServerError'],
     [
       'every section lacks a title',
       { contentType: 'application/json', body: JSON.stringify({ portrait: { a: section('', 0) }, compass: {} }) },
+      'ServerError',
     ],
-  ])('ends in "ServerError" when %s, and stores nothing', async (_, failure) => {
+  ])('ends in the error of its kind when %s, and stores nothing', async (_, failure, kind) => {
     const db = await databaseWithTables();
     let baseUrl = server.baseUrl;
     if (failure === 'refused') baseUrl = await refusedBaseUrl();
-    else server.answer('/getPortrait', failure);
-    const bloc = portraitBloc(db, baseUrl);
+    else if (failure !== 'offline') server.answer('/getPortrait', failure);
+    const bloc = portraitBloc(db, baseUrl, failure === 'offline');
     await bloc.getPortrait(person(), 'ru');
-    expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerError' });
+    expect(bloc.state).toMatchObject({ kind: 'error', message: kind });
     expect(await rows(db)).toEqual([]);
   });
 

@@ -1,10 +1,17 @@
 import type { Database, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
 import type { QueryOutcome, SqlRow, SqlStatement } from './index';
 import type { EngineRequest, EngineResult } from './protocol';
+import { assertSingleStatement, type StatementCompiler } from './single_statement';
 
-/** Executes requests on one open sqlite-wasm connection. Shared by the browser worker and Node. */
+/**
+ * Executes requests on one open sqlite-wasm connection. Shared by the browser worker and Node. A single
+ * statement (exec, query) runs exactly one statement: a text holding a second one is refused before anything runs.
+ */
 export class SqliteEngine {
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly compiler: StatementCompiler,
+  ) {}
 
   run(request: EngineRequest): EngineResult {
     switch (request.kind) {
@@ -28,11 +35,13 @@ export class SqliteEngine {
   }
 
   private exec(s: SqlStatement) {
+    assertSingleStatement(this.compiler, this.db, s.sql);
     this.db.exec({ sql: s.sql, bind: bindOf(s) });
     return { changes: this.db.changes(), lastInsertRowid: Number(this.db.selectValue('SELECT last_insert_rowid()')) };
   }
 
   private query(s: SqlStatement): SqlRow[] {
+    assertSingleStatement(this.compiler, this.db, s.sql);
     return this.db.selectObjects(s.sql, bindOf(s)) as SqlRow[];
   }
 
@@ -46,7 +55,10 @@ export class SqliteEngine {
 
   private batch(statements: readonly SqlStatement[]) {
     this.db.transaction((tx) => {
-      for (const s of statements) tx.exec({ sql: s.sql, bind: bindOf(s) });
+      for (const s of statements) {
+        assertSingleStatement(this.compiler, this.db, s.sql);
+        tx.exec({ sql: s.sql, bind: bindOf(s) });
+      }
     });
   }
 }

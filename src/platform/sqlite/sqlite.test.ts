@@ -62,6 +62,29 @@ describe('the SQLite access layer', () => {
     expect(await db.rawQuery('SELECT v FROM t')).toEqual([]);
   });
 
+  it.each([
+    ['a second command', "SELECT 1; DROP TABLE t"],
+    ['a second command without a space', 'SELECT 1;DELETE FROM t'],
+    ['a second statement that does not compile', 'SELECT 1; DROP TABLE'],
+  ])('refuses a text holding %s, and runs nothing of it', async (_name, sql) => {
+    const db = await openMemoryDatabase();
+    await db.execute('CREATE TABLE t (v INTEGER)');
+    await db.insert('t', { v: 1 });
+    await expect(db.rawQuery(sql)).rejects.toThrow(/Only one SQL statement/);
+    await expect(db.execute(sql)).rejects.toThrow(/Only one SQL statement/);
+    await expect(db.batch([{ sql }])).rejects.toThrow(/Only one SQL statement/);
+    expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }]);
+  });
+
+  it.each([
+    ['a trailing semicolon', 'SELECT 1 AS one;'],
+    ['a trailing comment', 'SELECT 1 AS one; -- the one'],
+    ['blanks after the statement', 'SELECT 1 AS one;  \n '],
+  ])('runs one statement followed by %s', async (_name, sql) => {
+    const db = await openMemoryDatabase();
+    expect(await db.rawQuery(sql)).toEqual([{ one: 1 }]);
+  });
+
   it('keeps working after a failed statement', async () => {
     const db = await openMemoryDatabase();
     await expect(db.rawQuery('SELECT * FROM missing')).rejects.toThrow(/no such table/);

@@ -2,6 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './engine';
 import type { WorkerMessage, WorkerReply } from './protocol';
+import type { StatementCompiler } from './single_statement';
 
 // The one database engine of the tab. Messages are handled strictly one after another: each reply is
 // posted before the next message is looked at, which keeps the statements in the order they were issued.
@@ -22,10 +23,10 @@ async function open(fileName: string) {
     const db = new pool.OpfsSAHPoolDb(`/databases/${fileName}`);
     // One tab owns the file (the tab holds a Web Lock), so SQLite may keep its lock and page cache.
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
-    engine = new SqliteEngine(db);
+    engine = new SqliteEngine(db, sqlite3 as unknown as StatementCompiler);
     reply({ id: 0, opened: { storage: 'persistent' } });
   } catch (e) {
-    engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c'));
+    engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c'), sqlite3 as unknown as StatementCompiler);
     reply({ id: 0, opened: { storage: 'memory', error: String(e) } });
   }
 }

@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 const env: Record<string, string | undefined> =
   typeof import.meta !== 'undefined' && import.meta.env ? (import.meta.env as Record<string, string | undefined>) : {};
 
@@ -27,6 +32,8 @@ export const config = {
   storeLink: setting(env.VITE_STORE_LINK, 'https://velmora.app/'),
   /** The app's version, written into backups and shown on the settings page. */
   appVersion: version,
+  /** How long a content or place request may take before it fails as no connection, in milliseconds. */
+  requestTimeoutMs: positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
 } as const;
 
 export type AppSettings = typeof config;

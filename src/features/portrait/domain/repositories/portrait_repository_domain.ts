@@ -39,29 +39,26 @@ export class PortraitRepositoryDomainImpl {
 
   /**
    * With `clearBase` the stored portrait is dropped before the fetch, so a portrait of data that changed is never
-   * shown again, even when the fetch fails. Any failure answers two empty lists.
+   * shown again, even when the fetch fails. A cache that cannot be read counts as empty; a failed fetch raises,
+   * so that its kind (no connection or a server error) reaches the screen.
    */
   async getPortrait(clearBase: boolean, person: PersonRequest, lang: string): Promise<PortraitSections> {
-    try {
-      let portrait: PortraitModel[] = [];
-      let compass: PortraitModel[] = [];
-      if (clearBase) {
-        await this.repository.clearTable();
-      } else {
-        const cached = await this.repository.getPortraitFromBase();
-        portrait = cached.portrait ?? [];
-        compass = cached.compass ?? [];
-      }
-      // Only the portrait list decides: a stored portrait with an empty compass is served as it is.
-      if (portrait.length === 0) {
-        const answer = await this.repository.getPortraitFromApi(lang, person);
-        portrait = normalizePortrait(answer.portrait);
-        compass = normalizePortrait(answer.compass);
-        void this.repository.setPortraitToBase(portrait, compass);
-      }
-      return { portrait: portrait.map(portraitFromModel), compass: compass.map(portraitFromModel) };
-    } catch {
-      return { portrait: [], compass: [] };
+    let portrait: PortraitModel[] = [];
+    let compass: PortraitModel[] = [];
+    if (clearBase) {
+      await this.repository.clearTable();
+    } else {
+      const cached = await this.repository.getPortraitFromBase();
+      portrait = cached.portrait ?? [];
+      compass = cached.compass ?? [];
     }
+    // Only the portrait list decides: a stored portrait with an empty compass is served as it is.
+    if (portrait.length === 0) {
+      const answer = await this.repository.getPortraitFromApi(lang, person);
+      portrait = normalizePortrait(answer.portrait);
+      compass = normalizePortrait(answer.compass);
+      void this.repository.setPortraitToBase(portrait, compass);
+    }
+    return { portrait: portrait.map(portraitFromModel), compass: compass.map(portraitFromModel) };
   }
 }

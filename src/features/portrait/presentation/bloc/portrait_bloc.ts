@@ -24,7 +24,7 @@ export class PortraitBloc extends Bloc<PortraitBlocState> {
     super(new PortraitBlocInitial());
   }
 
-  /** `lang` is the current language code. A failed fetch arrives as an empty portrait and ends in "ServerError". */
+  /** `lang` is the current language code. A failed fetch ends in the error state of its kind. */
   async getPortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
     this.emit(new PortraitBlocLoading());
     try {
