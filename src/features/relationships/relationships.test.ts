@@ -195,6 +195,41 @@ describe('the soulmate course', () => {
     return bloc;
   }
 
+  it.each([2, 5, 20])('%i quick ticks give the screen and the table the ticks made slowly give', async (n) => {
+    const ticks = Array.from({ length: n }, (_, i) => i % 3);
+    const quickDb = await databaseWithTables();
+    const quick = await loadedBloc(quickDb);
+    await quick.showPractice();
+    await Promise.all([quick.getNextPractice(1), quick.getNextPractice(2), ...ticks.map((i) => quick.setCheckPractice(i))]);
+    const slowDb = await databaseWithTables();
+    const slow = await loadedBloc(slowDb);
+    await slow.showPractice();
+    await slow.getNextPractice(1);
+    await slow.getNextPractice(2);
+    for (const i of ticks) await slow.setCheckPractice(i);
+
+    expect(firstCourseTasks(quick.state)).toEqual(firstCourseTasks(slow.state));
+    const restarted = await relationshipBloc(quickDb);
+    await restarted.getRelationship(anna, boris, 'ru');
+    expect(firstCourseTasks(restarted.state)).toEqual(firstCourseTasks(quick.state));
+  });
+
+  it('a tick the database refuses goes back to what is stored and says it was not saved', async () => {
+    const db = await databaseWithTables();
+    const bloc = await loadedBloc(db);
+    await bloc.showPractice();
+    const before = firstCourseTasks(bloc.state);
+    for (const event of ['INSERT', 'DELETE']) {
+      await db.execute(`CREATE TRIGGER refuse_${event} BEFORE ${event} ON relationshipsPractice BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    }
+    await bloc.setCheckPractice(0);
+    expect(loaded(bloc.state).saveFailed).toBe(true);
+    expect(firstCourseTasks(bloc.state)).toEqual(before);
+    const restarted = await relationshipBloc(db);
+    await restarted.getRelationship(anna, boris, 'ru');
+    expect(firstCourseTasks(restarted.state)).toEqual(before);
+  });
+
   it('is started, ticked and opened with each change delivered as ShowPracice then Loaded', async () => {
     const db = await databaseWithTables();
     const bloc = await loadedBloc(db);

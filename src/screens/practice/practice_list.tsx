@@ -10,6 +10,7 @@ import { locator } from '../../shared/locator/locator';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { ContentLoader } from '../../shared/widgets/content_loader';
+import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
 import { PracticeHeader } from './practice_header';
 import { PracticeTaskCards } from './practice_task_cards';
@@ -50,10 +51,14 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   const [person] = useState(() => people.state.childs[0]);
   const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '' }));
   const [, redraw] = useState(0);
+  const [saveFailures, setSaveFailures] = useState(0);
 
   useBlocRequest(
     practiceBloc,
-    (state) => setList((old) => nextListState(old, state)),
+    (state) => {
+      setList((old) => nextListState(old, state));
+      if (state.kind === 'loaded' && state.saveFailed) setSaveFailures((n) => n + 1);
+    },
     () => {
       // A course that arrived between the first build and the subscription is taken now. A request already under
       // way (the launch asks for the course) is not sent twice: two fetches in flight would each store their
@@ -105,6 +110,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
           onCheck={(index) => void practiceBloc.setCheckPractice(index)}
         />
       </div>
+      <SaveFailedNotice failures={saveFailures} bottom={layoutValues.bottomSystemInset + navigationBarHeight + 16} />
     </div>
   );
 }

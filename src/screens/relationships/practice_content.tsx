@@ -3,7 +3,8 @@ import type { CourseEntity } from '../../features/practice/domain/entities/cours
 import { openedTaskCount } from '../../features/practice/domain/pacing';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { useBloc } from '../../shared/bloc/hooks';
+import { useBloc, useBlocListener } from '../../shared/bloc/hooks';
+import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
@@ -28,6 +29,10 @@ export function PracticeContent({ course, animate, now = Date.now }: { course: C
   const timers = useTimers();
   const started = course?.showPractice === true;
   const [reveal, setReveal] = useState<Reveal>(() => (animate ? 'hidden' : 'natural'));
+  const [saveFailures, setSaveFailures] = useState(0);
+  useBlocListener(relationshipBloc, (state) => {
+    if (state.kind === 'loaded' && state.saveFailed) setSaveFailures((n) => n + 1);
+  });
 
   useEffect(() => {
     if (reveal === 'hidden') timers.after(revealDelayMs, () => setReveal('growing'));
@@ -45,28 +50,31 @@ export function PracticeContent({ course, animate, now = Date.now }: { course: C
 
   const height = reveal === 'hidden' ? 0 : reveal === 'growing' ? revealHeight : started ? undefined : 0;
   return (
-    <div
-      className="soulmate-course"
-      data-testid="soulmate-course"
-      data-reveal={reveal}
-      // Clipped only while it grows, so that the cards' shadows show once it has its natural height.
-      style={{ height, overflow: reveal === 'natural' && started ? 'visible' : 'hidden', transition: `height ${revealMs}ms ease-in-out` }}
-      onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget && reveal === 'growing') setReveal('natural');
-      }}
-    >
-      <div className="soulmate-course-cards">
-        <PracticeRelationsshipItemInfo course={course ?? placeholderSoulmateCourse(l10n.soulmatePractice)} />
-        {started && course && (
-          <PracticeTaskCards
-            course={course}
-            isRelationship
-            now={now}
-            onNext={openNext}
-            onCheck={(index) => void relationshipBloc.setCheckPractice(index)}
-          />
-        )}
+    <>
+      <div
+        className="soulmate-course"
+        data-testid="soulmate-course"
+        data-reveal={reveal}
+        // Clipped only while it grows, so that the cards' shadows show once it has its natural height.
+        style={{ height, overflow: reveal === 'natural' && started ? 'visible' : 'hidden', transition: `height ${revealMs}ms ease-in-out` }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && reveal === 'growing') setReveal('natural');
+        }}
+      >
+        <div className="soulmate-course-cards">
+          <PracticeRelationsshipItemInfo course={course ?? placeholderSoulmateCourse(l10n.soulmatePractice)} />
+          {started && course && (
+            <PracticeTaskCards
+              course={course}
+              isRelationship
+              now={now}
+              onNext={openNext}
+              onCheck={(index) => void relationshipBloc.setCheckPractice(index)}
+            />
+          )}
+        </div>
       </div>
-    </div>
+      <SaveFailedNotice failures={saveFailures} />
+    </>
   );
 }

@@ -249,6 +249,10 @@ export interface AppLocalizations {
   readonly serverErrorMessage: string;
   readonly refresh: string;
 
+  // ── Stored data: refused saves, a database that cannot be opened ──────────────────────────────────────
+  /** A change the database refused to store; the screen shows what is stored. */
+  readonly couldNotSave: string;
+
   // ── Web page viewer ───────────────────────────────────────────────────────────────────────────────────
   readonly openInBrowser: string;
   readonly pageCannotBeShownHere: string;

@@ -266,6 +266,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serverErrorMessage = 'Something went wrong. We are working to resolve the issue as quickly as possible';
   readonly refresh = 'Refresh';
 
+  // ── Stored data ──
+  readonly couldNotSave = 'Could not save. Try again.';
+
   // ── Web page viewer ──
   readonly openInBrowser = 'Open in the browser';
   readonly pageCannotBeShownHere = 'This page cannot be shown inside the app.';

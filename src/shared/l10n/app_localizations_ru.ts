@@ -268,6 +268,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly serverErrorMessage = 'Что-то пошло не так. Мы стараемся устранить проблему как можно быстрее';
   readonly refresh = 'Обновить';
 
+  // ── Stored data ──
+  readonly couldNotSave = 'Не удалось сохранить. Попробуйте ещё раз.';
+
   // ── Web page viewer ──
   readonly openInBrowser = 'Открыть в браузере';
   readonly pageCannotBeShownHere = 'Эту страницу нельзя показать внутри приложения.';

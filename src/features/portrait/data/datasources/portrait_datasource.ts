@@ -1,5 +1,6 @@
 import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../platform/sqlite';
 import { hasColumn } from '../../../../shared/base/database_service';
+import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
@@ -25,7 +26,7 @@ function insertStatement(section: PortraitModel, isCompass: boolean): SqlStateme
 /** The main person's portrait: "/getPortrait" and the `portrait` table. */
 export class PortraitDataSource {
   /** Writes run one after another, and reads wait for them, so a read always sees the last write started. */
-  private writes: Promise<void> = Promise.resolve();
+  private readonly writes = new WriteQueue();
 
   constructor(
     private readonly api: ApiService,
@@ -45,7 +46,7 @@ export class PortraitDataSource {
 
   /** Both lists absent when the table cannot be read (no table yet, or a table from before `iscompass`). */
   async getPortraitFromBase(): Promise<PortraitCache> {
-    await this.writes;
+    await this.writes.settled();
     try {
       // Both lists in one request to the database.
       const [portrait, compass] = (
@@ -83,9 +84,8 @@ export class PortraitDataSource {
     });
   }
 
+  /** A failed write of the cache is dropped: the texts can be asked for again. */
   private queueWrite(write: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(write).catch(() => undefined);
-    this.writes = next;
-    return next;
+    return this.writes.run(write).catch(() => undefined);
   }
 }

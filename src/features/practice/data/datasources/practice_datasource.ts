@@ -36,7 +36,8 @@ export class PracticeDataSource {
 
   /**
    * Replaces the stored course in one transaction: a write cut short (the tab closed while a task is being ticked
-   * off) leaves the previous course, never an empty table. A failed write is dropped.
+   * off) leaves the previous course, never an empty table. A failed write rejects: the course holds the user's
+   * progress.
    */
   async setPracticeToBase(models: readonly PracticeModel[]): Promise<void> {
     const inserts = models.map((m) => {
@@ -46,7 +47,7 @@ export class PracticeDataSource {
         args: [row.description, row.duration, row.idCourse, row.nameCurse, row.practiceTime, row.practices],
       };
     });
-    await this.db.batch([{ sql: 'DELETE FROM practice' }, ...inserts]).catch(() => undefined);
+    await this.db.batch([{ sql: 'DELETE FROM practice' }, ...inserts]);
   }
 
   async clearTable(): Promise<void> {

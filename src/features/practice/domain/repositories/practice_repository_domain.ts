@@ -1,3 +1,4 @@
+import { SaveFailedError } from '../../../../shared/base/write_queue';
 import type { SettingsUtil } from '../../../settings/presentation/settings_utils';
 import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeRepository } from '../../data/repositories/practice_repository';
@@ -34,7 +35,8 @@ export class PracticeRepositoryDomainImpl {
     if (!courses) throw new EmptyPracticeError();
     // The window starts before the course is stored: a course on the table always has its timestamp.
     await this.settings.updateSettings(this.settings.settings.copyWith({ practiceGetTimestamp: now }));
-    void this.repository.setPracticeToBase(courses.map(courseToModel));
+    // A course that cannot be stored is still shown; it is fetched again at the next start.
+    void this.repository.setPracticeToBase(courses.map(courseToModel)).catch(() => undefined);
     return courses;
   }
 
@@ -55,7 +57,11 @@ export class PracticeRepositoryDomainImpl {
 
   private async change(before: readonly CourseEntity[], after: CourseEntity[] | undefined): Promise<CourseEntity[]> {
     if (!after) return [...before];
-    await this.repository.setPracticeToBase(after.map(courseToModel));
+    try {
+      await this.repository.setPracticeToBase(after.map(courseToModel));
+    } catch (error) {
+      throw new SaveFailedError(error);
+    }
     return after;
   }
 }

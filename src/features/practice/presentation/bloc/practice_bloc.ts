@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
+import { WriteQueue } from '../../../../shared/base/write_queue';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
@@ -15,6 +16,8 @@ import {
 
 /** The personal practice course of the main person. A change is delivered as Shown, then Loaded. */
 export class PracticeBloc extends Bloc<PracticeBlocState> {
+  private readonly changes = new WriteQueue();
+
   constructor(private readonly repository: PracticeRepositoryDomainImpl) {
     super(new PracticeBlocInitial());
   }
@@ -46,9 +49,19 @@ export class PracticeBloc extends Bloc<PracticeBlocState> {
     this.emit(new PracticeBlocInitial());
   }
 
-  private async change(operation: (courses: readonly CourseEntity[]) => Promise<CourseEntity[]>): Promise<void> {
-    const courses = this.state.practice ?? [];
-    this.emit(new PracticeBlocShown(courses));
-    this.emit(new PracticeBlocLoaded(await operation(courses)));
+  /**
+   * Changes run one after another, each on the courses the one before produced, so quick taps give what the same
+   * taps made slowly give. A change the database refuses leaves the stored courses on screen, marked as not saved.
+   */
+  private change(operation: (courses: readonly CourseEntity[]) => Promise<CourseEntity[]>): Promise<void> {
+    return this.changes.run(async () => {
+      const courses = this.state.practice ?? [];
+      this.emit(new PracticeBlocShown(courses));
+      try {
+        this.emit(new PracticeBlocLoaded(await operation(courses)));
+      } catch {
+        this.emit(new PracticeBlocLoaded(courses, true));
+      }
+    });
   }
 }

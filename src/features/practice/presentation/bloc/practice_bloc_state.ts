@@ -11,7 +11,11 @@ export class PracticeBlocLoading {
 }
 export class PracticeBlocLoaded {
   readonly kind = 'loaded';
-  constructor(readonly practice: readonly CourseEntity[]) {}
+  constructor(
+    readonly practice: readonly CourseEntity[],
+    /** The change just asked for could not be stored; `practice` is what is stored. */
+    readonly saveFailed = false,
+  ) {}
 }
 /** The courses just before a change; always followed by the `PracticeBlocLoaded` of the changed courses. */
 export class PracticeBlocShown {

@@ -1,5 +1,6 @@
 import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
 import { createRelationshipsPracticeSql, hasColumn, joinTexts } from '../../../../shared/base/database_service';
+import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
@@ -61,7 +62,7 @@ export class RelationshipDataSource {
    * Report-table writes run one after another and reads wait for them, so a read sees the last write started and
    * a clear is never overtaken by a cache write started before it.
    */
-  private writes: Promise<void> = Promise.resolve();
+  private readonly writes = new WriteQueue();
 
   constructor(
     private readonly api: ApiService,
@@ -89,7 +90,7 @@ export class RelationshipDataSource {
 
   /** Undefined when a table or a row cannot be read. */
   async getRelationshipFromBase(): Promise<RelationshipResponse | undefined> {
-    await this.writes;
+    await this.writes.settled();
     try {
       const sections = (await this.db.query('relationships')).map((r) => RelationshipModel.fromMap(r));
       const courses = (await this.db.query('relationshipsPractice')).map(courseFromRow);
@@ -101,7 +102,7 @@ export class RelationshipDataSource {
 
   /**
    * Replaces the stored courses, and the sections too when they are given, in one transaction. A failed write
-   * is dropped and leaves the tables as they were.
+   * leaves the tables as they were and rejects: the courses hold the user's progress.
    */
   setRelationshipToBase(
     practice: readonly PracticeModel[],
@@ -186,8 +187,6 @@ export class RelationshipDataSource {
   }
 
   private queueWrite(write: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(write).catch(() => undefined);
-    this.writes = next;
-    return next;
+    return this.writes.run(write);
   }
 }

@@ -1,4 +1,5 @@
 import type { PersonRequest } from '../../../api/request_params';
+import { SaveFailedError } from '../../../../shared/base/write_queue';
 import {
   changeFirstCourseTask,
   checkTask,
@@ -34,7 +35,10 @@ export class RelationshipRepositoryDomainImpl {
     let report = await this.repository.getRelationshipFromBase();
     if (!report || report.relationships.length === 0) {
       report = await this.repository.getRelationshipFromApi(lang, first, second);
-      void this.repository.setRelationshipToBase(report.practice, { relationshipModel: report.relationships });
+      // A fresh report that cannot be stored is still shown; it is asked for again next time.
+      void this.repository
+        .setRelationshipToBase(report.practice, { relationshipModel: report.relationships })
+        .catch(() => undefined);
     }
     return new RelationshipResponseEntity(
       report.practice.map((m) => courseFromModel(m, m.showPractice === 1)),
@@ -78,7 +82,11 @@ export class RelationshipRepositoryDomainImpl {
   /** Stores the changed courses (the sections stay as stored); with nothing changed nothing is stored. */
   private async store(before: readonly CourseEntity[], after: CourseEntity[] | undefined): Promise<CourseEntity[]> {
     if (!after) return [...before];
-    await this.repository.setRelationshipToBase(after.map(courseToModel));
+    try {
+      await this.repository.setRelationshipToBase(after.map(courseToModel));
+    } catch (error) {
+      throw new SaveFailedError(error);
+    }
     return after;
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
+import { WriteQueue } from '../../../../shared/base/write_queue';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
@@ -17,6 +18,8 @@ import {
 
 /** The compatibility report of two people and its soulmate course. */
 export class RelationshipBloc extends Bloc<RelationshipBlocState> {
+  private readonly courseChanges = new WriteQueue();
+
   constructor(
     private readonly repository: RelationshipRepositoryDomainImpl,
     private readonly people: VelmoraRepositoryDomainImpl,
@@ -92,18 +95,31 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
     return ids;
   }
 
-  private async changeCourses(change: (courses: readonly CourseEntity[]) => Promise<CourseEntity[]>): Promise<void> {
-    const held = this.state;
-    this.emit(new RelationshipBlocShowPracice(held));
-    const practice = await change(held.practice ?? []);
-    const current = this.state;
-    this.emit(
-      new RelationshipBlocLoaded({
-        first: current.first,
-        second: current.second,
-        relationships: current.relationships,
-        practice,
-      }),
-    );
+  /**
+   * Course changes run one after another, each on the courses the one before produced. A change the database
+   * refuses leaves the stored courses on screen, marked as not saved.
+   */
+  private changeCourses(change: (courses: readonly CourseEntity[]) => Promise<CourseEntity[]>): Promise<void> {
+    return this.courseChanges.run(async () => {
+      const held = this.state;
+      this.emit(new RelationshipBlocShowPracice(held));
+      let practice = held.practice ?? [];
+      let saveFailed = false;
+      try {
+        practice = await change(practice);
+      } catch {
+        saveFailed = true;
+      }
+      const current = this.state;
+      this.emit(
+        new RelationshipBlocLoaded({
+          first: current.first,
+          second: current.second,
+          relationships: current.relationships,
+          practice,
+          saveFailed,
+        }),
+      );
+    });
   }
 }

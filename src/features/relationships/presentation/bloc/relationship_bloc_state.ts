@@ -8,6 +8,8 @@ export interface RelationshipStateFields {
   second?: VelmoraEntity;
   relationships?: readonly RelationshipEntity[];
   practice?: readonly CourseEntity[];
+  /** The course change just asked for could not be stored; `practice` is what is stored. */
+  saveFailed?: boolean;
 }
 
 abstract class RelationshipBlocStateBase implements RelationshipStateFields {
@@ -15,8 +17,10 @@ abstract class RelationshipBlocStateBase implements RelationshipStateFields {
   readonly second?: VelmoraEntity;
   readonly relationships?: readonly RelationshipEntity[];
   readonly practice?: readonly CourseEntity[];
+  readonly saveFailed: boolean;
 
   constructor(f: RelationshipStateFields = {}) {
+    this.saveFailed = f.saveFailed ?? false;
     this.first = f.first;
     this.second = f.second;
     this.relationships = f.relationships;

@@ -1,5 +1,7 @@
 import { rowsOf, type SqliteDatabase } from '../../../../platform/sqlite';
+import { quoteName, toSqlValue, updateStatement } from '../../../../platform/sqlite/statements';
 import { hasColumn, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
+import { WriteQueue } from '../../../../shared/base/write_queue';
 import { settingsModelFromMap, settingsModelToMap, zeroSettingsModel, type SettingsModel } from '../models/settings_model';
 
 /** Columns added after the first two migrations, each by the same column test, in this order. */
@@ -11,10 +13,16 @@ export const laterSettingsColumns: readonly (readonly [column: string, sql: stri
 ];
 
 export class SettingsDataSource {
+  private readonly writes = new WriteQueue();
+
   constructor(private readonly db: SqliteDatabase) {}
 
-  /** Never fails: a missing table, no row or an unreadable row all read as zeros. */
+  /**
+   * Never fails: a missing table, no row or an unreadable row all read as zeros. A table that holds several rows
+   * (written by an older version) is read as its newest row.
+   */
   async getSettings(): Promise<SettingsModel> {
+    await this.writes.settled();
     try {
       const [settings] = readTogether(this.db, [this.settingsRead()]);
       return await settings;
@@ -26,7 +34,8 @@ export class SettingsDataSource {
   /** The settings read, to go to the database with other reads of the same moment; answers as `getSettings`. */
   settingsRead(): DatabaseRead<SettingsModel> {
     return {
-      statements: [{ sql: 'SELECT * FROM "settings"' }],
+      // A table that holds several rows (from an older version) is read as its newest row.
+      statements: [{ sql: 'SELECT * FROM "settings" ORDER BY rowid DESC LIMIT 1' }],
       answer([outcome]) {
         try {
           const rows = rowsOf(outcome);
@@ -38,19 +47,31 @@ export class SettingsDataSource {
     };
   }
 
-  /** Saves the one row: inserted when the table is empty, otherwise every row is rewritten. */
-  async updateChild(model: SettingsModel): Promise<void> {
-    const rows = await this.db.query('settings');
-    if (!(await hasColumn(this.db, 'settings', 'practiceRelationshipGetTimestamp'))) {
-      await this.db.execute('ALTER TABLE settings ADD COLUMN practiceRelationshipGetTimestamp INTEGER');
-    }
-    if (!(await hasColumn(this.db, 'settings', 'migrated'))) {
-      await this.db.execute('ALTER TABLE settings ADD COLUMN migrated INTEGER');
-    }
-    for (const [column, sql] of laterSettingsColumns) {
-      if (!(await hasColumn(this.db, 'settings', column))) await this.db.execute(sql);
-    }
-    if (rows.length === 0) await this.db.insert('settings', settingsModelToMap(model));
-    else await this.db.update('settings', settingsModelToMap(model));
+  /**
+   * Saves the one row, after the saves before it: in one transaction, the older rows of a table that holds
+   * several are dropped, the row is inserted when there is none, and it is updated with every value.
+   */
+  updateChild(model: SettingsModel): Promise<void> {
+    return this.writes.run(async () => {
+      if (!(await hasColumn(this.db, 'settings', 'practiceRelationshipGetTimestamp'))) {
+        await this.db.execute('ALTER TABLE settings ADD COLUMN practiceRelationshipGetTimestamp INTEGER');
+      }
+      if (!(await hasColumn(this.db, 'settings', 'migrated'))) {
+        await this.db.execute('ALTER TABLE settings ADD COLUMN migrated INTEGER');
+      }
+      for (const [column, sql] of laterSettingsColumns) {
+        if (!(await hasColumn(this.db, 'settings', column))) await this.db.execute(sql);
+      }
+      const values = settingsModelToMap(model);
+      const [firstColumn] = Object.keys(values);
+      await this.db.batch([
+        { sql: 'DELETE FROM settings WHERE rowid <> (SELECT MAX(rowid) FROM settings)' },
+        {
+          sql: `INSERT INTO settings (${quoteName(firstColumn)}) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM settings)`,
+          args: [toSqlValue(values[firstColumn])],
+        },
+        updateStatement('settings', values),
+      ]);
+    });
   }
 }
