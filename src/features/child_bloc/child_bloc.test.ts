@@ -109,13 +109,36 @@ describe('stored people', () => {
     expect([p.answer, p.name]).toEqual([-1, '']);
   });
 
-  it('reads an unreadable row as ChildBlocError and leaves it stored', async () => {
+  it('leaves an unreadable row out of the list, keeps it stored, and reports it once', async () => {
     await createTables(db);
     await db.execute("INSERT INTO people (id, name) VALUES (5, 'broken')");
-    const { bloc } = chain(db);
+    const reported: unknown[] = [];
+    const domain = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db, (e) => reported.push(e))));
+    await domain.insertChild(anna({ id: 1, isMain: true }));
+    const bloc = new VelmoraBloc(domain);
     await bloc.getChilds();
-    expect(bloc.state.kind).toBe('error');
-    expect(await db.rawQuery('SELECT id FROM people')).toEqual([{ id: 5 }]);
+    await bloc.getChilds();
+    expect(bloc.state.kind).toBe('loaded');
+    expect(bloc.state.childs.map((p) => p.name)).toEqual(['Anna']);
+    expect(await db.rawQuery('SELECT id FROM people ORDER BY id')).toEqual([{ id: 1 }, { id: 5 }]);
+    expect(reported).toHaveLength(1);
+  });
+
+  it.each([
+    ['stored', (domain: VelmoraRepositoryDomainImpl) => domain.insertChild(anna({ id: 2, name: 'Boris', isMain: true }))],
+    ['edited', (domain: VelmoraRepositoryDomainImpl) => domain.updateChild(anna({ id: 2, name: 'Boris', isMain: true }))],
+  ])('keeps the main person when a new main person cannot be %s', async (_name, makeMain) => {
+    await createTables(db);
+    const { domain } = chain(db);
+    await domain.insertChild(anna({ id: 1, isMain: true }));
+    await domain.insertChild(anna({ id: 2, name: 'Boris' }));
+    await db.execute("CREATE TRIGGER refuse_insert BEFORE INSERT ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await db.execute("CREATE TRIGGER refuse_update BEFORE UPDATE OF name ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await expect(makeMain(domain)).rejects.toThrow(/disk full/);
+    expect(await db.rawQuery('SELECT id, isMain FROM people ORDER BY id')).toEqual([
+      { id: 1, isMain: 1 },
+      { id: 2, isMain: 0 },
+    ]);
   });
 
   it('migrates a people table of the old schema at the next insert, keeping its rows', async () => {

@@ -37,6 +37,20 @@ describe('settings', () => {
     );
   });
 
+  it('paces a course whose timestamp lies in the future (the clock was set back) from now, and stores it', async () => {
+    const db = await withTables();
+    const now = Date.UTC(2024, 2, 5, 12);
+    const written = settingsUtil(db);
+    await written.updateSettings(
+      written.settings.copyWith({ practiceGetTimestamp: now + 10 * 86_400_000, practiceRelationshipGetTimestamp: now - 1000 }),
+    );
+    const restarted = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))), () => now);
+    await restarted.initSettings();
+    expect(restarted.settings.practiceGetTimestamp).toBe(now);
+    expect(restarted.settings.practiceRelationshipGetTimestamp).toBe(now - 1000);
+    expect(await db.rawQuery('SELECT practiceGetTimestamp FROM settings')).toEqual([{ practiceGetTimestamp: now }]);
+  });
+
   it('two quick saves on an empty table leave one row, holding the later save', async () => {
     const db = await withTables();
     const util = settingsUtil(db);

@@ -8,16 +8,35 @@ export class SettingsUtil {
   private held = new SettingsEntity();
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly repository: SettingsRepositoryDomainImpl) {}
+  constructor(
+    private readonly repository: SettingsRepositoryDomainImpl,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   get settings(): SettingsEntity {
     return this.held;
   }
 
-  /** Holds the stored record; `read` is the record when it was already asked for with other reads at start. */
+  /**
+   * Holds the stored record; `read` is the record when it was already asked for with other reads at start. A
+   * course timestamp that lies in the future (stored while the phone's clock was ahead, then corrected) is moved
+   * to now, so the course is paced from now instead of being locked until that moment.
+   */
   async initSettings(read?: Promise<SettingsEntity>): Promise<void> {
-    const settings = read ? read.catch(() => this.repository.getSettings()) : this.repository.getSettings();
-    this.hold(await settings);
+    const stored = await (read ? read.catch(() => this.repository.getSettings()) : this.repository.getSettings());
+    const now = this.now();
+    const paced = stored.copyWith({
+      practiceGetTimestamp: Math.min(stored.practiceGetTimestamp, now),
+      practiceRelationshipGetTimestamp: Math.min(stored.practiceRelationshipGetTimestamp, now),
+    });
+    if (
+      paced.practiceGetTimestamp === stored.practiceGetTimestamp &&
+      paced.practiceRelationshipGetTimestamp === stored.practiceRelationshipGetTimestamp
+    ) {
+      this.hold(stored);
+      return;
+    }
+    await this.updateSettings(paced).catch(() => undefined);
   }
 
   /** The new record is held at once; a failed save is tried once more after a fresh read. */

@@ -1,4 +1,6 @@
-import { rowsOf, type SqliteDatabase } from '../../../../platform/sqlite';
+import { rowsOf, type SqlRow, type SqliteDatabase } from '../../../../platform/sqlite';
+import { errorHooks } from '../../../../platform/crash_reporting/error_hooks';
+import { insertStatement, updateStatement } from '../../../../platform/sqlite/statements';
 import {
   hasColumn,
   readTogether,
@@ -8,11 +10,22 @@ import {
 } from '../../../../shared/base/database_service';
 import { velmoraModelFromMap, velmoraModelToMap, type VelmoraModel } from '../models/velmora_model';
 
+/** Hands an unreadable people row to crash reporting, when that is on. */
+function reportUnreadableRow(error: unknown): void {
+  errorHooks.platform?.(error, error instanceof Error ? error.stack : undefined);
+}
+
 export class VelmoraDataSource {
   private migration: Promise<void> | undefined;
+  /** The rows already reported, by rowid: each unreadable row is reported once. */
+  private readonly reported = new Set<number>();
 
-  constructor(private readonly db: SqliteDatabase) {}
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly report: (error: unknown) => void = reportUnreadableRow,
+  ) {}
 
+  /** A row that cannot be read is left out (and stays in the file); the others are listed. */
   getChilds(): Promise<VelmoraModel[]> {
     const [childs] = readTogether(this.db, [this.childsRead()]);
     return childs;
@@ -22,7 +35,7 @@ export class VelmoraDataSource {
   childsRead(): DatabaseRead<VelmoraModel[]> {
     return {
       statements: [{ sql: 'SELECT DISTINCT * FROM "people" ORDER BY isMain DESC' }],
-      answer: ([outcome]) => rowsOf(outcome).map(velmoraModelFromMap),
+      answer: ([outcome]) => this.readablePeople(rowsOf(outcome)),
     };
   }
 
@@ -35,6 +48,23 @@ export class VelmoraDataSource {
     return readTogether<T>(this.db, reads);
   }
 
+  /** The rows that can be read; each unreadable one is reported once to crash reporting. */
+  private readablePeople(rows: readonly SqlRow[]): VelmoraModel[] {
+    const people: VelmoraModel[] = [];
+    for (const row of rows) {
+      try {
+        people.push(velmoraModelFromMap(row));
+      } catch (error) {
+        const key = typeof row.id === 'number' ? row.id : -1;
+        if (!this.reported.has(key)) {
+          this.reported.add(key);
+          this.report(error);
+        }
+      }
+    }
+    return people;
+  }
+
   async getChildMain(): Promise<VelmoraModel | undefined> {
     const rows = await this.db.query('people', { where: 'isMain = ?', whereArgs: [1], limit: 1 });
     return rows.length ? velmoraModelFromMap(rows[0]) : undefined;
@@ -45,14 +75,26 @@ export class VelmoraDataSource {
     return rows.length ? velmoraModelFromMap(rows[0]) : undefined;
   }
 
+  /** A main person is stored and the previous main person demoted in one transaction: both happen or neither. */
   async insertChild(model: VelmoraModel): Promise<void> {
     await this.migrate();
-    await this.db.insert('people', velmoraModelToMap(model));
+    const insert = insertStatement('people', velmoraModelToMap(model));
+    if (model.isMain !== 1) {
+      await this.db.execute(insert.sql, insert.args);
+      return;
+    }
+    await this.db.batch([{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1' }, insert]);
   }
 
+  /** As `insertChild`: a person made main and the previous main person demoted, in one transaction. */
   async updateChild(model: VelmoraModel): Promise<void> {
     await this.migrate();
-    await this.db.update('people', velmoraModelToMap(model), 'id = ?', [model.id]);
+    const update = updateStatement('people', velmoraModelToMap(model), 'id = ?', [model.id]);
+    if (model.isMain !== 1) {
+      await this.db.execute(update.sql, update.args);
+      return;
+    }
+    await this.db.batch([{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1 AND id <> ?', args: [model.id] }, update]);
   }
 
   async deleteChild(id: number): Promise<void> {

@@ -101,8 +101,8 @@ export class VelmoraRepositoryDomainImpl {
     if (model.isMain === 1) {
       const main = await this.repository.getChildMain();
       if (main && main.id === model.id) return this.getChilds();
-      if (main) await this.repository.updateChild({ ...main, isMain: 0 });
     }
+    // Storing a main person demotes the previous one in the same transaction.
     await this.repository.insertChild(model);
     return this.getChilds();
   }
@@ -110,10 +110,7 @@ export class VelmoraRepositoryDomainImpl {
   async updateChild(entity: VelmoraEntity): Promise<VelmoraEntity[]> {
     this.heldLaunch = undefined;
     const model = velmoraToModel(entity);
-    if (model.isMain === 1) {
-      const main = await this.repository.getChildMain();
-      if (main && main.id !== model.id) await this.repository.updateChild({ ...main, isMain: 0 });
-    }
+    // Making a person main demotes the previous one in the same transaction.
     await this.repository.updateChild(model);
     return this.getChilds();
   }
