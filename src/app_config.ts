@@ -81,10 +81,10 @@ export class AppConfig {
     locator.registerSingleton(AppStorage, webAppStorage);
     locator.registerSingleton(AppRestart, webAppRestart);
     locator.registerSingleton(ReportingChoices, webReportingChoices);
-    void databaseService.database.then(
-      (db) => this.wire(db, databaseService),
-      (error: unknown) => this.platform.showStartFailure(error),
-    );
+    // A database that cannot be opened, or wiring that fails on it, gets the failure page instead of the logo.
+    void databaseService.database
+      .then((db) => this.wire(db, databaseService))
+      .catch((error: unknown) => this.platform.showStartFailure(error));
   }
 
   private async readDeviceFacts(): Promise<void> {

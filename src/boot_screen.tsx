@@ -1,4 +1,7 @@
-import { DatabaseBusyError } from './platform/sqlite';
+import { useState } from 'react';
+import { DatabaseBusyError, DatabaseUnreadableError, type DatabaseRescue } from './platform/sqlite';
+import type { FileSaver } from './platform/file_export';
+import type { AppLocalizations } from './shared/l10n/app_localizations';
 import { webPreferredLanguages } from './platform/locale/web';
 import { chooseLanguage, loadLocalizations } from './shared/l10n/language';
 
@@ -11,13 +14,96 @@ export function BootScreen() {
   );
 }
 
-export function StartFailureScreen({ error }: { error: unknown }) {
+/** What the start failure page can do besides telling what happened. */
+export interface StartFailureActions {
+  /** Starts the app again. */
+  reload(): void;
+  files: FileSaver;
+}
+
+export function StartFailureScreen({ error, actions }: { error: unknown; actions?: StartFailureActions }) {
   const l10n = loadLocalizations(chooseLanguage(webPreferredLanguages.current()));
   const busy = error instanceof DatabaseBusyError;
+  if (error instanceof DatabaseUnreadableError && actions) {
+    return <UnreadableDatabaseScreen l10n={l10n} rescue={error.rescue} actions={actions} />;
+  }
   return (
     <div className="boot-screen" role="alert" data-testid="start-failure">
       <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />
       <p className="boot-message">{busy ? l10n.alreadyOpenInAnotherTab : l10n.databaseFailed}</p>
+    </div>
+  );
+}
+
+/**
+ * The database file cannot be read: the page says so and offers to try again, to save the raw file for a later
+ * rescue, or to start over, which asks a second time before the file is deleted.
+ */
+export function UnreadableDatabaseScreen({
+  l10n,
+  rescue,
+  actions,
+}: {
+  l10n: AppLocalizations;
+  rescue: DatabaseRescue;
+  actions: StartFailureActions;
+}) {
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const act = (work: () => Promise<void>) => {
+    setBusy(true);
+    setFailed(false);
+    work()
+      .catch(() => setFailed(true))
+      .finally(() => setBusy(false));
+  };
+  return (
+    <div className="boot-screen" role="alert" data-testid="database-unreadable">
+      <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />
+      <p className="boot-message">{confirming ? l10n.startOverConfirm : l10n.databaseUnreadable}</p>
+      {failed && <p className="boot-message">{l10n.fileNotSaved}</p>}
+      <div className="boot-actions">
+        {confirming ? (
+          <>
+            <button
+              type="button"
+              disabled={busy}
+              data-testid="start-over-confirm"
+              onClick={() =>
+                act(async () => {
+                  await rescue.deleteFile();
+                  actions.reload();
+                })
+              }
+            >
+              {l10n.startOverConfirmButton}
+            </button>
+            <button type="button" disabled={busy} data-testid="start-over-cancel" onClick={() => setConfirming(false)}>
+              {l10n.cancel}
+            </button>
+          </>
+        ) : (
+          <>
+            <button type="button" disabled={busy} data-testid="try-again" onClick={() => actions.reload()}>
+              {l10n.tryAgain}
+            </button>
+            <button
+              type="button"
+              disabled={busy}
+              data-testid="save-the-file"
+              onClick={() =>
+                act(async () => actions.files.saveFile('velmora.db', await rescue.exportFile(), 'application/vnd.sqlite3'))
+              }
+            >
+              {l10n.saveTheFile}
+            </button>
+            <button type="button" disabled={busy} data-testid="start-over" onClick={() => setConfirming(true)}>
+              {l10n.startOver}
+            </button>
+          </>
+        )}
+      </div>
     </div>
   );
 }

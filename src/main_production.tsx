@@ -16,6 +16,7 @@ import { posthogAnalytics } from './platform/analytics/web';
 import { exposeTestHooks } from './test_hooks';
 import { webOfflineCache } from './platform/service_worker/web';
 import { webReportingChoices } from './platform/reporting_choice/web';
+import { browserFileSaver } from './platform/file_export/web';
 
 /** Entry point: the date pattern first, then start-up. */
 export async function main(platform: AppPlatform): Promise<void> {
@@ -52,7 +53,9 @@ const platform: AppPlatform = {
     );
   },
   showStartFailure(error) {
-    root.render(<StartFailureScreen error={error} />);
+    root.render(
+      <StartFailureScreen error={error} actions={{ reload: () => location.reload(), files: browserFileSaver(document, URL) }} />,
+    );
   },
 };
 

@@ -67,6 +67,28 @@ export interface SqliteOpener {
   open(fileName: string): Promise<OpenedDatabase>;
 }
 
+/**
+ * The database file exists but cannot be read (corrupt, or not a database). Nothing has been changed in it;
+ * `rescue` offers its raw bytes and its deletion.
+ */
+export class DatabaseUnreadableError extends Error {
+  constructor(
+    reason: string,
+    readonly rescue: DatabaseRescue,
+  ) {
+    super(`The database file cannot be read: ${reason}`);
+    this.name = 'DatabaseUnreadableError';
+  }
+}
+
+/** What can be done with a database file that cannot be read. */
+export interface DatabaseRescue {
+  /** The raw bytes of the file, to keep for a later rescue. */
+  exportFile(): Promise<Uint8Array>;
+  /** Deletes the file: the next start begins with a fresh, empty database. */
+  deleteFile(): Promise<void>;
+}
+
 /** The database is held by another tab of the app. */
 export class DatabaseBusyError extends Error {
   constructor() {

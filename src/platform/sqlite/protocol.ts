@@ -18,9 +18,14 @@ export type WorkerMessage =
   | { id: number; request: EngineRequest }
   | { id: 0; open: { fileName: string } }
   /** Benchmarks only: runs the queries with bare sqlite-wasm calls inside the worker and answers the time taken. */
-  | { id: number; bare: { statements: readonly SqlStatement[]; repeat: number } };
+  | { id: number; bare: { statements: readonly SqlStatement[]; repeat: number } }
+  /** The file could not be used: its raw bytes, or its deletion (the next start makes a fresh database). */
+  | { id: number; rescue: 'export' | 'delete' };
 
 export type WorkerReply =
   | { id: number; ok: true; result: EngineResult }
   | { id: number; ok: false; error: string }
-  | { id: 0; opened: { storage: 'persistent' | 'memory'; error?: string } };
+  | { id: 0; opened: { storage: 'persistent' | 'memory'; error?: string } }
+  /** The file exists but SQLite cannot read it (corrupt, or not a database). */
+  | { id: 0; unreadable: string }
+  | { id: number; ok: true; bytes: Uint8Array };

@@ -1,4 +1,4 @@
-import { DatabaseBusyError, type OpenedDatabase, type SqlStatement, type SqliteOpener } from './index';
+import { DatabaseBusyError, DatabaseUnreadableError, type OpenedDatabase, type SqlStatement, type SqliteOpener } from './index';
 import { QueuedDatabase } from './queued_database';
 import type { EngineRequest, EngineResult, WorkerMessage, WorkerReply } from './protocol';
 
@@ -32,10 +32,27 @@ function startWorker(fileName: string): Promise<OpenedDatabase> {
   performance.mark(openMarks.start);
   const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
   let nextId = 1;
-  const waiting = new Map<number, { resolve: (r: EngineResult) => void; reject: (e: Error) => void }>();
+  const waiting = new Map<number, { resolve: (r: EngineResult | Uint8Array) => void; reject: (e: Error) => void }>();
+  const rescue = (action: 'export' | 'delete') =>
+    new Promise<EngineResult | Uint8Array>((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, { resolve, reject });
+      worker.postMessage({ id, rescue: action } satisfies WorkerMessage);
+    });
   return new Promise((resolveOpen, rejectOpen) => {
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const m = event.data;
+      if ('unreadable' in m) {
+        rejectOpen(
+          new DatabaseUnreadableError(m.unreadable, {
+            exportFile: async () => (await rescue('export')) as Uint8Array,
+            deleteFile: async () => {
+              await rescue('delete');
+            },
+          }),
+        );
+        return;
+      }
       if ('opened' in m) {
         performance.mark(openMarks.opened);
         if (m.opened.error) console.warn('Persistent storage unavailable, using memory:', m.opened.error);
@@ -45,14 +62,14 @@ function startWorker(fileName: string): Promise<OpenedDatabase> {
       const w = waiting.get(m.id);
       waiting.delete(m.id);
       if (!w) return;
-      if (m.ok) w.resolve(m.result);
+      if (m.ok) w.resolve('bytes' in m ? m.bytes : m.result);
       else w.reject(new Error(m.error));
     };
     worker.onerror = (e) => rejectOpen(new Error(e.message || 'The database worker failed to start'));
     const send = (request: EngineRequest) =>
       new Promise<EngineResult>((resolve, reject) => {
         const id = nextId++;
-        waiting.set(id, { resolve, reject });
+        waiting.set(id, { resolve: (r) => resolve(r as EngineResult), reject });
         worker.postMessage({ id, request } satisfies WorkerMessage);
       });
     timeBare = (statements, repeat) =>

@@ -8,6 +8,8 @@ import type { StatementCompiler } from './single_statement';
 // posted before the next message is looked at, which keeps the statements in the order they were issued.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let engine: SqliteEngine | undefined;
+/** The pool and path of a file that could not be read, kept for its rescue. */
+let unreadable: { pool: { exportFile(name: string): Uint8Array; unlink(name: string): boolean }; path: string } | undefined;
 const pending: WorkerMessage[] = [];
 let opening = false;
 
@@ -20,7 +22,17 @@ async function open(fileName: string) {
   try {
     // preserveOnInitFailure: a second tab that cannot take the pool must not delete the pool's files.
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-sahpool', directory: '/velmora', preserveOnInitFailure: true });
-    const db = new pool.OpfsSAHPoolDb(`/databases/${fileName}`);
+    const path = `/databases/${fileName}`;
+    const db = new pool.OpfsSAHPoolDb(path);
+    try {
+      // Reading the schema is the first read of the file: a corrupt file fails here, before any screen uses it.
+      db.selectValue('SELECT count(*) FROM sqlite_master');
+    } catch (e) {
+      db.close();
+      unreadable = { pool, path };
+      reply({ id: 0, unreadable: e instanceof Error ? e.message : String(e) });
+      return;
+    }
     // One tab owns the file (the tab holds a Web Lock), so SQLite may keep its lock and page cache.
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
     engine = new SqliteEngine(db, sqlite3 as unknown as StatementCompiler);
@@ -28,6 +40,20 @@ async function open(fileName: string) {
   } catch (e) {
     engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c'), sqlite3 as unknown as StatementCompiler);
     reply({ id: 0, opened: { storage: 'memory', error: String(e) } });
+  }
+}
+
+function rescue(id: number, action: 'export' | 'delete') {
+  try {
+    if (!unreadable) throw new Error('No unreadable file to rescue');
+    if (action === 'export') {
+      reply({ id, ok: true, bytes: unreadable.pool.exportFile(unreadable.path) });
+    } else {
+      unreadable.pool.unlink(unreadable.path);
+      reply({ id, ok: true, result: null });
+    }
+  } catch (e) {
+    reply({ id, ok: false, error: e instanceof Error ? e.message : String(e) });
   }
 }
 
@@ -53,6 +79,7 @@ scope.onmessage = async (event: MessageEvent<WorkerMessage>) => {
     for (const m of pending.splice(0)) handle(m);
     return;
   }
-  if (!engine) pending.push(message);
+  if ('rescue' in message) rescue(message.id, message.rescue);
+  else if (!engine) pending.push(message);
   else handle(message);
 };

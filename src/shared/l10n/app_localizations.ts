@@ -252,6 +252,14 @@ export interface AppLocalizations {
   // ── Stored data: refused saves, a database that cannot be opened ──────────────────────────────────────
   /** A change the database refused to store; the screen shows what is stored. */
   readonly couldNotSave: string;
+  /** The start-up page when the database file cannot be read; nothing is deleted without the user's choice. */
+  readonly databaseUnreadable: string;
+  readonly tryAgain: string;
+  readonly saveTheFile: string;
+  readonly startOver: string;
+  readonly startOverConfirm: string;
+  readonly startOverConfirmButton: string;
+  readonly fileNotSaved: string;
 
   // ── Web page viewer ───────────────────────────────────────────────────────────────────────────────────
   readonly openInBrowser: string;

@@ -268,6 +268,14 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // ── Stored data ──
   readonly couldNotSave = 'Could not save. Try again.';
+  readonly databaseUnreadable =
+    'Velmora cannot read the file that holds your people and your progress. Nothing has been deleted. You can try again, save the file to keep it, or start over with empty storage.';
+  readonly tryAgain = 'Try again';
+  readonly saveTheFile = 'Save the file';
+  readonly startOver = 'Start over';
+  readonly startOverConfirm = 'Start over? Everything stored in the app will be deleted. This cannot be undone.';
+  readonly startOverConfirmButton = 'Delete everything and start over';
+  readonly fileNotSaved = 'The file could not be saved.';
 
   // ── Web page viewer ──
   readonly openInBrowser = 'Open in the browser';

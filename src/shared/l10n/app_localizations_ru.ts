@@ -270,6 +270,14 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // ── Stored data ──
   readonly couldNotSave = 'Не удалось сохранить. Попробуйте ещё раз.';
+  readonly databaseUnreadable =
+    'Velmora не может прочитать файл, в котором хранятся ваши люди и прогресс. Ничего не удалено. Можно попробовать ещё раз, сохранить файл или начать заново с пустым хранилищем.';
+  readonly tryAgain = 'Попробовать ещё раз';
+  readonly saveTheFile = 'Сохранить файл';
+  readonly startOver = 'Начать заново';
+  readonly startOverConfirm = 'Начать заново? Всё, что хранится в приложении, будет удалено. Это нельзя отменить.';
+  readonly startOverConfirmButton = 'Удалить всё и начать заново';
+  readonly fileNotSaved = 'Файл не удалось сохранить.';
 
   // ── Web page viewer ──
   readonly openInBrowser = 'Открыть в браузере';
