@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { HomeApp } from './pages/home';
+import { PracticeTab, checkedColor } from './pages/feed_practice';
+
+type Hooks = {
+  velmoraTest: {
+    locator: { get(type: unknown): { insertChild(person: unknown): Promise<unknown> } };
+    VelmoraRepositoryDomainImpl: unknown;
+    VelmoraEntity: new (fields: Record<string, unknown>) => unknown;
+    updateSettings(fields: Record<string, unknown>): Promise<void>;
+  };
+};
+
+const rounds = 20;
+const confirmedKey = 'velmoraTestConfirmed';
+
+/** A fixed sequence of pauses (milliseconds), so a failing round can be run again as it was. */
+function pauses(count: number): number[] {
+  let seed = 20_261_220;
+  return Array.from({ length: count }, () => {
+    seed = (seed * 16_807) % 2_147_483_647;
+    return seed % 120;
+  });
+}
+
+/**
+ * Starts a person save and a settings save through the app's layers without waiting for them; each write that
+ * the app reports as done is noted in the page's local storage, which outlives the reload.
+ */
+async function startWrites(page: Page, round: number): Promise<void> {
+  await page.evaluate(
+    ({ round, key }) => {
+      const hooks = (window as unknown as Hooks).velmoraTest;
+      const confirm = (entry: string) => {
+        const list = JSON.parse(localStorage.getItem(key) ?? '[]') as string[];
+        localStorage.setItem(key, JSON.stringify([...list, entry]));
+      };
+      const name = `Person ${round}`;
+      void hooks.locator
+        .get(hooks.VelmoraRepositoryDomainImpl)
+        .insertChild(
+          new hooks.VelmoraEntity({
+            name,
+            male: 'boy',
+            date: '02 03 1988',
+            time: '12:00',
+            isRememberTime: true,
+            city: 'Berlin',
+            country: 'DE',
+            latitude: 52.52,
+            longitude: 13.405,
+            utcOffset: 60,
+            timestampDate: Date.UTC(1988, 2, 2),
+            timestampTime: 12 * 3_600_000,
+            avatar: 'owl',
+            isMain: false,
+          }),
+        )
+        .then(() => confirm(`person:${name}`));
+      void hooks.updateSettings({ practiceRelationshipGetTimestamp: round + 1 }).then(() => confirm(`settings:${round + 1}`));
+    },
+    { round, key: confirmedKey },
+  );
+}
+
+test('reloading at random moments keeps every write the app confirmed, and the database always opens', async ({ page }) => {
+  test.setTimeout(240_000);
+  const app = new HomeApp(page);
+  const practice = new PracticeTab(page, app.l10n);
+  await app.startRegistered({ name: 'Anna' });
+  let tickConfirmed = false;
+
+  for (const [round, pause] of pauses(rounds).entries()) {
+    // Every other round the user also ticks the day's task, once the home screen is there (until a tick is stored).
+    const ticking = round % 2 === 1 && !tickConfirmed;
+    if (ticking) await expect(app.home()).toBeVisible({ timeout: 15_000 });
+    await startWrites(page, round);
+    if (ticking) {
+      await app.tab(1).click();
+      await practice.task(0).getByRole('button', { name: app.l10n.markPracticeDone }).click({ timeout: 2_000 }).catch(() => undefined);
+    }
+    await page.waitForTimeout(pause);
+    if (ticking) {
+      // Shown as ticked only once it is stored.
+      tickConfirmed = (await practice.checkMark(0).getAttribute('data-color', { timeout: 100 }).catch(() => null)) === checkedColor;
+    }
+    await page.reload();
+    // The test hooks appear once the database is open and every chain is wired.
+    await page.waitForFunction(() => 'velmoraTest' in window, undefined, { timeout: 15_000 });
+
+    const confirmed = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], confirmedKey);
+    const names = (await app.sql('SELECT name FROM people')).map((r) => r.name);
+    for (const entry of confirmed.filter((e) => e.startsWith('person:'))) expect(names).toContain(entry.slice('person:'.length));
+    expect(await app.sql('SELECT name FROM people WHERE isMain = 1')).toEqual([{ name: 'Anna' }]);
+    const lastSettings = confirmed.filter((e) => e.startsWith('settings:')).map((e) => Number(e.slice('settings:'.length)));
+    const settingsRows = await app.sql('SELECT practiceRelationshipGetTimestamp AS stamp FROM settings');
+    expect(settingsRows).toHaveLength(1);
+    if (lastSettings.length > 0) {
+      // A later save may have been stored without its confirmation arriving, never an older one than confirmed.
+      const stored = Number(settingsRows[0].stamp);
+      expect(stored, JSON.stringify({ round, confirmed: lastSettings })).toBeGreaterThanOrEqual(Math.max(...lastSettings));
+      expect(stored).toBeLessThanOrEqual(round + 1);
+    }
+  }
+
+  const confirmed = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], confirmedKey);
+  expect(confirmed.filter((e) => e.startsWith('person:')).length).toBeGreaterThan(0);
+  await expect(app.home()).toBeVisible({ timeout: 15_000 });
+  expect(tickConfirmed).toBe(true);
+  await app.tab(1).click();
+  await expect(practice.checkMark(0)).toHaveAttribute('data-color', checkedColor);
+});
