@@ -168,6 +168,19 @@ describe('stored people', () => {
     expect(cols.filter((c) => c === 'timeZone' || c === 'utcOffsetManual')).toEqual(['timeZone', 'utcOffsetManual']);
     expect((await domain.getChilds()).map((p) => p.timeZone)).toEqual(['', '']);
   });
+
+  it('migrates a people table of the old schema at the next edit, and stores the edit', async () => {
+    await db.execute(
+      'CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT, city TEXT, date TEXT, time TEXT, avatar TEXT, utcOffset INTEGER, answer INTEGER, male TEXT, photo TEXT, isMain INTEGER, isRememberTime INTEGER, timestampTime INTEGER, timestampDate INTEGER)',
+    );
+    await db.execute("INSERT INTO people VALUES (7, 'Old', 'Kazan', '01.01.1980', '12:00', 'fox', 180, -1, 'boy', '', 1, 0, 0, 0)");
+    const { domain } = chain(db);
+    const [old] = await domain.getChilds();
+    await domain.updateChild(old.copyWith({ name: 'Edited', latitude: 55.79, longitude: 49.12, country: 'RU' }));
+    expect(await db.rawQuery('SELECT name, lat, long, country FROM people')).toEqual([
+      { name: 'Edited', lat: 55.79, long: 49.12, country: 'RU' },
+    ]);
+  });
 });
 
 describe('VelmoraEntity.copyWith', () => {

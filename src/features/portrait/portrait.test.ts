@@ -130,6 +130,19 @@ describe('the portrait', () => {
     expect(bloc.state.kind).toBe('loaded');
   });
 
+  it('keeps the stored portrait when its rewrite fails half-way', async () => {
+    const db = await databaseWithTables();
+    await db.insert('portrait', { iscompass: 0, title: 'Old', description: 'D', about: '', texts: 'x' });
+    await db.execute("CREATE TRIGGER refuse BEFORE INSERT ON portrait WHEN NEW.title = 'Second' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    const bloc = portraitBloc(db);
+    await bloc.getPortrait(person(), 'ru');
+    await dataSource.setPortraitToBase(
+      [new PortraitModel({ title: 'First', description: 'D', about: '', texts: ['a'], index: 0 }), new PortraitModel({ title: 'Second', description: 'D', about: '', texts: ['b'], index: 1 })],
+      [],
+    );
+    expect((await rows(db)).map((r) => r.title)).toEqual(['Old']);
+  });
+
   it('serves a stored portrait with an empty compass as it is', async () => {
     const db = await databaseWithTables();
     await db.insert('portrait', { iscompass: 0, title: 'T', description: 'D', about: '', texts: 'x' });

@@ -261,7 +261,7 @@ describe('the soulmate course', () => {
     const { first, second } = restarted.state;
     await restarted.getRelationship(first as VelmoraEntity, second as VelmoraEntity, 'ru');
     expect(server.requests).toHaveLength(1);
-    expect(loaded(restarted.state).practice.map((c) => c.showPractice)).toEqual([true, true]);
+    expect(loaded(restarted.state).practice.map((c) => c.showPractice)).toEqual([true, false]);
     expect(firstCourseTasks(restarted.state)).toEqual([
       ['one', '5 03 2024', true],
       ['two', '', false],

@@ -41,9 +41,11 @@ describe('DatabaseService', () => {
     expect(await hasColumn(db, 'practice', 'showPractice')).toBe(false);
   });
 
-  it('refuses a table name that is not an identifier', async () => {
+  it('refuses a table name that is not an identifier, and the table it names stays', async () => {
     const db = await openMemoryDatabase();
-    await expect(hasColumn(db, 'people); DROP TABLE people; --', 'id')).rejects.toThrow();
+    await db.execute('CREATE TABLE people (id INTEGER)');
+    await expect(hasColumn(db, 'people); DROP TABLE people; --', 'id')).rejects.toThrow(/Not a table name/);
+    expect(await tableExists(db, 'people')).toBe(true);
   });
 
   it('answers the existence test with a bound name, so quotes in a name cannot change the query', async () => {

@@ -23,7 +23,7 @@ export function courseFromModel(m: PracticeModel, showPractice: boolean): Course
   });
 }
 
-/** Back to the stored form. Every course the screens can change has been started, so `showPractice` is 1. */
+/** Back to the stored form; `showPractice` keeps whether the course was started. */
 export function courseToModel(e: CourseEntity): PracticeModel {
   return new PracticeModel({
     idCourse: e.idCourse,
@@ -31,7 +31,7 @@ export function courseToModel(e: CourseEntity): PracticeModel {
     name: e.name,
     duration: e.duration,
     practiceTime: e.practiceTime,
-    showPractice: 1,
+    showPractice: e.showPractice ? 1 : 0,
     practices: e.practices.map(
       (t) =>
         new PracticeContentModel({
