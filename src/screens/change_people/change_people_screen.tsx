@@ -18,6 +18,7 @@ import { EditProfile } from '../edit_profile/edit_profile';
 import { useChangeAvatar } from './change_avatar';
 import { PersonEditorFrame } from './person_editor_frame';
 import { showSaveDialog } from './save_dialog';
+import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
 
 export type ChangePeopleScreenProps = RouteArgs<'/add_people_screen'>;
@@ -62,6 +63,7 @@ export function ChangePeopleScreen({
   const latest = useRef(person);
   latest.current = person;
   const busy = useRef(false);
+  const [saveFailures, setSaveFailures] = useState(0);
   const changeAvatar = useChangeAvatar(setPerson);
 
   const close = () => navigator.removeRoute(route);
@@ -74,14 +76,16 @@ export function ChangePeopleScreen({
       const saveCase = await planSave(edited, isNew, showOtherPeopleDialogWhenSave === true, blocs.relationship);
       const message = saveMessages[saveCase];
       if (message !== undefined && !(await showSaveDialog(navigator, saveMessageText(message, l10n)))) return;
-      await runSaveSteps(saveCase, edited, {
+      const saved = await runSaveSteps(saveCase, edited, {
         blocs,
         lang,
         now: Date.now,
         selectChildCallback,
         selectChildCallbackForOneChildInBase,
       });
-      close();
+      // A person the database refused stays in the editor, as typed, to be saved again.
+      if (saved) close();
+      else setSaveFailures((n) => n + 1);
     } finally {
       busy.current = false;
     }
@@ -128,6 +132,7 @@ export function ChangePeopleScreen({
     >
       <EditProfile person={person} onChanged={(changed) => setPerson((p) => changed.copyWith({ isMain: p.isMain }))} />
       {canMakeMainChild && <MainToggle isMain={person.isMain} onToggle={() => setPerson((p) => p.copyWith({ isMain: !p.isMain }))} />}
+      <SaveFailedNotice failures={saveFailures} />
     </PersonEditorFrame>
   );
 }

@@ -129,6 +129,22 @@ describe('saving', () => {
     expect(seen).toEqual(expectedCallbacks[saveCase] ?? []);
   });
 
+  it.each<[SaveCase, VelmoraEntity]>([
+    ['newMain', newcomer.copyWith({ isMain: true })],
+    ['newOther', newcomer],
+    ['mainInPair', main.copyWith({ name: 'Anya' })],
+    ['otherInPair', partner.copyWith({ name: 'Bob' })],
+    ['other', friend.copyWith({ name: 'Klara' })],
+  ])('%s answers that the person was not stored when the database refuses it, and keeps the report', async (saveCase, who) => {
+    const before = await stored();
+    await chains.db.execute("CREATE TRIGGER refuse_insert BEFORE INSERT ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await chains.db.execute("CREATE TRIGGER refuse_update BEFORE UPDATE ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    expect(await runSaveSteps(saveCase, who, { blocs: chains.blocs, lang: 'en', now: () => now })).toBe(false);
+    await contentSettled(chains.blocs);
+    const after = await stored();
+    expect({ people: after.people, report: after.report, pair: after.pair }).toEqual({ people: before.people, report: before.report, pair: before.pair });
+  });
+
   it('leaves exactly one main profile when a new main person is saved', async () => {
     await runSaveSteps('newMain', newcomer.copyWith({ isMain: true }), { blocs: chains.blocs, lang: 'en', now: () => now });
     await contentSettled(chains.blocs);

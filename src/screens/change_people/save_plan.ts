@@ -126,55 +126,58 @@ function recomputeMainContent(person: VelmoraEntity, ctx: SaveContext): void {
 /**
  * Stores the person and throws away and recomputes what depended on them, in the order of the case. The
  * follow-up steps run only when the person was stored: a failed store keeps the old reports and progress.
+ * Answers whether the person was stored.
  * Content requests are started, not awaited; they end in the states of their holders.
  */
-export async function runSaveSteps(saveCase: SaveCase, person: VelmoraEntity, ctx: SaveContext): Promise<void> {
+export async function runSaveSteps(saveCase: SaveCase, person: VelmoraEntity, ctx: SaveContext): Promise<boolean> {
   const { velmora, practice, relationship, otherPeople } = ctx.blocs;
   switch (saveCase) {
     case 'newMain':
       await practice.resetPractice();
       await velmora.insertChild(person);
-      if (stored(velmora)) recomputeMainContent(person, ctx);
-      return;
+      if (!stored(velmora)) return false;
+      recomputeMainContent(person, ctx);
+      return true;
     case 'newOther':
       await velmora.insertChild(person);
-      if (!stored(velmora)) return;
+      if (!stored(velmora)) return false;
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
       ctx.selectChildCallbackForOneChildInBase?.(person);
       ctx.selectChildCallback?.(person);
-      return;
+      return true;
     case 'mainInPair':
       await velmora.updateChild(person);
-      if (!stored(velmora)) return;
+      if (!stored(velmora)) return false;
       await relationship.resetRelationship();
       await practice.resetPractice();
       recomputeMainContent(person, ctx);
-      return;
+      return true;
     case 'mainNotInPair':
       await velmora.updateChild(person);
-      if (!stored(velmora)) return;
+      if (!stored(velmora)) return false;
       await practice.resetPractice();
       recomputeMainContent(person, ctx);
-      return;
+      return true;
     case 'otherInPairShown':
       await velmora.updateChild(person);
-      if (!stored(velmora)) return;
+      if (!stored(velmora)) return false;
       await relationship.resetRelationship();
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
-      return;
+      return true;
     case 'otherInPair':
       await velmora.updateChild(person);
-      if (stored(velmora)) await relationship.resetRelationship();
-      return;
+      if (!stored(velmora)) return false;
+      await relationship.resetRelationship();
+      return true;
     case 'otherShown':
       await velmora.updateChild(person);
-      if (!stored(velmora)) return;
+      if (!stored(velmora)) return false;
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
       ctx.selectChildCallback?.(person);
-      return;
+      return true;
     case 'other':
       await velmora.updateChild(person);
-      return;
+      return stored(velmora);
   }
 }
 
