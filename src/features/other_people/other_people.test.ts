@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { apiService, databaseWithTables, person, recordStates } from '../api/testing/fixtures';
@@ -84,17 +84,36 @@ describe("another person's portrait", () => {
     expect(shownTitles(bloc.state)).toEqual(['First']);
   });
 
-  it('is cached for whoever was asked first until a clear, not per person', async () => {
+  it('is cached per person: a read for one person never returns the sections stored for another', async () => {
     const db = await databaseWithTables();
     const bloc = otherPeopleBloc(db);
     await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
-    await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
-    expect(server.requests).toHaveLength(1);
-    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 8 });
-
-    bloc.clearOtherPeoplePortrait();
+    server.answerJson('/getPortrait', { portrait: { a: section('Hers', 0) }, compass: {} });
     await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
     expect(server.requests).toHaveLength(2);
+    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 8 });
+    expect(shownTitles(bloc.state)).toEqual(['Hers']);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(server.requests).toHaveLength(2);
+    expect(shownTitles(bloc.state)).toEqual(['Second', 'First']);
+  });
+
+  it("stores a late answer under the person it was asked for, never beside the next person's sections", async () => {
+    const db = await databaseWithTables();
+    const bloc = otherPeopleBloc(db);
+    const states = recordStates(bloc);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer('/getPortrait', { contentType: 'application/json', body: JSON.stringify(answer), held });
+    const late = bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    server.answerJson('/getPortrait', { portrait: { a: section('Hers', 0) }, compass: {} });
+    await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
+    release();
+    await late;
+    await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
+    expect(shownTitles(bloc.state)).toEqual(['Hers']);
+    expect(states.filter((s) => s.kind === 'loaded').map((s) => (s as { id: number }).id)).toEqual([8, 7, 8]);
   });
 
   it('after clearOtherPeoplePortrait has no id, no rows and the initial state', async () => {

@@ -19,6 +19,8 @@ export interface CannedAnswer {
   body?: string;
   /** Answers 302 with this location instead. */
   redirectTo?: string;
+  /** The answer is sent once this settles (a slow backend). */
+  held?: Promise<void>;
 }
 
 export const basePath = '/velmora_alt';
@@ -57,7 +59,7 @@ export class RecordingServer {
       }
       const headers: Record<string, string> = {};
       if (answer.contentType) headers['Content-Type'] = answer.contentType;
-      res.writeHead(answer.status ?? 200, headers).end(answer.body ?? '');
+      void (answer.held ?? Promise.resolve()).then(() => res.writeHead(answer.status ?? 200, headers).end(answer.body ?? ''));
     });
   }
 

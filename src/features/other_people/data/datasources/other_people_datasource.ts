@@ -1,17 +1,21 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
+import { hasColumn } from '../../../../shared/base/database_service';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
 import { PortraitModel } from '../../../portrait/data/models/portrait_model';
 
-const insertSql = 'INSERT INTO otherPeople (description, title, about, texts) VALUES (?, ?, ?, ?)';
+const insertSql = 'INSERT INTO otherPeople (description, title, about, texts, personId) VALUES (?, ?, ?, ?, ?)';
 
 /**
  * The portrait of the one other person shown: "/getPortrait" and the `otherPeople` and `otherPeopleId` tables.
- * Every statement is issued to the database at once (never after an await), so the database's own ordering
- * puts it before any later read.
+ * Every statement is issued right after the one migration step (never after another await), so the database's
+ * own ordering keeps the statements in the order of the calls.
  */
 export class OtherPeopleDataSource {
+  private migration: Promise<void> | undefined;
+  private isMigrated = false;
+
   constructor(
     private readonly api: ApiService,
     private readonly db: SqliteDatabase,
@@ -28,10 +32,17 @@ export class OtherPeopleDataSource {
     }
   }
 
-  /** Undefined when the table cannot be read. */
-  async getPortraitFromBase(): Promise<PortraitModel[] | undefined> {
+  /**
+   * The stored sections of person `personId` only; rows of an older version, whose owner is not known, are
+   * nobody's. Undefined when the table cannot be read.
+   */
+  async getPortraitFromBase(personId: number): Promise<PortraitModel[] | undefined> {
     try {
-      return (await this.db.query('otherPeople')).map((r) => PortraitModel.fromMap(r));
+      const migrating = this.migrated();
+      if (migrating) await migrating;
+      return (await this.db.query('otherPeople', { where: 'personId = ?', whereArgs: [personId] })).map((r) =>
+        PortraitModel.fromMap(r),
+      );
     } catch {
       return undefined;
     }
@@ -40,19 +51,47 @@ export class OtherPeopleDataSource {
   /**
    * Adds the sections as they are (one transaction); clearing first is the job of `clearTable`. A section without
    * texts is left out: its empty list would be written as the empty text and read back as one empty text, so the
-   * stored section would be shown although the fetched one is not.
+   * stored section would be shown although the fetched one is not. Each row records whose portrait it is: the
+   * person's earlier rows (and rows whose owner is not known) are replaced in the same transaction.
    */
-  async setPortraitToBase(models: readonly PortraitModel[]): Promise<void> {
+  async setPortraitToBase(models: readonly PortraitModel[], personId: number): Promise<void> {
     const storable = models.filter((m) => m.texts.length > 0);
     if (storable.length === 0) return;
     const statements = storable.map((m) => {
       const row = m.toMap();
-      return { sql: insertSql, args: [row.description, row.title, row.about, row.texts] };
+      return { sql: insertSql, args: [row.description, row.title, row.about, row.texts, personId] };
     });
-    await this.db.batch(statements).catch(() => undefined);
+    try {
+      const migrating = this.migrated();
+      if (migrating) await migrating;
+      await this.db.batch([{ sql: 'DELETE FROM otherPeople WHERE personId = ? OR personId IS NULL', args: [personId] }, ...statements]);
+    } catch {
+      // A cache of backend texts: a portrait that cannot be stored is asked for again.
+    }
+  }
+
+  /**
+   * Tables of versions before the portraits were keyed by person lack the column; it is added once. Until then
+   * every call waits for that same step, so their statements keep the order of the calls; afterwards nothing is
+   * awaited before a statement is issued. A failed step is tried again at the next call.
+   */
+  private migrated(): Promise<void> | undefined {
+    if (this.isMigrated) return undefined;
+    this.migration ??= (async () => {
+      if (!(await hasColumn(this.db, 'otherPeople', 'personId'))) {
+        await this.db.execute('ALTER TABLE otherPeople ADD COLUMN personId INTEGER');
+      }
+      this.isMigrated = true;
+    })().catch((error: unknown) => {
+      this.migration = undefined;
+      throw error;
+    });
+    return this.migration;
   }
 
   async clearTable(clearIdsTable: boolean): Promise<void> {
+    const migrating = this.migrated();
+    if (migrating) await migrating.catch(() => undefined);
     const deletes = [this.db.delete('otherPeople')];
     if (clearIdsTable) deletes.push(this.db.delete('otherPeopleId'));
     await Promise.allSettled(deletes);

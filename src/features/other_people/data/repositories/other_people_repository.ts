@@ -8,11 +8,11 @@ export class OtherPeopleRepository {
   getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitModel[]> {
     return this.dataSource.getPortraitFromApi(lang, person);
   }
-  getPortraitFromBase(): Promise<PortraitModel[] | undefined> {
-    return this.dataSource.getPortraitFromBase();
+  getPortraitFromBase(personId: number): Promise<PortraitModel[] | undefined> {
+    return this.dataSource.getPortraitFromBase(personId);
   }
-  setPortraitToBase(models: readonly PortraitModel[]): Promise<void> {
-    return this.dataSource.setPortraitToBase(models);
+  setPortraitToBase(models: readonly PortraitModel[], personId: number): Promise<void> {
+    return this.dataSource.setPortraitToBase(models, personId);
   }
   clearTable(clearIdsTable: boolean): Promise<void> {
     return this.dataSource.clearTable(clearIdsTable);

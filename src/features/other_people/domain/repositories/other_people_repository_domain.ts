@@ -4,18 +4,18 @@ import { portraitFromModel } from '../../../portrait/domain/repositories/portrai
 import type { OtherPeopleRepository } from '../../data/repositories/other_people_repository';
 
 /**
- * The portrait of another person. The cache is not keyed by person: whatever was stored since the last clear
- * is served, and the screens clear it whenever the person shown changes.
+ * The portrait of another person. The cache is keyed by person: a read for one person never returns another's
+ * sections, and an answer is stored under the person it was asked for, however late it comes.
  */
 export class OtherPeopleRepositoryDomainImpl {
   constructor(private readonly repository: OtherPeopleRepository) {}
 
   /** Stored as received, shown without the sections that lack a title, a description or texts. */
-  async getPortrait(person: PersonRequest, lang: string): Promise<PortraitEntity[]> {
-    let sections = (await this.repository.getPortraitFromBase()) ?? [];
+  async getPortrait(person: PersonRequest, lang: string, personId: number): Promise<PortraitEntity[]> {
+    let sections = (await this.repository.getPortraitFromBase(personId)) ?? [];
     if (sections.length === 0) {
       sections = await this.repository.getPortraitFromApi(lang, person);
-      void this.repository.setPortraitToBase(sections);
+      void this.repository.setPortraitToBase(sections, personId);
     }
     return sections
       .filter((s) => s.description !== '' && s.title !== '' && s.texts.length > 0)

@@ -26,7 +26,7 @@ export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
         void this.repository.clearPortrait(false);
         this.emit(new OtherPeopleBlocLoading());
       }
-      const portrait = await this.repository.getPortrait(PersonRequest.of(person, lang), lang);
+      const portrait = await this.repository.getPortrait(PersonRequest.of(person, lang), lang, person.id);
       this.emit(new OtherPeopleBlocLoaded(portrait, person.id));
     } catch (error) {
       this.emit(new OtherPeopleBlocError(errorKindOf(error)));
