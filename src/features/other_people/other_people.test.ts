@@ -98,6 +98,16 @@ describe("another person's portrait", () => {
     expect(shownTitles(bloc.state)).toEqual(['Second', 'First']);
   });
 
+  it('serves the sections an older version stored, unkeyed, to the person it recorded, without a request', async () => {
+    const db = await databaseWithTables();
+    await db.insert('otherPeopleId', { id: 7 });
+    await db.insert('otherPeople', { title: 'Old', description: 'D', about: '', texts: 'x' });
+    const bloc = otherPeopleBloc(db);
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(server.requests).toHaveLength(0);
+    expect(shownTitles(bloc.state)).toEqual(['Old']);
+  });
+
   it("stores a late answer under the person it was asked for, never beside the next person's sections", async () => {
     const db = await databaseWithTables();
     const bloc = otherPeopleBloc(db);

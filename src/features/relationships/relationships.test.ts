@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { createTableStatements, hasColumn } from '../../shared/base/database_service';
@@ -68,7 +68,7 @@ async function relationshipBloc(db: SqliteDatabase, baseUrl = server.baseUrl, cl
 
 /** The stored report, once the writes started so far have finished. */
 async function stored(db: SqliteDatabase) {
-  await dataSource.getRelationshipFromBase();
+  await dataSource.getRelationshipFromBase([0, 0]);
   return {
     sections: (await db.rawQuery('SELECT title, description, texts FROM relationships ORDER BY rowid')).map((r) => r.title),
     courses: await db.rawQuery('SELECT * FROM relationshipsPractice ORDER BY rowid').catch(() => []),
@@ -107,11 +107,52 @@ describe('the compatibility report', () => {
     expect(after.courses.map((c) => c.idCourse)).toEqual([1, 2]);
     expect(after.pair).toEqual([{ first: 1, second: 2 }]);
 
-    // Not keyed by pair: whatever is stored is served, and the new pair is recorded.
-    await bloc.getRelationship(anna, clara, 'ru');
+    await bloc.getRelationship(anna, boris, 'ru');
     expect(server.requests).toHaveLength(1);
-    expect(loaded(bloc.state).relationships.map((s) => s.title)).toEqual(['Unnumbered', 'First', 'Second']);
+
+    // Keyed by pair: another pair's report is asked for, never served from this pair's rows.
+    server.answerJson('/getRelationship', { relationships: [section('Theirs', 1)], practice: [course(3)] });
+    await bloc.getRelationship(anna, clara, 'ru');
+    expect(server.requests).toHaveLength(2);
+    expect(loaded(bloc.state).relationships.map((s) => s.title)).toEqual(['Theirs']);
     expect(await bloc.getRelationshipsChildIds()).toEqual([1, 3]);
+    await bloc.getRelationship(anna, boris, 'ru');
+    expect(server.requests).toHaveLength(2);
+    expect(loaded(bloc.state).relationships.map((s) => s.title)).toEqual(['Unnumbered', 'First', 'Second']);
+  });
+
+  it('serves the report an older version stored, unkeyed, to the pair it recorded, without a request', async () => {
+    const db = await databaseWithTables();
+    const first = await relationshipBloc(db);
+    await first.getRelationship(anna, boris, 'ru');
+    await stored(db);
+    // The tables as an older version left them: the same rows, no pair columns.
+    for (const table of ['relationships', 'relationshipsPractice']) {
+      await db.execute(`ALTER TABLE ${table} DROP COLUMN firstId`);
+      await db.execute(`ALTER TABLE ${table} DROP COLUMN secondId`);
+    }
+    const restarted = await relationshipBloc(db);
+    await restarted.getRelationship(anna, boris, 'ru');
+    expect(server.requests).toHaveLength(1);
+    expect(loaded(restarted.state).relationships.map((s) => s.title)).toEqual(['Unnumbered', 'First', 'Second']);
+  });
+
+  it("stores a late report under the pair it was asked for, never beside the next pair's", async () => {
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer('/getRelationship', { contentType: 'application/json', body: JSON.stringify(report), held });
+    const late = bloc.getRelationship(anna, boris, 'ru');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    server.answerJson('/getRelationship', { relationships: [section('Theirs', 1)], practice: [course(3)] });
+    await bloc.getRelationship(anna, clara, 'ru');
+    release();
+    await late;
+    expect(bloc.state).toMatchObject({ kind: 'loaded', second: { name: 'Clara' } });
+    await bloc.getRelationship(anna, clara, 'ru');
+    expect(server.requests).toHaveLength(2);
+    expect(loaded(bloc.state).relationships.map((s) => s.title)).toEqual(['Theirs']);
   });
 
   it('logs the request before it is sent, with the values of both people', async () => {

@@ -79,7 +79,11 @@ export class OtherPeopleDataSource {
     if (this.isMigrated) return undefined;
     this.migration ??= (async () => {
       if (!(await hasColumn(this.db, 'otherPeople', 'personId'))) {
-        await this.db.execute('ALTER TABLE otherPeople ADD COLUMN personId INTEGER');
+        // The rows an older version stored are the portrait of the person it recorded as open.
+        await this.db.batch([
+          { sql: 'ALTER TABLE otherPeople ADD COLUMN personId INTEGER' },
+          { sql: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
+        ]);
       }
       this.isMigrated = true;
     })().catch((error: unknown) => {

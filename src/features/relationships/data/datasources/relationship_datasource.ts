@@ -1,5 +1,5 @@
 import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
-import { createRelationshipsPracticeSql, hasColumn, joinTexts } from '../../../../shared/base/database_service';
+import { createRelationshipsPracticeSql, hasColumn, joinTexts, tableExists } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
@@ -7,10 +7,18 @@ import type { PersonRequest } from '../../../api/request_params';
 import { PracticeModel, practicesFromText, practicesToText } from '../../../practice/data/models/practice_model';
 import { RelationshipModel, RelationshipResponse } from '../models/relationship_model';
 
-const insertSectionSql = 'INSERT INTO relationships (description, title, texts) VALUES (?, ?, ?)';
+const insertSectionSql = 'INSERT INTO relationships (description, title, texts, firstId, secondId) VALUES (?, ?, ?, ?, ?)';
 const insertCourseSql =
   'INSERT INTO relationshipsPractice ' +
-  '(description, duration, idCourse, nameCurse, showPractice, practiceTime, practices) VALUES (?, ?, ?, ?, ?, ?, ?)';
+  '(description, duration, idCourse, nameCurse, showPractice, practiceTime, practices, firstId, secondId) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+/** The ids of the two people a report is about, first then second. */
+export type PairIds = readonly [first: number, second: number];
+
+const ofPair = 'firstId = ? AND secondId = ?';
+/** The rows of the pair, and rows of older versions whose pair is not known. */
+const ofPairOrUnknown = '(firstId = ? AND secondId = ?) OR firstId IS NULL OR secondId IS NULL';
 
 function byIndex(sections: readonly RelationshipModel[]): RelationshipModel[] {
   return [...sections].sort((a, b) => a.index - b.index);
@@ -88,12 +96,18 @@ export class RelationshipDataSource {
     }
   }
 
-  /** Undefined when a table or a row cannot be read. */
-  async getRelationshipFromBase(): Promise<RelationshipResponse | undefined> {
+  /**
+   * The stored report of the pair only; rows of another pair, or of an older version whose pair is not known, are
+   * not this pair's. Undefined when a table or a row cannot be read.
+   */
+  async getRelationshipFromBase(pair: PairIds): Promise<RelationshipResponse | undefined> {
     await this.writes.settled();
     try {
-      const sections = (await this.db.query('relationships')).map((r) => RelationshipModel.fromMap(r));
-      const courses = (await this.db.query('relationshipsPractice')).map(courseFromRow);
+      if (!(await this.isKeyedByPair())) await this.queueWrite(() => this.keyByPair());
+      if (!(await this.isKeyedByPair())) return undefined;
+      const where = { where: ofPair, whereArgs: [...pair] };
+      const sections = (await this.db.query('relationships', where)).map((r) => RelationshipModel.fromMap(r));
+      const courses = (await this.db.query('relationshipsPractice', where)).map(courseFromRow);
       return new RelationshipResponse(sections, courses);
     } catch {
       return undefined;
@@ -106,6 +120,7 @@ export class RelationshipDataSource {
    */
   setRelationshipToBase(
     practice: readonly PracticeModel[],
+    pair: PairIds,
     relationshipModel?: readonly RelationshipModel[],
   ): Promise<void> {
     return this.queueWrite(async () => {
@@ -114,11 +129,12 @@ export class RelationshipDataSource {
       if (practice.length > 0 && !(await hasColumn(this.db, 'relationshipsPractice', 'showPractice'))) {
         await this.db.execute('ALTER TABLE relationshipsPractice ADD COLUMN showPractice INTEGER');
       }
+      await this.keyByPair();
       const statements: SqlStatement[] = [];
-      if (relationshipModel) statements.push({ sql: 'DELETE FROM relationships' });
-      statements.push({ sql: 'DELETE FROM relationshipsPractice' });
+      if (relationshipModel) statements.push({ sql: `DELETE FROM relationships WHERE ${ofPairOrUnknown}`, args: [...pair] });
+      statements.push({ sql: `DELETE FROM relationshipsPractice WHERE ${ofPairOrUnknown}`, args: [...pair] });
       for (const s of relationshipModel ?? []) {
-        statements.push({ sql: insertSectionSql, args: [s.description, s.title, joinTexts(s.texts)] });
+        statements.push({ sql: insertSectionSql, args: [s.description, s.title, joinTexts(s.texts), ...pair] });
       }
       for (const c of practice) {
         statements.push({
@@ -131,6 +147,7 @@ export class RelationshipDataSource {
             c.showPractice,
             c.practiceTime,
             practicesToText(c.practices),
+            ...pair,
           ],
         });
       }
@@ -145,6 +162,30 @@ export class RelationshipDataSource {
       if (withRelationships) deletes.unshift(this.db.delete('relationships'));
       await Promise.allSettled(deletes);
     });
+  }
+
+  /**
+   * Tables from before the reports were keyed by pair lack the two columns; they are added in one transaction,
+   * and the rows an older version stored are marked as the report of the pair it recorded.
+   */
+  private async keyByPair(): Promise<void> {
+    const statements: SqlStatement[] = [];
+    for (const table of ['relationships', 'relationshipsPractice']) {
+      if (!(await tableExists(this.db, table)) || (await hasColumn(this.db, table, 'secondId'))) continue;
+      statements.push(
+        { sql: `ALTER TABLE ${table} ADD COLUMN firstId INTEGER` },
+        { sql: `ALTER TABLE ${table} ADD COLUMN secondId INTEGER` },
+        {
+          sql: `UPDATE ${table} SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1), secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)`,
+        },
+      );
+    }
+    if (statements.length > 0) await this.db.batch(statements);
+  }
+
+  /** Whether both report tables record their pair (tables of older versions do not, until they are migrated). */
+  private async isKeyedByPair(): Promise<boolean> {
+    return (await hasColumn(this.db, 'relationships', 'secondId')) && (await hasColumn(this.db, 'relationshipsPractice', 'secondId'));
   }
 
   async createNewTables(): Promise<void> {

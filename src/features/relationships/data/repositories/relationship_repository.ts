@@ -1,6 +1,6 @@
 import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeModel } from '../../../practice/data/models/practice_model';
-import type { RelationshipDataSource } from '../datasources/relationship_datasource';
+import type { PairIds, RelationshipDataSource } from '../datasources/relationship_datasource';
 import type { RelationshipModel, RelationshipResponse } from '../models/relationship_model';
 
 export class RelationshipRepository {
@@ -9,15 +9,16 @@ export class RelationshipRepository {
   getRelationshipFromApi(lang: string, first: PersonRequest, second: PersonRequest): Promise<RelationshipResponse> {
     return this.dataSource.getRelationshipFromApi(lang, first, second);
   }
-  getRelationshipFromBase(): Promise<RelationshipResponse | undefined> {
-    return this.dataSource.getRelationshipFromBase();
+  getRelationshipFromBase(pair: PairIds): Promise<RelationshipResponse | undefined> {
+    return this.dataSource.getRelationshipFromBase(pair);
   }
   /** Without `relationshipModel` only the courses are rewritten. */
   setRelationshipToBase(
     practice: readonly PracticeModel[],
+    pair: PairIds,
     { relationshipModel }: { relationshipModel?: readonly RelationshipModel[] } = {},
   ): Promise<void> {
-    return this.dataSource.setRelationshipToBase(practice, relationshipModel);
+    return this.dataSource.setRelationshipToBase(practice, pair, relationshipModel);
   }
   clearRelationship(): Promise<void> {
     return this.dataSource.clearRelationships(true);

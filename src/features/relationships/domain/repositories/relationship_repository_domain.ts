@@ -9,6 +9,7 @@ import {
 } from '../../../practice/domain/course_conversion';
 import type { CourseEntity } from '../../../practice/domain/entities/course_entity';
 import type { RelationshipModel } from '../../data/models/relationship_model';
+import type { PairIds } from '../../data/datasources/relationship_datasource';
 import type { RelationshipRepository } from '../../data/repositories/relationship_repository';
 import { RelationshipEntity, RelationshipResponseEntity } from '../entities/relationship_entity';
 
@@ -17,8 +18,9 @@ function sectionFromModel(m: RelationshipModel): RelationshipEntity {
 }
 
 /**
- * The report of the stored pair and the progress of its soulmate course. The cache is not keyed by pair:
- * whatever the tables hold is served until the pair is reset or dissolved.
+ * The report of the stored pair and the progress of its soulmate course. The tables record the pair each row
+ * belongs to (`pair` holds the two people's ids): a report is served only to its own pair, and an answer is
+ * stored under the pair it was asked for.
  */
 export class RelationshipRepositoryDomainImpl {
   constructor(
@@ -31,13 +33,14 @@ export class RelationshipRepositoryDomainImpl {
     lang: string,
     first: PersonRequest,
     second: PersonRequest,
+    pair: PairIds,
   ): Promise<RelationshipResponseEntity> {
-    let report = await this.repository.getRelationshipFromBase();
+    let report = await this.repository.getRelationshipFromBase(pair);
     if (!report || report.relationships.length === 0) {
       report = await this.repository.getRelationshipFromApi(lang, first, second);
       // A fresh report that cannot be stored is still shown; it is asked for again next time.
       void this.repository
-        .setRelationshipToBase(report.practice, { relationshipModel: report.relationships })
+        .setRelationshipToBase(report.practice, pair, { relationshipModel: report.relationships })
         .catch(() => undefined);
     }
     return new RelationshipResponseEntity(
@@ -47,20 +50,20 @@ export class RelationshipRepositoryDomainImpl {
   }
 
   /** Marks the first course as started. */
-  showPractice(courses: readonly CourseEntity[]): Promise<CourseEntity[]> {
+  showPractice(courses: readonly CourseEntity[], pair: PairIds): Promise<CourseEntity[]> {
     const first = courses[0];
-    return this.store(courses, first ? [first.copyWith({ showPractice: true }), ...courses.slice(1)] : undefined);
+    return this.store(courses, first ? [first.copyWith({ showPractice: true }), ...courses.slice(1)] : undefined, pair);
   }
 
   /** Ticks task `index` of the first course off. */
-  setCheckPractice(courses: readonly CourseEntity[], index: number): Promise<CourseEntity[]> {
-    return this.store(courses, changeFirstCourseTask(courses, index, checkTask));
+  setCheckPractice(courses: readonly CourseEntity[], index: number, pair: PairIds): Promise<CourseEntity[]> {
+    return this.store(courses, changeFirstCourseTask(courses, index, checkTask), pair);
   }
 
   /** Opens task `index` of the first course today. */
-  getNextPractice(courses: readonly CourseEntity[], index: number): Promise<CourseEntity[]> {
+  getNextPractice(courses: readonly CourseEntity[], index: number, pair: PairIds): Promise<CourseEntity[]> {
     const now = this.now();
-    return this.store(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)));
+    return this.store(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), pair);
   }
 
   updateRelationshipsIds(first?: number, second?: number): Promise<void> {
@@ -80,10 +83,14 @@ export class RelationshipRepositoryDomainImpl {
   }
 
   /** Stores the changed courses (the sections stay as stored); with nothing changed nothing is stored. */
-  private async store(before: readonly CourseEntity[], after: CourseEntity[] | undefined): Promise<CourseEntity[]> {
+  private async store(
+    before: readonly CourseEntity[],
+    after: CourseEntity[] | undefined,
+    pair: PairIds,
+  ): Promise<CourseEntity[]> {
     if (!after) return [...before];
     try {
-      await this.repository.setRelationshipToBase(after.map(courseToModel));
+      await this.repository.setRelationshipToBase(after.map(courseToModel), pair);
     } catch (error) {
       throw new SaveFailedError(error);
     }

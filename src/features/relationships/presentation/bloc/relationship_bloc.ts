@@ -5,6 +5,7 @@ import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
 import type { VelmoraRepositoryDomainImpl } from '../../../child_bloc/domain/repositories/velmora_repository_domain';
 import type { CourseEntity } from '../../../practice/domain/entities/course_entity';
+import type { PairIds } from '../../data/datasources/relationship_datasource';
 import type { RelationshipRepositoryDomainImpl } from '../../domain/repositories/relationship_repository_domain';
 import {
   RelationshipBlocError,
@@ -19,6 +20,7 @@ import {
 /** The compatibility report of two people and its soulmate course. */
 export class RelationshipBloc extends Bloc<RelationshipBlocState> {
   private readonly courseChanges = new WriteQueue();
+  private latestRequest = 0;
 
   constructor(
     private readonly repository: RelationshipRepositoryDomainImpl,
@@ -29,6 +31,8 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
 
   /** Stores the pair, then serves the report from the tables or fetches it. `lang` is the current language code. */
   async getRelationship(first: VelmoraEntity, second: VelmoraEntity, lang: string): Promise<void> {
+    // Only the latest request is shown: the answer for a pair asked for before is stored, not shown.
+    const request = ++this.latestRequest;
     this.emit(new RelationshipBlocLoading(first, second));
     try {
       await this.repository.updateRelationshipsIds(first.id, second.id);
@@ -36,12 +40,14 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
         lang,
         PersonRequest.of(first, lang),
         PersonRequest.of(second, lang),
+        [first.id, second.id],
       );
+      if (request !== this.latestRequest) return;
       this.emit(
         new RelationshipBlocLoaded({ first, second, relationships: report.relationships, practice: report.practice }),
       );
     } catch (error) {
-      this.emit(new RelationshipBlocError(first, second, errorKindOf(error)));
+      if (request === this.latestRequest) this.emit(new RelationshipBlocError(first, second, errorKindOf(error)));
     }
   }
 
@@ -64,17 +70,17 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
 
   /** Starts the first soulmate course. */
   showPractice(): Promise<void> {
-    return this.changeCourses((courses) => this.repository.showPractice(courses));
+    return this.changeCourses((courses, pair) => this.repository.showPractice(courses, pair));
   }
 
   /** Ticks task `index` of the first course off. */
   setCheckPractice(index: number): Promise<void> {
-    return this.changeCourses((courses) => this.repository.setCheckPractice(courses, index));
+    return this.changeCourses((courses, pair) => this.repository.setCheckPractice(courses, index, pair));
   }
 
   /** Opens task `index` of the first course today. */
   getNextPractice(index: number): Promise<void> {
-    return this.changeCourses((courses) => this.repository.getNextPractice(courses, index));
+    return this.changeCourses((courses, pair) => this.repository.getNextPractice(courses, index, pair));
   }
 
   /** "New composite", or a person of the pair was edited: the report and the pair are dropped. */
@@ -99,14 +105,17 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
    * Course changes run one after another, each on the courses the one before produced. A change the database
    * refuses leaves the stored courses on screen, marked as not saved.
    */
-  private changeCourses(change: (courses: readonly CourseEntity[]) => Promise<CourseEntity[]>): Promise<void> {
+  private changeCourses(
+    change: (courses: readonly CourseEntity[], pair: PairIds) => Promise<CourseEntity[]>,
+  ): Promise<void> {
     return this.courseChanges.run(async () => {
       const held = this.state;
       this.emit(new RelationshipBlocShowPracice(held));
       let practice = held.practice ?? [];
       let saveFailed = false;
       try {
-        practice = await change(practice);
+        // A course belongs to the pair held; without one there is nothing to change.
+        if (held.first && held.second) practice = await change(practice, [held.first.id, held.second.id]);
       } catch {
         saveFailed = true;
       }
