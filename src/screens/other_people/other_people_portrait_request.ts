@@ -12,8 +12,8 @@ const pending = new WeakMap<OtherPeopleBloc, PendingRequest>();
  * Asks for another person's portrait and remembers, until it is answered, whose portrait is on its way.
  *
  * A new person's portrait is asked for when the person is saved, and the people tab opens that person's
- * portrait at once. The tab must not ask a second time while the first answer is on its way: the cache is not
- * keyed by person, so both answers would be stored and the sections would be listed twice.
+ * portrait at once. The tab must not ask a second time while the first answer is on its way: the backend would
+ * compute the same portrait twice.
  */
 export function requestOtherPeoplePortrait(
   bloc: OtherPeopleBloc,
