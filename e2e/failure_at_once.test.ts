@@ -133,7 +133,11 @@ test.describe('when the birth date cannot be read', () => {
   for (const tab of cases.filter((c) => !c.withBoris)) {
     test(`the ${tab.name} shows its error card`, async ({ page }) => {
       const app = new HomeApp(page);
-      await app.startRegistered({ name: 'Anna', date: 'the day I was born' });
+      await app.startRegistered({ name: 'Anna' });
+      // A person stored without a birth day timestamp, whose date text reads in no pattern.
+      await app.sql("UPDATE people SET date = 'the day I was born', timestampDate = 0");
+      for (const table of tab.tables) await app.sql(`DELETE FROM ${table}`);
+      await app.restart();
       await tab.open(app);
       await expect(tab.errorCard(page)).toBeVisible({ timeout: 1_000 });
       await expect(tab.content(page)).toHaveCount(0);
