@@ -27,6 +27,8 @@ export const config = {
   storeLink: setting(env.VITE_STORE_LINK, 'https://velmora.app/'),
   /** The app's version, written into backups and shown on the settings page. */
   appVersion: version,
+  /** The name of this build (a release tag or commit) on the page, so one can tell which build runs; empty when not given. */
+  buildLabel: env.VITE_BUILD_LABEL ?? '',
 } as const;
 
 export type AppSettings = typeof config;

@@ -358,7 +358,6 @@ export interface AppLocalizations {
   appVersion(version: string): string;
   readonly dataCredits: string;
 
-
   // ── Birth data: offset of the birth place, unknown birth time ─────────────────────────────────────────
   /** Under the place: "UTC+04:00 on 14.07.1990 · Europe/Moscow". */
   birthOffsetOnDay(offset: string, day: string, zone: string): string;
@@ -372,4 +371,10 @@ export interface AppLocalizations {
   readonly birthOffsetAutomatic: string;
   /** A birth time that is not known, by the part of the day chosen: "evening, time unknown". */
   timeUnknownInPart(partIndex: number): string;
+
+  // ── App updates ───────────────────────────────────────────────────────────────────────────────────────
+  /** A new version of the app has been downloaded and waits. */
+  readonly newVersionReady: string;
+  /** Applies the waiting version by reloading the app. */
+  readonly reloadForNewVersion: string;
 }

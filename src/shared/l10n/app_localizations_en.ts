@@ -421,7 +421,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly dataCredits = 'City data: GeoNames (geonames.org), CC BY 4.0.';
 
-
   // ── Birth data: offset of the birth place, unknown birth time ──
   birthOffsetOnDay(offset: string, day: string, zone: string): string {
     return `UTC${offset} on ${day} · ${zone}`;
@@ -437,4 +436,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   timeUnknownInPart(partIndex: number): string {
     return `${['night', 'morning', 'day', 'evening'][partIndex] ?? 'night'}, time unknown`;
   }
+
+  // ── App updates ──
+  readonly newVersionReady = 'A new version is ready';
+  readonly reloadForNewVersion = 'Reload';
 }

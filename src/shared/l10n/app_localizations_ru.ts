@@ -423,7 +423,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly dataCredits = 'Данные о городах: GeoNames (geonames.org), CC BY 4.0.';
 
-
   // ── Birth data: offset of the birth place, unknown birth time ──
   birthOffsetOnDay(offset: string, day: string, zone: string): string {
     return `UTC${offset} на ${day} · ${zone}`;
@@ -439,4 +438,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   timeUnknownInPart(partIndex: number): string {
     return `${['ночь', 'утро', 'день', 'вечер'][partIndex] ?? 'ночь'}, время неизвестно`;
   }
+
+  // ── App updates ──
+  readonly newVersionReady = 'Готова новая версия';
+  readonly reloadForNewVersion = 'Обновить';
 }
