@@ -37,6 +37,8 @@ import { configureTextLayout } from './shared/utils/utils';
 import {
   BirthChartScreen,
   ChangePeopleScreen,
+  DataLeavesScreen,
+  SettingsScreen,
   CheckingChildDataScreen,
   ChooseOtherProfileScreen,
   ContentDetailScreen,
@@ -59,8 +61,6 @@ import { BootScreen } from './boot_screen';
 import { locator } from './shared/locator/locator';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
-import { SettingsScreen } from './screens/settings/settings_screen';
-import { DataLeavesScreen } from './screens/settings/data_leaves_screen';
 import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
 
 /**

@@ -21,6 +21,8 @@ const chooseOtherProfile = lazyScreen(
   () => import('./screens/choose_other_profile/choose_other_profile_screen').then((m) => m.ChooseOtherProfileScreen)
 );
 const birthChart = lazyScreen(() => import('./screens/birth_chart/birth_chart_screen').then((m) => m.BirthChartScreen));
+const settings = lazyScreen(() => import('./screens/settings/settings_screen').then((m) => m.SettingsScreen));
+const dataLeaves = lazyScreen(() => import('./screens/settings/data_leaves_screen').then((m) => m.DataLeavesScreen));
 const webViewer = lazyScreen(() => import('./screens/webview_viewer/custom_web_view_widget').then((m) => m.CustomWebViewWidget));
 
 export const RegistrationScreen1 = registration1.Screen;
@@ -38,10 +40,13 @@ export const ChangePeopleScreen = changePeople.Screen;
 export const ChooseOtherProfileScreen = chooseOtherProfile.Screen;
 export const CustomWebViewWidget = webViewer.Screen;
 export const BirthChartScreen = birthChart.Screen;
+export const SettingsScreen = settings.Screen;
+export const DataLeavesScreen = dataLeaves.Screen;
 
 const all = [
   registration1, registration2, registration3, registration4, checkingChild, edit, registrationRelationship,
   preparation, identity, contentDetail, profile, changePeople, chooseOtherProfile, webViewer, birthChart,
+  settings, dataLeaves,
 ];
 
 /** Fetches the code of the home screen's other tabs and of every screen above, one after another so that it never crowds the network. */
