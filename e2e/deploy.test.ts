@@ -72,6 +72,8 @@ test('an installed app gets the new build after a deploy, never a blank page', a
   await app.restart();
   expect(await app.version()).toBe('');
   await expect(app.onboarding()).toBeVisible();
+  // The new version could not be fetched whole, so none is kept for the next start.
+  expect(await app.settledUpdate()).toBe('none');
 
   deploy(second, live);
 

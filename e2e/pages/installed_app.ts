@@ -37,6 +37,20 @@ export class InstalledApp {
     });
   }
 
+  /**
+   * Waits until no new version is being installed any more (the last look for one has finished, kept or
+   * refused), and answers whether one waits.
+   */
+  async settledUpdate(): Promise<'none' | 'waiting'> {
+    return this.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      // One more look of our own, so that a look still under way is not missed.
+      await registration?.update().catch(() => undefined);
+      for (let i = 0; i < 300 && registration?.installing; i++) await new Promise((r) => setTimeout(r, 100));
+      return registration?.waiting ? 'waiting' : 'none';
+    });
+  }
+
   /** The build label of the running app ("" for a build without one; undefined while the page reloads). */
   async version(): Promise<string | undefined> {
     try {
