@@ -358,6 +358,7 @@ export interface AppLocalizations {
   appVersion(version: string): string;
   readonly dataCredits: string;
 
+
   // ── Birth data: offset of the birth place, unknown birth time ─────────────────────────────────────────
   /** Under the place: "UTC+04:00 on 14.07.1990 · Europe/Moscow". */
   birthOffsetOnDay(offset: string, day: string, zone: string): string;

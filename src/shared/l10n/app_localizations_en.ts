@@ -421,6 +421,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly dataCredits = 'City data: GeoNames (geonames.org), CC BY 4.0.';
 
+
   // ── Birth data: offset of the birth place, unknown birth time ──
   birthOffsetOnDay(offset: string, day: string, zone: string): string {
     return `UTC${offset} on ${day} · ${zone}`;

@@ -423,6 +423,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly dataCredits = 'Данные о городах: GeoNames (geonames.org), CC BY 4.0.';
 
+
   // ── Birth data: offset of the birth place, unknown birth time ──
   birthOffsetOnDay(offset: string, day: string, zone: string): string {
     return `UTC${offset} на ${day} · ${zone}`;
