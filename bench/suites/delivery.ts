@@ -87,14 +87,16 @@ function gzipBytes(path: string): number {
   return existsSync(file) ? statSync(file).size : 0;
 }
 
-/** Script that arrived (page and database worker) before the launch screen became interactive, and the visit's total. */
+/** Script the page fetched (its own and the database worker's file) before the launch screen became interactive, and the visit's total. */
 async function firstVisit(): Promise<{ scriptGzip: number; scripts: string[]; wire: number; requests: number }> {
   const context = await phoneContext();
   const page = await context.newPage();
   sent.length = 0;
   await page.goto(`${base}/`);
   await page.locator('.app-root[data-ready="true"] [data-testid="init-screen"]').waitFor();
-  const scripts = [...new Set(sent.map((s) => s.path).filter((p) => p.endsWith('.js') && p !== '/sw.js'))];
+  // What the page itself fetched (the service worker's precache fetches that start meanwhile are not counted).
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+  const scripts = [...new Set(fetched.filter((p) => p.endsWith('.js') && p !== '/sw.js'))];
   const scriptGzip = scripts.reduce((sum, p) => sum + gzipBytes(p), 0);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;

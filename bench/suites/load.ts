@@ -56,7 +56,8 @@ function rssMiB(pid: number): number {
 
 async function startServer(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, [join(root, 'server-build/main.js')], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    // One client here stands for many: the per-client limit of the place routes would only measure itself.
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_PLACES_RATE_LIMIT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
