@@ -1,7 +1,12 @@
 import { defineConfig } from '@playwright/test';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { findChromium } from './scripts/find_chromium';
 
 const port = Number(process.env.VELMORA_E2E_PORT ?? 8790);
+// The browser tests run the production build made with the test hooks ("npm run build:e2e"); the server and the
+// tests that start servers of their own read it from here.
+process.env.VELMORA_STATIC_DIR ??= resolve(dirname(fileURLToPath(import.meta.url)), 'dist-e2e');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,8 +32,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), HOST: '127.0.0.1', VELMORA_TEST_CONTROL: '1' },
+    // The compiled server (`npm run build` writes it beside the app).
+    command: `node server-build/main.js`,
+    env: { PORT: String(port), HOST: '127.0.0.1', VELMORA_TEST_CONTROL: '1', VELMORA_STATIC_DIR: process.env.VELMORA_STATIC_DIR },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

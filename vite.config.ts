@@ -1,31 +1,83 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressBuild } from './scripts/compress_build.mjs';
+import { writeWebpCopies } from './scripts/webp_build.mjs';
+
+/** Scripts that a default build never runs: reporting libraries loaded only when their keys are set, test hooks. */
+const optionalCode = [/\/node_modules\/@sentry(-internal)?\//, /\/node_modules\/posthog-js\//, /\/src\/.*test_hooks\.tsx?$/];
+
+/**
+ * Writes WebP copies of the pictures and ".br" and ".gz" copies of every text file of the build, after the
+ * service worker is written.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'velmora:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await writeWebpCopies(outDir);
+        await compressBuild(outDir);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
-    // A service worker that keeps the app itself (scripts, wasm, fonts, pictures) on the phone, so an installed
-    // app opens without a network and shows what its database holds. Backend answers are never cached.
+    // A service worker that keeps the app itself on the phone, so an installed app opens without a network and
+    // shows what its database holds. Backend answers are never cached. Its source: src/platform/service_worker.
     VitePWA({
       injectRegister: null,
       manifest: false,
-      registerType: 'autoUpdate',
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,jpg}'],
-        globIgnores: ['**/*.map', 'sw.js', 'workbox-*.js'],
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/service_worker',
+      filename: 'sw.ts',
+      injectManifest: {
+        rollupFormat: 'iife',
+        sourcemap: false,
+        // What an offline start needs: the shell, the scripts a default build loads, the wasm, the fonts of
+        // the two languages' scripts, the launch and home pictures. The rest is kept at first use.
+        globPatterns: [
+          'index.html',
+          'bundle/*.{js,css,wasm}',
+          'bundle/inter-{latin,cyrillic}-{300,400,500,600}-normal-*.woff2',
+          'assets/images/{logopng.png,logo_name.png,portraittop.jpg,practicetop.jpg,other_back.jpg}',
+          'assets/icons/*.svg',
+          'assets/icons/compass.png',
+          'assets/avatars/*.svg',
+          'favicon.svg',
+        ],
+        globIgnores: ['**/*.map', '**/*.webp', 'bundle/sqlite3-opfs-async-proxy-*', 'bundle/optional/**'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/velmora_alt/, /^\/maps\//, /^\/legal\//, /^\/__test/],
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
+    precompress(),
   ],
   // The app's own pictures live under /assets/, so bundled files go elsewhere.
-  build: { assetsDir: 'bundle', target: 'es2022', sourcemap: true },
+  build: {
+    assetsDir: 'bundle',
+    target: 'es2022',
+    // Kept in the build folder for crash reporting; the scripts do not point at them and the server does not serve them.
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => optionalCode.some((pattern) => pattern.test(id)))
+            ? 'bundle/optional/[name]-[hash].js'
+            : 'bundle/[name]-[hash].js',
+      },
+    },
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {

@@ -12,11 +12,14 @@ const suites = readdirSync(join(here, 'suites'))
   .filter((f) => f.endsWith('.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)));
 
-// A build of its own, so a benchmark never empties the dist/ that a running server or test serves.
+// A build of its own, so a benchmark never empties the dist/ that a running server or test serves. It is the
+// build the browser tests run (with the test hooks the browser suites drive); the compiled server too.
 const outDir = join(tmpdir(), 'velmora-bench-dist');
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
 const env = { ...process.env, VELMORA_STATIC_DIR: outDir };
 if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawnSync('node', [join(here, '..', 'scripts', 'build_server.mjs')], { stdio: 'inherit' });
+if (server.status !== 0) process.exit(server.status ?? 1);
 let failed = 0;
 for (const suite of suites) {
   console.log(`\n## ${suite.replace(/\.ts$/, '')}`);

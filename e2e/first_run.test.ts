@@ -9,11 +9,18 @@ async function contentRequests(backend: Backend, endpoint: string): Promise<numb
 }
 
 test.describe('launch', () => {
-  test('a first start on a fresh profile shows the onboarding after three seconds, not before', async ({ page }) => {
+  test('a first start on a fresh profile shows the onboarding three seconds after the first paint, not before', async ({ page }) => {
     const app = new FirstRunApp(page);
     await app.startWithTimeStopped();
+    // The page paints the launch screen's first frame itself, before the app has started.
+    await expect(page.getByTestId('launch-frame')).toBeVisible();
+    const firstFrameLogo = await page.getByTestId('launch-frame').locator('img').first().boundingBox();
     await app.runUntilVisible(page.getByTestId('init-screen'));
-    await app.runFor(2900);
+    const sincePaint = await app.msSinceFirstPaint();
+    // The launch screen takes over the same picture: the logo does not move or change size.
+    expect(await page.getByTestId('init-screen').locator('img').first().boundingBox()).toEqual(firstFrameLogo);
+    expect(sincePaint).toBeLessThan(2900);
+    await app.runFor(2900 - sincePaint);
     await expect(page.getByTestId('init-screen')).toHaveAttribute('data-next-route', '/onboarding_main');
     await expect(app.route('/onboarding_main')).toHaveCount(0);
 

@@ -3,6 +3,7 @@
 # Ends with one line "N passed, N failed[, N skipped]" totalling the unit and browser runs.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure_node.sh || exit 1
 bash scripts/ensure_deps.sh || exit 1
 rm -rf test-results && mkdir -p test-results
 status=0
@@ -11,6 +12,7 @@ step() { echo "== $*"; "$@" || status=1; }
 step npm run typecheck
 step npm run lint
 step npm run build
+step npm run build:e2e
 step npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 
 if chromium=$(bash scripts/ensure_chromium.sh | tail -n 1); then

@@ -25,6 +25,45 @@ export interface ServerSettings {
   citiesFile: string;
   /** Enables the "/__test" control routes (fault switch at run time, request log); tests only. */
   testControl: boolean;
+  /** Origins besides this one that the app may connect to (content backend, Places host, reporting hosts). */
+  connectOrigins: string[];
+  /** Origins besides this one whose pages the app may show in its frame (terms, privacy). */
+  frameOrigins: string[];
+  /** The Android app that may open this site as a Trusted Web Activity; unset: no statement is published. */
+  assetLinks: AssetLinks | undefined;
+}
+
+export interface AssetLinks {
+  packageName: string;
+  /** SHA-256 fingerprints of the signing certificates, as "AB:CD:…". */
+  fingerprints: string[];
+}
+
+/** The origin of an absolute http(s) address; undefined for a path on this origin or anything else. */
+export function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function origins(...addresses: Array<string | undefined>): string[] {
+  return [...new Set(addresses.map(originOf).filter((o): o is string => o !== undefined))];
+}
+
+const fingerprintPattern = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+function assetLinks(env: NodeJS.ProcessEnv): AssetLinks | undefined {
+  const packageName = (env.VELMORA_TWA_PACKAGE ?? '').trim();
+  const fingerprints = (env.VELMORA_TWA_FINGERPRINTS ?? '')
+    .split(',')
+    .map((f) => f.trim().toUpperCase())
+    .filter((f) => fingerprintPattern.test(f));
+  if (packageName === '' || fingerprints.length === 0) return undefined;
+  return { packageName, fingerprints };
 }
 
 const faults: readonly ContentFault[] = ['none', 'slow', 'status500', 'textPlain', 'malformed'];
@@ -50,5 +89,14 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     placesRateLimit: numberSetting(env.VELMORA_PLACES_RATE_LIMIT, 600),
     citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.json'),
     testControl: env.VELMORA_TEST_CONTROL === '1',
+    // The same variables the app is built with, so the page may reach exactly the hosts it was built for.
+    connectOrigins: origins(
+      env.VITE_BACKEND_BASE_URL,
+      env.VITE_PLACES_HOST,
+      env.VITE_ANALYTICS_KEY ? env.VITE_ANALYTICS_HOST || 'https://us.i.posthog.com' : undefined,
+      env.VITE_CRASH_REPORTING_DSN,
+    ),
+    frameOrigins: origins(env.VITE_TERMS_URL, env.VITE_PRIVACY_URL),
+    assetLinks: assetLinks(env),
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import './app_ui.css';
 import './shared/widgets/widgets.css';
 import { BlocProvider } from './shared/bloc/hooks';
@@ -34,31 +34,34 @@ import { ScreenMetricsProvider } from './shared/providers/media_query';
 import { PlatformServicesProvider, type ScreenPlatformServices } from './shared/providers/platform_services';
 import { themeCssVariables } from './shared/utils/color_scheme_custom';
 import { configureTextLayout } from './shared/utils/utils';
-import { CustomWebViewWidget } from './screens/webview_viewer/custom_web_view_widget';
+import {
+  BirthChartScreen,
+  ChangePeopleScreen,
+  DataLeavesScreen,
+  SettingsScreen,
+  CheckingChildDataScreen,
+  ChooseOtherProfileScreen,
+  ContentDetailScreen,
+  CustomWebViewWidget,
+  EditScreen,
+  IdentityScreen,
+  PreparationScreen,
+  ProfileScreen,
+  RegistrationScreen1,
+  RegistrationScreen2,
+  RegistrationScreen3,
+  RegistrationScreen4,
+  RegistrationScreenRelationship,
+} from './lazy_screens';
 import { HomeScreen } from './screens/home/home_screen';
-import { ContentDetailScreen } from './screens/content_detail/content_detail_screen';
-import { ProfileScreen } from './screens/profile/profile_screen';
-import { ChangePeopleScreen } from './screens/change_people/change_people_screen';
-import { ChooseOtherProfileScreen } from './screens/choose_other_profile/choose_other_profile_screen';
 import { InitScreen } from './screens/init/init_screen';
 import { OnboardingScreenMain } from './screens/onboarding/onboarding_screen_main';
 import { QuestionScreen } from './screens/question/question_screen';
-import { RegistrationScreen1 } from './screens/registration/registration_screen1';
-import { RegistrationScreen2 } from './screens/registration/registration_screen2';
-import { RegistrationScreen3 } from './screens/registration/registration_screen3';
-import { RegistrationScreen4 } from './screens/registration/registration_screen4';
-import { CheckingChildDataScreen } from './screens/registration/checking_child_data_screen';
-import { EditScreen } from './screens/registration/edit_screen';
-import { RegistrationScreenRelationship } from './screens/registration/registration_screen_relationship';
-import { PreparationScreen } from './screens/preparation/preparation_screen';
-import { IdentityScreen } from './screens/identity/identity_screen';
 import { BootScreen } from './boot_screen';
-import { BirthChartScreen } from './screens/birth_chart/birth_chart_screen';
 import { locator } from './shared/locator/locator';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
-import { SettingsScreen } from './screens/settings/settings_screen';
-import { DataLeavesScreen } from './screens/settings/data_leaves_screen';
+import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
 
 /**
  * The screen of every route of the route table (its arguments typed, with the defaults applied). A row still
@@ -170,13 +173,38 @@ export interface AppUIProps {
   databaseService: DatabaseService;
   services?: ShellServices;
   screens?: RouteScreens;
+  /** News of a new version of the app; none: no notice is shown. */
+  updates?: AppUpdates;
+}
+
+/** Routes during which the notice of a new version waits: a registration under way. */
+const registrationRoutes = new Set<string>([
+  '/question_screen',
+  '/registration_screen_relationship',
+  '/registration1',
+  '/registration2',
+  '/registration3',
+  '/registration4',
+  '/checking_child',
+  '/edit_screen',
+]);
+
+function AppUpdateNotice({ updates, navigator }: { updates: AppUpdates; navigator: Navigator }) {
+  const l10n = useL10n();
+  // A route without a name is a dialog or a sheet (the photo crop among them).
+  const busy = useCallback(() => {
+    const top = navigator.top;
+    return top !== undefined && (top.name === undefined || registrationRoutes.has(top.name));
+  }, [navigator]);
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  return <UpdateNotice updates={updates} l10n={l10n} busy={busy} subscribeBusy={subscribe} />;
 }
 
 /**
  * The root view: localization, the two change notifiers, the six state holders (each made at its first
  * lookup), the theme and system bars, and the navigator with the route table, drawn in a phone-sized column.
  */
-export function AppUI({ databaseService, services: given, screens = routeScreens }: AppUIProps) {
+export function AppUI({ databaseService, services: given, screens = routeScreens, updates }: AppUIProps) {
   const services = useMemo(() => given ?? webShellServices(), [given]);
   const [root] = useState(() => {
     configureTextLayout(services.textLayout);
@@ -229,6 +257,7 @@ export function AppUI({ databaseService, services: given, screens = routeScreens
               <ScreenMetricsProvider className="app-column">
                 <StorageNotice databaseService={databaseService} />
                 {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}
+                {updates && <AppUpdateNotice updates={updates} navigator={root.navigator} />}
               </ScreenMetricsProvider>
             </div>
           </PlatformServicesProvider>

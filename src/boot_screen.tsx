@@ -4,12 +4,21 @@ import type { FileSaver } from './platform/file_export';
 import type { AppLocalizations } from './shared/l10n/app_localizations';
 import { webPreferredLanguages } from './platform/locale/web';
 import { chooseLanguage, loadLocalizations } from './shared/l10n/language';
+import { assetUrl } from './shared/widgets/assets';
+import './screens/init/init_screen.css';
 
-/** The first paint: the logo on the theme background, before anything else has loaded. */
+/**
+ * The launch screen's first frame: the logo on the theme background, the name not yet shown. `index.html`
+ * carries the same markup, so the page paints it before any script has arrived, and the launch screen then
+ * takes over the same pixels.
+ */
 export function BootScreen() {
   return (
-    <div className="boot-screen" data-testid="boot-screen">
-      <img src="./assets/images/logopng.png" alt="Velmora" width={120} height={120} />
+    <div className="init-screen" data-testid="boot-screen">
+      <div className="init-logo">
+        <img src={assetUrl('./assets/images/logopng.png')} alt="" width={290} height={290} />
+        <img className="init-logo-name" src={assetUrl('./assets/images/logo_name.png')} alt="Velmora" width={170} />
+      </div>
     </div>
   );
 }

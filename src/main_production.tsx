@@ -2,7 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { AppConfig, type AppPlatform } from './app_config';
 import { AppUI } from './app_ui';
-import { BootScreen, StartFailureScreen } from './boot_screen';
+import { StartFailureScreen } from './boot_screen';
 import { config } from './shared/config';
 import { webSqliteOpener } from './platform/sqlite/web';
 import { webDeviceInfo } from './platform/device_info/web';
@@ -13,10 +13,19 @@ import { sentryCrashReporter } from './platform/crash_reporting/web';
 import { listenForUncaughtErrors, reportToolkitError } from './platform/crash_reporting/error_hooks';
 import { disabledAnalytics } from './platform/analytics';
 import { posthogAnalytics } from './platform/analytics/web';
-import { exposeTestHooks } from './test_hooks';
 import { webOfflineCache } from './platform/service_worker/web';
 import { webReportingChoices } from './platform/reporting_choice/web';
 import { browserFileSaver } from './platform/file_export/web';
+import { webFirstPaintTime } from './platform/frame/first_paint';
+import { launchClock } from './shared/base/launch_clock';
+import { prefetchLaterScreens } from './lazy_screens';
+import { appUpdates } from './shared/widgets/update_notice';
+
+// index.html has already painted the launch screen's first frame; the launch timeline counts from it.
+launchClock.paintedAt = webFirstPaintTime();
+appUpdates.current = webOfflineCache;
+// Which build runs, for whoever looks at the page (support, the deploy test).
+if (config.buildLabel) document.documentElement.dataset.version = config.buildLabel;
 
 /** Entry point: the date pattern first, then start-up. */
 export async function main(platform: AppPlatform): Promise<void> {
@@ -44,13 +53,19 @@ const platform: AppPlatform = {
       : disabledAnalytics,
   backendBaseUrl: config.backendBaseUrl,
   showRoot(databaseService) {
-    exposeTestHooks();
+    // Only the build the browser tests run ("vite build --mode e2e") has the test hooks; elsewhere this branch,
+    // and with it every module of the hooks, is left out of the bundle.
+    if (import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).has('e2e-hooks')) {
+      void import('./test_hooks').then((hooks) => hooks.exposeTestHooks());
+    }
     webOfflineCache.enable();
     root.render(
       <StrictMode>
-        <AppUI databaseService={databaseService} />
+        <AppUI databaseService={databaseService} updates={webOfflineCache} />
       </StrictMode>,
     );
+    // The screens after the first ones arrive while the app is idle, once the launch is over.
+    setTimeout(() => whenIdle(() => void prefetchLaterScreens()), 3500);
   },
   showStartFailure(error) {
     root.render(
@@ -59,7 +74,12 @@ const platform: AppPlatform = {
   },
 };
 
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 0);
+}
+
 listenForUncaughtErrors(window);
-root.render(<BootScreen />);
-// The database worker and its wasm load after the first paint, never before it.
-requestAnimationFrame(() => setTimeout(() => void main(platform), 0));
+// The page shows the launch screen's first frame (index.html) until the root view draws the same picture; this
+// module is loaded by boot.ts once that frame is painted, and the database worker and its wasm after it.
+void main(platform);

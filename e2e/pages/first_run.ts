@@ -54,6 +54,8 @@ type TestHooks = {
 /** The first-run screens of the app as the user meets them, on a phone-sized page. */
 export class FirstRunApp {
   readonly l10n: AppLocalizations;
+  /** The app's time at which `startWithTimeStopped` stopped the clock. */
+  private stoppedAt: number | undefined;
 
   constructor(
     readonly page: Page,
@@ -77,8 +79,20 @@ export class FirstRunApp {
     const start = new Date('2026-03-02T09:00:00Z').getTime();
     await this.page.clock.install({ time: start });
     // A little ahead: the clock runs on between the two calls.
-    await this.page.clock.pauseAt(start + 1000);
+    this.stoppedAt = start + 1000;
+    await this.page.clock.pauseAt(this.stoppedAt);
     await this.page.goto('/?e2e-hooks');
+  }
+
+  /**
+   * The app's time since the page first painted (the launch screen's first frame, drawn by the page itself):
+   * the launch timeline counts from then.
+   */
+  async msSinceFirstPaint(): Promise<number> {
+    // With the time stopped from the start, the page painted at the time it was stopped at.
+    if (this.stoppedAt === undefined) throw new Error('Start with the time stopped first');
+    const stoppedAt = this.stoppedAt;
+    return (await this.page.evaluate(() => Date.now())) - stoppedAt;
   }
 
   /** Starts the app again in the same browser profile, as a later start. */

@@ -44,7 +44,7 @@ describe('legal pages', () => {
     for (const lang of ['en', 'ru']) {
       const { response, html } = await page(`${path}?lang=${lang}`);
       expect(html.toLowerCase()).not.toMatch(/<script|<link|javascript:|\son\w+=/);
-      expect(response.headers.get('content-security-policy')).toBe(contentSecurityPolicy);
+      expect(response.headers.get('content-security-policy')).toBe(contentSecurityPolicy());
     }
   });
 

@@ -1,7 +1,19 @@
-/** Keeps the app's own files on the device, so an installed app opens offline. */
+/** Keeps the app's own files on the device, so an installed app opens offline, and brings new versions. */
 export interface AppOfflineCache {
-  /** Starts keeping the files; failures are ignored (the app works online without it). */
+  /**
+   * Starts keeping the files and looks for a new version now and whenever the app comes back to the
+   * foreground. A version that was downloaded earlier and left waiting is applied here, at the start.
+   * Failures are ignored (the app works online without it).
+   */
   enable(): void;
+  /** Calls `listener` once a new version has been downloaded and waits; returns the unsubscribe. */
+  onUpdateReady(listener: () => void): () => void;
+  /** Switches to the waiting version and reloads the app. */
+  applyUpdate(): void;
 }
 
-export const noOfflineCache = { enable: () => {} } satisfies AppOfflineCache;
+export const noOfflineCache = {
+  enable: () => {},
+  onUpdateReady: () => () => {},
+  applyUpdate: () => {},
+} satisfies AppOfflineCache;

@@ -1,11 +1,67 @@
 import type { AppOfflineCache } from './index';
+import { skipWaitingMessage } from './response_fit';
+
+let registration: ServiceWorkerRegistration | undefined;
+let ready = false;
+const listeners = new Set<() => void>();
+
+function announce(): void {
+  if (ready) return;
+  ready = true;
+  for (const listener of listeners) listener();
+}
+
+/** Reloads once the waiting worker has taken over (it then answers with the new files). */
+function takeOverAndReload(worker: ServiceWorker): void {
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  worker.postMessage({ type: skipWaitingMessage });
+}
+
+function watch(reg: ServiceWorkerRegistration): void {
+  reg.addEventListener('updatefound', () => {
+    const installing = reg.installing;
+    installing?.addEventListener('statechange', () => {
+      // The first install has no version to replace; only a worker beside a controlling one is an update.
+      if (installing.state === 'installed' && navigator.serviceWorker.controller) announce();
+    });
+  });
+}
+
+function checkForUpdate(): void {
+  void registration?.update().catch(() => undefined);
+}
 
 /** The service worker the build writes at "/sw.js"; only production builds have one. */
 export const webOfflineCache = {
   enable() {
-    if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
-      console.warn('The app will not open offline:', error);
-    });
+    if (!import.meta.env.PROD || !('serviceWorker' in navigator) || registration) return;
+    navigator.serviceWorker.register('/sw.js', { scope: '/' }).then(
+      (reg) => {
+        registration = reg;
+        // Left waiting by the last run: the app has only just started, so nothing is interrupted.
+        if (reg.waiting && navigator.serviceWorker.controller) {
+          takeOverAndReload(reg.waiting);
+          return;
+        }
+        watch(reg);
+        checkForUpdate();
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'visible') checkForUpdate();
+        });
+      },
+      (error: unknown) => {
+        console.warn('The app will not open offline:', error);
+      },
+    );
+  },
+  onUpdateReady(listener) {
+    listeners.add(listener);
+    if (ready) listener();
+    return () => listeners.delete(listener);
+  },
+  applyUpdate() {
+    const waiting = registration?.waiting;
+    if (waiting) takeOverAndReload(waiting);
+    else window.location.reload();
   },
 } satisfies AppOfflineCache;

@@ -10,6 +10,7 @@ import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { DatabaseService } from '../../shared/base/database_service';
+import { msSinceLaunchPaint } from '../../shared/base/launch_clock';
 import { deviceFacts } from '../../shared/base/device_facts';
 import { useBloc, useBlocRegistry, type BlocRegistry } from '../../shared/bloc/hooks';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -23,7 +24,7 @@ import './init_screen.css';
 
 type NextRoute = '/onboarding_main' | '/navigation_bar_screen';
 
-/** The launch timeline, in milliseconds after the screen is shown. */
+/** The launch timeline, in milliseconds after the launch screen was first painted (by the page itself). */
 const routingDecisionAtMs = 150;
 const logoNameAtMs = 700;
 const leaveAtMs = 3000;
@@ -154,6 +155,9 @@ export function InitScreen() {
 
   useEffect(() => {
     let live = true;
+    // The page painted this screen's first frame before the app had started: the timeline counts from then.
+    const elapsed = msSinceLaunchPaint();
+    const at = (ms: number) => Math.max(0, ms - elapsed);
     const timers = [
       setTimeout(() => {
         decideRoute(registry, language).then(
@@ -163,9 +167,9 @@ export function InitScreen() {
           // A failed decision leaves the launch on its logo: nothing is chosen, nothing is shown.
           () => undefined,
         );
-      }, routingDecisionAtMs),
-      setTimeout(() => setLogoNameShown(true), logoNameAtMs),
-      setTimeout(() => setThreeSecondsPassed(true), leaveAtMs),
+      }, at(routingDecisionAtMs)),
+      setTimeout(() => setLogoNameShown(true), at(logoNameAtMs)),
+      setTimeout(() => setThreeSecondsPassed(true), at(leaveAtMs)),
     ];
     return () => {
       live = false;

@@ -34,6 +34,8 @@ export const config = {
   appVersion: version,
   /** How long a content or place request may take before it fails as no connection, in milliseconds. */
   requestTimeoutMs: positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
+  /** The name of this build (a release tag or commit) on the page, so one can tell which build runs; empty when not given. */
+  buildLabel: env.VITE_BUILD_LABEL ?? '',
 } as const;
 
 export type AppSettings = typeof config;

@@ -384,4 +384,10 @@ export interface AppLocalizations {
   readonly birthOffsetAutomatic: string;
   /** A birth time that is not known, by the part of the day chosen: "evening, time unknown". */
   timeUnknownInPart(partIndex: number): string;
+
+  // ── App updates ───────────────────────────────────────────────────────────────────────────────────────
+  /** A new version of the app has been downloaded and waits. */
+  readonly newVersionReady: string;
+  /** Applies the waiting version by reloading the app. */
+  readonly reloadForNewVersion: string;
 }

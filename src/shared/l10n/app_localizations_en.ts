@@ -448,4 +448,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   timeUnknownInPart(partIndex: number): string {
     return `${['night', 'morning', 'day', 'evening'][partIndex] ?? 'night'}, time unknown`;
   }
+
+  // ── App updates ──
+  readonly newVersionReady = 'A new version is ready';
+  readonly reloadForNewVersion = 'Reload';
 }

@@ -450,4 +450,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   timeUnknownInPart(partIndex: number): string {
     return `${['ночь', 'утро', 'день', 'вечер'][partIndex] ?? 'ночь'}, время неизвестно`;
   }
+
+  // ── App updates ──
+  readonly newVersionReady = 'Готова новая версия';
+  readonly reloadForNewVersion = 'Обновить';
 }

@@ -10,7 +10,8 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { animate } from 'motion';
+// The browser's own animations (through the library's small wrapper): page transitions animate only CSS.
+import { animate } from 'motion/mini';
 import {
   barrierTransition,
   keyframes,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { animate } from 'motion';
+import { tweenNumber } from '../utils/tween';
 import type { ScrollController } from './scroll_controller';
 
 /** How much of the finger's travel beyond the top the content follows. */
@@ -59,7 +59,7 @@ export function BouncingScrollView({
     const onTouchEnd = () => {
       startY = undefined;
       if (pull === 0) return;
-      springBack = animate(pull, 0, { duration: 0.4, ease: [0.2, 0.9, 0.3, 1], onUpdate: show });
+      springBack = tweenNumber(pull, 0, { duration: 0.4, ease: [0.2, 0.9, 0.3, 1], onUpdate: show });
     };
     const onScroll = () => controller.notify();
 

@@ -1,0 +1,45 @@
+/// <reference lib="webworker" />
+// The service worker the build writes at "/sw.js": it keeps the app's own files on the device, so an installed
+// app opens offline. A new version waits until the app asks for it ("Reload") or until its next start.
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
+import type { WorkboxPlugin } from 'workbox-core/types';
+import { responseFitsRequest, skipWaitingMessage } from './response_fit';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+
+/** Nothing is kept that does not answer its request: no error page, no app shell in place of a script. */
+const onlyFittingResponses: WorkboxPlugin = {
+  cacheWillUpdate: async ({ request, response }) => (responseFitsRequest(request.url, response) ? response : null),
+};
+
+addPlugins([onlyFittingResponses]);
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// Opening any address of the app shows the shell; data, legal pages and test routes go to the network.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    denylist: [/^\/velmora_alt/, /^\/maps\//, /^\/legal\//, /^\/__test/, /^\/\.well-known\//],
+  }),
+);
+
+// Files not needed for an offline start (later screens, other scripts' fonts, pictures) are kept at first use.
+registerRoute(
+  ({ url, request }) =>
+    url.origin === self.location.origin &&
+    request.mode !== 'navigate' &&
+    (url.pathname.startsWith('/bundle/') || url.pathname.startsWith('/assets/')),
+  new CacheFirst({
+    cacheName: 'velmora-files',
+    plugins: [onlyFittingResponses, new ExpirationPlugin({ maxEntries: 200, purgeOnQuotaError: true })],
+  }),
+);
+
+self.addEventListener('message', (event: ExtendableMessageEvent) => {
+  if ((event.data as { type?: unknown } | null)?.type === skipWaitingMessage) void self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
