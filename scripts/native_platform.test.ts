@@ -44,7 +44,7 @@ const servicesWithNative = readdirSync(platform).filter((service) => existsSync(
 describe('the native build', () => {
   it('has native implementations of the services the shell does better', () => {
     expect(servicesWithNative).toEqual(
-      expect.arrayContaining(['haptics', 'history', 'reminders', 'service_worker', 'share', 'sqlite', 'system_chrome']),
+      expect.arrayContaining(['files', 'haptics', 'history', 'reminders', 'service_worker', 'share', 'sqlite', 'system_chrome']),
     );
   });
 

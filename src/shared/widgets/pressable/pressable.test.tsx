@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { RecordingHaptics } from '../../../platform/haptics';
 import { RecordingShareService } from '../../../platform/share';
+import { FakePictureRenderer } from '../../../platform/picture';
 import { ManualAppLifecycle } from '../../../platform/visibility';
 import { resolveOpenableUrl } from '../../../platform/web_view';
 import { PlatformServicesProvider } from '../../providers/platform_services';
@@ -27,6 +28,7 @@ function tapWith(onTap: (() => void) | undefined) {
           },
           share: new RecordingShareService(),
           lifecycle: new ManualAppLifecycle(),
+          picture: new FakePictureRenderer(),
           haptics,
         }}
       >
