@@ -11,13 +11,14 @@ const hour = 3_600_000;
 test.describe('the birth chart', () => {
   test('opens from the profile with the big three, the wheel, the houses and a table of every placement', async ({ page }) => {
     const app = new HomeApp(page);
-    // 14 July 1990, 08:30 in Moscow (UTC+3): the Sun at 21° Cancer, the Moon at 5° Aries, Virgo rising.
+    // 14 July 1990, 08:30 in Moscow, on summer time (UTC+4) that year, as the zone of the place learnt at start
+    // says: the Sun at 21° Cancer, the Moon at 5° Aries, Leo rising.
     await app.startRegistered({ name: 'Anna' });
     await app.sql("UPDATE people SET isRememberTime = 0 WHERE isMain = 1");
     await app.restart();
     await page.getByTestId('portrait-header').getByRole('button').click();
     const chart = await openBirthChart(routePage(page, '/profile_screen'));
-    await expect(chart.summary()).toHaveText('☉ Cancer · ☽ Aries · ↑ Virgo');
+    await expect(chart.summary()).toHaveText('☉ Cancer · ☽ Aries · ↑ Leo');
     await expect(chart.needsTimeNote()).toHaveCount(0);
     await expect(chart.glyphs()).toHaveCount(10);
     await expect(chart.houseCusps()).toHaveCount(12);

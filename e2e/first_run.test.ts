@@ -102,7 +102,9 @@ test.describe('single road in English', () => {
       isRememberTime: 1,
       city,
       country: 'RU',
-      utcOffset: 180,
+      // Moscow kept summer time (UTC+4) in May 1990; the place's offset today is +3.
+      utcOffset: 240,
+      timeZone: 'Europe/Moscow',
       answer: 0,
       isMain: 1,
       photo: '',

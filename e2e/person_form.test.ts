@@ -65,7 +65,8 @@ test('"Evening" stores the time 18:00 and the time of day 64,800,000', async ({ 
   const form = new PersonFormPage(page);
   await form.open();
   await form.timeUnknownSwitch.click();
-  expect(await form.person()).toMatchObject({ time: '02:00', isRememberTime: true });
+  // The part shown is the part stored: the night, with its time of day.
+  expect(await form.person()).toMatchObject({ time: '00:00', timestampTime: 0, isRememberTime: true });
   await expect(form.partOfDay('Night')).toBeChecked();
 
   await form.partOfDay('Evening').click();

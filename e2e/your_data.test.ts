@@ -12,7 +12,8 @@ test.describe('your data', () => {
     const practices = JSON.stringify([1, 2, 3, 4, 5, 6].map((n) => task(`Task ${n}`, n <= 5 ? `${n} 12 2026` : '', n <= 3 ? 1 : 0)));
     await page.evaluate(async (course) => {
       const { sql } = (window as unknown as { velmoraTest: { sql(q: string, a?: unknown[]): Promise<unknown> } }).velmoraTest;
-      const columns = 'city, date, time, utcOffset, answer, male, photo, lat, long, country, isRememberTime, timestampTime, timestampDate';
+      // Every column the app writes, so the copies are rows the start-up leaves as they are.
+      const columns = 'city, date, time, utcOffset, answer, male, photo, lat, long, country, isRememberTime, timestampTime, timestampDate, timeZone, utcOffsetManual';
       for (const [id, name, avatar] of [[2, 'Boris', 'lion'], [3, 'Vera', 'deer']]) {
         await sql(`INSERT INTO people (id, name, avatar, isMain, ${columns}) SELECT ?, ?, ?, 0, ${columns} FROM people WHERE isMain = 1`, [id, name, avatar]);
       }

@@ -18,12 +18,22 @@ export interface ServerSettings {
   placesUpstream: string;
   /** The key sent to the real Places host; never shipped to the app. */
   placesApiKey: string;
+  /** How long a forwarded request may take, in milliseconds. */
+  placesUpstreamTimeoutMs: number;
+  /** Requests per minute that one client address may send to "/maps/" (0: no limit). */
+  placesRateLimit: number;
   citiesFile: string;
   /** Enables the "/__test" control routes (fault switch at run time, request log); tests only. */
   testControl: boolean;
 }
 
 const faults: readonly ContentFault[] = ['none', 'slow', 'status500', 'textPlain', 'malformed'];
+
+/** A whole number of at least 0 from the environment, else `fallback`. */
+function numberSetting(value: string | undefined, fallback: number): number {
+  const n = Number(value ?? '');
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
 
 export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const fault = (env.VELMORA_CONTENT_FAULT ?? 'none') as ContentFault;
@@ -36,6 +46,8 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     slowMs: Number(env.VELMORA_SLOW_MS ?? 3000),
     placesUpstream: env.VELMORA_PLACES_UPSTREAM ?? '',
     placesApiKey: env.VELMORA_PLACES_API_KEY ?? '',
+    placesUpstreamTimeoutMs: numberSetting(env.VELMORA_PLACES_UPSTREAM_TIMEOUT_MS, 10_000),
+    placesRateLimit: numberSetting(env.VELMORA_PLACES_RATE_LIMIT, 600),
     citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.json'),
     testControl: env.VELMORA_TEST_CONTROL === '1',
   };

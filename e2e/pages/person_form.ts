@@ -14,6 +14,8 @@ export interface ReportedPerson {
   timestampTime: number;
   male: string;
   isRememberTime: boolean;
+  timeZone: string;
+  utcOffsetManual: boolean;
 }
 
 export interface PersonFormOptions {
@@ -44,7 +46,13 @@ export class PersonFormPage {
   readonly nameField: Locator;
   readonly dateBox: Locator;
   readonly dateInput: Locator;
+  readonly timeBox: Locator;
+  readonly timeInput: Locator;
   readonly timeUnknownSwitch: Locator;
+  /** The offset used for the birth moment, under the place. */
+  readonly offsetLine: Locator;
+  /** The choice of the offset by hand, "Automatic" first. */
+  readonly offsetChoice: Locator;
   readonly placeBox: Locator;
   readonly sheet: Locator;
   readonly searchField: Locator;
@@ -56,6 +64,10 @@ export class PersonFormPage {
     this.nameField = this.form.getByRole('textbox', { name: 'Name' });
     this.dateBox = this.form.getByRole('button', { name: 'Date of Birth' });
     this.dateInput = this.form.getByTestId('date-selector-input');
+    this.timeBox = this.form.getByRole('button', { name: 'Time of birth' });
+    this.timeInput = this.form.getByTestId('time-selector-input');
+    this.offsetLine = this.form.getByTestId('birth-offset');
+    this.offsetChoice = this.form.getByRole('combobox', { name: 'Offset from UTC' });
     this.timeUnknownSwitch = this.form.getByRole('switch', { name: "don't remember" });
     this.placeBox = this.form.getByRole('button', { name: 'Place of birth' });
     this.sheet = page.getByTestId('place-sheet');
@@ -63,7 +75,7 @@ export class PersonFormPage {
     this.suggestions = this.sheet.getByTestId('place-suggestion');
     page.on('request', (request: Request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/maps/api/place/')) {
+      if (url.pathname.startsWith('/maps/api/')) {
         this.placesRequests.push({ path: url.pathname, parameters: [...url.searchParams.entries()] });
       }
     });
@@ -102,6 +114,14 @@ export class PersonFormPage {
   /** Types like a user: one key at a time. */
   async typePlace(text: string): Promise<void> {
     await this.searchField.pressSequentially(text);
+  }
+
+  /** Types the place and picks the first suggestion that holds `text`; waits until the sheet has closed. */
+  async pickPlace(typed: string, text: string): Promise<void> {
+    await this.openPlaceSheet();
+    await this.typePlace(typed);
+    await this.suggestions.filter({ hasText: text }).first().click();
+    await expect(this.sheet).toHaveCount(0);
   }
 
   suggestionsRequests(): PlacesRequest[] {

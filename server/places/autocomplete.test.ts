@@ -24,17 +24,26 @@ beforeAll(async () => {
   table = readCityTable(serverSettings({}).citiesFile);
 }, 120_000);
 
-/** The place ids a plain scan of every search key finds for `input`, most populous first. */
-function mostPopulousByScan(input: string, limit: number): string[] {
+/**
+ * The place ids a plain scan of every search key finds for `input`: the cities whose main name starts
+ * so or whose alternate name is the whole text, then those with an alternate name starting so, each
+ * most populous first.
+ */
+function bestByScan(input: string, limit: number): string[] {
   const prefix = searchKey(input);
-  const owners = new Set<number>();
-  table.keys.forEach((key, i) => {
-    if (key.startsWith(prefix)) owners.add(table.owners[i]);
-  });
-  return [...owners]
-    .sort((a, b) => a - b)
+  const best = new Map<number, number>();
+  for (let i = 0; i < table.keyCount; i++) {
+    const key = table.key(i);
+    if (!key.startsWith(prefix)) continue;
+    const city = table.keyOwner(i);
+    const alternateOnly = table.keyRanks[i] >= table.count && key !== prefix;
+    const order = alternateOnly ? city + table.count : city;
+    best.set(city, Math.min(order, best.get(city) ?? order));
+  }
+  return [...best.entries()]
+    .sort((a, b) => a[1] - b[1])
     .slice(0, limit)
-    .map((owner) => placeIdOf(table.cities[owner]));
+    .map(([city]) => placeIdOf(table.city(city)));
 }
 afterAll(() => app.close());
 
@@ -101,13 +110,71 @@ describe('place suggestions', () => {
     expect(a.predictions).toEqual(b.predictions);
   });
 
-  it.each(['m', 'мо', 'san', 'бере', 'new ', 'Kras', 'ekat', 'Ust'])(
-    '"%s" offers the five most populous places of all whose names start so',
+  it.each(['m', 'мо', 'san', 'бере', 'new ', 'Kras', 'ekat', 'Ust', 'питер', 'lond', 'екатер'])(
+    '"%s" offers the five best places of all whose names start so',
     async (input) => {
       const answer = await suggest(input, 'en');
-      expect(answer.predictions.map((p) => p.place_id)).toEqual(mostPopulousByScan(input, 5));
+      expect(answer.predictions.map((p) => p.place_id)).toEqual(bestByScan(input, 5));
     },
   );
+
+  it.each([
+    ['Mosc', 'en', 'Moscow, Russia'],
+    ['Mosc', 'ru', 'Москва, Россия'],
+    ['Моск', 'en', 'Moscow, Russia'],
+    ['Моск', 'ru', 'Москва, Россия'],
+    ['New Y', 'en', 'New York City, NY, United States'],
+    ['New Y', 'ru', 'Нью-Йорк, Нью-Йорк, США'],
+    ['Lond', 'en', 'London, United Kingdom'],
+    ['Lond', 'ru', 'Лондон, Великобритания'],
+    ['Санкт', 'ru', 'Санкт-Петербург, Россия'],
+    ['Санкт', 'en', 'Saint Petersburg, Russia'],
+    ['Екатер', 'ru', 'Екатеринбург, Россия'],
+    ['Екатер', 'en', 'Yekaterinburg, Russia'],
+    ['Ahmadbayli', 'en', 'Əhmədbəyli, Azerbaijan'],
+    ['Əhmədbəyli', 'en', 'Əhmədbəyli, Azerbaijan'],
+    ['ƏHMƏDBƏYLİ', 'en', 'Əhmədbəyli, Azerbaijan'],
+  ])('"%s" (%s) offers the city named so first, before places of a like alternate name', async (input, language, description) => {
+    const answer = await suggest(input, language);
+    expect(answer.predictions[0].description).toBe(description);
+  });
+
+  it.each([
+    ['New Y', 'Pittsburg'],
+    ['Mosc', 'Glen Cove'],
+    ['Екатер', 'Днепр'],
+  ])('"%s" does not offer %s, named so only by a loose alternate name, first', async (input, other) => {
+    for (const language of ['en', 'ru']) {
+      const answer = await suggest(input, language);
+      expect(answer.predictions[0].description).not.toContain(other);
+    }
+  });
+
+  it.each(['NY', 'Mo', 'Ny'])('an alternate name of fewer than three letters, "%s", matches nothing', (name) => {
+    const key = searchKey(name);
+    for (let i = 0; i < table.keyCount; i++) {
+      if (table.key(i) === key) expect(table.keyRanks[i]).toBeLessThan(table.count);
+    }
+  });
+
+  it('holds no alternate name that mixes two scripts', () => {
+    for (let i = 0; i < table.keyCount; i++) {
+      if (table.keyRanks[i] < table.count) continue;
+      const key = table.key(i);
+      expect(/[a-z]/.test(key) && /[\u0400-\u052f]/.test(key), key).toBe(false);
+    }
+  });
+
+  it.each([
+    ['Portland, OR', 'ru', ', Орегон, США'],
+    ['Portland, OR', 'en', 'Portland, OR, United States'],
+    ['Moscow, Айдахо', 'ru', ', Айдахо, США'],
+    ['Moscow, США', 'ru', ', Айдахо, США'],
+    ['Moscow, Соединенные', 'ru', ', Айдахо, США'],
+  ])('"%s" (%s) is described with the usual names of region and country: …%s', async (input, language, description) => {
+    const answer = await suggest(input, language);
+    expect(answer.predictions[0].description.endsWith(description)).toBe(true);
+  });
 
   it('ranks cities of one name by population', async () => {
     const answer = await suggest('London', 'en');
@@ -160,6 +227,7 @@ describe('suggestions for unusable input', () => {
     ['punctuation only', '!!!,,,'],
     ['a name of no city', 'qqqzzzxxx'],
     ['a very long text', 'Москва'.repeat(1000)],
+    ['a text of another script after a comma', 'Москва, 東京'],
     ['a text of another script', '東京'],
   ])('%s gives an empty list', async (_, input) => {
     expect(await suggest(input, 'ru')).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
@@ -169,6 +237,27 @@ describe('suggestions for unusable input', () => {
     const response = await app.inject({ url: `${autocompletePath}?key=&type=(cities)` });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toMatchObject({ predictions: [], status: 'INVALID_REQUEST' });
+  });
+
+  it.each([
+    ['one letter and a qualifier of nothing', 's,zzzz'],
+    ['two letters and a qualifier of nothing', 'sa, qqqqqqqqqq'],
+    ['a comma alone', ','],
+    ['many commas', ',,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,,'],
+    ['a name and a very long qualifier', `Mos, ${'ab'.repeat(5000)}`],
+    ['a long name made of one letter', 'a'.repeat(5000)],
+    ['half a surrogate pair at the cut', `${'a'.repeat(99)}😀`],
+    ['control characters', 'Mos\u0000c\u0007'],
+    ['combining marks only', '\u0301\u0301\u0301'],
+  ])('%s is answered, well-formed', async (_, input) => {
+    const answer = await suggest(input, 'en');
+    expect(['OK', 'ZERO_RESULTS']).toContain(answer.status);
+    expect(answer.predictions.length).toBeLessThanOrEqual(5);
+  });
+
+  it('looks at no more than the first hundred characters', async () => {
+    const answer = await suggest(`Mosc${' '.repeat(96)}ow`, 'en');
+    expect(answer.predictions[0].description).toBe('Moscow, Russia');
   });
 
   it('a repeated input parameter is read once', async () => {

@@ -56,7 +56,8 @@ describe('the city table', () => {
 
   it('holds cities of at least the minimum population, most populous first', async () => {
     (await placesServer()).close();
-    const { cities } = readCityTable(defaultTable);
+    const table = readCityTable(defaultTable);
+    const cities = Array.from({ length: table.count }, (_, n) => table.city(n));
     expect(cities.length).toBeGreaterThan(100_000);
     expect(cities.every((c, i) => c.population >= minimumPopulation && (i === 0 || cities[i - 1].population >= c.population))).toBe(true);
     expect(cities.find((c) => c.geonameId === 524901)).toMatchObject({ name: 'Moscow', nameRu: 'Москва', country: 'RU', zone: 'Europe/Moscow' });
@@ -95,11 +96,30 @@ describe('the city table', () => {
     }
   }, 120_000);
 
+  const valid = {
+    format: 2, attribution: '', count: 1, zones: ['UTC'], countries: ['RU'],
+    id: [1], lat: [55.5], lng: [37.5], population: [1000], zone: [0], country: [0],
+    texts: 'Moscow\nМосква\n\n', keys: 'moscow\n', ranks: [0],
+  };
+  it('a well-formed table is read', () => {
+    const table = cityTableFromJson(valid);
+    expect(table.city(0)).toEqual({
+      geonameId: 1, name: 'Moscow', nameRu: 'Москва', lat: 55.5, lng: 37.5, country: 'RU', region: '', zone: 'UTC', population: 1000,
+    });
+    expect([table.key(0), table.keyOwner(0)]).toEqual(['moscow', 0]);
+  });
+
   it.each([
     ['not an object', []],
-    ['of another format', { format: 99 }],
-    ['with a row of the wrong length', { format: 1, attribution: '', columns: ['id', 'name', 'nameRu', 'lat', 'lng', 'country', 'region', 'zone', 'population'], zones: ['UTC'], cities: [[1]], keys: '', owners: [] }],
-    ['with a key of no city', { format: 1, attribution: '', columns: ['id', 'name', 'nameRu', 'lat', 'lng', 'country', 'region', 'zone', 'population'], zones: ['UTC'], cities: [], keys: 'a', owners: [0] }],
+    ['of another format', { ...valid, format: 1 }],
+    ['with a column of the wrong length', { ...valid, lat: [1, 2] }],
+    ['with a text in a number column', { ...valid, population: ['many'] }],
+    ['with a latitude beyond the pole', { ...valid, lat: [95] }],
+    ['with a zone that is not in the list', { ...valid, zone: [1] }],
+    ['with names for fewer cities', { ...valid, texts: 'Moscow\n' }],
+    ['with names for more cities', { ...valid, texts: 'Moscow\n\n\nKyiv\n' }],
+    ['with a key of no city', { ...valid, ranks: [2] }],
+    ['with more keys than cities of keys', { ...valid, keys: 'moscow\nmoskva\n' }],
   ])('is refused when it is %s', (_, json) => {
     expect(() => cityTableFromJson(json)).toThrow(CityTableError);
   });

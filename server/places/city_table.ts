@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { cityColumns, cityTableFormat } from './city_table_builder.mjs';
+import { cityNumberColumns, cityTableFormat } from './city_table_builder.mjs';
 
-/** One city of the table, as the place lookup uses it. */
+/** One city of the table, as the answers use it; made on demand from the table's columns. */
 export interface City {
   geonameId: number;
   name: string;
@@ -11,21 +11,11 @@ export interface City {
   lng: number;
   /** ISO 3166-1 alpha-2 code. */
   country: string;
-  /** A readable region name or code; empty where the data has none. */
+  /** The region's code where the data has a readable one (the state of a city in the United States), else empty. */
   region: string;
   /** IANA time zone. */
   zone: string;
   population: number;
-}
-
-export interface CityTable {
-  attribution: string;
-  /** By population, largest first; a city's number is its position here. */
-  cities: readonly City[];
-  /** The search keys of all cities (see search_key.mjs), sorted in UTF-16 code unit order. */
-  keys: readonly string[];
-  /** The number of the city of each key. */
-  owners: Int32Array;
 }
 
 export class CityTableError extends Error {}
@@ -43,42 +33,148 @@ function stringList(value: unknown, what: string): string[] {
   return value;
 }
 
-function cityFromRow(row: unknown, zones: readonly string[], index: number): City {
-  if (!Array.isArray(row) || row.length !== cityColumns.length) fail(`row ${index} has the wrong number of columns`);
-  const [geonameId, name, nameRu, lat, lng, country, region, zone, population] = row as unknown[];
-  if (
-    typeof geonameId !== 'number' || typeof name !== 'string' || typeof nameRu !== 'string' ||
-    typeof lat !== 'number' || typeof lng !== 'number' || typeof country !== 'string' ||
-    typeof region !== 'string' || typeof zone !== 'number' || typeof population !== 'number' ||
-    zones[zone] === undefined
-  ) {
-    fail(`row ${index} has a value of the wrong type`);
+/** Copies a list of numbers into `into`, refusing anything else and any value `valid` refuses. */
+function numberColumn<T extends Int32Array | Uint16Array | Float64Array>(
+  value: unknown,
+  into: T,
+  what: string,
+  valid: (n: number) => boolean = Number.isFinite,
+): T {
+  if (!Array.isArray(value) || value.length !== into.length) fail(`${what} does not hold one value per entry`);
+  for (let i = 0; i < value.length; i++) {
+    const n: unknown = value[i];
+    if (typeof n !== 'number' || !valid(n)) fail(`${what} ${i} is not a valid value`);
+    into[i] = n;
   }
-  return { geonameId, name, nameRu, lat, lng, country, region, zone: zones[zone], population };
+  return into;
+}
+
+/** The starts of the `pieces` pieces of `pool` that end in `end`, and the end of the last. */
+function pieceStarts(pool: string, end: string, pieces: number, what: string): Int32Array {
+  const starts = new Int32Array(pieces + 1);
+  let at = 0;
+  for (let i = 0; i < pieces; i++) {
+    starts[i] = at;
+    const next = pool.indexOf(end, at);
+    if (next < 0) fail(`${what} ends early`);
+    at = next + 1;
+  }
+  if (at !== pool.length) fail(`${what} holds more than expected`);
+  starts[pieces] = at;
+  return starts;
+}
+
+const isInteger = (n: number) => Number.isInteger(n);
+
+/**
+ * The city table in columns: one typed array per number and one string per kind of text, rather than an
+ * object per city, so that the ~100 000 cities take a few megabytes and no work of the collector.
+ * Cities are numbered by population, largest first.
+ */
+export class CityTable {
+  readonly attribution: string;
+  readonly count: number;
+  readonly geonameIds: Int32Array;
+  readonly lats: Float64Array;
+  readonly lngs: Float64Array;
+  private readonly populations: Float64Array;
+  private readonly zoneNumbers: Uint16Array;
+  readonly countryNumbers: Uint16Array;
+  private readonly zones: readonly string[];
+  /** ISO codes of the countries; `countryNumbers` holds each city's place here. */
+  readonly countries: readonly string[];
+  /** Name, Russian name and region of every city, each ended by "\n". */
+  private readonly texts: string;
+  private readonly textStarts: Int32Array;
+  /** The search keys (see search_key.mjs), sorted in UTF-16 code unit order, each ended by "\n". */
+  private readonly keys: string;
+  private readonly keyStarts: Int32Array;
+  /**
+   * The rank of each key's match: the city's number for one of its main names, the number plus `count`
+   * for an alternate name.
+   */
+  readonly keyRanks: Int32Array;
+
+  constructor(json: unknown) {
+    if (!isRecord(json)) fail('not a JSON object');
+    if (json.format !== cityTableFormat) fail(`format ${String(json.format)} instead of ${cityTableFormat}`);
+    if (typeof json.attribution !== 'string') fail('no attribution');
+    if (typeof json.count !== 'number' || !Number.isInteger(json.count) || json.count < 0) fail('no count of cities');
+    for (const name of cityNumberColumns) if (!Array.isArray(json[name])) fail(`no column ${name}`);
+    const count = json.count;
+    this.attribution = json.attribution;
+    this.count = count;
+    this.zones = stringList(json.zones, 'zones');
+    this.countries = stringList(json.countries, 'countries');
+    this.geonameIds = numberColumn(json.id, new Int32Array(count), 'id', (n) => isInteger(n) && n > 0 && n < 2 ** 31);
+    this.lats = numberColumn(json.lat, new Float64Array(count), 'lat', (n) => Math.abs(n) <= 90);
+    this.lngs = numberColumn(json.lng, new Float64Array(count), 'lng', (n) => Math.abs(n) <= 180);
+    this.populations = numberColumn(json.population, new Float64Array(count), 'population', (n) => isInteger(n) && n >= 0);
+    this.zoneNumbers = numberColumn(json.zone, new Uint16Array(count), 'zone', (n) => isInteger(n) && n >= 0 && n < this.zones.length);
+    this.countryNumbers = numberColumn(
+      json.country,
+      new Uint16Array(count),
+      'country',
+      (n) => isInteger(n) && n >= 0 && n < this.countries.length,
+    );
+    if (typeof json.texts !== 'string') fail('no names');
+    this.texts = json.texts;
+    this.textStarts = pieceStarts(this.texts, '\n', 3 * count, 'names');
+    if (typeof json.keys !== 'string' || !Array.isArray(json.ranks)) fail('no search keys');
+    this.keys = json.keys;
+    this.keyRanks = numberColumn(json.ranks, new Int32Array(json.ranks.length), 'the city of search key', (n) => isInteger(n) && n >= 0 && n < 2 * count);
+    this.keyStarts = pieceStarts(this.keys, '\n', this.keyRanks.length, 'search keys');
+  }
+
+  get keyCount(): number {
+    return this.keyRanks.length;
+  }
+
+  key(i: number): string {
+    return this.keys.slice(this.keyStarts[i], this.keyStarts[i + 1] - 1);
+  }
+
+  /** The number of the city that search key `i` names. */
+  keyOwner(i: number): number {
+    const rank = this.keyRanks[i];
+    return rank < this.count ? rank : rank - this.count;
+  }
+
+  private text(n: number, which: 0 | 1 | 2): string {
+    const piece = 3 * n + which;
+    return this.texts.slice(this.textStarts[piece], this.textStarts[piece + 1] - 1);
+  }
+
+  country(n: number): string {
+    return this.countries[this.countryNumbers[n]];
+  }
+
+  region(n: number): string {
+    return this.text(n, 2);
+  }
+
+  zone(n: number): string {
+    return this.zones[this.zoneNumbers[n]];
+  }
+
+  city(n: number): City {
+    return {
+      geonameId: this.geonameIds[n],
+      name: this.text(n, 0),
+      nameRu: this.text(n, 1),
+      lat: this.lats[n],
+      lng: this.lngs[n],
+      country: this.country(n),
+      region: this.region(n),
+      zone: this.zone(n),
+      population: this.populations[n],
+    };
+  }
 }
 
 /** Reads a table written by city_table_builder.mjs; raises `CityTableError` on any other shape. */
 export function cityTableFromJson(json: unknown): CityTable {
-  if (!isRecord(json)) fail('not a JSON object');
-  if (json.format !== cityTableFormat) fail(`format ${String(json.format)} instead of ${cityTableFormat}`);
-  if (typeof json.attribution !== 'string') fail('no attribution');
-  const columns = stringList(json.columns, 'columns');
-  if (columns.join() !== cityColumns.join()) fail('unexpected columns');
-  const zones = stringList(json.zones, 'zones');
-  if (!Array.isArray(json.cities)) fail('no list of cities');
-  const cities = json.cities.map((row, i) => cityFromRow(row, zones, i));
-  if (typeof json.keys !== 'string') fail('no search keys');
-  const keys = json.keys.split('\n');
-  const owners = json.owners;
-  if (!Array.isArray(owners) || owners.length !== keys.length) fail('search keys without their cities');
-  const ownerNumbers = new Int32Array(owners.length);
-  owners.forEach((owner: unknown, i) => {
-    if (typeof owner !== 'number' || !Number.isInteger(owner) || owner < 0 || owner >= cities.length) {
-      fail(`search key ${i} names no city`);
-    }
-    ownerNumbers[i] = owner;
-  });
-  return { attribution: json.attribution, cities, keys, owners: ownerNumbers };
+  return new CityTable(json);
 }
 
 export function readCityTable(file: string): CityTable {

@@ -1,6 +1,6 @@
 export const cityTableFormat: number;
 export const minimumPopulation: number;
-export const cityColumns: readonly string[];
+export const cityNumberColumns: readonly string[];
 export const attribution: string;
 
 export interface CitySource {

@@ -11,9 +11,10 @@ import { searchKey } from './search_key.mjs';
 import { russianName } from './russian_name.mjs';
 
 /** Version of the table layout; the server refuses a table of another version. */
-export const cityTableFormat = 1;
+export const cityTableFormat = 2;
 export const minimumPopulation = 1000;
-export const cityColumns = ['id', 'name', 'nameRu', 'lat', 'lng', 'country', 'region', 'zone', 'population'];
+/** The number columns of the table, one value per city each. */
+export const cityNumberColumns = ['id', 'lat', 'lng', 'population', 'zone', 'country'];
 export const attribution = 'City data: GeoNames (geonames.org), licensed under CC BY 4.0';
 
 // Populated places that are not cities: parts of a city, and historical, abandoned or destroyed places.
@@ -25,6 +26,11 @@ const machineRomanisation = /^[a-z0-9 '-]+$/;
 // Only Latin and Cyrillic names are searchable; the test before folding spares the folding of the others.
 const latinOrCyrillic = /^[\u0020-\u036f\u0400-\u052f\u1e00-\u1eff\u2018\u2019]*$/;
 const searchable = /^[a-z0-9\u0400-\u052f ]*[a-z\u0400-\u052f][a-z0-9\u0400-\u052f ]*$/;
+const latinLetter = /[a-z]/;
+const cyrillicLetter = /[\u0400-\u052f]/;
+const letters = /[a-z\u0400-\u052f]/g;
+/** Alternate names with fewer letters match too much of what people type ("NY", "Mo"). */
+const shortestAlternate = 3;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ownSources = ['city_table_builder.mjs', 'search_key.mjs', 'russian_name.mjs'].map((name) => join(here, name));
@@ -75,36 +81,68 @@ export function cityTableIsCurrent(outputFile) {
   return readStart(outputFile, expected.length) === expected;
 }
 
-/** Keys that are a prefix of another key of the same city add nothing to a prefix search. */
+/** Keys that are a prefix of another key of the same set add nothing to a prefix search. */
 function withoutPrefixKeys(keys) {
   const sorted = [...keys].sort();
   return sorted.filter((key, i) => !(i + 1 < sorted.length && sorted[i + 1].startsWith(key)));
 }
 
-function cityRow(fields, zoneIndex) {
+/** An alternate name is searched only in one script and with enough letters to mean something. */
+function usableAlternateKey(key) {
+  if (latinLetter.test(key) && cyrillicLetter.test(key)) return false;
+  return (key.match(letters)?.length ?? 0) >= shortestAlternate;
+}
+
+function oneLine(text) {
+  return text.replace(/[\r\n]+/g, ' ');
+}
+
+function cityRow(fields, zoneIndex, countryIndex) {
   const [id, name, asciiName, alternates, lat, lng, , , country, , admin1, , , , population, , , zone] = fields;
   const alternateNames = alternates ? alternates.split(',') : [];
   const geonameId = Number(id);
   const nameRu = russianName({ geonameId, asciiName, countryCode: country, alternateNames });
-  const keys = new Set();
-  const alternateKeys = alternateNames.filter((n) => latinOrCyrillic.test(n) && !code.test(n) && !machineRomanisation.test(n));
-  for (const text of [name, asciiName, nameRu, ...alternateKeys]) {
+  // Main names: the city's own name, its Latin form and its Russian name; the others are alternates,
+  // which rank below any main name match.
+  const mainKeys = new Set();
+  for (const text of [name, asciiName, nameRu]) {
     const key = searchKey(text);
-    if (searchable.test(key)) keys.add(key);
+    if (searchable.test(key)) mainKeys.add(key);
   }
-  return [
+  const main = withoutPrefixKeys(mainKeys);
+  const alternateKeys = new Set();
+  for (const text of alternateNames) {
+    if (!latinOrCyrillic.test(text) || code.test(text) || machineRomanisation.test(text)) continue;
+    const key = searchKey(text);
+    if (searchable.test(key) && usableAlternateKey(key) && !main.some((mainKey) => mainKey.startsWith(key))) {
+      alternateKeys.add(key);
+    }
+  }
+  return {
     geonameId,
-    name,
-    nameRu === name ? '' : nameRu,
-    Number(lat),
-    Number(lng),
-    country,
-    // Only the United States' region codes are readable names in this table (the state's postal code).
-    country === 'US' ? admin1 : '',
-    zoneIndex(zone),
-    Number(population),
-    withoutPrefixKeys(keys),
-  ];
+    name: oneLine(name),
+    nameRu: nameRu === name ? '' : oneLine(nameRu),
+    lat: Number(lat),
+    lng: Number(lng),
+    country: countryIndex(country),
+    // Only the United States' region codes are readable in this table (the state's postal code).
+    region: country === 'US' ? oneLine(admin1) : '',
+    zone: zoneIndex(zone),
+    population: Number(population),
+    mainKeys: main,
+    alternateKeys: withoutPrefixKeys(alternateKeys),
+  };
+}
+
+/** A list of distinct texts, each with its number in the list. */
+function numbering() {
+  const list = [];
+  const numbers = new Map();
+  const numberOf = (text) => {
+    if (!numbers.has(text)) numbers.set(text, list.push(text) - 1);
+    return numbers.get(text);
+  };
+  return { list, numberOf };
 }
 
 /**
@@ -119,34 +157,42 @@ export function buildCityTable(outputFile, options = {}) {
     return { built: false, cities: -1, bytes: statSync(outputFile).size, milliseconds: performance.now() - started };
   }
   const source = citySource();
-  const zones = [];
-  const zoneIds = new Map();
-  const zoneIndex = (zone) => {
-    if (!zoneIds.has(zone)) zoneIds.set(zone, zones.push(zone) - 1);
-    return zoneIds.get(zone);
-  };
+  const zones = numbering();
+  const countries = numbering();
   const rows = [];
   for (const line of readFileSync(source.dataFile, 'utf8').split('\n')) {
     const fields = line.split('\t');
     if (fields.length < 18 || fields[6] !== 'P' || excludedFeatures.has(fields[7])) continue;
     if (Number(fields[14]) < minimumPopulation || fields[17] === '') continue;
-    rows.push(cityRow(fields, zoneIndex));
+    rows.push(cityRow(fields, zones.numberOf, countries.numberOf));
   }
-  rows.sort((a, b) => b[8] - a[8] || a[0] - b[0]);
+  rows.sort((a, b) => b.population - a.population || a.geonameId - b.geonameId);
 
-  // The search index: every key with the number of its city, sorted by key (in UTF-16 code unit order,
-  // as the server compares them), so that the keys with a common prefix form one range.
-  // "\u0000" sorts below every key character and the padded number keeps the cities in order, so the
+  // The search index: every key with the rank of its match, sorted by key (in UTF-16 code unit order,
+  // as the server compares them), so that the keys with a common prefix form one range. The rank of a
+  // main name is the city's number (its place by population), that of an alternate name the number
+  // plus the count of cities, so that every main name match ranks above every alternate one.
+  // "\u0000" sorts below every key character and the padded rank keeps equal keys in order, so the
   // plain (and much faster) default sort does it.
-  const entries = rows.flatMap((row, owner) => row.pop().map((key) => `${key}\u0000${String(owner).padStart(7, '0')}`));
+  const count = rows.length;
+  const entries = rows.flatMap((row, owner) => [
+    ...row.mainKeys.map((key) => `${key}\u0000${String(owner).padStart(7, '0')}`),
+    ...row.alternateKeys.map((key) => `${key}\u0000${String(owner + count).padStart(7, '0')}`),
+  ]);
   entries.sort();
   const separator = (entry) => entry.lastIndexOf('\u0000');
+  const column = (name) => JSON.stringify(rows.map((row) => row[name]));
 
+  // Columns rather than rows, and the texts as one string each: the server keeps them so, in typed
+  // arrays and string pools, instead of an object per city.
   const body =
-    `${header(source)},"attribution":${JSON.stringify(attribution)},"columns":${JSON.stringify(cityColumns)},` +
-    `"zones":${JSON.stringify(zones)},"cities":[\n${rows.map((row) => JSON.stringify(row)).join(',\n')}\n],\n` +
-    `"keys":${JSON.stringify(entries.map((entry) => entry.slice(0, separator(entry))).join('\n'))},\n` +
-    `"owners":${JSON.stringify(entries.map((entry) => Number(entry.slice(separator(entry) + 1))))}}\n`;
+    `${header(source)},"attribution":${JSON.stringify(attribution)},"count":${count},` +
+    `"zones":${JSON.stringify(zones.list)},"countries":${JSON.stringify(countries.list)},\n` +
+    `"id":${column('geonameId')},\n"lat":${column('lat')},\n"lng":${column('lng')},\n` +
+    `"population":${column('population')},\n"zone":${column('zone')},\n"country":${column('country')},\n` +
+    `"texts":${JSON.stringify(rows.map((row) => `${row.name}\n${row.nameRu}\n${row.region}\n`).join(''))},\n` +
+    `"keys":${JSON.stringify(entries.map((entry) => `${entry.slice(0, separator(entry))}\n`).join(''))},\n` +
+    `"ranks":${JSON.stringify(entries.map((entry) => Number(entry.slice(separator(entry) + 1))))}}\n`;
   mkdirSync(dirname(outputFile), { recursive: true });
   // Written aside and renamed, so that a server starting meanwhile never reads half a table.
   const partial = `${outputFile}.${randomUUID()}.partial`;
@@ -156,5 +202,5 @@ export function buildCityTable(outputFile, options = {}) {
   } finally {
     rmSync(partial, { force: true });
   }
-  return { built: true, cities: rows.length, bytes: Buffer.byteLength(body), milliseconds: performance.now() - started };
+  return { built: true, cities: count, bytes: Buffer.byteLength(body), milliseconds: performance.now() - started };
 }

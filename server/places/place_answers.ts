@@ -1,5 +1,6 @@
 import type { City } from './city_table';
 import { FloatNumber, type JsonValue } from './json_with_floats';
+import { countriesRu, usStatesRu } from './region_names';
 import { searchKey } from './search_key.mjs';
 import { utcOffsetMinutes } from './utc_offset';
 
@@ -40,6 +41,10 @@ export function answerLanguage(language: string | undefined, acceptLanguage: str
 const countryNames = new Map<AnswerLanguage, Intl.DisplayNames>();
 
 export function countryName(code: string, language: AnswerLanguage): string {
+  if (language === 'ru') {
+    const usual = countriesRu.get(code);
+    if (usual !== undefined) return usual;
+  }
   let names = countryNames.get(language);
   if (!names) {
     names = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
@@ -52,13 +57,21 @@ export function countryName(code: string, language: AnswerLanguage): string {
   }
 }
 
+/** The region as a description shows it: the code in English, the Russian name in Russian (none without one). */
+export function regionName(region: string, country: string, language: AnswerLanguage): string {
+  if (region === '' || language === 'en') return region;
+  return country === 'US' ? (usStatesRu.get(region) ?? '') : '';
+}
+
 export function cityName(city: City, language: AnswerLanguage): string {
   return language === 'ru' && city.nameRu !== '' ? city.nameRu : city.name;
 }
 
 /** What follows the city's name in its description: region (where known) and country. */
 function secondaryText(city: City, language: AnswerLanguage): string {
-  return [city.region, countryName(city.country, language)].filter((part) => part !== '').join(', ');
+  return [regionName(city.region, city.country, language), countryName(city.country, language)]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** "City, Region, Country", the region only where the data has one. */
@@ -66,22 +79,104 @@ export function describe(city: City, language: AnswerLanguage): string {
   return `${cityName(city, language)}, ${secondaryText(city, language)}`;
 }
 
+const qualifierKeys = new Map<string, readonly string[]>();
+
 /**
- * Whether the typed text after the first comma fits the rest of the city's description, in Russian or
- * English, from its region or from its country on: "Москва, Рос", "Moscow, ID", "Moscow, Unit".
+ * The folded texts a qualifier may start: the rest of the description from its region or from its
+ * country on, in both languages (with the general Russian name of the country too).
  */
-export function fitsQualifier(city: City, qualifier: string): boolean {
-  const typed = searchKey(qualifier);
-  if (typed === '') return true;
-  return (['ru', 'en'] as const).some((language) => {
-    const parts = [city.region, countryName(city.country, language)].filter((part) => part !== '');
-    return parts.some((_, from) => searchKey(parts.slice(from).join(' ')).startsWith(typed));
-  });
+function qualifierKeysOf(region: string, country: string): readonly string[] {
+  const cacheKey = `${country} ${region}`;
+  let keys = qualifierKeys.get(cacheKey);
+  if (!keys) {
+    const generalRu = new Intl.DisplayNames(['ru'], { type: 'region', fallback: 'code' }).of(country) ?? country;
+    const descriptions = [
+      [region, countryName(country, 'en')],
+      [regionName(region, country, 'ru'), countryName(country, 'ru')],
+      [regionName(region, country, 'ru'), generalRu],
+    ].map((parts) => parts.filter((part) => part !== ''));
+    keys = [...new Set(descriptions.flatMap((parts) => parts.map((_, from) => searchKey(parts.slice(from).join(' ')))))];
+    qualifierKeys.set(cacheKey, keys);
+  }
+  return keys;
 }
 
-/** Length of the start of `name` that the typed prefix covers, 0 when the match was on another name. */
-function matchedLength(name: string, typed: string): number {
-  const prefix = searchKey(typed);
+/**
+ * Whether the typed text after the first comma, folded as `typed`, fits the rest of the city's
+ * description, in Russian or English, from its region or from its country on: "Москва, Рос",
+ * "Moscow, ID", "Moscow, Unit".
+ */
+export function fitsQualifier(region: string, country: string, typed: string): boolean {
+  if (typed === '') return true;
+  return qualifierKeysOf(region, country).some((key) => key.startsWith(typed));
+}
+
+/** The places a qualifier fits: countries as a whole, and regions of countries that it fits only in part. */
+export interface QualifiedPlaces {
+  /** By country number: 1 when the qualifier fits the country, 2 when only some of its regions. */
+  countries: Uint8Array;
+  regions: ReadonlySet<string>;
+}
+
+interface QualifierEntry {
+  key: string;
+  country: number;
+  /** Empty when the key describes the whole country. */
+  region: string;
+}
+
+const qualifierIndexes = new WeakMap<readonly string[], QualifierEntry[]>();
+
+/** Every folded qualifier text of the countries and of the known regions, sorted by key. */
+function qualifierIndex(countries: readonly string[]): QualifierEntry[] {
+  let entries = qualifierIndexes.get(countries);
+  if (!entries) {
+    entries = [];
+    for (const [country, code] of countries.entries()) {
+      for (const key of qualifierKeysOf('', code)) entries.push({ key, country, region: '' });
+      if (code !== 'US') continue;
+      for (const region of usStatesRu.keys()) {
+        for (const key of qualifierKeysOf(region, code)) entries.push({ key, country, region });
+      }
+    }
+    entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    qualifierIndexes.set(countries, entries);
+  }
+  return entries;
+}
+
+/**
+ * What `typed` (a folded qualifier) fits among the table's `countries` and the regions the table knows
+ * (the states of the United States), found in a sorted index once per request so that each candidate
+ * city is then checked by its country number alone; undefined when it fits nothing, so that no search
+ * is needed.
+ */
+export function qualifiedPlaces(countries: readonly string[], typed: string): QualifiedPlaces | undefined {
+  const entries = qualifierIndex(countries);
+  let low = 0;
+  let high = entries.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (entries[middle].key < typed) low = middle + 1;
+    else high = middle;
+  }
+  const fits = new Uint8Array(countries.length);
+  const regions = new Set<string>();
+  let any = false;
+  for (let i = low; i < entries.length && entries[i].key.startsWith(typed); i++) {
+    const { country, region } = entries[i];
+    any = true;
+    if (region === '') fits[country] = 1;
+    else {
+      regions.add(region);
+      if (fits[country] === 0) fits[country] = 2;
+    }
+  }
+  return any ? { countries: fits, regions } : undefined;
+}
+
+/** Length of the start of `name` that the typed prefix (a search key) covers, 0 when the match was on another name. */
+function matchedLength(name: string, prefix: string): number {
   if (prefix === '' || !searchKey(name).startsWith(prefix)) return 0;
   for (let length = 1; length < name.length; length++) {
     if (searchKey(name.slice(0, length)).startsWith(prefix)) return length;
@@ -89,7 +184,7 @@ function matchedLength(name: string, typed: string): number {
   return name.length;
 }
 
-/** One member of the "predictions" list of an autocomplete answer. */
+/** One member of the "predictions" list of an autocomplete answer; `typed` is the search key of the typed name. */
 export function prediction(city: City, typed: string, language: AnswerLanguage): JsonValue {
   const mainText = cityName(city, language);
   const secondary = secondaryText(city, language);
@@ -125,8 +220,9 @@ export function placeDetails(city: City, language: AnswerLanguage, fields: strin
   const offset = utcOffsetMinutes(city.zone, now);
   const name = cityName(city, language);
   const components: JsonValue[] = [{ long_name: name, short_name: name, types: ['locality', 'political'] }];
-  if (city.region !== '') {
-    components.push({ long_name: city.region, short_name: city.region, types: ['administrative_area_level_1', 'political'] });
+  const region = regionName(city.region, city.country, language);
+  if (region !== '') {
+    components.push({ long_name: region, short_name: city.region, types: ['administrative_area_level_1', 'political'] });
   }
   components.push({ long_name: countryName(city.country, language), short_name: city.country, types: ['country', 'political'] });
   const all: Record<(typeof detailFields)[number], JsonValue> = {

@@ -10,13 +10,18 @@ import {
   birthTimestampSeconds,
   coordinateText,
   getDateTimeString,
-  maleToWire,
+  PersonRequest,
   personRequest,
 } from './request_params';
+import { Location } from '../portrait/data/models/location';
 import { apiService, person, personTs } from './testing/fixtures';
+import { withBirthOffset } from '../child_bloc/domain/birth_offset';
+import { getPersonAge, type Gender } from '../child_bloc/domain/entities/birth_data';
+import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
 import { RecordingServer, refusedBaseUrl } from './testing/recording_server';
 
 const portraitAnswer = { portrait: {}, compass: {} };
+const nobody = new PersonRequest(undefined, '', '', 0, new Location());
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -30,18 +35,8 @@ beforeEach(() => {
 
 /** Sends a portrait request for the person's derived values, as the portrait data source does. */
 async function sendPortrait(p = person()) {
-  const r = personRequest(p, 'ru');
   server.answerJson('/getPortrait', portraitAnswer);
-  await apiService(server.baseUrl).getPortrait(
-    r.ts,
-    maleToWire(r.male),
-    r.name,
-    r.location.countryCode,
-    r.location.longitude,
-    r.location.latitude,
-    r.date,
-    'ru',
-  );
+  await apiService(server.baseUrl).getPortrait(personRequest(p, 'ru'), 'ru');
   return server.requestsTo('/getPortrait')[0];
 }
 
@@ -99,6 +94,54 @@ describe('request values derived from a person', () => {
   });
 });
 
+describe('the person request', () => {
+  const born = (zone: string, y: number, m: number, d: number, hh: number, mm: number) =>
+    withBirthOffset(
+      person({ timeZone: zone, timestampDate: Date.UTC(y, m - 1, d), timestampTime: (hh * 60 + mm) * 60_000, time: `${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}` }),
+      'en',
+    );
+
+  it.each<[string, VelmoraEntity, number]>([
+    ['Moscow, 14 July 1990 08:30 (summer time +4)', born('Europe/Moscow', 1990, 7, 14, 8, 30), Date.UTC(1990, 6, 14, 4, 30)],
+    ['Berlin in January', born('Europe/Berlin', 1990, 1, 14, 12, 0), Date.UTC(1990, 0, 14, 11, 0)],
+    ['Berlin in July', born('Europe/Berlin', 1990, 7, 14, 12, 0), Date.UTC(1990, 6, 14, 10, 0)],
+    ['the hour Berlin skipped', born('Europe/Berlin', 2021, 3, 28, 2, 30), Date.UTC(2021, 2, 28, 1, 30)],
+    ['the hour Berlin repeated (its first time)', born('Europe/Berlin', 2021, 10, 31, 2, 30), Date.UTC(2021, 9, 31, 0, 30)],
+    ['Kolkata (+5:30)', born('Asia/Kolkata', 1990, 7, 14, 8, 30), Date.UTC(1990, 6, 14, 3, 0)],
+  ])('sends ts for %s as the UTC birth moment', (_, p, utcMs) => {
+    expect(personRequest(p, 'en').ts).toBe(utcMs / 1000);
+  });
+
+  it.each<[string, string, string]>([
+    ['en-US', 'MM/dd/yyyy', 'en'],
+    ['en-GB', 'dd/MM/yyyy', 'en'],
+    ['ru', 'dd.MM.yyyy', 'ru'],
+  ])('sends and ages a date stored under en-US the same under %s', (_, pattern, lang) => {
+    const stored = person({ date: '05/03/1990', timestampDate: Date.UTC(1990, 4, 3) });
+    setDeviceMediumDatePattern(pattern);
+    expect(personRequest(stored, lang).date).toBe('1990-05-03 08:30:00');
+    expect(getPersonAge(stored, lang, new Date(2020, 4, 2))).toBe(29);
+    expect(getPersonAge(stored, lang, new Date(2020, 4, 3))).toBe(30);
+  });
+
+  it.each<[string, string, number, string, number]>([
+    ['the "02:00" of earlier versions', '02:00', 7_200_000, '00:00', 0],
+    ['a part of the day', '18:00', 64_800_000, '18:00', 64_800_000],
+    ['a part whose time of day was never stored', '06:00', 0, '06:00', 21_600_000],
+  ])('with an unknown time sends %s as the part the form shows', (_, time, timestampTime, sentTime, sentMs) => {
+    const r = personRequest(person({ isRememberTime: true, time, timestampTime }), 'ru');
+    expect(r.date).toBe(`1990-07-14 ${sentTime}:00`);
+    expect(r.ts).toBe((Date.UTC(1990, 6, 14) + sentMs) / 1000 - 180 * 60);
+  });
+
+  it.each<[string | undefined, number]>([['boy', 1], ['girl', 0], ['they', 2], [undefined, 2]])(
+    'sends the gender %j as male=%i',
+    (gender, wire) => {
+      expect(new PersonRequest(gender as Gender | undefined, '', '', 0, new Location()).value('male')).toBe(String(wire));
+    },
+  );
+});
+
 describe('the wire protocol', () => {
   it('sends the portrait parameters in their order, form-encoded', async () => {
     const sent = await sendPortrait(person({ name: 'Анна Мария & Co', male: 'girl', longitude: 0 }));
@@ -113,7 +156,9 @@ describe('the wire protocol', () => {
   it('sends the relationship parameters of both people in their order', async () => {
     server.answerJson('/getRelationship', {});
     await apiService(server.baseUrl).getRelationships(
-      1, 1, 'A', 2, 0, 'B', 'RU', 37.5, 55.75, '1990-07-14 08:30:00', 'GB', 0, 51.5, '1991-01-02 03:04:00', 'en',
+      new PersonRequest('boy', 'A', '1990-07-14 08:30:00', 1, new Location(55.75, 37.5, 'RU')),
+      new PersonRequest('girl', 'B', '1991-01-02 03:04:00', 2, new Location(51.5, 0, 'GB')),
+      'en',
     );
     const [sent] = server.requestsTo('/getRelationship');
     expect(sent.params).toEqual([
@@ -125,7 +170,10 @@ describe('the wire protocol', () => {
 
   it('sends the practice request with id_last_course=0 first and the "Content-Type: text/plain" header', async () => {
     server.answerJson('/getPractice', []);
-    await apiService(server.baseUrl).getPractice(0, 5, '', 1, 2, '2000-01-01 00:00:00', 2, 'N', 'ru');
+    await apiService(server.baseUrl).getPractice(
+      new PersonRequest('they', 'N', '2000-01-01 00:00:00', 5, new Location(2, 1, '')),
+      'ru',
+    );
     const [sent] = server.requestsTo('/getPractice');
     expect(sent.params).toEqual([
       ['id_last_course', '0'], ['ts', '5'], ['cc', ''], ['lon', '1.0'], ['lat', '2.0'],
@@ -136,7 +184,11 @@ describe('the wire protocol', () => {
 
   it('sends the feed parameters with utc second', async () => {
     server.answerJson('/getFeed', {});
-    await apiService(server.baseUrl).getFeed(7, 1_700_000_000, 1, 'N', 'RU', 3.25, -4.5, '2000-01-01 00:00:00', 'en');
+    await apiService(server.baseUrl).getFeed(
+      new PersonRequest('boy', 'N', '2000-01-01 00:00:00', 7, new Location(-4.5, 3.25, 'RU')),
+      1_700_000_000,
+      'en',
+    );
     const [sent] = server.requestsTo('/getFeed');
     expect(sent.params.map(([k]) => k)).toEqual(['ts', 'utc', 'male', 'name', 'cc', 'lon', 'lat', 'date', 'lang']);
     expect(sent.params[1]).toEqual(['utc', '1700000000']);
@@ -146,13 +198,13 @@ describe('the wire protocol', () => {
   it('follows redirects', async () => {
     server.answer('/getFeed', { redirectTo: '/velmora_alt/feedMoved' });
     server.answerJson('/feedMoved', { feed_today: { text: 'moved', date: '2024-03-05' } });
-    const feed = await apiService(server.baseUrl).getFeed(0, 0, 0, '', '', 0, 0, '', 'en');
+    const feed = await apiService(server.baseUrl).getFeed(nobody, 0, 'en');
     expect(feed.today.texts).toEqual(['moved']);
   });
 
   it('accepts a base URL with a trailing slash', async () => {
     server.answerJson('/getFeed', {});
-    await apiService(server.baseUrl + '/').getFeed(0, 0, 0, '', '', 0, 0, '', 'en');
+    await apiService(server.baseUrl + '/').getFeed(nobody, 0, 'en');
     expect(server.requestsTo('/getFeed')).toHaveLength(1);
   });
 });
@@ -161,7 +213,7 @@ describe('answers and failures', () => {
   async function portraitFailure(answer: Parameters<RecordingServer['answer']>[1]): Promise<unknown> {
     server.answer('/getPortrait', answer);
     return apiService(server.baseUrl)
-      .getPortrait(0, 0, '', '', 0, 0, '', 'en')
+      .getPortrait(nobody, 'en')
       .then(() => undefined, (e: unknown) => e);
   }
 
@@ -184,7 +236,7 @@ describe('answers and failures', () => {
   it('reads a JSON answer whatever its JSON media type', async () => {
     for (const contentType of ['application/json', 'application/json; charset=utf-8', 'application/vnd.api+json']) {
       server.answer('/getPortrait', { contentType, body: JSON.stringify(portraitAnswer) });
-      await expect(apiService(server.baseUrl).getPortrait(0, 0, '', '', 0, 0, '', 'en')).resolves.toBeDefined();
+      await expect(apiService(server.baseUrl).getPortrait(nobody, 'en')).resolves.toBeDefined();
     }
   });
 
@@ -203,7 +255,7 @@ describe('answers and failures', () => {
 
   it('fails as "NoInternet" when the connection is refused', async () => {
     const error = await apiService(await refusedBaseUrl())
-      .getPortrait(0, 0, '', '', 0, 0, '', 'en')
+      .getPortrait(nobody, 'en')
       .catch((e: unknown) => e);
     expect(errorKindOf(error)).toBe('NoInternet');
   });
@@ -211,7 +263,7 @@ describe('answers and failures', () => {
   it('fails as "NoInternet" without sending anything when the device is offline', async () => {
     server.answerJson('/getPortrait', portraitAnswer);
     const offline = new ApiService(server.baseUrl, { network: new NetworkInfo(new FixedNetworkStatus(false)) });
-    const error = await offline.getPortrait(0, 0, '', '', 0, 0, '', 'en').catch((e: unknown) => e);
+    const error = await offline.getPortrait(nobody, 'en').catch((e: unknown) => e);
     expect(errorKindOf(error)).toBe('NoInternet');
     expect(server.requests).toHaveLength(0);
   });

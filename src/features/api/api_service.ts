@@ -1,7 +1,6 @@
 import { webNetworkStatus } from '../../platform/network/web';
 import { config } from '../../shared/config';
 import { FeedModel } from '../feed/data/models/feed_model';
-import type { Location } from '../portrait/data/models/location';
 import { PortraitResponse } from '../portrait/data/models/portrait_model';
 import { PracticeModel } from '../practice/data/models/practice_model';
 import { RelationshipResponse } from '../relationships/data/models/relationship_model';
@@ -9,7 +8,59 @@ import { ApiError } from './api_error';
 import { HttpClient, type FetchFunction, type QueryParameters } from './http_client';
 import { asArray } from './json';
 import { NetworkInfo } from './network_info';
-import { coordinateText } from './request_params';
+import type { PersonParameter, PersonRequest } from './request_params';
+
+/** A query key: a person's value (with "2" for the second person of a pair), or one of the request's own. */
+type ParameterKey = PersonParameter | `${PersonParameter}2` | 'lang' | 'utc' | 'id_last_course';
+
+interface Endpoint {
+  readonly path: string;
+  /** The query parameters in the order they are sent. */
+  readonly parameters: readonly ParameterKey[];
+}
+
+/** Every endpoint with its parameters in the order the backend documents. */
+export const endpoints = {
+  getPortrait: { path: '/getPortrait', parameters: ['ts', 'male', 'name', 'cc', 'lon', 'lat', 'date', 'lang'] },
+  getRelationships: {
+    path: '/getRelationship',
+    parameters: [
+      'ts', 'male', 'name', 'ts2', 'male2', 'name2', 'cc', 'lon', 'lat', 'date', 'cc2', 'lon2', 'lat2', 'date2', 'lang',
+    ],
+  },
+  getPractice: { path: '/getPractice', parameters: ['id_last_course', 'ts', 'cc', 'lon', 'lat', 'date', 'male', 'name', 'lang'] },
+  getFeed: { path: '/getFeed', parameters: ['ts', 'utc', 'male', 'name', 'cc', 'lon', 'lat', 'date', 'lang'] },
+} as const satisfies Record<string, Endpoint>;
+
+interface RequestValues {
+  person: PersonRequest;
+  person2?: PersonRequest;
+  lang: string;
+  utc?: number;
+}
+
+/** The practice course is always asked for from its start. */
+const idLastCourse = 0;
+
+function valueOf(key: ParameterKey, v: RequestValues): string {
+  switch (key) {
+    case 'lang':
+      return v.lang;
+    case 'utc':
+      return String(v.utc ?? 0);
+    case 'id_last_course':
+      return String(idLastCourse);
+  }
+  if (key.endsWith('2')) {
+    if (!v.person2) throw new Error(`No second person for ${key}`);
+    return v.person2.value(key.slice(0, -1) as PersonParameter);
+  }
+  return v.person.value(key as PersonParameter);
+}
+
+function queryOf(keys: readonly ParameterKey[], values: RequestValues): QueryParameters {
+  return keys.map((key) => [key, valueOf(key, values)] as const);
+}
 
 export interface ApiServiceOptions {
   network?: NetworkInfo;
@@ -29,136 +80,37 @@ export class ApiService {
     this.client = new HttpClient(options.network ?? new NetworkInfo(webNetworkStatus), options.fetch);
   }
 
-  getPortrait(
-    ts: number,
-    male: number,
-    name: string,
-    cc: string,
-    lon: number,
-    lat: number,
-    date: string,
-    lang: string,
-  ): Promise<PortraitResponse> {
-    return this.request(
-      '/getPortrait',
-      [
-        ['ts', String(ts)],
-        ['male', String(male)],
-        ['name', name],
-        ['cc', cc],
-        ['lon', coordinateText(lon)],
-        ['lat', coordinateText(lat)],
-        ['date', date],
-        ['lang', lang],
-      ],
-      (data) => PortraitResponse.fromJson(data),
+  getPortrait(person: PersonRequest, lang: string): Promise<PortraitResponse> {
+    return this.request(endpoints.getPortrait, { person, lang }, (data) => PortraitResponse.fromJson(data));
+  }
+
+  getRelationships(person: PersonRequest, person2: PersonRequest, lang: string): Promise<RelationshipResponse> {
+    return this.request(endpoints.getRelationships, { person, person2, lang }, (data) =>
+      RelationshipResponse.fromJson(data),
     );
   }
 
-  getRelationships(
-    ts: number,
-    male: number,
-    name: string,
-    ts2: number,
-    male2: number,
-    name2: string,
-    cc: string,
-    lon: number,
-    lat: number,
-    date: string,
-    cc2: string,
-    lon2: number,
-    lat2: number,
-    date2: string,
-    lang: string,
-  ): Promise<RelationshipResponse> {
+  getPractice(person: PersonRequest, lang: string): Promise<PracticeModel[]> {
     return this.request(
-      '/getRelationship',
-      [
-        ['ts', String(ts)],
-        ['male', String(male)],
-        ['name', name],
-        ['ts2', String(ts2)],
-        ['male2', String(male2)],
-        ['name2', name2],
-        ['cc', cc],
-        ['lon', coordinateText(lon)],
-        ['lat', coordinateText(lat)],
-        ['date', date],
-        ['cc2', cc2],
-        ['lon2', coordinateText(lon2)],
-        ['lat2', coordinateText(lat2)],
-        ['date2', date2],
-        ['lang', lang],
-      ],
-      (data) => RelationshipResponse.fromJson(data),
-    );
-  }
-
-  getPractice(
-    idLastCourse: number,
-    ts: number,
-    cc: string,
-    lon: number,
-    lat: number,
-    date: string,
-    male: number,
-    name: string,
-    lang: string,
-  ): Promise<PracticeModel[]> {
-    return this.request(
-      '/getPractice',
-      [
-        ['id_last_course', String(idLastCourse)],
-        ['ts', String(ts)],
-        ['cc', cc],
-        ['lon', coordinateText(lon)],
-        ['lat', coordinateText(lat)],
-        ['date', date],
-        ['male', String(male)],
-        ['name', name],
-        ['lang', lang],
-      ],
+      endpoints.getPractice,
+      { person, lang },
       (data) => asArray(data, 'The practice answer').map((course) => PracticeModel.fromJson(course)),
       { 'Content-Type': 'text/plain' },
     );
   }
 
-  getFeed(
-    ts: number,
-    utc: number,
-    male: number,
-    name: string,
-    cc: string,
-    lon: number,
-    lat: number,
-    date: string,
-    lang: string,
-  ): Promise<FeedModel> {
-    return this.request(
-      '/getFeed',
-      [
-        ['ts', String(ts)],
-        ['utc', String(utc)],
-        ['male', String(male)],
-        ['name', name],
-        ['cc', cc],
-        ['lon', coordinateText(lon)],
-        ['lat', coordinateText(lat)],
-        ['date', date],
-        ['lang', lang],
-      ],
-      (data) => FeedModel.fromJson(data),
-    );
+  /** `utc` is the current time in whole seconds. */
+  getFeed(person: PersonRequest, utc: number, lang: string): Promise<FeedModel> {
+    return this.request(endpoints.getFeed, { person, lang, utc }, (data) => FeedModel.fromJson(data));
   }
 
   private async request<T>(
-    path: string,
-    params: QueryParameters,
+    { path, parameters }: Endpoint,
+    values: RequestValues,
     parse: (data: unknown) => T,
     headers?: Readonly<Record<string, string>>,
   ): Promise<T> {
-    const response = await this.client.get(this.baseUrl + path, params, headers);
+    const response = await this.client.get(this.baseUrl + path, queryOf(parameters, values), headers);
     try {
       return parse(response.data);
     } catch (error) {
@@ -192,22 +144,8 @@ export function appendRequestLog(
   requestLog += `\n\n${title}` + values.map(([k, v]) => `\n${k}=${v}`).join('');
 }
 
-/** The log lines of one person, as sent: `male` as the integer, coordinates as their wire texts. */
-export function personLogValues(
-  male: number,
-  name: string,
-  date: string,
-  location: Location,
-  ts: number,
-  suffix = '',
-): [string, string | number][] {
-  return [
-    [`male${suffix}`, male],
-    [`name${suffix}`, name],
-    [`date${suffix}`, date],
-    [`lat${suffix}`, coordinateText(location.latitude)],
-    [`lon${suffix}`, coordinateText(location.longitude)],
-    [`cc${suffix}`, location.countryCode],
-    [`ts${suffix}`, ts],
-  ];
+/** The log lines of one person as sent, in the log's order (not the wire's): `male` as the integer. */
+export function personLogValues(person: PersonRequest, suffix = ''): [string, string][] {
+  const keys: readonly PersonParameter[] = ['male', 'name', 'date', 'lat', 'lon', 'cc', 'ts'];
+  return keys.map((key) => [key + suffix, person.value(key)]);
 }

@@ -26,7 +26,7 @@ import { RelationshipDataSource } from '../relationships/data/datasources/relati
 import { RelationshipRepository } from '../relationships/data/repositories/relationship_repository';
 import { RelationshipRepositoryDomainImpl } from '../relationships/domain/repositories/relationship_repository_domain';
 import { RelationshipBloc } from '../relationships/presentation/bloc/relationship_bloc';
-import { maleToWire, personRequest } from './request_params';
+import { personRequest } from './request_params';
 import { apiService, databaseWithTables, person, settingsUtil } from './testing/fixtures';
 
 const sample = person({ id: 1, name: 'Anna Maria', male: 'girl' });
@@ -70,11 +70,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   const two = () => personRequest(partner, lang);
 
   it('answers "/getPortrait" with a portrait and a compass our models read', async () => {
-    const r = one();
-    const { countryCode, longitude, latitude } = r.location;
-    const answer = await apiService(baseUrl).getPortrait(
-      r.ts, maleToWire(r.male), r.name, countryCode, longitude, latitude, r.date, lang,
-    );
+    const answer = await apiService(baseUrl).getPortrait(one(), lang);
     expect(answer.portrait.length).toBeGreaterThan(0);
     expect(answer.compass.length).toBeGreaterThan(0);
 
@@ -96,13 +92,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   });
 
   it('answers "/getRelationship" with report sections and soulmate courses our models read', async () => {
-    const a = one();
-    const b = two();
-    const answer = await apiService(baseUrl).getRelationships(
-      a.ts, maleToWire(a.male), a.name, b.ts, maleToWire(b.male), b.name,
-      a.location.countryCode, a.location.longitude, a.location.latitude, a.date,
-      b.location.countryCode, b.location.longitude, b.location.latitude, b.date, lang,
-    );
+    const answer = await apiService(baseUrl).getRelationships(one(), two(), lang);
     expect(answer.relationships.length).toBeGreaterThan(0);
     expect(answer.practice.length).toBeGreaterThan(0);
     expect(answer.practice[0].practices.length).toBeGreaterThan(0);
@@ -116,11 +106,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   });
 
   it('answers "/getPractice" with courses our models read', async () => {
-    const r = one();
-    const { countryCode, longitude, latitude } = r.location;
-    const courses = await apiService(baseUrl).getPractice(
-      0, r.ts, countryCode, longitude, latitude, r.date, maleToWire(r.male), r.name, lang,
-    );
+    const courses = await apiService(baseUrl).getPractice(one(), lang);
     expect(courses.length).toBeGreaterThan(0);
     expect(courses[0].practices.length).toBeGreaterThan(0);
 

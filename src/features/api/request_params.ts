@@ -1,13 +1,14 @@
 import { format } from 'date-fns';
 import { localeOf, parseWith } from '../../shared/utils/date_parse';
 import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
+import { birthClockOf, birthDayOf, genderOf, type Gender } from '../child_bloc/domain/entities/birth_data';
 import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
 import { Location } from '../portrait/data/models/location';
 
-/** The gender text as the backend's integer: "boy" 1, "girl" 0, anything else 2. */
-export function maleToWire(male: string): number {
-  if (male === 'boy') return 1;
-  if (male === 'girl') return 0;
+/** A gender as the backend's integer: "boy" 1, "girl" 0, neither (or none chosen) 2. */
+export function maleToWire(gender: Gender | undefined): number {
+  if (gender === 'boy') return 1;
+  if (gender === 'girl') return 0;
   return 2;
 }
 
@@ -74,25 +75,80 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** What every content request needs from a person. */
-export interface PersonRequest {
-  /** The gender text; each data source maps it to the wire integer. */
-  male: string;
-  name: string;
-  /** "yyyy-MM-dd HH:mm:ss" */
-  date: string;
-  /** UTC seconds */
-  ts: number;
-  location: Location;
+function pad4(n: number): string {
+  return String(n).padStart(4, '0');
 }
 
-/** Derives the request values of a person; raises before anything is sent when the date text does not read. */
+/**
+ * The backend's "yyyy-MM-dd HH:mm:ss" of a person. The day comes from `timestampDate` whenever it is set, so a
+ * phone whose language or region changed since the person was stored sends the same day; only a person without
+ * it is read from the date text (`getDateTimeString`).
+ */
+export function birthDateTimeText(person: VelmoraEntity, lang: string): string {
+  const clock = birthClockOf(person);
+  if (person.timestampDate === 0) return getDateTimeString(person.date, clock.text, lang);
+  const day = birthDayOf(person, lang)!;
+  const time = /^(\d{1,2}):(\d{2})$/.exec(clock.text);
+  if (!time) throw new DateTextError();
+  return `${pad4(day.year)}-${pad2(day.month)}-${pad2(day.day)} ${pad2(Number(time[1]))}:${time[2]}:00`;
+}
+
+/** The values of one person as every content request and the request log send them, under their wire keys. */
+export type PersonParameter = 'male' | 'name' | 'date' | 'lat' | 'lon' | 'cc' | 'ts';
+
+/** What every content request needs from a person, built once from the stored person. */
+export class PersonRequest {
+  constructor(
+    readonly gender: Gender | undefined,
+    readonly name: string,
+    /** "yyyy-MM-dd HH:mm:ss" */
+    readonly date: string,
+    /** The birth moment in UTC seconds. */
+    readonly ts: number,
+    readonly location: Location,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Derives the request values of a person; raises before anything is sent when the birth day cannot be read. */
+  static of(person: VelmoraEntity, lang: string): PersonRequest {
+    const clock = birthClockOf(person);
+    return new PersonRequest(
+      genderOf(person.male),
+      person.name,
+      birthDateTimeText(person, lang),
+      birthTimestampSeconds(person.timestampDate, clock.timeOfDay, person.utcOffset),
+      new Location(person.latitude, person.longitude, person.country),
+    );
+  }
+
+  /** The gender as the backend's integer. */
+  get male(): number {
+    return maleToWire(this.gender);
+  }
+
+  /** One value by its wire key, as its text on the wire. */
+  value(key: PersonParameter): string {
+    switch (key) {
+      case 'male':
+        return String(this.male);
+      case 'name':
+        return this.name;
+      case 'date':
+        return this.date;
+      case 'lat':
+        return coordinateText(this.location.latitude);
+      case 'lon':
+        return coordinateText(this.location.longitude);
+      case 'cc':
+        return this.location.countryCode;
+      case 'ts':
+        return String(this.ts);
+    }
+  }
+}
+
+/** Derives the request values of a person; raises before anything is sent when the birth day cannot be read. */
 export function personRequest(person: VelmoraEntity, lang: string): PersonRequest {
-  return {
-    male: person.male,
-    name: person.name,
-    date: getDateTimeString(person.date, person.time, lang),
-    ts: birthTimestampSeconds(person.timestampDate, person.timestampTime, person.utcOffset),
-    location: new Location(person.latitude, person.longitude, person.country),
-  };
+  return PersonRequest.of(person, lang);
 }

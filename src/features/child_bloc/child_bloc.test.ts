@@ -125,10 +125,24 @@ describe('stored people', () => {
     const { domain } = chain(db);
     const before = await domain.getChilds();
     expect([before[0].latitude, before[0].longitude, before[0].country]).toEqual([0, 0, '']);
-    await domain.insertChild(anna({ id: 8 }));
+    expect([before[0].timeZone, before[0].utcOffsetManual]).toEqual(['', false]);
+    await domain.insertChild(anna({ id: 8, timeZone: 'Europe/Moscow', utcOffsetManual: true }));
     const cols = (await db.rawQuery('PRAGMA table_info(people)')).map((r) => r.name);
-    expect(cols.slice(-3)).toEqual(['lat', 'long', 'country']);
-    expect((await domain.getChilds()).map((p) => p.name)).toEqual(['Old', 'Anna']);
+    expect(cols.slice(-5)).toEqual(['lat', 'long', 'country', 'timeZone', 'utcOffsetManual']);
+    const after = await domain.getChilds();
+    expect(after.map((p) => [p.name, p.timeZone, p.utcOffsetManual])).toEqual([
+      ['Old', '', false],
+      ['Anna', 'Europe/Moscow', true],
+    ]);
+  });
+
+  it('adds the zone columns to a table that has the coordinates, once for writes started together', async () => {
+    await createTables(db);
+    const { domain } = chain(db);
+    await Promise.all([domain.insertChild(anna({ id: 1 })), domain.insertChild(anna({ id: 2, name: 'Bea' }))]);
+    const cols = (await db.rawQuery('PRAGMA table_info(people)')).map((r) => r.name);
+    expect(cols.filter((c) => c === 'timeZone' || c === 'utcOffsetManual')).toEqual(['timeZone', 'utcOffsetManual']);
+    expect((await domain.getChilds()).map((p) => p.timeZone)).toEqual(['', '']);
   });
 });
 

@@ -65,9 +65,9 @@ describe('the feed', () => {
     expect(server.requests[0].params.find(([k]) => k === 'date')).toEqual(['date', '1990-07-14 08:30:00']);
   });
 
-  it('fails before any request when the date text reads in neither pattern', async () => {
+  it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {
     const bloc = feedBloc();
-    await bloc.getFeed(person({ date: '14/07/1990' }), 'en', utc);
+    await bloc.getFeed(person({ date: '14/07/1990', timestampDate: 0 }), 'en', utc);
     expect(bloc.state.kind).toBe('error');
     expect(server.requests).toHaveLength(0);
   });

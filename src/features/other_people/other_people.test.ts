@@ -168,9 +168,9 @@ describe("another person's portrait", () => {
     expect(await storedTitles(db)).toEqual([]);
   });
 
-  it('fails before any request when the date text reads in neither pattern', async () => {
+  it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {
     const bloc = otherPeopleBloc(await databaseWithTables());
-    await bloc.getOtherPeoplePortrait(person({ date: 'yesterday' }), 'ru');
+    await bloc.getOtherPeoplePortrait(person({ date: 'yesterday', timestampDate: 0 }), 'ru');
     expect(bloc.state.kind).toBe('error');
     expect(server.requests).toHaveLength(0);
   });

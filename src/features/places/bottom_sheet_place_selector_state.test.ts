@@ -68,7 +68,9 @@ class CountingUuid implements UuidSource {
   }
 }
 
+const nowMs = Date.UTC(2024, 0, 15, 12);
 const autocomplete = '/maps/api/place/autocomplete/json';
+const timeZone = '/maps/api/timezone/json';
 const details = '/maps/api/place/details/json';
 const json = (value: unknown): Reply => ({ status: 200, body: JSON.stringify(value) });
 const predictions = (...names: string[]) =>
@@ -92,13 +94,17 @@ function openSheet(currentPlace = '') {
   const uuid = new CountingUuid();
   const sheet = new FakeSheet();
   const chosen: [string, number, Location][] = [];
+  const zones: string[] = [];
   const state = new BottomSheetPlaceSelectorState(
-    new PlaceLookup(new PlacesClient(server.host, (url, init) => fetch(url, init)), uuid),
+    new PlaceLookup(new PlacesClient(server.host, (url, init) => fetch(url, init)), uuid, () => nowMs),
     sheet,
-    (description, utcOffset, location) => chosen.push([description, utcOffset, location]),
+    (description, utcOffset, location, timeZone) => {
+      chosen.push([description, utcOffset, location]);
+      zones.push(timeZone);
+    },
     currentPlace,
   );
-  return { state, sheet, uuid, chosen };
+  return { state, sheet, uuid, chosen, zones };
 }
 
 describe('suggestions', () => {
@@ -246,5 +252,40 @@ describe('details', () => {
     slow.resolve(json({ result: { utc_offset: 180, geometry: moscowGeometry, address_components: [city, country] } }));
     await request;
     expect(chosen).toEqual([]);
+  });
+
+  const moscow = { utc_offset: 180, geometry: moscowGeometry, address_components: [city, country] };
+
+  it('then ask for the zone of the place found at the current instant, with an empty key', async () => {
+    server.answer = (path) =>
+      path === timeZone ? json({ status: 'OK', timeZoneId: 'Europe/Moscow', rawOffset: 10800, dstOffset: 0 }) : json({ result: moscow });
+    const { state, zones } = openSheet();
+    await state.getUtc('id-Moscow', 'Moscow, Russia');
+    expect(server.requests.map((r) => r.path)).toEqual([details, timeZone]);
+    expect(server.requests[1].query).toBe(`location=55.7558%2C37.6173&timestamp=${nowMs / 1000}&key=`);
+    expect(zones).toEqual(['Europe/Moscow']);
+  });
+
+  it.each<[string, Reply]>([
+    ['no zone near the place', json({ status: 'ZERO_RESULTS' })],
+    ['a refused request', json({ status: 'INVALID_REQUEST' })],
+    ['an OK without a zone id', json({ status: 'OK' })],
+    ['a status other than 200', { status: 500, body: '{"status":"OK","timeZoneId":"Europe/Moscow"}' }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+  ])('hand the place on with an unknown zone after %s', async (_, reply) => {
+    server.answer = (path) => (path === timeZone ? reply : json({ result: moscow }));
+    const { state, chosen, zones, sheet } = openSheet();
+    await state.getUtc('id-Moscow', 'Moscow, Russia');
+    expect(chosen).toEqual([['Moscow, Russia', 180, new Location(55.7558, 37.6173, 'RU')]]);
+    expect(zones).toEqual(['']);
+    expect(sheet.closed).toBe(true);
+  });
+
+  it('ask for no zone when no place was read', async () => {
+    server.answer = () => json({ result: { utc_offset: 60 } });
+    const { state, zones } = openSheet();
+    await state.getUtc('id-Moscow', 'Moscow');
+    expect(server.requests.map((r) => r.path)).toEqual([details]);
+    expect(zones).toEqual(['']);
   });
 });

@@ -2,9 +2,13 @@ import { Location } from '../portrait/data/models/location';
 import { predictionsFromBody, readPlaceDetails, type PlacePrediction } from './place_answers';
 import type { PlaceLookup } from './place_lookup';
 import { autocompletePath, detailsPath } from './places_client';
+import { lookUpTimeZone } from './time_zone_lookup';
 
-/** Receives the chosen place: its description, its UTC offset in minutes, its coordinates and country code. */
-export type PlaceChangeHandler = (description: string, utcOffset: number, location: Location) => void;
+/**
+ * Receives the chosen place: its description, its UTC offset in minutes, its coordinates and country code, and its
+ * IANA time zone ("" when it could not be learnt).
+ */
+export type PlaceChangeHandler = (description: string, utcOffset: number, location: Location, timeZone: string) => void;
 
 /** The sheet as its state sees it. */
 export interface PlaceSheetView {
@@ -82,8 +86,9 @@ export class BottomSheetPlaceSelectorState {
   }
 
   /**
-   * Asks for the details of one suggestion (without the session token) and hands the place to the change
-   * handler, then closes the sheet. A failed request leaves the sheet loading and calls nothing.
+   * Asks for the details of one suggestion (without the session token), then the zone of the place found, and
+   * hands the place to the change handler, then closes the sheet. A failed details request leaves the sheet
+   * loading and calls nothing; a zone that cannot be learnt is handed on as "".
    */
   async getUtc(placeId: string, description: string): Promise<void> {
     const answer = await this.lookup.client.get(detailsPath, [
@@ -96,7 +101,10 @@ export class BottomSheetPlaceSelectorState {
     const reading = readPlaceDetails(answer.body);
     if (reading.utcOffset !== undefined) this.utcOffset = reading.utcOffset;
     if (reading.place !== undefined) this.place = reading.place;
-    this.onChanged(description, this.utcOffset, this.place ?? new Location());
+    const place = this.place;
+    const timeZone = reading.place ? await lookUpTimeZone(this.lookup.client, reading.place, this.lookup.now() / 1000) : undefined;
+    if (!this.view.isShown) return;
+    this.onChanged(description, this.utcOffset, place ?? new Location(), timeZone ?? '');
     this.view.close();
   }
 }

@@ -32,8 +32,8 @@ export class PlacesClient {
     return `${this.base}${path}?${text}`;
   }
 
-  async get(path: string, query: PlacesQuery): Promise<PlacesAnswer> {
-    const response = await this.fetchFunction(this.url(path, query), { method: 'GET' });
+  async get(path: string, query: PlacesQuery, signal?: AbortSignal): Promise<PlacesAnswer> {
+    const response = await this.fetchFunction(this.url(path, query), signal ? { method: 'GET', signal } : { method: 'GET' });
     return { status: response.status, body: await response.text() };
   }
 }

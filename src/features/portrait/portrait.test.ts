@@ -166,9 +166,9 @@ describe('the portrait', () => {
     expect(await rows(db)).toEqual([]);
   });
 
-  it('fails before any request when the date text reads in neither pattern', async () => {
+  it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {
     const bloc = portraitBloc(await databaseWithTables());
-    await bloc.getPortrait(person({ date: '1990/07/14' }), 'ru');
+    await bloc.getPortrait(person({ date: '1990/07/14', timestampDate: 0 }), 'ru');
     expect(bloc.state.kind).toBe('error');
     expect(server.requests).toHaveLength(0);
   });

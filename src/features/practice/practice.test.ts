@@ -200,9 +200,9 @@ describe('the practice course', () => {
     expect(courses(bloc.state)[0].name).toBe('Calm');
   });
 
-  it('fails before any request when the date text reads in neither pattern', async () => {
+  it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {
     const { bloc } = await practiceChain(await databaseWithTables());
-    await bloc.getPractice('ru', person({ date: '' }));
+    await bloc.getPractice('ru', person({ date: '', timestampDate: 0 }));
     expect(bloc.state.kind).toBe('error');
     expect(server.requests).toHaveLength(0);
   });

@@ -143,9 +143,9 @@ describe('the compatibility report', () => {
     expect(after.courses).toEqual([]);
   });
 
-  it('fails before any request when a date text reads in neither pattern', async () => {
+  it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {
     const bloc = await relationshipBloc(await databaseWithTables());
-    await bloc.getRelationship(anna, boris.copyWith({ date: '31-12-1990' }), 'ru');
+    await bloc.getRelationship(anna, boris.copyWith({ date: '31-12-1990', timestampDate: 0 }), 'ru');
     expect(bloc.state).toMatchObject({ kind: 'error', first: anna });
     expect(server.requests).toHaveLength(0);
   });

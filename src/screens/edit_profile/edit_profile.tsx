@@ -1,9 +1,10 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { birthDateText } from '../../features/child_bloc/domain/entities/birth_data';
+import { BirthOffset } from './birth_offset_field';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { getDateFormat } from '../../shared/utils/utils';
 import { CustomSwither } from '../../shared/widgets/inputs/custom_swither';
 import { removeFocus } from '../../shared/widgets/inputs/blur_focus';
 import { DateSelector } from '../../shared/widgets/inputs/date_selector';
@@ -72,7 +73,7 @@ function ValueBox({ text, prompt, maxLines = 1 }: { text: string; prompt: string
 export function EditProfile({ person, onChanged, partnerLabels = false, genderButtons = false }: EditProfileProps) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
-  const [state, setState] = useState<EditProfileState>(() => initialEditProfileState(person));
+  const [state, setState] = useState<EditProfileState>(() => initialEditProfileState(person, languageCode));
   // The latest state, also between an edit and the rebuild it causes.
   const latest = useRef(state);
   // The owner's latest person and handler: the place sheet reports through the closure it was opened with.
@@ -114,10 +115,11 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
         <DateSelector
           rippleRadius={20}
           dateText={copy.date}
+          dateTimestamp={copy.timestampDate}
           label={text.date}
           onChanged={(date, timestampDate) => apply((s) => editProfile.date(s, date, timestampDate))}
         >
-          <ValueBox text={copy.date === '' ? '' : getDateFormat(languageCode, copy.date)} prompt={l10n.enterDate} />
+          <ValueBox text={birthDateText(copy, languageCode)} prompt={l10n.enterDate} />
         </DateSelector>
       </section>
 
@@ -164,10 +166,15 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
           placeText={copy.city}
           searchFieldHeight={40}
           label={text.place}
-          onChanged={(city, utcOffset, location) => apply((s) => editProfile.place(s, city, utcOffset, location))}
+          onChanged={(city, utcOffset, location, timeZone) =>
+            apply((s) => editProfile.place(s, city, utcOffset, location, timeZone))
+          }
         >
           <ValueBox text={copy.city} prompt={l10n.startEnteringCityName} maxLines={2} />
         </PlaceSelector>
+        {copy.city !== '' && (
+          <BirthOffset person={copy} onChosen={(minutes) => apply((s) => editProfile.offset(s, minutes))} />
+        )}
       </section>
 
       <section

@@ -7,14 +7,15 @@ const person = (fields: ConstructorParameters<typeof VelmoraEntity>[0] = {}) => 
 
 describe('the person form', () => {
   it.each<[string, boolean, string, number, string]>([
-    ['an exact time', false, '18:00', 0, '02:00'],
+    ['no time', false, '', 0, '00:00'],
+    ['an exact evening time', false, '18:40', 3, '18:00'],
     ['a night birth', true, '00:00', 0, '00:00'],
     ['a morning birth', true, '06:00', 1, '06:00'],
     ['a day birth', true, '12:00', 2, '12:00'],
     ['an evening birth', true, '18:00', 3, '18:00'],
-    ['an unknown time that is no part of the day', true, '02:00', 0, '02:00'],
-    ['an unknown time of another value', true, '07:30', 0, '02:00'],
-  ])('opened for %s starts at part %s', (_, isRememberTime, time, partIndex, partText) => {
+    ['the "02:00" of earlier versions', true, '02:00', 0, '00:00'],
+    ['an unknown time of another value', true, '07:30', 1, '06:00'],
+  ])('opened for %s starts at the part it falls in', (_, isRememberTime, time, partIndex, partText) => {
     const state = initialEditProfileState(person({ isRememberTime, time }));
     expect([state.timeUnknown, state.partIndex, state.partText]).toEqual([isRememberTime, partIndex, partText]);
   });
@@ -28,10 +29,14 @@ describe('the person form', () => {
     expect(initialEditProfileState(person({ male })).genderButton).toBe(button);
   });
 
-  it('turning "don\'t remember" on for a person who never chose a part sets "02:00" and shows the night', () => {
-    const state = editProfile.timeUnknown(initialEditProfileState(person({ time: '09:15', timestampTime: 33_300_000 })), true);
-    expect(state.partIndex).toBe(0);
-    expect(state.person).toMatchObject({ time: '02:00', isRememberTime: true, timestampTime: 33_300_000 });
+  it.each<[string, string, number, number, string, number]>([
+    ['who has no time yet', '', 0, 0, '00:00', 0],
+    ['born at 09:15', '09:15', 33_300_000, 1, '06:00', 21_600_000],
+    ['born at 02:00', '02:00', 7_200_000, 0, '00:00', 0],
+  ])('turning "don\'t remember" on for a person %s stores the part shown', (_, time, timestampTime, partIndex, stored, storedMs) => {
+    const state = editProfile.timeUnknown(initialEditProfileState(person({ time, timestampTime })), true);
+    expect(state.partIndex).toBe(partIndex);
+    expect(state.person).toMatchObject({ time: stored, isRememberTime: true, timestampTime: storedMs });
   });
 
   it.each<[number, string, number]>([
@@ -69,5 +74,60 @@ describe('the person form', () => {
     const state = withOwnersPicture(edited, owners.copyWith({ avatar: 'fox' }));
     expect(state.person).toMatchObject({ name: 'Anya', avatar: 'fox' });
     expect(withOwnersPicture(state, owners.copyWith({ avatar: 'fox' }))).toBe(state);
+  });
+
+  describe('the offset of the birth place', () => {
+    const moscow = new Location(55.75, 37.62, 'RU');
+    const born = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day);
+    const at0830 = (8 * 60 + 30) * 60_000;
+    const placed = (zone: string) =>
+      editProfile.place(
+        editProfile.exactTime(editProfile.date(initialEditProfileState(person()), '14.07.1990', born(1990, 7, 14)), '08:30', at0830),
+        'Moscow, Russia',
+        180,
+        moscow,
+        zone,
+      );
+
+    it('is the zone\'s offset at the local birth moment, recomputed when the date or the time changes', () => {
+      let state = placed('Europe/Moscow');
+      expect(state.person).toMatchObject({ utcOffset: 240, timeZone: 'Europe/Moscow', utcOffsetManual: false });
+      state = editProfile.date(state, '14.01.1990', born(1990, 1, 14));
+      expect(state.person.utcOffset).toBe(180);
+      state = editProfile.date(state, '25.03.1990', born(1990, 3, 25));
+      state = editProfile.exactTime(state, '01:30', 5_400_000);
+      expect(state.person.utcOffset).toBe(180);
+      state = editProfile.exactTime(state, '03:30', 12_600_000);
+      expect(state.person.utcOffset).toBe(240);
+    });
+
+    it('follows the part of the day when the time is not remembered', () => {
+      let state = editProfile.date(placed('Europe/Moscow'), '25.03.1990', born(1990, 3, 25));
+      state = editProfile.timeUnknown(state, true);
+      expect(state.person).toMatchObject({ time: '06:00', utcOffset: 240 });
+      state = editProfile.partOfDay(state, 0);
+      expect(state.person).toMatchObject({ time: '00:00', utcOffset: 180 });
+    });
+
+    it.each(['', 'Mars/Olympus_Mons'])('is the place\'s own offset when the zone is %j', (zone) => {
+      const state = editProfile.date(placed(zone), '14.01.1990', born(1990, 1, 14));
+      expect(state.person.utcOffset).toBe(180);
+    });
+
+    it('set by hand stays across date and time edits until "Automatic" or another place', () => {
+      let state = editProfile.offset(placed('Europe/Moscow'), 195);
+      expect(state.person).toMatchObject({ utcOffset: 195, utcOffsetManual: true });
+      state = editProfile.exactTime(editProfile.date(state, '14.01.1990', born(1990, 1, 14)), '10:00', 36_000_000);
+      expect(state.person).toMatchObject({ utcOffset: 195, utcOffsetManual: true });
+      const automatic = editProfile.offset(state, undefined);
+      expect(automatic.person).toMatchObject({ utcOffset: 180, utcOffsetManual: false });
+      const elsewhere = editProfile.place(state, 'Berlin, Germany', 60, new Location(52.52, 13.4, 'DE'), 'Europe/Berlin');
+      expect(elsewhere.person).toMatchObject({ utcOffset: 60, utcOffsetManual: false, timeZone: 'Europe/Berlin' });
+    });
+
+    it('"Automatic" without a zone returns to the place\'s offset', () => {
+      const state = editProfile.offset(editProfile.offset(placed(''), 300), undefined);
+      expect(state.person).toMatchObject({ utcOffset: 180, utcOffsetManual: false });
+    });
   });
 });

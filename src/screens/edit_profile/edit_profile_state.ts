@@ -1,27 +1,11 @@
+import { partOfDayIndex, partsOfDay, type Gender } from '../../features/child_bloc/domain/entities/birth_data';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { withBirthOffset } from '../../features/child_bloc/domain/birth_offset';
 import type { Location } from '../../features/portrait/data/models/location';
 
-/** A part of the day stands in for an unknown birth time: its time text and its time of day in milliseconds. */
-export interface PartOfDay {
-  readonly time: string;
-  readonly timeOfDay: number;
-}
+export { partsOfDay, type PartOfDay } from '../../features/child_bloc/domain/entities/birth_data';
+export type { Gender } from '../../features/child_bloc/domain/entities/birth_data';
 
-/** Night, morning, day, evening. */
-export const partsOfDay: readonly PartOfDay[] = [
-  { time: '00:00', timeOfDay: 0 },
-  { time: '06:00', timeOfDay: 21_600_000 },
-  { time: '12:00', timeOfDay: 43_200_000 },
-  { time: '18:00', timeOfDay: 64_800_000 },
-];
-
-/**
- * The time text set when "don't remember" is turned on before a part was chosen. It is "02:00", not the
- * night's "00:00": people stored that way keep their texts, so it stays.
- */
-export const defaultPartText = '02:00';
-
-export type Gender = 'boy' | 'girl' | 'they';
 export type GenderButton = 'male' | 'female';
 
 /** What the person form holds: its own copy of the person and the state of the time controls. */
@@ -32,6 +16,10 @@ export interface EditProfileState {
   readonly partIndex: number;
   readonly partText: string;
   readonly genderButton: GenderButton | undefined;
+  /** The language a date text without a day timestamp is read in. */
+  readonly languageCode: string;
+  /** The offset that "Automatic" returns to when the place's zone is unknown; none when it was never seen. */
+  readonly placeOffset: number | undefined;
 }
 
 function genderButtonOf(male: string): GenderButton | undefined {
@@ -39,14 +27,20 @@ function genderButtonOf(male: string): GenderButton | undefined {
   return male === 'boy' ? 'male' : 'female';
 }
 
-export function initialEditProfileState(person: VelmoraEntity): EditProfileState {
-  const part = person.isRememberTime ? partsOfDay.findIndex((p) => p.time === person.time) : -1;
+/**
+ * The part shown is the one the stored time falls in (night when there is none), so that what the form shows
+ * is what is stored and sent.
+ */
+export function initialEditProfileState(person: VelmoraEntity, languageCode = 'en'): EditProfileState {
+  const partIndex = person.time === '' ? 0 : partOfDayIndex(person.time);
   return {
     person,
     timeUnknown: person.isRememberTime,
-    partIndex: part < 0 ? 0 : part,
-    partText: part < 0 ? defaultPartText : partsOfDay[part].time,
+    partIndex,
+    partText: partsOfDay[partIndex].time,
     genderButton: genderButtonOf(person.male),
+    languageCode,
+    placeOffset: person.utcOffsetManual ? undefined : person.utcOffset,
   };
 }
 
@@ -57,47 +51,66 @@ export function withOwnersPicture(state: EditProfileState, owners: VelmoraEntity
   return { ...state, person: copy.copyWith({ avatar: owners.avatar, photo: owners.photo }) };
 }
 
+/** Every change of the birth moment or the place recomputes the offset from the place's zone. */
+function birthChanged(state: EditProfileState, person: VelmoraEntity): EditProfileState {
+  return { ...state, person: withBirthOffset(person, state.languageCode) };
+}
+
 export const editProfile = {
   name(state: EditProfileState, name: string): EditProfileState {
     return { ...state, person: state.person.copyWith({ name }) };
   },
 
   date(state: EditProfileState, date: string, timestampDate: number): EditProfileState {
-    return { ...state, person: state.person.copyWith({ date, timestampDate }) };
+    return birthChanged(state, state.person.copyWith({ date, timestampDate }));
   },
 
   exactTime(state: EditProfileState, time: string, timestampTime: number): EditProfileState {
-    return { ...state, person: state.person.copyWith({ time, isRememberTime: false, timestampTime }) };
+    const partIndex = partOfDayIndex(time);
+    const person = state.person.copyWith({ time, isRememberTime: false, timestampTime });
+    return { ...birthChanged(state, person), partIndex, partText: partsOfDay[partIndex].time };
   },
 
   partOfDay(state: EditProfileState, index: number | undefined): EditProfileState {
     const partIndex = index ?? 0;
     const part = partsOfDay[partIndex];
-    return {
-      ...state,
-      partIndex,
-      partText: part.time,
-      person: state.person.copyWith({ time: part.time, isRememberTime: state.timeUnknown, timestampTime: part.timeOfDay }),
-    };
+    const person = state.person.copyWith({ time: part.time, isRememberTime: state.timeUnknown, timestampTime: part.timeOfDay });
+    return { ...birthChanged(state, person), partIndex, partText: part.time };
   },
 
-  /** Either way the time becomes the part text; the time of day is left as it was. */
+  /**
+   * Either way the time becomes the part shown, with its time of day, so the stored time, `timestampTime` and
+   * the request agree with the form; turned off, the exact time is not restored.
+   */
   timeUnknown(state: EditProfileState, timeUnknown: boolean): EditProfileState {
-    const time = state.partText === '' ? '00:00' : state.partText;
-    return { ...state, timeUnknown, person: state.person.copyWith({ isRememberTime: timeUnknown, time }) };
+    const part = partsOfDay[state.partIndex];
+    const person = state.person.copyWith({ isRememberTime: timeUnknown, time: part.time, timestampTime: part.timeOfDay });
+    return { ...birthChanged({ ...state, timeUnknown }, person), partText: part.time };
   },
 
-  place(state: EditProfileState, city: string, utcOffset: number, location: Location): EditProfileState {
-    return {
-      ...state,
-      person: state.person.copyWith({
+  /** A new place ends a hand-set offset: its zone decides again, or, when it is unknown, the place's own offset. */
+  place(state: EditProfileState, city: string, utcOffset: number, location: Location, timeZone = ''): EditProfileState {
+    return birthChanged(
+      { ...state, placeOffset: utcOffset },
+      state.person.copyWith({
         city,
         utcOffset,
         country: location.countryCode,
         latitude: location.latitude,
         longitude: location.longitude,
+        timeZone,
+        utcOffsetManual: false,
       }),
-    };
+    );
+  },
+
+  /** An offset chosen by hand, kept across later edits of the date and time; none is "Automatic". */
+  offset(state: EditProfileState, minutes: number | undefined): EditProfileState {
+    if (minutes === undefined) {
+      const utcOffset = state.person.timeZone === '' ? state.placeOffset : undefined;
+      return birthChanged(state, state.person.copyWith({ utcOffsetManual: false, utcOffset }));
+    }
+    return { ...state, person: state.person.copyWith({ utcOffset: minutes, utcOffsetManual: true }) };
   },
 
   gender(state: EditProfileState, male: Gender): EditProfileState {

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { learnMissingZones, needsZone, type ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
+import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
+import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { PlaceLookup } from '../../features/places/place_lookup';
+import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
@@ -35,10 +41,55 @@ async function decideRoute(registry: BlocRegistry, language: string): Promise<Ne
   // A table that cannot be read leaves one blank person in the error state, which counts as registered.
   const childs = people.state.childs;
   if (childs.length === 0) return '/onboarding_main';
-  const main = childs[0];
+  // Within the launch's three seconds: the requests below are made for the corrected birth moment, and a main
+  // portrait of the old one is replaced.
+  const corrected = await correctStoredZones(registry, childs, language);
+  const learnt = corrected.get(childs[0].id);
+  const main = learnt?.person ?? childs[0];
   void registry.get(PracticeBloc).getPractice(language, main);
-  void registry.get(PortraitBloc).getPortrait(main, language, false);
+  void registry.get(PortraitBloc).getPortrait(main, language, learnt?.offsetChanged ?? false);
   return '/navigation_bar_screen';
+}
+
+/** How long the launch waits for the zone of a person stored without one; a later start tries again. */
+const zoneLookupMs = 2500;
+
+/**
+ * People stored before zones were kept get the zone of their place, quietly, once: the row is updated with it (and
+ * with the offset of the birth moment), and where that offset changed another person's stored portrait is dropped
+ * (the main portrait is asked for again by the caller). Course progress and the stored pair stay. Answers what was
+ * stored, by person id.
+ */
+async function correctStoredZones(
+  registry: BlocRegistry,
+  childs: readonly VelmoraEntity[],
+  language: string,
+): Promise<Map<number, ZoneLearnt>> {
+  const stored = new Map<number, ZoneLearnt>();
+  if (!childs.some(needsZone) || !locator.isRegistered(PlaceLookup)) return stored;
+  try {
+    const lookup = locator.get(PlaceLookup);
+    const learnt = await learnMissingZones(
+      childs,
+      (place) => lookUpTimeZone(lookup.client, place, lookup.now() / 1000, AbortSignal.timeout(zoneLookupMs)),
+      language,
+    );
+    if (learnt.length === 0) return stored;
+    // Written below the state holder, so that a failed write does not leave the list of people in its error state.
+    const repository = locator.get(VelmoraRepositoryDomainImpl);
+    for (const entry of learnt) {
+      await repository.updateChild(entry.person);
+      stored.set(entry.person.id, entry);
+    }
+  } catch {
+    // What was not written stays as it was and is tried again at a later start.
+  }
+  if (stored.size === 0) return stored;
+  await registry.get(VelmoraBloc).getChilds();
+  const otherPeople = registry.get(OtherPeopleBloc);
+  const shownOther = await otherPeople.getOtherPeopleId();
+  if (shownOther !== undefined && stored.get(shownOther)?.offsetChanged) otherPeople.clearOtherPeoplePortrait();
+  return stored;
 }
 
 /** The three pictures at the top of the home tabs: as wide as the screen, 145 or 180 high. */

@@ -5,7 +5,8 @@ import { useBloc, useBlocListener, useOnCreate } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { getAge, getAgeSuffix } from '../../shared/utils/utils';
+import { birthDateText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
+import { getAgeSuffix } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
@@ -30,7 +31,7 @@ export function ChooseProfileListChilds({ onChoose }: { onChoose: (person: Velmo
   return (
     <div className="choose-profile-list" data-testid="choose-profile-list">
       {people.map((person) => {
-        const age = getAge(person.date, languageCode);
+        const age = getPersonAge(person, languageCode);
         const ageText = age === undefined ? '' : `, ${age} ${getAgeSuffix(age, l10n)}`;
         return (
           <Pressable
@@ -49,7 +50,7 @@ export function ChooseProfileListChilds({ onChoose }: { onChoose: (person: Velmo
             <div className="choose-profile-texts">
               <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={ExtencionColorScheme.darkText} />
               <RegularText
-                text={`${person.date}, ${genderText(person.male, l10n)}, ${person.city}`}
+                text={`${birthDateText(person, languageCode)}, ${genderText(person.male, l10n)}, ${person.city}`}
                 fontSize={14}
                 maxLines={1}
                 overflow="ellipsis"

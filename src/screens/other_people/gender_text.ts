@@ -1,3 +1,4 @@
+import { genderOf } from '../../features/child_bloc/domain/entities/birth_data';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 
 /**
@@ -5,10 +6,11 @@ import type { AppLocalizations } from '../../shared/l10n/app_localizations';
  * everything but "boy" reads as female.
  */
 export function genderText(male: string, l10n: AppLocalizations): string {
+  const gender = genderOf(male);
   if (l10n.localeName !== 'ru') {
-    if (male === 'boy') return l10n.pronounHe;
-    if (male === 'girl') return l10n.pronounShe;
+    if (gender === 'boy') return l10n.pronounHe;
+    if (gender === 'girl') return l10n.pronounShe;
     return l10n.pronounThey;
   }
-  return male === 'boy' ? l10n.male : l10n.female;
+  return gender === 'boy' ? l10n.male : l10n.female;
 }

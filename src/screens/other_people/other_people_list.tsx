@@ -8,7 +8,8 @@ import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Color, Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { getAge, getAgeSuffix, getDateFormat } from '../../shared/utils/utils';
+import { birthDateText, birthTimeText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
+import { getAgeSuffix } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/widgets/assets';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
@@ -51,7 +52,7 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const age = getAge(person.date, languageCode);
+  const age = getPersonAge(person, languageCode);
   const light = ExtencionColorScheme.buttonTextColor;
   return (
     <div className="other-people-item" data-testid="other-people-item" data-person-id={person.id}>
@@ -62,7 +63,8 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
           <BigThreeLine person={person} color={light} className="other-people-item-big-three" />
           <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css }}>
             {age !== undefined && `${age} ${getAgeSuffix(age, l10n)}, `}
-            <span className="other-people-item-date">{getDateFormat(languageCode, person.date)}</span>
+            <span className="other-people-item-date">{birthDateText(person, languageCode)}</span>
+            {person.time !== '' && <span className="other-people-item-time">{`, ${birthTimeText(person, l10n)}`}</span>}
             {`, ${genderText(person.male, l10n)}, ${person.city}`}
           </p>
         </div>

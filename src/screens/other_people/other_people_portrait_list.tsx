@@ -10,7 +10,8 @@ import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { getAge, getAgeSuffix } from '../../shared/utils/utils';
+import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
+import { getAgeSuffix } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
@@ -42,7 +43,7 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
 
   const nameWidth = width - 2 * 23 - avatarSize - 12;
   const fontSize = useMemo(() => nameFontSize(shown.name, nameWidth), [shown.name, nameWidth]);
-  const age = getAge(shown.date, languageCode);
+  const age = getPersonAge(shown, languageCode);
   const light = ExtencionColorScheme.buttonTextColor;
   return (
     <OtherPeopleHeader>
@@ -62,7 +63,7 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
         <div className="other-people-portrait-header-texts">
           <SemiBoldText text={shown.name} fontSize={fontSize} lineHeight={1.3} maxLines={2} color={light} as="h1" />
           <div className="other-people-portrait-header-age">
-            <RegularText text={age === undefined ? '' : `${age} ${getAgeSuffix(age, l10n)}`} fontSize={20} color={light.withOpacity(0.8)} as="span" />
+            <RegularText text={ageLine(age === undefined ? '' : `${age} ${getAgeSuffix(age, l10n)}`, shown, l10n)} fontSize={20} color={light.withOpacity(0.8)} as="span" />
             <EditIcon size={20} color={Colors.white.withOpacity(0.7)} />
           </div>
         </div>

@@ -8,7 +8,8 @@ import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { getAge, getAgeSuffix, getTextHeight } from '../../shared/utils/utils';
+import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
+import { getAgeSuffix, getTextHeight } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/widgets/assets';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
@@ -62,8 +63,8 @@ export function PortraitHeader() {
 
   const nameWidth = width - 2 * sidePadding - avatarSize - avatarGap;
   const fontSize = useMemo(() => nameFontSize(person.name, nameWidth), [person.name, nameWidth]);
-  const age = getAge(person.date, languageCode);
-  const ageText = age === undefined ? '' : `${age} ${getAgeSuffix(age, l10n)}`;
+  const age = getPersonAge(person, languageCode);
+  const ageText = ageLine(age === undefined ? '' : `${age} ${getAgeSuffix(age, l10n)}`, person, l10n);
   const headerHeight = layoutValues.headerHeight;
 
   return (

@@ -29,7 +29,7 @@ export function RegistrationScreen4({ child }: { child: VelmoraEntity | undefine
         placeText={place.city}
         searchFieldHeight={48}
         label={l10n.placeOfBirth}
-        onChanged={(city, utcOffset, location) => setPlace({ city, utcOffset, location })}
+        onChanged={(city, utcOffset, location, timeZone) => setPlace({ city, utcOffset, location, timeZone })}
       >
         <SelectorFace value={place.city} prompt={l10n.startEnteringCityName} />
       </PlaceSelector>

@@ -37,10 +37,10 @@ describe('time step', () => {
   it.each<[string, TimeStepState, string, number, boolean]>([
     ['switch on with no time picked', run((s) => timeStep.approximate(s, true)), '00:00', 0, true],
     [
-      'switch on after an exact time keeps it',
+      'switch on after an exact time takes the part it falls in, as shown',
       run((s) => timeStep.exactTime(s, '07:05', 25_500_000), (s) => timeStep.approximate(s, true)),
-      '07:05',
-      25_500_000,
+      '06:00',
+      21_600_000,
       true,
     ],
     [

@@ -1,9 +1,10 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { Location } from '../../features/portrait/data/models/location';
-import { partsOfDay } from '../edit_profile/edit_profile_state';
+import { partOfDayIndex, partsOfDay, type Gender } from '../../features/child_bloc/domain/entities/birth_data';
+import { withBirthOffset } from '../../features/child_bloc/domain/birth_offset';
 
 /** The stored gender values, by the index of the choice on step 1. */
-export const genderValues = ['boy', 'girl', 'they'] as const;
+export const genderValues: readonly Gender[] = ['boy', 'girl', 'they'];
 
 /** Step 1: a gender chosen and a name typed (one space counts as a name). */
 export function nameStepComplete(genderIndex: number, name: string): boolean {
@@ -19,7 +20,7 @@ export function dateStepComplete(date: string): boolean {
 }
 
 export function withBirthDate(child: VelmoraEntity, date: string, timestampDate: number): VelmoraEntity {
-  return child.copyWith({ date, timestampDate });
+  return withBirthOffset(child.copyWith({ date, timestampDate }), 'en');
 }
 
 /** Step 3: an exact time, or "I don't know time for sure" with a part of the day. */
@@ -38,10 +39,16 @@ export const timeStep = {
     return { ...state, time, timeOfDay };
   },
 
-  /** On: an empty time becomes "00:00", the time of day stays. Off: the time text is kept for the time input. */
+  /**
+   * On: the part of the day that the picked time falls in (the night when none was picked) is shown and taken,
+   * with its time of day, so the stored time and the moment sent are the part shown. Off: the time text is kept
+   * for the time input.
+   */
   approximate(state: TimeStepState, on: boolean): TimeStepState {
     if (!on) return { ...state, approximate: false };
-    return { ...state, approximate: true, time: state.time === '' ? '00:00' : state.time };
+    const partIndex = state.time === '' ? 0 : partOfDayIndex(state.time);
+    const part = partsOfDay[partIndex];
+    return { ...state, approximate: true, partIndex, time: part.time, timeOfDay: part.timeOfDay };
   },
 
   /** A part of the day; no selection counts as the night. */
@@ -57,29 +64,38 @@ export function timeStepComplete(state: TimeStepState): boolean {
 }
 
 export function withBirthTime(child: VelmoraEntity, state: TimeStepState): VelmoraEntity {
-  return child.copyWith({ time: state.time, isRememberTime: state.approximate, timestampTime: state.timeOfDay });
+  return withBirthOffset(
+    child.copyWith({ time: state.time, isRememberTime: state.approximate, timestampTime: state.timeOfDay }),
+    'en',
+  );
 }
 
 export interface PlaceStepState {
   readonly city: string;
   readonly utcOffset: number;
   readonly location: Location | undefined;
+  /** IANA zone of the place; "" when it could not be learnt. */
+  readonly timeZone: string;
 }
 
-export const initialPlaceStep: PlaceStepState = { city: '', utcOffset: 0, location: undefined };
+export const initialPlaceStep: PlaceStepState = { city: '', utcOffset: 0, location: undefined, timeZone: '' };
 
 export function placeStepComplete(state: PlaceStepState): boolean {
   return state.city !== '';
 }
 
+/** The place's zone gives the offset at the birth moment; without a zone the place's own offset stays. */
 export function withBirthPlace(child: VelmoraEntity, state: PlaceStepState): VelmoraEntity {
-  return child.copyWith({
+  const placed = child.copyWith({
     city: state.city,
     utcOffset: state.utcOffset,
     country: state.location?.countryCode,
     latitude: state.location?.latitude,
     longitude: state.location?.longitude,
+    timeZone: state.timeZone,
+    utcOffsetManual: false,
   });
+  return withBirthOffset(placed, 'en');
 }
 
 /** The pair road asks for the whole person on one screen. */

@@ -364,4 +364,19 @@ export interface AppLocalizations {
   readonly deleteFailed: string;
   appVersion(version: string): string;
   readonly dataCredits: string;
+
+
+  // ── Birth data: offset of the birth place, unknown birth time ─────────────────────────────────────────
+  /** Under the place: "UTC+04:00 on 14.07.1990 · Europe/Moscow". */
+  birthOffsetOnDay(offset: string, day: string, zone: string): string;
+  /** Under the place when its zone is unknown: the place's offset of today. */
+  birthOffsetToday(offset: string): string;
+  /** Under the place when the offset was chosen by hand. */
+  birthOffsetManual(offset: string): string;
+  /** Label of the offset choice. */
+  readonly birthOffsetLabel: string;
+  /** The first choice of the offset: computed from the place's zone. */
+  readonly birthOffsetAutomatic: string;
+  /** A birth time that is not known, by the part of the day chosen: "evening, time unknown". */
+  timeUnknownInPart(partIndex: number): string;
 }

@@ -423,4 +423,21 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Velmora ${version}`;
   }
   readonly dataCredits = 'City data: GeoNames (geonames.org), CC BY 4.0.';
+
+
+  // ── Birth data: offset of the birth place, unknown birth time ──
+  birthOffsetOnDay(offset: string, day: string, zone: string): string {
+    return `UTC${offset} on ${day} · ${zone}`;
+  }
+  birthOffsetToday(offset: string): string {
+    return `UTC${offset}, the place's offset today`;
+  }
+  birthOffsetManual(offset: string): string {
+    return `UTC${offset}, set by hand`;
+  }
+  readonly birthOffsetLabel = 'Offset from UTC';
+  readonly birthOffsetAutomatic = 'Automatic';
+  timeUnknownInPart(partIndex: number): string {
+    return `${['night', 'morning', 'day', 'evening'][partIndex] ?? 'night'}, time unknown`;
+  }
 }

@@ -425,4 +425,21 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Velmora ${version}`;
   }
   readonly dataCredits = 'Данные о городах: GeoNames (geonames.org), CC BY 4.0.';
+
+
+  // ── Birth data: offset of the birth place, unknown birth time ──
+  birthOffsetOnDay(offset: string, day: string, zone: string): string {
+    return `UTC${offset} на ${day} · ${zone}`;
+  }
+  birthOffsetToday(offset: string): string {
+    return `UTC${offset}, смещение места на сегодня`;
+  }
+  birthOffsetManual(offset: string): string {
+    return `UTC${offset}, задано вручную`;
+  }
+  readonly birthOffsetLabel = 'Смещение от UTC';
+  readonly birthOffsetAutomatic = 'Автоматически';
+  timeUnknownInPart(partIndex: number): string {
+    return `${['ночь', 'утро', 'день', 'вечер'][partIndex] ?? 'ночь'}, время неизвестно`;
+  }
 }

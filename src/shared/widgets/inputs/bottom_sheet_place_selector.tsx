@@ -54,7 +54,7 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
     state.current = new BottomSheetPlaceSelectorState(
       locator.get(PlaceLookup),
       view,
-      (description, utcOffset, location) => handler.current(description, utcOffset, location),
+      (description, utcOffset, location, timeZone) => handler.current(description, utcOffset, location, timeZone),
       placeText,
     );
   }

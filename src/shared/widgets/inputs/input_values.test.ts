@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateTimestamp, parseIsoDay, parseTimeText, timeOfDayMs, timeText } from './input_values';
+import { dateTimestamp, parseIsoDay, parseTimeText, timeOfDayMs, timeText, yearsBefore } from './input_values';
 
 describe('picked values', () => {
   it.each<[number, number, string, number]>([
@@ -30,5 +30,19 @@ describe('picked values', () => {
 
   it.each(['2023-02-29', '1990-13-01', '17.05.1990', ''])('"%s" is no calendar day', (iso) => {
     expect(parseIsoDay(iso)).toBeUndefined();
+  });
+});
+
+describe('the day the date picker opens at without a date', () => {
+  it.each<[string, [number, number, number], [number, number, number]]>([
+    ['the same day thirty years back', [2026, 12, 20], [1996, 12, 20]],
+    ['28 February for a 29 February', [2024, 2, 29], [1994, 2, 28]],
+  ])('is %s', (_, [year, month, day], expected) => {
+    const back = yearsBefore({ year, month, day }, 30);
+    expect([back.year, back.month, back.day]).toEqual(expected);
+  });
+
+  it('is never before the first day offered', () => {
+    expect(yearsBefore({ year: 1800, month: 6, day: 1 }, 30)).toEqual({ year: 1780, month: 1, day: 1 });
   });
 });

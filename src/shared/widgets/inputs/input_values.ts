@@ -14,6 +14,20 @@ export function calendarDayOf(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
+/** The day a birth-date timestamp names (its UTC midnight). */
+export function calendarDayOfTimestamp(timestamp: number): CalendarDay {
+  const d = new Date(timestamp);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** The same day `years` earlier (28 February for a 29 February that year lacks), never before the first day offered. */
+export function yearsBefore(day: CalendarDay, years: number): CalendarDay {
+  const year = day.year - years;
+  const lastDay = new Date(Date.UTC(year, day.month, 0)).getUTCDate();
+  const earlier = { year, month: day.month, day: Math.min(day.day, lastDay) };
+  return compareDays(earlier, firstBirthDay) < 0 ? firstBirthDay : earlier;
+}
+
 export function sameDay(a: CalendarDay, b: CalendarDay): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
@@ -67,8 +81,4 @@ export function parseTimeText(text: string): TimeOfDay | undefined {
   const hour = Number(m[1]);
   const minute = Number(m[2]);
   return hour < 24 && minute < 60 ? { hour, minute } : undefined;
-}
-
-export function timeOfDayOf(date: Date): TimeOfDay {
-  return { hour: date.getHours(), minute: date.getMinutes() };
 }

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable } from '../pressable/pressable';
 import { openPicker, removeFocus } from './blur_focus';
-import { parseTimeText, timeOfDayMs, timeOfDayOf, timeText } from './input_values';
+import { parseTimeText, timeOfDayMs, timeText } from './input_values';
 import './inputs.css';
 
 export interface TimeSelectorProps {
@@ -17,12 +17,14 @@ export interface TimeSelectorProps {
 }
 
 /**
- * Makes its face open the platform time picker at the time of the time text (the current time when it is
- * empty or unreadable). The platform reports only a time that differs from the one it opened with.
+ * Makes its face open the platform time picker at the time of the time text. The platform reports only a time
+ * that differs from the one it opened with, so with no time yet (or an unreadable one) the picker opens empty,
+ * which phones show at the current time: confirming the time it shows is then a pick like any other.
  */
 export function TimeSelector({ children, timeText: current, rippleRadius, onChanged, label }: TimeSelectorProps) {
   const input = useRef<HTMLInputElement>(null);
-  const startTime = () => timeText(parseTimeText(current) ?? timeOfDayOf(new Date()));
+  const known = parseTimeText(current);
+  const startTime = () => (known ? timeText(known) : '');
 
   const open = () => {
     removeFocus();

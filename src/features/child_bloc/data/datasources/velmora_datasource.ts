@@ -3,6 +3,8 @@ import { hasColumn, tableExists } from '../../../../shared/base/database_service
 import { velmoraModelFromMap, velmoraModelToMap, type VelmoraModel } from '../models/velmora_model';
 
 export class VelmoraDataSource {
+  private migration: Promise<void> | undefined;
+
   constructor(private readonly db: SqliteDatabase) {}
 
   async getChilds(): Promise<VelmoraModel[]> {
@@ -38,11 +40,29 @@ export class VelmoraDataSource {
     return tableExists(this.db, name);
   }
 
-  /** Rows of older versions have no place coordinates; only `country` is looked for, the three come together. */
-  private async migrate(): Promise<void> {
-    if (await hasColumn(this.db, 'people', 'country')) return;
-    await this.db.execute('ALTER TABLE people ADD COLUMN lat REAL');
-    await this.db.execute('ALTER TABLE people ADD COLUMN long REAL');
-    await this.db.execute('ALTER TABLE people ADD COLUMN country TEXT');
+  /**
+   * Rows of older versions have no place coordinates (only `country` is looked for, the three came together),
+   * and no zone of the place. Writes started together share one run, so no column is added twice.
+   */
+  private migrate(): Promise<void> {
+    this.migration ??= this.addMissingColumns().catch((error: unknown) => {
+      this.migration = undefined;
+      throw error;
+    });
+    return this.migration;
+  }
+
+  private async addMissingColumns(): Promise<void> {
+    if (!(await hasColumn(this.db, 'people', 'country'))) {
+      await this.db.execute('ALTER TABLE people ADD COLUMN lat REAL');
+      await this.db.execute('ALTER TABLE people ADD COLUMN long REAL');
+      await this.db.execute('ALTER TABLE people ADD COLUMN country TEXT');
+    }
+    if (!(await hasColumn(this.db, 'people', 'timeZone'))) {
+      await this.db.execute('ALTER TABLE people ADD COLUMN timeZone TEXT');
+    }
+    if (!(await hasColumn(this.db, 'people', 'utcOffsetManual'))) {
+      await this.db.execute('ALTER TABLE people ADD COLUMN utcOffsetManual INTEGER');
+    }
   }
 }

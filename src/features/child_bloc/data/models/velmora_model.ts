@@ -20,6 +20,10 @@ export interface VelmoraModel {
   isRememberTime: number;
   /** Base64 of the photo bytes; empty when there is none. */
   photo: string;
+  /** IANA zone of the birth place; empty in rows from before the column and when it is unknown. */
+  timeZone: string;
+  /** 1 while the offset was chosen by hand. */
+  utcOffsetManual: number;
 }
 
 /** The row map written on insert and update, keys in their stored order. */
@@ -42,6 +46,8 @@ export function velmoraModelToMap(m: VelmoraModel): SqlValues {
     isRememberTime: m.isRememberTime,
     timestampDate: m.timestampDate,
     timestampTime: m.timestampTime,
+    timeZone: m.timeZone,
+    utcOffsetManual: m.utcOffsetManual,
   };
 }
 
@@ -60,6 +66,11 @@ function real(row: SqlRow, key: string, whenNull?: number): number {
   return v;
 }
 
+function optionalInt(row: SqlRow, key: string): number {
+  const v = row[key];
+  return v === null || v === undefined ? 0 : int(row, key);
+}
+
 function text(row: SqlRow, key: string, whenNull?: string): string {
   const v = row[key];
   if ((v === null || v === undefined) && whenNull !== undefined) return whenNull;
@@ -69,7 +80,8 @@ function text(row: SqlRow, key: string, whenNull?: string): string {
 
 /**
  * Reads a row. `lat`, `long` and `country` are NULL in rows stored before those columns existed; a NULL
- * `photo` reads as no photo. Any other missing or mistyped cell makes the row unreadable.
+ * `photo` reads as no photo; `timeZone` and `utcOffsetManual` are absent or NULL in rows from before them and read
+ * as "" and 0. Any other missing or mistyped cell makes the row unreadable.
  */
 export function velmoraModelFromMap(row: SqlRow): VelmoraModel {
   return {
@@ -90,5 +102,7 @@ export function velmoraModelFromMap(row: SqlRow): VelmoraModel {
     long: real(row, 'long', 0),
     isRememberTime: int(row, 'isRememberTime'),
     photo: text(row, 'photo', ''),
+    timeZone: text(row, 'timeZone', ''),
+    utcOffsetManual: optionalInt(row, 'utcOffsetManual'),
   };
 }

@@ -16,6 +16,10 @@ export interface VelmoraEntityFields {
   male: string;
   isMain: boolean;
   isRememberTime: boolean;
+  /** IANA zone of the birth place ("Europe/Moscow"); empty when it could not be learnt. */
+  timeZone: string;
+  /** True while `utcOffset` was chosen by hand and is not recomputed from the zone. */
+  utcOffsetManual: boolean;
 }
 
 export type VelmoraEntityCopy = Partial<Omit<VelmoraEntityFields, 'id' | 'answer'>>;
@@ -39,6 +43,8 @@ export class VelmoraEntity implements VelmoraEntityFields {
   readonly male: string;
   readonly isMain: boolean;
   readonly isRememberTime: boolean;
+  readonly timeZone: string;
+  readonly utcOffsetManual: boolean;
 
   constructor(f: Partial<VelmoraEntityFields> = {}) {
     this.id = f.id ?? Date.now();
@@ -58,6 +64,8 @@ export class VelmoraEntity implements VelmoraEntityFields {
     this.male = f.male ?? '';
     this.isMain = f.isMain ?? false;
     this.isRememberTime = f.isRememberTime ?? false;
+    this.timeZone = f.timeZone ?? '';
+    this.utcOffsetManual = f.utcOffsetManual ?? false;
     Object.freeze(this);
   }
 

@@ -22,6 +22,8 @@ export function velmoraToModel(e: VelmoraEntity): VelmoraModel {
     long: e.longitude,
     isRememberTime: e.isRememberTime ? 1 : 0,
     photo: e.photo ? bytesToBase64(e.photo) : '',
+    timeZone: e.timeZone,
+    utcOffsetManual: e.utcOffsetManual ? 1 : 0,
   };
 }
 
@@ -45,6 +47,8 @@ export function velmoraFromModel(m: VelmoraModel | undefined): VelmoraEntity {
     longitude: m.long,
     isRememberTime: m.isRememberTime === 1,
     photo: m.photo === '' ? undefined : base64ToBytes(m.photo),
+    timeZone: m.timeZone,
+    utcOffsetManual: m.utcOffsetManual === 1,
   });
 }
 

@@ -1,4 +1,4 @@
-import type { Location } from '../../../portrait/data/models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import type { FeedRepository } from '../../data/repositories/feed_repository';
 import { FeedEntity } from '../entities/feed_entity';
 
@@ -6,16 +6,8 @@ import { FeedEntity } from '../entities/feed_entity';
 export class FeedRepositoryDomainImpl {
   constructor(private readonly repository: FeedRepository) {}
 
-  async getFeed(
-    date: string,
-    male: string,
-    name: string,
-    ts: number,
-    lang: string,
-    location: Location,
-    utc: number,
-  ): Promise<FeedEntity> {
-    const m = await this.repository.getFeedFromApi(lang, male, name, date, location, ts, utc);
+  async getFeed(person: PersonRequest, lang: string, utc: number): Promise<FeedEntity> {
+    const m = await this.repository.getFeedFromApi(lang, person, utc);
     return new FeedEntity({
       todayTexts: m.today.texts,
       sleepTexts: m.sleep.texts,

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { errorKindOf } from '../../../api/api_error';
-import { personRequest } from '../../../api/request_params';
+import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
 import type { FeedRepositoryDomainImpl } from '../../domain/repositories/feed_repository_domain';
 import { FeedBlocError, FeedBlocInitial, FeedBlocLoaded, FeedBlocLoading, type FeedBlocState } from './feed_bloc_state';
@@ -15,8 +15,7 @@ export class FeedBloc extends Bloc<FeedBlocState> {
   async getFeed(person: VelmoraEntity, lang: string, utc: number): Promise<void> {
     this.emit(new FeedBlocLoading());
     try {
-      const r = personRequest(person, lang);
-      this.emit(new FeedBlocLoaded(await this.repository.getFeed(r.date, r.male, r.name, r.ts, lang, r.location, utc)));
+      this.emit(new FeedBlocLoaded(await this.repository.getFeed(PersonRequest.of(person, lang), lang, utc)));
     } catch (error) {
       this.emit(new FeedBlocError(errorKindOf(error)));
     }

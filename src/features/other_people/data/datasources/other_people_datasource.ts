@@ -1,8 +1,7 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
-import { maleToWire } from '../../../api/request_params';
-import type { Location } from '../../../portrait/data/models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import { PortraitModel } from '../../../portrait/data/models/portrait_model';
 
 const insertSql = 'INSERT INTO otherPeople (description, title, about, texts) VALUES (?, ?, ?, ?)';
@@ -19,30 +18,10 @@ export class OtherPeopleDataSource {
   ) {}
 
   /** The portrait sections in the order of the answer; the compass part is not used here. */
-  async getPortraitFromApi(
-    lang: string,
-    male: string,
-    name: string,
-    date: string,
-    location: Location,
-    ts: number,
-  ): Promise<PortraitModel[]> {
+  async getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitModel[]> {
     try {
-      const wireMale = maleToWire(male);
-      const answer = await this.api.getPortrait(
-        ts,
-        wireMale,
-        name,
-        location.countryCode,
-        location.longitude,
-        location.latitude,
-        date,
-        lang,
-      );
-      appendRequestLog('API getPortrait Other', [
-        ['lang', lang],
-        ...personLogValues(wireMale, name, date, location, ts),
-      ]);
+      const answer = await this.api.getPortrait(person, lang);
+      appendRequestLog('API getPortrait Other', [['lang', lang], ...personLogValues(person)]);
       return [...answer.portrait];
     } catch (error) {
       throw new ContentRequestError('Failed to api portrait: ', error);

@@ -1,19 +1,12 @@
-import type { Location } from '../../../portrait/data/models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import type { PortraitModel } from '../../../portrait/data/models/portrait_model';
 import type { OtherPeopleDataSource } from '../datasources/other_people_datasource';
 
 export class OtherPeopleRepository {
   constructor(private readonly dataSource: OtherPeopleDataSource) {}
 
-  getPortraitFromApi(
-    lang: string,
-    male: string,
-    name: string,
-    date: string,
-    location: Location,
-    ts: number,
-  ): Promise<PortraitModel[]> {
-    return this.dataSource.getPortraitFromApi(lang, male, name, date, location, ts);
+  getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitModel[]> {
+    return this.dataSource.getPortraitFromApi(lang, person);
   }
   getPortraitFromBase(): Promise<PortraitModel[] | undefined> {
     return this.dataSource.getPortraitFromBase();

@@ -1,4 +1,4 @@
-import type { Location } from '../../../portrait/data/models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import type { PortraitEntity } from '../../../portrait/domain/entities/portrait_entity';
 import { portraitFromModel } from '../../../portrait/domain/repositories/portrait_repository_domain';
 import type { OtherPeopleRepository } from '../../data/repositories/other_people_repository';
@@ -11,17 +11,10 @@ export class OtherPeopleRepositoryDomainImpl {
   constructor(private readonly repository: OtherPeopleRepository) {}
 
   /** Stored as received, shown without the sections that lack a title, a description or texts. */
-  async getPortrait(
-    date: string,
-    male: string,
-    name: string,
-    ts: number,
-    lang: string,
-    location: Location,
-  ): Promise<PortraitEntity[]> {
+  async getPortrait(person: PersonRequest, lang: string): Promise<PortraitEntity[]> {
     let sections = (await this.repository.getPortraitFromBase()) ?? [];
     if (sections.length === 0) {
-      sections = await this.repository.getPortraitFromApi(lang, male, name, date, location, ts);
+      sections = await this.repository.getPortraitFromApi(lang, person);
       void this.repository.setPortraitToBase(sections);
     }
     return sections

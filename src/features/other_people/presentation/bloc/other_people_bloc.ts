@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { errorKindOf } from '../../../api/api_error';
-import { personRequest } from '../../../api/request_params';
+import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
 import type { OtherPeopleRepositoryDomainImpl } from '../../domain/repositories/other_people_repository_domain';
 import {
@@ -26,8 +26,7 @@ export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
         void this.repository.clearPortrait(false);
         this.emit(new OtherPeopleBlocLoading());
       }
-      const r = personRequest(person, lang);
-      const portrait = await this.repository.getPortrait(r.date, r.male, r.name, r.ts, lang, r.location);
+      const portrait = await this.repository.getPortrait(PersonRequest.of(person, lang), lang);
       this.emit(new OtherPeopleBlocLoaded(portrait, person.id));
     } catch (error) {
       this.emit(new OtherPeopleBlocError(errorKindOf(error)));

@@ -2,8 +2,7 @@ import type { SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
 import { hasColumn } from '../../../../shared/base/database_service';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
-import { maleToWire } from '../../../api/request_params';
-import type { Location } from '../models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import { PortraitModel, PortraitResponse } from '../models/portrait_model';
 
 /** The cached portrait; a list is absent when the table could not be read. */
@@ -33,28 +32,11 @@ export class PortraitDataSource {
     private readonly db: SqliteDatabase,
   ) {}
 
-  async getPortraitFromApi(
-    lang: string,
-    male: string,
-    name: string,
-    date: string,
-    location: Location,
-    ts: number,
-  ): Promise<PortraitResponse> {
+  async getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitResponse> {
     try {
-      const wireMale = maleToWire(male);
-      const answer = await this.api.getPortrait(
-        ts,
-        wireMale,
-        name,
-        location.countryCode,
-        location.longitude,
-        location.latitude,
-        date,
-        lang,
-      );
+      const answer = await this.api.getPortrait(person, lang);
       const sorted = new PortraitResponse(byIndex(answer.portrait), byIndex(answer.compass));
-      appendRequestLog('API getPortrait', [['lang', lang], ...personLogValues(wireMale, name, date, location, ts)]);
+      appendRequestLog('API getPortrait', [['lang', lang], ...personLogValues(person)]);
       return sorted;
     } catch (error) {
       throw new ContentRequestError('Failed to api portrait: ', error);

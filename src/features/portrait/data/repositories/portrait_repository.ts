@@ -1,19 +1,12 @@
 import type { PortraitCache, PortraitDataSource } from '../datasources/portrait_datasource';
-import type { Location } from '../models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import type { PortraitModel, PortraitResponse } from '../models/portrait_model';
 
 export class PortraitRepository {
   constructor(private readonly dataSource: PortraitDataSource) {}
 
-  getPortraitFromApi(
-    lang: string,
-    male: string,
-    name: string,
-    date: string,
-    location: Location,
-    ts: number,
-  ): Promise<PortraitResponse> {
-    return this.dataSource.getPortraitFromApi(lang, male, name, date, location, ts);
+  getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitResponse> {
+    return this.dataSource.getPortraitFromApi(lang, person);
   }
   getPortraitFromBase(): Promise<PortraitCache> {
     return this.dataSource.getPortraitFromBase();

@@ -1,4 +1,4 @@
-import type { Location } from '../../data/models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import { PortraitModel } from '../../data/models/portrait_model';
 import type { PortraitRepository } from '../../data/repositories/portrait_repository';
 import { PortraitEntity } from '../entities/portrait_entity';
@@ -41,15 +41,7 @@ export class PortraitRepositoryDomainImpl {
    * With `clearBase` the stored portrait is dropped before the fetch, so a portrait of data that changed is never
    * shown again, even when the fetch fails. Any failure answers two empty lists.
    */
-  async getPortrait(
-    clearBase: boolean,
-    date: string,
-    male: string,
-    name: string,
-    ts: number,
-    lang: string,
-    location: Location,
-  ): Promise<PortraitSections> {
+  async getPortrait(clearBase: boolean, person: PersonRequest, lang: string): Promise<PortraitSections> {
     try {
       let portrait: PortraitModel[] = [];
       let compass: PortraitModel[] = [];
@@ -62,7 +54,7 @@ export class PortraitRepositoryDomainImpl {
       }
       // Only the portrait list decides: a stored portrait with an empty compass is served as it is.
       if (portrait.length === 0) {
-        const answer = await this.repository.getPortraitFromApi(lang, male, name, date, location, ts);
+        const answer = await this.repository.getPortraitFromApi(lang, person);
         portrait = normalizePortrait(answer.portrait);
         compass = normalizePortrait(answer.compass);
         void this.repository.setPortraitToBase(portrait, compass);

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { errorKindOf } from '../../../api/api_error';
-import { personRequest } from '../../../api/request_params';
+import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
 import type { PortraitRepositoryDomainImpl } from '../../domain/repositories/portrait_repository_domain';
 import {
@@ -28,16 +28,7 @@ export class PortraitBloc extends Bloc<PortraitBlocState> {
   async getPortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
     this.emit(new PortraitBlocLoading());
     try {
-      const r = personRequest(person, lang);
-      const { portrait, compass } = await this.repository.getPortrait(
-        clearBase,
-        r.date,
-        r.male,
-        r.name,
-        r.ts,
-        lang,
-        r.location,
-      );
+      const { portrait, compass } = await this.repository.getPortrait(clearBase, PersonRequest.of(person, lang), lang);
       if (portrait.length === 0 || portrait[0].texts.length === 0) throw new EmptyPortraitError();
       console.log(portrait[0].texts[0]);
       this.emit(new PortraitBlocLoaded(portrait, compass));

@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
-import type { Location } from '../../../portrait/data/models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import { PracticeModel } from '../models/practice_model';
 
 const insertSql =
@@ -15,28 +15,11 @@ export class PracticeDataSource {
     private readonly db: SqliteDatabase,
   ) {}
 
-  /** `male` is already the wire integer. The request is logged before it is sent. */
-  async getPracticeFromApi(
-    lang: string,
-    ts: number,
-    male: number,
-    date: string,
-    location: Location,
-    name: string,
-  ): Promise<PracticeModel[]> {
-    appendRequestLog('API getPractice', [['lang', lang], ...personLogValues(male, name, date, location, ts)]);
+  /** The request is logged before it is sent. */
+  async getPracticeFromApi(lang: string, person: PersonRequest): Promise<PracticeModel[]> {
+    appendRequestLog('API getPractice', [['lang', lang], ...personLogValues(person)]);
     try {
-      return await this.api.getPractice(
-        0,
-        ts,
-        location.countryCode,
-        location.longitude,
-        location.latitude,
-        date,
-        male,
-        name,
-        lang,
-      );
+      return await this.api.getPractice(person, lang);
     } catch (error) {
       throw new ContentRequestError('Failed to api Practice: ', error);
     }

@@ -1,19 +1,12 @@
-import type { Location } from '../../../portrait/data/models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeDataSource } from '../datasources/practice_datasource';
 import type { PracticeModel } from '../models/practice_model';
 
 export class PracticeRepository {
   constructor(private readonly dataSource: PracticeDataSource) {}
 
-  getPracticeFromApi(
-    lang: string,
-    ts: number,
-    male: number,
-    date: string,
-    location: Location,
-    name: string,
-  ): Promise<PracticeModel[]> {
-    return this.dataSource.getPracticeFromApi(lang, ts, male, date, location, name);
+  getPracticeFromApi(lang: string, person: PersonRequest): Promise<PracticeModel[]> {
+    return this.dataSource.getPracticeFromApi(lang, person);
   }
   getPracticeFromBase(): Promise<PracticeModel[] | undefined> {
     return this.dataSource.getPracticeFromBase();

@@ -1,5 +1,5 @@
 import type { SettingsUtil } from '../../../settings/presentation/settings_utils';
-import type { Location } from '../../../portrait/data/models/location';
+import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeRepository } from '../../data/repositories/practice_repository';
 import { changeFirstCourseTask, checkTask, courseFromModel, courseToModel, openTask } from '../course_conversion';
 import type { CourseEntity } from '../entities/course_entity';
@@ -22,19 +22,11 @@ export class PracticeRepositoryDomainImpl {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** `male` is the wire integer. */
-  async getPractice(
-    date: string,
-    lang: string,
-    location: Location,
-    male: number,
-    name: string,
-    ts: number,
-  ): Promise<CourseEntity[]> {
+  async getPractice(person: PersonRequest, lang: string): Promise<CourseEntity[]> {
     const cached = await this.repository.getPracticeFromBase();
     if (cached && cached.length > 0) return cached.map((m) => courseFromModel(m, false));
 
-    const fetched = (await this.repository.getPracticeFromApi(lang, ts, male, date, location, name)).map((m) =>
+    const fetched = (await this.repository.getPracticeFromApi(lang, person)).map((m) =>
       courseFromModel(m, false),
     );
     const now = this.now();

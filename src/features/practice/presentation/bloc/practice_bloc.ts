@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { errorKindOf } from '../../../api/api_error';
-import { maleToWire, personRequest } from '../../../api/request_params';
+import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
 import type { CourseEntity } from '../../domain/entities/course_entity';
 import type { PracticeRepositoryDomainImpl } from '../../domain/repositories/practice_repository_domain';
@@ -23,8 +23,7 @@ export class PracticeBloc extends Bloc<PracticeBlocState> {
   async getPractice(lang: string, person: VelmoraEntity): Promise<void> {
     this.emit(new PracticeBlocLoading());
     try {
-      const r = personRequest(person, lang);
-      const courses = await this.repository.getPractice(r.date, lang, r.location, maleToWire(r.male), r.name, r.ts);
+      const courses = await this.repository.getPractice(PersonRequest.of(person, lang), lang);
       this.emit(new PracticeBlocLoaded(courses));
     } catch (error) {
       this.emit(new PracticeBlocError(errorKindOf(error)));

@@ -2,7 +2,7 @@ import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/
 import { createRelationshipsPracticeSql, hasColumn, joinTexts } from '../../../../shared/base/database_service';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
-import { maleToWire, type PersonRequest } from '../../../api/request_params';
+import type { PersonRequest } from '../../../api/request_params';
 import { PracticeModel, practicesFromText, practicesToText } from '../../../practice/data/models/practice_model';
 import { RelationshipModel, RelationshipResponse } from '../models/relationship_model';
 
@@ -75,30 +75,12 @@ export class RelationshipDataSource {
     second: PersonRequest,
   ): Promise<RelationshipResponse> {
     try {
-      const male = maleToWire(first.male);
-      const male2 = maleToWire(second.male);
       appendRequestLog('API getRelationships', [
         ['lang', lang],
-        ...personLogValues(male, first.name, first.date, first.location, first.ts),
-        ...personLogValues(male2, second.name, second.date, second.location, second.ts, '2'),
+        ...personLogValues(first),
+        ...personLogValues(second, '2'),
       ]);
-      const answer = await this.api.getRelationships(
-        first.ts,
-        male,
-        first.name,
-        second.ts,
-        male2,
-        second.name,
-        first.location.countryCode,
-        first.location.longitude,
-        first.location.latitude,
-        first.date,
-        second.location.countryCode,
-        second.location.longitude,
-        second.location.latitude,
-        second.date,
-        lang,
-      );
+      const answer = await this.api.getRelationships(first, second, lang);
       return new RelationshipResponse(byIndex(answer.relationships), answer.practice);
     } catch (error) {
       throw new ContentRequestError('Failed to api Relationship: ', error);

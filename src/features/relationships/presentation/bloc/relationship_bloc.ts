@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { errorKindOf } from '../../../api/api_error';
-import { personRequest } from '../../../api/request_params';
+import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
 import type { VelmoraRepositoryDomainImpl } from '../../../child_bloc/domain/repositories/velmora_repository_domain';
 import type { CourseEntity } from '../../../practice/domain/entities/course_entity';
@@ -31,8 +31,8 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
       await this.repository.updateRelationshipsIds(first.id, second.id);
       const report = await this.repository.getRelationship(
         lang,
-        personRequest(first, lang),
-        personRequest(second, lang),
+        PersonRequest.of(first, lang),
+        PersonRequest.of(second, lang),
       );
       this.emit(
         new RelationshipBlocLoaded({ first, second, relationships: report.relationships, practice: report.practice }),

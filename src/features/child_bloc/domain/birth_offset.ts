@@ -1,0 +1,89 @@
+import { birthClockOf, birthDayOf, type BirthDay } from './entities/birth_data';
+import type { VelmoraEntity } from './entities/velmora_entity';
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** A formatter of wall-clock fields in `zone`; raises RangeError for a zone this runtime does not know. */
+function formatterOf(zone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      era: 'short',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+/** The offset from UTC in whole minutes that `zone` had at the instant `utcMs`. */
+function offsetAtInstant(formatter: Intl.DateTimeFormat, utcMs: number): number {
+  const parts: Record<string, string> = {};
+  for (const part of formatter.formatToParts(new Date(utcMs))) parts[part.type] = part.value;
+  const year = parts.era === 'BC' || parts.era === 'B' ? 1 - Number(parts.year) : Number(parts.year);
+  const wall = new Date(0);
+  wall.setUTCFullYear(year, Number(parts.month) - 1, Number(parts.day));
+  wall.setUTCHours(Number(parts.hour), Number(parts.minute), Number(parts.second), 0);
+  const second = Math.floor(utcMs / 1000) * 1000;
+  return Math.round((wall.getTime() - second) / 60_000);
+}
+
+const dayMs = 86_400_000;
+
+/**
+ * The offset from UTC, in minutes, that `zone` had at the local moment `day` + `timeOfDay` (milliseconds after
+ * midnight), from the zone history the runtime carries. A local time that occurs twice (the hour repeated in
+ * autumn) takes the earlier of its two moments; one that never occurred (the hour skipped in spring) takes the
+ * offset in force just before the change. Undefined for a zone this runtime does not know.
+ */
+export function zoneOffsetAt(zone: string, day: BirthDay, timeOfDay: number): number | undefined {
+  if (zone === '') return undefined;
+  let formatter: Intl.DateTimeFormat;
+  try {
+    formatter = formatterOf(zone);
+  } catch {
+    return undefined;
+  }
+  const wall = new Date(0);
+  wall.setUTCFullYear(day.year, day.month - 1, day.day);
+  const local = wall.getTime() + timeOfDay;
+  const before = offsetAtInstant(formatter, local - dayMs);
+  const after = offsetAtInstant(formatter, local + dayMs);
+  const candidates = [...new Set([before, offsetAtInstant(formatter, local), after])];
+  // An offset fits when the moment it makes of the local time really has that offset.
+  const fitting = candidates.filter((o) => offsetAtInstant(formatter, local - o * 60_000) === o);
+  if (fitting.length === 0) return before;
+  // The larger offset is the earlier moment.
+  return Math.max(...fitting);
+}
+
+/** "+04:00", "-03:30", "+00:00". */
+export function offsetText(minutes: number): string {
+  const sign = minutes < 0 ? '-' : '+';
+  const abs = Math.abs(minutes);
+  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
+/** The offsets a person can choose by hand: −12:00 to +14:00 in steps of 15 minutes. */
+export const manualOffsets: readonly number[] = Array.from({ length: (14 + 12) * 4 + 1 }, (_, i) => -12 * 60 + i * 15);
+
+/**
+ * The person with `utcOffset` set to the offset of their zone at the local birth moment. Unchanged while the
+ * offset is set by hand, when the zone is unknown (empty, or a name this runtime does not know: the stored
+ * offset stays), or when the birth day cannot be read.
+ */
+export function withBirthOffset(person: VelmoraEntity, languageCode: string): VelmoraEntity {
+  if (person.utcOffsetManual || person.timeZone === '') return person;
+  const day = birthDayOf(person, languageCode);
+  if (!day) return person;
+  const offset = zoneOffsetAt(person.timeZone, day, birthClockOf(person).timeOfDay);
+  if (offset === undefined || offset === person.utcOffset) return person;
+  return person.copyWith({ utcOffset: offset });
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import type { Location } from '../../portrait/data/models/location';
+import { VelmoraEntity } from './entities/velmora_entity';
+import { learnMissingZones } from './stored_zones';
+
+const moscow = { latitude: 55.75, longitude: 37.62, country: 'RU', city: 'Moscow' };
+const born1990 = { date: '14.07.1990', time: '08:30', timestampDate: Date.UTC(1990, 6, 14), timestampTime: 30_600_000 };
+
+describe('people stored without a zone', () => {
+  it('get the zone of their place and the offset of their birth moment, each looked up once', async () => {
+    const asked: Location[] = [];
+    const people = [
+      new VelmoraEntity({ id: 1, ...moscow, ...born1990, utcOffset: 180 }),
+      new VelmoraEntity({ id: 2, ...moscow, ...born1990, date: '14.01.1990', timestampDate: Date.UTC(1990, 0, 14), utcOffset: 180 }),
+      new VelmoraEntity({ id: 3, ...moscow, ...born1990, utcOffset: 300, utcOffsetManual: true }),
+      new VelmoraEntity({ id: 4, ...moscow, ...born1990, utcOffset: 240, timeZone: 'Europe/Moscow' }),
+      new VelmoraEntity({ id: 5, ...born1990, city: 'Nowhere' }),
+    ];
+    const learnt = await learnMissingZones(
+      people,
+      async (place) => {
+        asked.push(place);
+        return 'Europe/Moscow';
+      },
+      'ru',
+    );
+    expect(asked).toHaveLength(3);
+    expect(asked[0]).toMatchObject({ latitude: 55.75, longitude: 37.62, countryCode: 'RU' });
+    expect(learnt.map((l) => [l.person.id, l.person.timeZone, l.person.utcOffset, l.offsetChanged])).toEqual([
+      [1, 'Europe/Moscow', 240, true],
+      [2, 'Europe/Moscow', 180, false],
+      [3, 'Europe/Moscow', 300, false],
+    ]);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['a failed lookup', undefined, 180],
+    ['a zone this phone does not know', 'Mars/Olympus_Mons', 180],
+  ])('keep their offset after %s', async (_, zone, offset) => {
+    const person = new VelmoraEntity({ id: 1, ...moscow, ...born1990, utcOffset: 180 });
+    const learnt = await learnMissingZones([person], async () => zone, 'ru');
+    expect(learnt.map((l) => [l.person.utcOffset, l.offsetChanged])).toEqual(zone === undefined ? [] : [[offset, false]]);
+  });
+});

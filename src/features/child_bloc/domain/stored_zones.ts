@@ -1,0 +1,38 @@
+import { Location } from '../../portrait/data/models/location';
+import { withBirthOffset } from './birth_offset';
+import type { VelmoraEntity } from './entities/velmora_entity';
+
+/** Asks for the zone of a place; none when it cannot be learnt. */
+export type ZoneSource = (place: Location) => Promise<string | undefined>;
+
+/** A stored person whose place's zone was learnt at start. */
+export interface ZoneLearnt {
+  readonly person: VelmoraEntity;
+  /** The offset of the birth moment differs from the one stored: what was computed from it is stale. */
+  readonly offsetChanged: boolean;
+}
+
+/** People stored before zones were kept: a place with coordinates and no zone. */
+export function needsZone(person: VelmoraEntity): boolean {
+  return person.timeZone === '' && (person.latitude !== 0 || person.longitude !== 0);
+}
+
+/**
+ * Learns the zone of every person stored without one, one lookup each, and gives each the offset of that zone
+ * at the local birth moment (a hand-set offset stays). A lookup that fails leaves its person out: nothing
+ * changes, and a later start tries again.
+ */
+export async function learnMissingZones(
+  people: readonly VelmoraEntity[],
+  zoneOf: ZoneSource,
+  languageCode: string,
+): Promise<ZoneLearnt[]> {
+  const learnt: ZoneLearnt[] = [];
+  for (const person of people.filter(needsZone)) {
+    const zone = await zoneOf(new Location(person.latitude, person.longitude, person.country));
+    if (zone === undefined) continue;
+    const corrected = withBirthOffset(person.copyWith({ timeZone: zone }), languageCode);
+    learnt.push({ person: corrected, offsetChanged: corrected.utcOffset !== person.utcOffset });
+  }
+  return learnt;
+}

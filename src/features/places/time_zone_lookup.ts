@@ -1,0 +1,45 @@
+import type { Location } from '../portrait/data/models/location';
+import type { PlacesClient } from './places_client';
+
+export const timeZonePath = '/maps/api/timezone/json';
+
+/** The IANA zone of a Time Zone API answer body; none unless its status is "OK" with a zone id. */
+export function timeZoneFromBody(body: string): string | undefined {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const { status, timeZoneId } = answer as Record<string, unknown>;
+  return status === 'OK' && typeof timeZoneId === 'string' && timeZoneId !== '' ? timeZoneId : undefined;
+}
+
+/**
+ * The zone of a place, asked of the Places host's time-zone route at the instant `timestampSeconds` (the key is
+ * the server's to fill in, as for the place routes). Any failure (no network, an error status, an answer
+ * without a zone) is "unknown": the caller keeps the place's own offset.
+ */
+export async function lookUpTimeZone(
+  client: PlacesClient,
+  place: Location,
+  timestampSeconds: number,
+  signal?: AbortSignal,
+): Promise<string | undefined> {
+  try {
+    const answer = await client.get(
+      timeZonePath,
+      [
+        ['location', `${place.latitude},${place.longitude}`],
+        ['timestamp', String(Math.floor(timestampSeconds))],
+        ['key', ''],
+      ],
+      signal,
+    );
+    return answer.status === 200 ? timeZoneFromBody(answer.body) : undefined;
+  } catch {
+    // unknown, as documented: nothing is blocked by a lookup that failed
+    return undefined;
+  }
+}

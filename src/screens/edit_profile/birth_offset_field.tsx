@@ -1,0 +1,53 @@
+import { birthDayNumbers, birthDayOf, birthClockOf } from '../../features/child_bloc/domain/entities/birth_data';
+import { manualOffsets, offsetText, zoneOffsetAt } from '../../features/child_bloc/domain/birth_offset';
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { RegularText } from '../../shared/widgets/texts/text_views';
+
+const automatic = 'automatic';
+
+/** What the line under the place says about the offset in use. */
+export function birthOffsetLine(person: VelmoraEntity, languageCode: string, l10n: AppLocalizations): string {
+  const offset = offsetText(person.utcOffset);
+  if (person.utcOffsetManual) return l10n.birthOffsetManual(offset);
+  const day = birthDayOf(person, languageCode);
+  if (person.timeZone !== '' && day && zoneOffsetAt(person.timeZone, day, birthClockOf(person).timeOfDay) !== undefined) {
+    return l10n.birthOffsetOnDay(offset, birthDayNumbers(day), person.timeZone);
+  }
+  return l10n.birthOffsetToday(offset);
+}
+
+/**
+ * The offset used for the birth moment, under the place, and the choice of it by hand: "Automatic" first, then
+ * −12:00 to +14:00 in steps of 15 minutes.
+ */
+export function BirthOffset({ person, onChosen }: { person: VelmoraEntity; onChosen: (minutes: number | undefined) => void }) {
+  const l10n = useL10n();
+  const languageCode = useLanguageCode();
+  return (
+    <div className="edit-profile-offset" data-testid="birth-offset">
+      <RegularText
+        text={birthOffsetLine(person, languageCode, l10n)}
+        fontSize={13}
+        color={ExtencionColorScheme.grey}
+        as="span"
+        className="edit-profile-offset-line"
+      />
+      <select
+        className="edit-profile-offset-choice"
+        aria-label={l10n.birthOffsetLabel}
+        value={person.utcOffsetManual ? String(person.utcOffset) : automatic}
+        onChange={(e) => onChosen(e.target.value === automatic ? undefined : Number(e.target.value))}
+      >
+        <option value={automatic}>{l10n.birthOffsetAutomatic}</option>
+        {manualOffsets.map((minutes) => (
+          <option key={minutes} value={String(minutes)}>
+            {`UTC${offsetText(minutes)}`}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
