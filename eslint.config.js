@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', 'server/data', 'server-build', '.tools', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-native', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'public', 'server/data', 'server-build', '.tools', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -24,6 +24,10 @@ import type { AppLifecycle } from './platform/visibility';
 import { webAppLifecycle } from './platform/visibility/web';
 import type { PictureRenderer } from './platform/picture';
 import { webPictureRenderer } from './platform/picture/web';
+import type { Haptics } from './platform/haptics';
+import { webHaptics } from './platform/haptics/web';
+import type { DailyReminder } from './platform/reminders';
+import { webDailyReminder } from './platform/reminders/web';
 import type { DatabaseService } from './shared/base/database_service';
 import { Navigator } from './shared/navigation/navigator';
 import { NavigatorView, type RouteScreens } from './shared/navigation/navigator_view';
@@ -103,6 +107,10 @@ export interface ShellServices {
   readonly share: ShareService;
   readonly lifecycle: AppLifecycle;
   readonly picture: PictureRenderer;
+  /** The tick of a tapped control, where the device has one. */
+  readonly haptics?: Haptics;
+  /** The daily practice reminder, where the platform can remind with the app closed. */
+  readonly reminder?: DailyReminder;
 }
 
 let webServices: ShellServices | undefined;
@@ -120,6 +128,8 @@ export function webShellServices(): ShellServices {
     share: webShareService,
     lifecycle: webAppLifecycle,
     picture: webPictureRenderer,
+    haptics: webHaptics,
+    reminder: webDailyReminder,
   };
   return webServices;
 }
@@ -212,7 +222,14 @@ export function AppUI({ databaseService, services: given, screens = routeScreens
   });
   const registry = useMemo(createBlocRegistry, []);
   const screenServices = useMemo<ScreenPlatformServices>(
-    () => ({ webView: services.webView, share: services.share, lifecycle: services.lifecycle, picture: services.picture }),
+    () => ({
+      webView: services.webView,
+      share: services.share,
+      lifecycle: services.lifecycle,
+      picture: services.picture,
+      haptics: services.haptics,
+      reminder: services.reminder,
+    }),
     [services],
   );
   const [fontsReady, setFontsReady] = useState(false);

@@ -1,8 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { rowsOf } from './index';
-import { openMemoryDatabase } from './node';
+import type { SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
+import { rowsOf, type SqliteDatabase } from './index';
+import { openMemoryDatabase as openEngineDatabase, sqliteModule } from './node';
+import { createNativeSqliteOpener, type NativeConnectionEdge } from './native';
 
-describe('the SQLite access layer', () => {
+/**
+ * The native shell's database over a stand-in for the SQLite plugin's connection: the same engine in memory,
+ * answering in the plugin's shapes (changes and lastId, values, executeSet in a transaction).
+ */
+async function openNativeDatabase(): Promise<SqliteDatabase> {
+  const api = await sqliteModule();
+  const db = new api.oo1.DB(':memory:', 'c');
+  const bind = (values?: unknown[]) => (values && values.length ? (values as WasmValue[]) : undefined);
+  const connection: NativeConnectionEdge = {
+    run: async (sql, values) => {
+      db.exec({ sql, bind: bind(values) });
+      return { changes: { changes: db.changes(), lastId: Number(db.selectValue('SELECT last_insert_rowid()')) } };
+    },
+    query: async (sql, values) => ({ values: db.selectObjects(sql, bind(values)) }),
+    executeSet: async (set, transaction) => {
+      expect(transaction).toBe(true);
+      db.transaction((tx) => {
+        for (const s of set) tx.exec({ sql: s.statement, bind: bind(s.values) });
+      });
+      return {};
+    },
+  };
+  const opener = createNativeSqliteOpener({ connect: () => Promise.resolve(connection) });
+  return (await opener.open('velmora.db')).db;
+}
+
+describe.each([
+  ['the SQLite access layer', openEngineDatabase],
+  ['the SQLite access layer of the native shell', openNativeDatabase],
+])('%s', (_, openMemoryDatabase) => {
   it('runs calls in the order they were issued, even when writes are not awaited', async () => {
     const db = await openMemoryDatabase();
     await db.execute('CREATE TABLE t (v INTEGER)');
@@ -85,9 +116,41 @@ describe('the SQLite access layer', () => {
     expect(await db.rawQuery(sql)).toEqual([{ one: 1 }]);
   });
 
+  it('takes a semicolon inside a quoted text, a quoted name or a comment as data', async () => {
+    const db = await openMemoryDatabase();
+    expect(await db.rawQuery(`SELECT 'a;b' AS "x;y" /* ; */ -- ; DROP TABLE t`)).toEqual([{ 'x;y': 'a;b' }]);
+    expect(await db.rawQuery("SELECT 'it''s; fine' AS v")).toEqual([{ v: "it's; fine" }]);
+  });
+
   it('keeps working after a failed statement', async () => {
     const db = await openMemoryDatabase();
     await expect(db.rawQuery('SELECT * FROM missing')).rejects.toThrow(/no such table/);
     expect(await db.rawQuery('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+});
+
+describe('the native shell database', () => {
+  it('drops the column row that iOS puts before the rows of a query', async () => {
+    const connection: NativeConnectionEdge = {
+      run: () => Promise.resolve({}),
+      query: () => Promise.resolve({ values: [{ ios_columns: ['v'] }, { v: 1 }, { v: 2 }] }),
+      executeSet: () => Promise.resolve({}),
+    };
+    const { db } = await createNativeSqliteOpener({ connect: () => Promise.resolve(connection) }).open('velmora.db');
+    expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }, { v: 2 }]);
+  });
+
+  it('opens the one database once, under the plugin name without its ending', async () => {
+    const names: string[] = [];
+    const opener = createNativeSqliteOpener({
+      connect: (name) => {
+        names.push(name);
+        return Promise.resolve({ run: () => Promise.resolve({}), query: () => Promise.resolve({}), executeSet: () => Promise.resolve({}) });
+      },
+    });
+    const [a, b] = await Promise.all([opener.open('velmora.db'), opener.open('velmora.db')]);
+    expect(a).toBe(b);
+    expect(a.storage).toBe('persistent');
+    expect(names).toEqual(['velmora']);
   });
 });

@@ -13,6 +13,7 @@ import { config } from '../../shared/config';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { locator } from '../../shared/locator/locator';
+import { usePlatformServices } from '../../shared/providers/platform_services';
 import { useNavigator } from '../../shared/navigation';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { showConfirmDialog } from './confirm_dialog';
@@ -74,6 +75,7 @@ export function SettingsScreen() {
     restart: locator.get(AppRestart),
   }));
   const settings = useSettings(services.settings);
+  const platform = usePlatformServices();
   const [kept, setKept] = useState<boolean | undefined>(undefined);
   const [reminderTime, setReminderTime] = useState(settings.reminderTime || defaultReminderTime);
   const [reminderStatus, setReminderStatus] = useState<Status>();
@@ -101,6 +103,21 @@ export function SettingsScreen() {
 
   const addReminder = async () => {
     if (!isReminderTime(reminderTime)) return;
+    // A native shell notifies by itself, with the app closed; the web hands the phone's calendar a file.
+    if (platform.reminder?.canSchedule) {
+      const [hour, minute] = reminderTime.split(':').map(Number);
+      const scheduled = await platform.reminder
+        .schedule(hour, minute, l10n.reminderEventTitle, l10n.reminderNotificationBody)
+        .catch(() => undefined);
+      setReminderStatus(
+        scheduled === undefined
+          ? { text: l10n.reminderFailed, error: true }
+          : scheduled
+            ? { text: l10n.reminderScheduled }
+            : { text: l10n.reminderNotificationsRefused, error: true },
+      );
+      return;
+    }
     const text = reminderCalendar({ time: reminderTime, timeZone: deviceTimeZone(), title: l10n.reminderEventTitle, now: new Date() });
     const outcome = await services.files.saveFile({ name: reminderFileName, type: 'text/calendar', text });
     setReminderStatus(outcome === 'failed' || outcome === 'dismissed' ? { text: l10n.reminderFailed, error: true } : { text: l10n.reminderAdded });

@@ -308,6 +308,13 @@ export interface AppLocalizations {
   readonly reminderEventTitle: string;
   readonly reminderAdded: string;
   readonly reminderFailed: string;
+  // ── Native shell: the reminder as a notification ──
+  /** The shell will notify every day at the chosen time. */
+  readonly reminderScheduled: string;
+  /** The user refused notifications to the app. */
+  readonly reminderNotificationsRefused: string;
+  /** The notification's text under its title. */
+  readonly reminderNotificationBody: string;
   readonly backupTitle: string;
   readonly backupHint: string;
   readonly backupSave: string;

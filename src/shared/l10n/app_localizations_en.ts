@@ -338,6 +338,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reminderEventTitle = 'Your Velmora practice';
   readonly reminderAdded = 'The reminder was handed to your calendar.';
   readonly reminderFailed = 'The reminder could not be saved. Try again.';
+  readonly reminderScheduled = 'Velmora will remind you every day at this time.';
+  readonly reminderNotificationsRefused = 'Notifications are off for Velmora: turn them on in the phone settings.';
+  readonly reminderNotificationBody = "Today's task is waiting for you.";
   readonly backupTitle = 'Backup';
   readonly backupHint = 'Everything lives only on this phone. A backup file keeps your people and your progress, for a new phone or a bad day.';
   readonly backupSave = 'Save a backup';

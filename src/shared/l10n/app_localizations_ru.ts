@@ -340,6 +340,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly reminderEventTitle = 'Ваша практика Velmora';
   readonly reminderAdded = 'Напоминание передано в календарь.';
   readonly reminderFailed = 'Не удалось сохранить напоминание. Попробуйте ещё раз.';
+  readonly reminderScheduled = 'Velmora будет напоминать вам каждый день в это время.';
+  readonly reminderNotificationsRefused = 'Уведомления для Velmora выключены: включите их в настройках телефона.';
+  readonly reminderNotificationBody = 'Задание на сегодня ждёт вас.';
   readonly backupTitle = 'Резервная копия';
   readonly backupHint = 'Все данные хранятся только на этом телефоне. Файл копии сохранит ваших людей и прогресс — для нового телефона или на всякий случай.';
   readonly backupSave = 'Сохранить копию';

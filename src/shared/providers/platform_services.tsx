@@ -3,6 +3,8 @@ import type { WebViewPlatform } from '../../platform/web_view';
 import type { ShareService } from '../../platform/share';
 import type { AppLifecycle } from '../../platform/visibility';
 import type { PictureRenderer } from '../../platform/picture';
+import { noHaptics, type Haptics } from '../../platform/haptics';
+import type { DailyReminder } from '../../platform/reminders';
 
 /** Platform services that screens use through the root view (chosen once, where the app starts). */
 export interface ScreenPlatformServices {
@@ -13,6 +15,10 @@ export interface ScreenPlatformServices {
   readonly lifecycle: AppLifecycle;
   /** Drawn pictures as image files, for sharing. */
   readonly picture: PictureRenderer;
+  /** The tick of a tapped control, where the device has one. */
+  readonly haptics?: Haptics;
+  /** The daily practice reminder with the app closed, where the platform has one. */
+  readonly reminder?: DailyReminder;
 }
 
 const ServicesContext = createContext<ScreenPlatformServices | null>(null);
@@ -25,4 +31,9 @@ export function usePlatformServices(): ScreenPlatformServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('Platform services are looked up outside the root view');
   return services;
+}
+
+/** The haptic tick of a tap; nothing outside the root view (a widget drawn alone in a test). */
+export function useHaptics(): Haptics {
+  return useContext(ServicesContext)?.haptics ?? noHaptics;
 }

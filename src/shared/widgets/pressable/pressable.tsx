@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { cssColor, type ColorValue } from '../texts/text_views';
+import { useHaptics } from '../../providers/platform_services';
 
 export interface PressableProps {
   children?: ReactNode;
@@ -32,6 +33,7 @@ let nextRippleId = 1;
 export function PressableAndroid({ children, onTap, radius = 0, color, className, style, label, testId }: PressableProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const surface = useRef<HTMLDivElement>(null);
+  const haptics = useHaptics();
 
   const press = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || !surface.current) return;
@@ -67,7 +69,11 @@ export function PressableAndroid({ children, onTap, radius = 0, color, className
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      onClick={() => onTap?.()}
+      onClick={() => {
+        // The touch feedback of the surface: a haptic tick where the device has one.
+        if (onTap) haptics.tap();
+        onTap?.();
+      }}
       onKeyDown={onKeyDown}
     >
       {children}

@@ -1,0 +1,28 @@
+// The native build's choice of platform implementations: every import of a platform service's "web" module
+// resolves to the "native" module beside it, where the service has one. Screens and features stay the same.
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+const webModule = /(^|\/)platform\/[a-z_]+\/web$|^\.\/web$/;
+
+/** The native module that stands in for a web module, or undefined where the service has none. */
+export function nativeReplacement(source: string, importer: string | undefined): string | undefined {
+  if (!importer || !webModule.test(source)) return undefined;
+  const webPath = resolve(dirname(importer), source);
+  if (!/\/platform\/[a-z_]+\/web$/.test(webPath)) return undefined;
+  // A native module importing its own web sibling keeps the web one.
+  if (/\/native\.tsx?$/.test(importer)) return undefined;
+  const candidate = ['.ts', '.tsx'].map((ext) => webPath.replace(/\/web$/, `/native${ext}`)).find(existsSync);
+  return candidate;
+}
+
+export function nativePlatform(): Plugin {
+  return {
+    name: 'velmora-native-platform',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return nativeReplacement(source, importer) ?? null;
+    },
+  };
+}

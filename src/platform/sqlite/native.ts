@@ -1,0 +1,121 @@
+// The native shell's database: the system's own SQLite through the community SQLite plugin, a file the system
+// never evicts. Same statements, same order guarantee as the browser worker. The native build resolves every
+// import of "./web" to this module, so it exports the names of web.ts.
+import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import type { OpenedDatabase, QueryOutcome, SqlRow, SqlStatement, SqlValue, SqliteOpener } from './index';
+import { QueuedDatabase } from './queued_database';
+import type { EngineRequest, EngineResult } from './protocol';
+import { assertSingleStatementText } from './statement_text';
+
+/** What the database needs of one open connection of the plugin. */
+export interface NativeConnectionEdge {
+  run(statement: string, values?: SqlValue[], transaction?: boolean): Promise<{ changes?: { changes?: number; lastId?: number } }>;
+  query(statement: string, values?: SqlValue[]): Promise<{ values?: Record<string, unknown>[] }>;
+  executeSet(set: { statement: string; values: SqlValue[] }[], transaction?: boolean): Promise<unknown>;
+}
+
+/** What opening needs of the plugin. */
+export interface NativeSqliteEdge {
+  connect(databaseName: string): Promise<NativeConnectionEdge>;
+}
+
+function valuesOf(statement: SqlStatement): SqlValue[] {
+  return statement.args ? [...statement.args] : [];
+}
+
+/** iOS answers a query with a first row naming the columns; it is not a row of the table. */
+function tableRows(values: Record<string, unknown>[] | undefined): SqlRow[] {
+  const rows = values ?? [];
+  return (rows.length > 0 && 'ios_columns' in rows[0] ? rows.slice(1) : rows) as SqlRow[];
+}
+
+/** Sends requests to the connection one after another, in the order they were issued. */
+export function nativeTransport(connection: NativeConnectionEdge): (request: EngineRequest) => Promise<EngineResult> {
+  const query = async (statement: SqlStatement): Promise<SqlRow[]> => {
+    assertSingleStatementText(statement.sql);
+    return tableRows((await connection.query(statement.sql, valuesOf(statement))).values);
+  };
+  const run = async (request: EngineRequest): Promise<EngineResult> => {
+    switch (request.kind) {
+      case 'exec': {
+        assertSingleStatementText(request.statement.sql);
+        // A single statement needs no transaction of its own; the plugin's default would open one.
+        const answer = await connection.run(request.statement.sql, valuesOf(request.statement), false);
+        return { changes: answer.changes?.changes ?? 0, lastInsertRowid: answer.changes?.lastId ?? 0 };
+      }
+      case 'query':
+        return query(request.statement);
+      case 'queries': {
+        // Each read answers its rows or its error; a failing one does not stop the later ones.
+        const outcomes: QueryOutcome[] = [];
+        for (const statement of request.statements) {
+          try {
+            outcomes.push({ ok: true, rows: await query(statement) });
+          } catch (error) {
+            outcomes.push({ ok: false, error: error instanceof Error ? error.message : String(error) });
+          }
+        }
+        return outcomes;
+      }
+      case 'batch':
+        for (const s of request.statements) assertSingleStatementText(s.sql);
+        await connection.executeSet(
+          request.statements.map((s) => ({ statement: s.sql, values: valuesOf(s) })),
+          true,
+        );
+        return null;
+    }
+  };
+  let tail: Promise<unknown> = Promise.resolve();
+  return (request) => {
+    const next = tail.then(() => run(request));
+    tail = next.catch(() => undefined);
+    return next;
+  };
+}
+
+export function createNativeSqliteOpener(plugin: NativeSqliteEdge): SqliteOpener {
+  let opened: Promise<OpenedDatabase> | undefined;
+  return {
+    open(fileName: string) {
+      // The plugin adds its own "SQLite.db" ending to the name.
+      opened ??= plugin
+        .connect(fileName.replace(/\.db$/, ''))
+        .then((connection) => ({ db: new QueuedDatabase(nativeTransport(connection)), storage: 'persistent' as const }));
+      return opened;
+    },
+  };
+}
+
+/** The plugin's connection manager: one connection per database name, reused after a reload of the web view. */
+export const capacitorSqlite: NativeSqliteEdge = {
+  async connect(databaseName) {
+    const manager = new SQLiteConnection(CapacitorSQLite);
+    await manager.checkConnectionsConsistency().catch(() => undefined);
+    const existing = (await manager.isConnection(databaseName, false)).result;
+    const connection = existing
+      ? await manager.retrieveConnection(databaseName, false)
+      : await manager.createConnection(databaseName, false, 'no-encryption', 1, false);
+    await connection.open();
+    return connection as unknown as NativeConnectionEdge;
+  },
+};
+
+/** Performance marks around the opening, read by the benchmarks (the same names as the browser's). */
+export const openMarks = { start: 'velmora-database-start', opened: 'velmora-database-opened' };
+
+export const webSqliteOpener: SqliteOpener = createNativeSqliteOpener({
+  async connect(databaseName) {
+    performance.mark(openMarks.start);
+    const connection = await capacitorSqlite.connect(databaseName);
+    performance.mark(openMarks.opened);
+    return connection;
+  },
+});
+
+/** Benchmarks run against the browser worker only. */
+export function timeBareQueries(statements: readonly SqlStatement[], repeat: number): Promise<number> {
+  void statements;
+  void repeat;
+  return Promise.reject(new Error('Bare timings exist in the browser build only'));
+}
