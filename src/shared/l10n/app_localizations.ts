@@ -390,4 +390,14 @@ export interface AppLocalizations {
   readonly newVersionReady: string;
   /** Applies the waiting version by reloading the app. */
   readonly reloadForNewVersion: string;
+
+  // ── New-user safety: deleting with undo, unsaved edits, registration drafts ─────────────────────────────
+  /** "Delete {name}?" */
+  deletePersonTitle(name: string): string;
+  readonly deletePersonMessage: string;
+  /** The notice offering "Undo" after a delete. */
+  personDeleted(name: string): string;
+  readonly undo: string;
+  readonly discardChangesTitle: string;
+  readonly discardChangesAction: string;
 }

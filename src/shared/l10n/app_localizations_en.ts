@@ -452,4 +452,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── App updates ──
   readonly newVersionReady = 'A new version is ready';
   readonly reloadForNewVersion = 'Reload';
+
+  // ── New-user safety ──
+  deletePersonTitle(name: string): string {
+    return `Delete ${name}?`;
+  }
+  readonly deletePersonMessage = 'The portrait and any report with this person will be removed.';
+  personDeleted(name: string): string {
+    return `${name} deleted`;
+  }
+  readonly undo = 'Undo';
+  readonly discardChangesTitle = 'Discard changes?';
+  readonly discardChangesAction = 'Discard';
 }

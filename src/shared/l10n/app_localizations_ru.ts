@@ -223,13 +223,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly makeThisProfileMain = 'Да, сделать этот профиль основным';
   readonly saveChangesTitle = 'Сохранить изменения?';
   readonly saveMessageNewReportPractices =
-    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик по текущему отчету будет сброшен.';
+    'Для указанных параметров будет сформирован новый отчет. Прогресс практик по текущему отчету будет сброшен.';
   readonly saveMessageNewReportAllPractices =
-    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик и практик в отношениях по текущему отчету будет сброшен.';
+    'Для указанных параметров будет сформирован новый отчет. Прогресс практик и практик в отношениях по текущему отчету будет сброшен.';
   readonly saveMessageNewReportSoulmate =
-    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик в отношениях по текущему отчету будет сброшен.';
+    'Для указанных параметров будет сформирован новый отчет. Прогресс практик в отношениях по текущему отчету будет сброшен.';
   readonly saveMessageSoulmateReset = 'Прогресс практик в отношениях по текущему отчету будет сброшен.';
-  readonly saveMessageNewReport = 'Для указанных параметров ребенка будет сформирован новый отчет.';
+  readonly saveMessageNewReport = 'Для указанных параметров будет сформирован новый отчет.';
   readonly addOtherPeopleHint = 'Добавляйте данные о других людях, чтобы узнать больше об их личности.';
   readonly addPerson = 'Добавить человека';
 
@@ -454,4 +454,16 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── App updates ──
   readonly newVersionReady = 'Готова новая версия';
   readonly reloadForNewVersion = 'Обновить';
+
+  // ── New-user safety ──
+  deletePersonTitle(name: string): string {
+    return `Удалить ${name}?`;
+  }
+  readonly deletePersonMessage = 'Портрет и все отчеты с этим человеком будут удалены.';
+  personDeleted(name: string): string {
+    return `${name}: профиль удален`;
+  }
+  readonly undo = 'Отменить';
+  readonly discardChangesTitle = 'Отменить изменения?';
+  readonly discardChangesAction = 'Не сохранять';
 }

@@ -1,0 +1,169 @@
+import { expect, test, type Backend } from './support/test';
+import { HomeApp } from './pages/home';
+import { PeopleTab, PersonEditor, ProfileEditor, boris } from './pages/people';
+import { RelationshipsTab } from './pages/relationships';
+
+const people = 4;
+const relationships = 3;
+const portrait = 2;
+
+async function count(app: HomeApp, table: string): Promise<number> {
+  return Number((await app.sql(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
+}
+
+async function received(backend: Backend, endpoint: string): Promise<URLSearchParams[]> {
+  return (await backend.requests()).filter((r) => r.path.endsWith(`/${endpoint}`)).map((r) => new URLSearchParams(r.query));
+}
+
+async function addBoris(app: HomeApp): Promise<PeopleTab> {
+  await app.tab(people).click();
+  const tab = new PeopleTab(app.page);
+  const editor = await tab.addPerson();
+  await editor.fill(boris);
+  await editor.save();
+  await editor.expectClosed();
+  await expect(tab.sections().first()).toBeVisible();
+  await tab.backToList();
+  return tab;
+}
+
+async function pickRandomAnimal(editor: PersonEditor | ProfileEditor): Promise<void> {
+  await editor.screen.getByTestId('edit-avatar').click();
+  await editor.page.getByText(editor.l10n.useRandomAnimal).click();
+}
+
+test.describe('a save keeps the progress its edit does not touch', () => {
+  test('a new picture or a new name of a person of the pair keeps the pair and its soulmate course', async ({ page, backend }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const tab = await addBoris(app);
+    await app.tab(relationships).click();
+    const report = new RelationshipsTab(page);
+    await report.chooseSecond('Boris');
+    await report.calculate();
+    await expect(report.sections().first()).toBeVisible();
+    await report.startButton().click();
+    await expect(report.startButton()).toHaveCount(0);
+    const course = await app.sql('SELECT showPractice, practices FROM relationshipsPractice');
+    expect(course).toHaveLength(1);
+    const pair = await app.sql('SELECT first, second FROM relationshipsChildIds');
+    const sections = await count(app, 'relationships');
+
+    // Only the picture: no question, the row is stored, nothing else changes.
+    await app.tab(people).click();
+    const before = String((await app.sql("SELECT avatar FROM people WHERE name = 'Boris'"))[0].avatar);
+    let editor = await tab.edit('Boris');
+    await pickRandomAnimal(editor);
+    await backend.clearRequests();
+    await editor.save();
+    await editor.expectClosed();
+    await expect(editor.dialog()).toHaveCount(0);
+    expect((await app.sql("SELECT avatar FROM people WHERE name = 'Boris'"))[0].avatar).not.toBe(before);
+    expect(await app.sql('SELECT showPractice, practices FROM relationshipsPractice')).toEqual(course);
+    expect(await app.sql('SELECT first, second FROM relationshipsChildIds')).toEqual(pair);
+    expect(await backend.requests()).toEqual([]);
+
+    // A new name: the report is asked for again with it, the course and the pair stay.
+    editor = await tab.edit('Boris');
+    await editor.nameField().fill('Bob');
+    await editor.save();
+    await expect(editor.dialog()).toContainText(app.l10n.saveMessageNewReport);
+    await editor.confirm();
+    await editor.expectClosed();
+    await expect.poll(async () => (await received(backend, 'getRelationship')).map((q) => q.get('name2'))).toEqual(['Bob']);
+    expect(await app.sql('SELECT showPractice, practices FROM relationshipsPractice')).toEqual(course);
+    expect(await app.sql('SELECT first, second FROM relationshipsChildIds')).toEqual(pair);
+    expect(await count(app, 'relationships')).toBe(sections);
+    await app.tab(relationships).click();
+    await expect(report.pairHeader()).toContainText('Bob');
+    await expect(report.startButton()).toHaveCount(0);
+
+    // The main profile with a new picture: no question, the soulmate course stays.
+    await app.tab(portrait).click();
+    await page.getByTestId('portrait-header').getByRole('button').click();
+    const profile = new ProfileEditor(page);
+    await pickRandomAnimal(profile);
+    await backend.clearRequests();
+    await profile.save();
+    await expect(profile.screen).toHaveCount(0);
+    await expect(profile.dialog()).toHaveCount(0);
+    expect(await app.sql('SELECT showPractice, practices FROM relationshipsPractice')).toEqual(course);
+    expect(await backend.requests()).toEqual([]);
+  });
+});
+
+test.describe('deleting a person', () => {
+  test('asks first, then offers "Undo"; the person is removed only when the undo time is up', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const tab = await addBoris(app);
+    const borisRows = () => app.sql("SELECT name FROM people WHERE name = 'Boris'");
+
+    let editor = await tab.edit('Boris');
+    await editor.deleteButton().click();
+    await expect(editor.deleteDialog()).toContainText('Delete Boris?');
+    await expect(editor.deleteDialog()).toContainText(app.l10n.deletePersonMessage);
+    await editor.deleteDialog().getByTestId('delete-dialog-cancel').click();
+    await expect(editor.deleteDialog()).toHaveCount(0);
+    await editor.expectShown();
+    await app.back();
+    await editor.expectClosed();
+    await expect(tab.item('Boris')).toBeVisible();
+
+    // Deleted, then undone: the person never left the database.
+    editor = await tab.edit('Boris');
+    await editor.deleteAndConfirm();
+    await editor.expectClosed();
+    await expect(tab.item('Boris')).toHaveCount(0);
+    await expect(tab.undoBar()).toContainText('Boris');
+    expect(await borisRows()).toHaveLength(1);
+    await tab.undoBar().getByRole('button', { name: app.l10n.undo }).click();
+    await expect(tab.undoBar()).toHaveCount(0);
+    await expect(tab.item('Boris')).toBeVisible();
+    expect(await borisRows()).toHaveLength(1);
+
+    // Deleted for good once the notice is gone.
+    editor = await tab.edit('Boris');
+    await editor.deleteAndConfirm();
+    await expect(tab.undoBar()).toBeVisible();
+    expect(await borisRows()).toHaveLength(1);
+    await expect(tab.undoBar()).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(borisRows).toEqual([]);
+    await expect(tab.hint()).toBeVisible();
+  });
+});
+
+test.describe('leaving an editor with edits', () => {
+  test('asks "Discard changes?" on the back arrow and on the back action; unchanged editors just close', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const tab = await addBoris(app);
+
+    let editor = await tab.edit('Boris');
+    await editor.screen.getByTestId('back-button').click();
+    await editor.expectClosed();
+
+    editor = await tab.edit('Boris');
+    await editor.nameField().fill('Bob');
+    await editor.screen.getByTestId('back-button').click();
+    await expect(editor.discardDialog()).toContainText(app.l10n.discardChangesTitle);
+    await editor.discardDialog().getByTestId('discard-dialog-cancel').click();
+    await expect(editor.discardDialog()).toHaveCount(0);
+    await expect(editor.nameField()).toHaveValue('Bob');
+    await app.back();
+    await expect(editor.discardDialog()).toBeVisible();
+    await editor.discardDialog().getByTestId('discard-dialog-continue').click();
+    await editor.expectClosed();
+    expect(await app.sql("SELECT name FROM people WHERE name IN ('Boris', 'Bob')")).toEqual([{ name: 'Boris' }]);
+
+    await app.tab(portrait).click();
+    await page.getByTestId('portrait-header').getByRole('button').click();
+    const profile = new ProfileEditor(page);
+    await profile.nameField().fill('Anya');
+    await app.back();
+    await expect(profile.discardDialog()).toBeVisible();
+    await profile.discardDialog().getByTestId('discard-dialog-continue').click();
+    await expect(profile.screen).toHaveCount(0);
+    expect(await app.sql('SELECT name FROM people WHERE isMain = 1')).toEqual([{ name: 'Anna' }]);
+  });
+});
