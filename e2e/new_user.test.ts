@@ -1,4 +1,5 @@
 import { expect, test, type Backend } from './support/test';
+import { FirstRunApp } from './pages/first_run';
 import { HomeApp } from './pages/home';
 import { PeopleTab, PersonEditor, ProfileEditor, boris } from './pages/people';
 import { RelationshipsTab } from './pages/relationships';
@@ -165,5 +166,40 @@ test.describe('leaving an editor with edits', () => {
     await profile.discardDialog().getByTestId('discard-dialog-continue').click();
     await expect(profile.screen).toHaveCount(0);
     expect(await app.sql('SELECT name FROM people WHERE isMain = 1')).toEqual([{ name: 'Anna' }]);
+  });
+});
+
+test.describe('correcting the registration after going back', () => {
+  test('back from the preparation, a corrected name is stored in place and its portrait asked for', async ({ page, backend }) => {
+    const app = new FirstRunApp(page);
+    const l = app.l10n;
+    await app.start();
+    await app.passLaunch();
+    await app.getStarted();
+    await app.answer(l.answerUnderstandMyself);
+    await app.typeName('Anna');
+    await app.chooseGender(l.pronounShe);
+    await app.stepContinue(1).click();
+    await app.pickBirthDay('1990-05-17');
+    await app.stepContinue(2).click();
+    await app.pickTime('10:30');
+    await app.stepContinue(3).click();
+    await app.chooseBirthPlace('Moscow', 'Russia');
+    await app.stepContinue(4).click();
+    await app.confirmDetails();
+    await app.expectScreen('/preparation');
+    await expect.poll(async () => (await app.storedPeople()).map((p) => p.name)).toEqual(['Anna']);
+    const [first] = await app.storedPeople();
+
+    await page.goBack({ waitUntil: 'commit' });
+    await app.expectScreen('/checking_child');
+    await app.editName('Anya');
+    await app.keepEdits();
+    await app.confirmDetails();
+    await app.expectScreen('/preparation');
+    await expect.poll(async () => (await app.storedPeople()).map((p) => [p.id, p.name, p.avatar])).toEqual([[first.id, 'Anya', first.avatar]]);
+    await expect
+      .poll(async () => (await received(backend, 'getPortrait')).map((q) => q.get('name')))
+      .toEqual(['Anna', 'Anya']);
   });
 });

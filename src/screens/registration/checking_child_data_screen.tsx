@@ -24,8 +24,9 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
   const { once, services } = useConfirmation();
 
   const confirm = () => {
-    // Stored once per screen; coming back here and confirming again only shows the preparation again.
-    if (!once.started) void once.start(() => confirmSinglePerson(services(), person, language));
+    // Stored once per set of data: coming back here and confirming the same data again only shows the
+    // preparation again; corrected data are stored and their content asked for anew.
+    void once.start(() => confirmSinglePerson(services(), person, language), [person]);
     if (navigator.top === route) void navigator.pushNamed('/preparation');
   };
 

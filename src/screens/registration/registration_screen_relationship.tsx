@@ -39,8 +39,8 @@ export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity
       void navigator.pushNamed('/registration_screen_relationship', { child: person });
       return;
     }
-    // Stored once per screen; the preparation covers the button at once.
-    if (!once.started) void once.start(() => confirmPair(services(), child, person, language));
+    // Stored once per set of data (corrected data are stored again); the preparation covers the button at once.
+    void once.start(() => confirmPair(services(), child, person, language), [child, person]);
     if (navigator.top === route) void navigator.pushNamed('/preparation', { useForPartner: true });
   };
 

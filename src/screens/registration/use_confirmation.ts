@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
@@ -22,6 +23,11 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
     services: () => ({
       databaseService: locator.get(DatabaseService),
       people: registry.get(VelmoraBloc),
+      storedPeople: () =>
+        locator
+          .get(VelmoraRepositoryDomainImpl)
+          .getChilds()
+          .catch(() => []),
       get portrait() {
         return registry.get(PortraitBloc);
       },
