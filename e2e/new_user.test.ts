@@ -203,3 +203,63 @@ test.describe('correcting the registration after going back', () => {
       .toEqual(['Anna', 'Anya']);
   });
 });
+
+test.describe('a registration left unfinished', () => {
+  test('the single road is offered again after a reload, where it was left, and the draft goes once the person is stored', async ({ page }) => {
+    const app = new FirstRunApp(page);
+    const l = app.l10n;
+    await app.start();
+    await app.passLaunch();
+    await app.getStarted();
+    await app.answer(l.answerUnderstandMyself);
+    await app.typeName('Anna');
+    await app.chooseGender(l.pronounShe);
+    await app.stepContinue(1).click();
+    const date = await app.pickBirthDay('1990-05-17');
+    await app.stepContinue(2).click();
+    await app.expectScreen('/registration3');
+    await expect.poll(async () => (await app.sql('SELECT route FROM registrationDraft')).map((r) => r.route)).toEqual(['/registration3']);
+
+    await app.restart();
+    await app.passLaunch();
+    await app.expectScreen('/onboarding_main');
+    await app.answerDraftOffer(true);
+    await app.expectScreen('/registration3');
+    await app.pickTime('10:30');
+    await app.stepContinue(3).click();
+    const city = await app.chooseBirthPlace('Moscow', 'Russia');
+    await app.stepContinue(4).click();
+    await expect(app.summary()).toHaveText(`So, your name is Anna. You were born in: ${city} ${date} at 10:30`);
+    await app.confirmDetails();
+    await expect.poll(async () => (await app.storedPeople()).map((p) => [p.name, p.male, p.date])).toEqual([['Anna', 'girl', date]]);
+    await expect.poll(() => app.sql('SELECT route FROM registrationDraft')).toEqual([]);
+  });
+
+  test('the pair road brings the typed form back after a reload; "Start over" drops it', async ({ page }) => {
+    const app = new FirstRunApp(page);
+    const l = app.l10n;
+    await app.start();
+    await app.passLaunch();
+    await app.getStarted();
+    await app.answer(l.answerCheckCompatibility);
+    await app.expectScreen('/registration_screen_relationship');
+    const name = () => app.pairScreen().getByTestId('edit-profile').getByRole('textbox', { name: l.formName });
+    await name().fill('Anna');
+    await expect.poll(async () => (await app.sql('SELECT people FROM registrationDraft')).length).toBe(1);
+
+    await app.restart();
+    await app.passLaunch();
+    await app.answerDraftOffer(true);
+    await app.expectScreen('/registration_screen_relationship');
+    await expect(name()).toHaveValue('Anna');
+    expect(await app.pageNames()).toEqual(['/question_screen', '/registration_screen_relationship']);
+
+    await app.restart();
+    await app.passLaunch();
+    await app.answerDraftOffer(false);
+    await expect.poll(() => app.sql('SELECT route FROM registrationDraft')).toEqual([]);
+    await app.getStarted();
+    await app.answer(l.answerCheckCompatibility);
+    await expect(name()).toHaveValue('');
+  });
+});

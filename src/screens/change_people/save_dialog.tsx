@@ -14,6 +14,8 @@ interface ConfirmTexts {
   readonly confirm?: string;
   /** The action that goes on destroys something: drawn in red. */
   readonly destructive?: boolean;
+  /** The label of the action that goes back ("Cancel" when not given). */
+  readonly cancel?: string;
   readonly testId?: string;
 }
 
@@ -29,7 +31,7 @@ function ConfirmDialog({ route, texts }: { route: PopupRoute; texts: ConfirmText
       )}
       <div className="save-dialog-actions">
         <Pressable radius={18} onTap={() => navigator.removeRoute(route, false)} className="save-dialog-action" testId={`${testId}-cancel`}>
-          <MediumText text={l10n.cancel} fontSize={16} color={ExtencionColorScheme.grey} textAlign="center" />
+          <MediumText text={texts.cancel ?? l10n.cancel} fontSize={16} color={ExtencionColorScheme.grey} textAlign="center" />
         </Pressable>
         <Pressable radius={18} onTap={() => navigator.removeRoute(route, true)} className="save-dialog-action" testId={`${testId}-continue`}>
           <MediumText

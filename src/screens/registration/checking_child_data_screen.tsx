@@ -12,6 +12,7 @@ import { confirmSinglePerson } from './confirmation';
 import { RegistrationButton, StepTitle } from './registration_frame';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
+import { keepDraft } from './registration_draft';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
 export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | undefined }) {
@@ -52,7 +53,11 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
             radius={16}
             testId="checking-edit"
             onTap={() =>
-              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: VelmoraEntity) => setPerson(edited) })
+              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: VelmoraEntity) => {
+                  keepDraft('/checking_child', [edited]);
+                  setPerson(edited);
+                },
+              })
             }
           >
             <RegularText text={l10n.edit} fontSize={16} color={ExtencionColorScheme.activeColorBlue} />

@@ -16,6 +16,8 @@ export interface ConfirmationServices {
   readonly practice: Pick<PracticeBloc, 'getPractice' | 'resetPractice'>;
   readonly relationship: Pick<RelationshipBloc, 'getRelationship' | 'resetRelationship'>;
   readonly randomAvatar: () => string;
+  /** The registration typed so far: dropped once the people are stored. */
+  readonly draft?: { clear(): Promise<void> };
 }
 
 /**
@@ -54,6 +56,7 @@ export async function confirmSinglePerson(
   await ensureTables(services);
   // The store ends in the error state rather than raising; the content is asked for either way.
   const { person: stored, corrected } = await storeRegistered(services, person, await services.storedPeople());
+  void services.draft?.clear();
   // After a correction the content of the data first confirmed is thrown away and asked for anew.
   switch (firstContentFor(stored.answer)) {
     case 'portrait':
@@ -81,6 +84,7 @@ export async function confirmPair(
     // A correction: both are rewritten and the report of the data first confirmed is thrown away.
     const a = await storeRegistered(services, first, stored);
     const b = await storeRegistered(services, partner, stored);
+    void services.draft?.clear();
     await services.relationship.resetRelationship();
     await services.relationship.getRelationship(a.person, b.person, language);
     return;
@@ -90,6 +94,7 @@ export async function confirmPair(
   // Both inserts are issued at once; the database runs its statements in the order they were issued.
   const inserts = [services.people.insertChild(storedFirst), services.people.insertChild(storedPartner)];
   const report = services.relationship.getRelationship(storedFirst, storedPartner, language);
+  void Promise.all(inserts).then(() => services.draft?.clear());
   await Promise.all([...inserts, report]);
 }
 

@@ -9,6 +9,7 @@ import { RegularText } from '../../shared/widgets/texts/text_views';
 import { GenderChoice } from './gender_choice';
 import { RegistrationStepFrame, StepLabel, StepTitle } from './registration_frame';
 import { nameStepComplete, withNameAndGender } from './registration_steps';
+import { keepDraft } from './registration_draft';
 
 /** Step 1: the name, exactly as typed, and the gender. */
 export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefined }) {
@@ -28,7 +29,9 @@ export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefine
       complete={complete}
       onContinue={() => {
         if (!child) return;
-        void navigator.pushNamed('/registration2', { child: withNameAndGender(child, genderIndex, name) });
+        const next = withNameAndGender(child, genderIndex, name);
+        keepDraft('/registration2', [next]);
+        void navigator.pushNamed('/registration2', { child: next });
       }}
     >
       <StepTitle text={l10n.registration1Title} />

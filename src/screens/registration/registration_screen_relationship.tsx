@@ -13,6 +13,8 @@ import { RegistrationButton } from './registration_frame';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
+import { draftedPairPerson, keepDraft } from './registration_draft';
+import { useOnCreate } from '../../shared/bloc/hooks';
 
 /** The answer with which the pair road is taken. */
 const pairAnswer = 2;
@@ -28,9 +30,19 @@ export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity
   const route = useRoute();
   const { padding } = useScreenMetrics();
   const forPartner = child !== undefined;
-  const [person, setPerson] = useState(() =>
-    forPartner ? new VelmoraEntity({ answer: -1, isMain: false }) : new VelmoraEntity({ answer: pairAnswer, isMain: true }),
+  // What was typed before (a reload, or back and on again) comes back from the draft.
+  const [person, setPerson] = useState(
+    () =>
+      draftedPairPerson(child) ??
+      (forPartner ? new VelmoraEntity({ answer: -1, isMain: false }) : new VelmoraEntity({ answer: pairAnswer, isMain: true })),
   );
+  const change = (changed: VelmoraEntity) => {
+    keepDraft('/registration_screen_relationship', child ? [child, changed] : [changed]);
+    setPerson(changed);
+  };
+  useOnCreate(() => {
+    if (child) keepDraft('/registration_screen_relationship', [child, person]);
+  });
   const { once, services } = useConfirmation();
   const complete = pairPersonComplete(person);
 
@@ -57,7 +69,7 @@ export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity
             lineHeight={1.3}
             style={{ padding: '0 20px', marginBottom: 20 }}
           />
-          <EditProfile person={person} onChanged={setPerson} partnerLabels={forPartner} genderButtons />
+          <EditProfile person={person} onChanged={change} partnerLabels={forPartner} genderButtons />
         </div>
         <div className="registration-pair-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           <TermsLine color={ExtencionColorScheme.grey} />

@@ -9,6 +9,7 @@ import { useBlocRegistry } from '../../shared/bloc/hooks';
 import { locator } from '../../shared/locator/locator';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
 import { OnceConfirmation, type ConfirmationServices } from './confirmation';
+import { registrationDraft } from './registration_draft';
 
 /**
  * The screen's one confirmation, and the services it runs with. The content holders are looked up when a
@@ -38,6 +39,7 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
         return registry.get(RelationshipBloc);
       },
       randomAvatar: () => getRandomAvatar(),
+      draft: registrationDraft(),
     }),
   };
 }

@@ -400,4 +400,7 @@ export interface AppLocalizations {
   readonly undo: string;
   readonly discardChangesTitle: string;
   readonly discardChangesAction: string;
+  readonly draftTitle: string;
+  readonly draftMessage: string;
+  readonly draftStartOver: string;
 }

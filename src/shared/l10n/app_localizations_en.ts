@@ -464,4 +464,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly undo = 'Undo';
   readonly discardChangesTitle = 'Discard changes?';
   readonly discardChangesAction = 'Discard';
+  readonly draftTitle = 'Continue your registration?';
+  readonly draftMessage = 'What you typed before was kept.';
+  readonly draftStartOver = 'Start over';
 }

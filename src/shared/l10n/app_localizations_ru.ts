@@ -466,4 +466,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly undo = 'Отменить';
   readonly discardChangesTitle = 'Отменить изменения?';
   readonly discardChangesAction = 'Не сохранять';
+  readonly draftTitle = 'Продолжить регистрацию?';
+  readonly draftMessage = 'То, что вы ввели раньше, сохранено.';
+  readonly draftStartOver = 'Начать заново';
 }
