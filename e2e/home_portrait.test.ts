@@ -10,7 +10,7 @@ test.describe('home screen and portrait', () => {
     await expectSelectedTab(app, 2);
     await expect(app.tab(2)).toHaveText('Anna');
     await expect(portrait.headerName()).toHaveText('Anna');
-    await expect(portrait.header()).toContainText('years old');
+    await expect(portrait.header()).toContainText('years');
     await expect(portrait.portraitCard()).toBeVisible();
     await expect(portrait.compassCard()).toBeVisible();
     // Asked for once, by the launch; the tab shows what arrived without asking again.

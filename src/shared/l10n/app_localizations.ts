@@ -239,7 +239,7 @@ export interface AppLocalizations {
   readonly processing: string;
 
   // ── Common widgets ────────────────────────────────────────────────────────────────────────────────────
-  /** The word after an age: 1 "year", 2 "years old", 5 "years old" (Russian: год, года, лет). */
+  /** The word after an age, by plural category one, few, many/other: 1 "year", 2 "years" (Russian: год, года, лет). */
   readonly ageSuffixOne: string;
   readonly ageSuffixFew: string;
   readonly ageSuffixMany: string;

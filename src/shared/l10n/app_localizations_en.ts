@@ -258,8 +258,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // ── Common widgets ──
   readonly ageSuffixOne = 'year';
-  readonly ageSuffixFew = 'years old';
-  readonly ageSuffixMany = 'years old';
+  readonly ageSuffixFew = 'years';
+  readonly ageSuffixMany = 'years';
   readonly noInternetTitle = 'Failed to establish a connection to the server';
   readonly noInternetMessage = 'Please check your connection and try again';
   readonly serverErrorTitle = 'Server Error';
