@@ -2,7 +2,7 @@ import { expect, test, type Backend } from './support/test';
 import { FirstRunApp } from './pages/first_run';
 import { HomeApp } from './pages/home';
 import { PeopleTab, PersonEditor, ProfileEditor, boris } from './pages/people';
-import { RelationshipsTab } from './pages/relationships';
+import { ProfilePicker, RelationshipsTab } from './pages/relationships';
 
 const people = 4;
 const relationships = 3;
@@ -261,5 +261,24 @@ test.describe('a registration left unfinished', () => {
     await app.getStarted();
     await app.answer(l.answerCheckCompatibility);
     await expect(name()).toHaveValue('');
+  });
+});
+
+test.describe('the pair chooser', () => {
+  test('does not offer the person already in the other slot', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    await addBoris(app);
+    await app.tab(relationships).click();
+    const report = new RelationshipsTab(page);
+    await expect(report.chooser.getByText('Anna', { exact: true })).toBeVisible();
+    await report.secondSlot().click();
+    const picker = new ProfilePicker(page);
+    await expect(picker.cards()).toHaveCount(1);
+    await expect(picker.cards()).toContainText('Boris');
+    await picker.pick('Boris');
+    await report.firstSlot().click();
+    await expect(picker.cards()).toHaveCount(1);
+    await expect(picker.cards()).toContainText('Anna');
   });
 });
