@@ -46,7 +46,7 @@ test.describe('practice tab', () => {
     await expect(practice.tasks()).toHaveCount(2);
     await expect(practice.title(0)).toHaveText('Practice of the day');
     await expect(practice.date(0)).toHaveText('03/06/2024');
-    await expect(practice.title(1)).toHaveText('Practice # 1');
+    await expect(practice.title(1)).toHaveText('Practice #1');
     await expect(practice.date(1)).toHaveText('03/05/2024');
     await expect(practice.countdown()).toContainText('00:00:00');
     expect(await app.storedPracticeTimestamp()).toBe(fetchedAt + 86_401 * second);
@@ -64,7 +64,7 @@ test.describe('practice tab', () => {
     await expect(practice.tasks()).toHaveCount(2);
     await expect(practice.checkMark(0)).toHaveAttribute('data-color', checkedColor);
     await expect(practice.checkMark(1)).toHaveAttribute('data-color', uncheckedColor);
-    await expect(practice.title(1)).toHaveText('Practice # 1');
+    await expect(practice.title(1)).toHaveText('Practice #1');
   });
 
   test('the course header opens the built-in description of the course', async ({ page }) => {

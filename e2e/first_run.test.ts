@@ -160,7 +160,7 @@ test.describe('single road in Russian', () => {
     const city = await app.chooseBirthPlace('Моск', 'Россия');
     await app.stepContinue(4).click();
 
-    const summary = (name: string) => `Итак Bac зовут ${name}. Вы родились в городе: ${city} ${date} года в 18:00`;
+    const summary = (name: string) => `Итак Вас зовут ${name}. Вы родились в городе: ${city} ${date} года в 18:00`;
     await expect(app.summary()).toHaveText(summary('Мари'), { useInnerText: true });
 
     await app.editName('Маша');
@@ -208,7 +208,7 @@ test.describe('pair road', () => {
     await expect(app.pairButton()).toHaveCSS('background-color', enabledButtonColor);
     await app.pairButton().click();
 
-    await expect(app.pairScreen().getByRole('heading')).toHaveText('Anna , now please tell us about your partner:');
+    await expect(app.pairScreen().getByRole('heading')).toHaveText('Anna, now please tell us about your partner:');
     await expect(app.pairScreen()).toHaveAttribute('data-phase', 'active');
     const disabled = async () => expect(app.pairButton()).toHaveCSS('background-color', disabledButtonColor);
     await disabled();

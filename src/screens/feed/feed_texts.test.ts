@@ -16,7 +16,7 @@ afterEach(() => setDeviceMediumDatePattern(defaultMediumDatePattern));
 describe('the share text of a feed card', () => {
   it.each<[number, string, string]>([
     [0, 'Look, what a day it is today 🔥 :\nVelmora · Today:\n', 'Смотри, ну и денёк сегодня🔥:\nVelmora · Сегодня:\n'],
-    [1, 'Look what dream i had 😴 :\nVelmora · Dreams:\n', 'Смотри, что мне приснилось😴:\nVelmora · Сны:\n'],
+    [1, 'Look what dream I had 😴 :\nVelmora · Dreams:\n', 'Смотри, что мне приснилось😴:\nVelmora · Сны:\n'],
     [2, 'Something interesting from the Velmora app:\nVelmora · Fact of the day:\n', 'Кое-что интересное из приложения Velmora:\nVelmora · Факт дня:\n'],
     [
       3,

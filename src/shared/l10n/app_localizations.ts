@@ -121,7 +121,8 @@ export interface AppLocalizations {
   readonly relationshipsFirstVisitDialog: string;
   readonly welcomeDialogTitle: string;
   /** Two paragraphs in the dialog markup. */
-  readonly welcomeDialogText: string;
+  /** In Russian, the address agrees with the main person's pronoun (`male`: "boy", "girl" or another). */
+  welcomeDialogText(gender: string): string;
 
   // ── Preparation and identity introduction ─────────────────────────────────────────────────────────────
   readonly preparationTitle: string;
@@ -156,7 +157,7 @@ export interface AppLocalizations {
   readonly newComposite: string;
   readonly soulmatePractice: string;
   readonly moreAboutPractice: string;
-  /** "Practice #" followed by one space and the position. */
+  /** "Practice #" followed by the position. */
   practiceNumber(position: number): string;
   /** The built-in soulmate course description, in the dialog markup. */
   readonly soulmateCourseDescription: string;
