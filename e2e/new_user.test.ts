@@ -282,3 +282,65 @@ test.describe('the pair chooser', () => {
     await expect(picker.cards()).toContainText('Anna');
   });
 });
+
+test.describe('the place sheet', () => {
+  async function openSheet(app: HomeApp) {
+    await app.tab(people).click();
+    const editor = await new PeopleTab(app.page).addPerson();
+    await editor.form.getByRole('button', { name: app.l10n.formPlaceOfBirth }).click();
+    const sheet = app.page.getByTestId('place-sheet');
+    await expect(sheet).toBeVisible();
+    return { editor, sheet, field: sheet.getByRole('textbox') };
+  }
+
+  test('a double tap on a suggestion chooses the place and closes the sheet once', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const { editor, sheet, field } = await openSheet(app);
+    const face = editor.form.getByRole('button', { name: app.l10n.formPlaceOfBirth });
+    await field.pressSequentially('Lond');
+    const suggestion = sheet.getByTestId('place-suggestion').filter({ hasText: 'London' }).first();
+    await suggestion.dblclick();
+    // The place is chosen and the sheet is on its way out: a further tap on the place lands on nothing.
+    await expect(face).toContainText('London');
+    const box = await face.boundingBox();
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('place-sheet')).toHaveCount(0);
+  });
+
+  test('says "No city found" for a text that finds nothing, and "No connection" when the lookup is unreachable', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const { sheet, field } = await openSheet(app);
+    await field.pressSequentially('Qxzqxz');
+    await expect(sheet.getByTestId('place-search-notice')).toHaveText(app.l10n.placeNoCityFound);
+    await expect(sheet.getByTestId('place-suggestion')).toHaveCount(0);
+    await page.route('**/maps/api/place/autocomplete/json**', (route) => route.abort('internetdisconnected'));
+    await field.fill('Lond');
+    await expect(sheet.getByTestId('place-search-notice')).toHaveText(app.l10n.placeNoConnection);
+    await page.unroute('**/maps/api/place/autocomplete/json**');
+    await field.fill('Londo');
+    await expect(sheet.getByTestId('place-suggestion').first()).toBeVisible();
+    await expect(sheet.getByTestId('place-search-notice')).toHaveCount(0);
+  });
+
+  test('a failed place details request shows a short error with "Try again", keeping the typed text', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const { editor, sheet, field } = await openSheet(app);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/maps/api/place/details/json**', (route) => route.abort('internetdisconnected'));
+    await field.pressSequentially('Lond');
+    await sheet.getByTestId('place-suggestion').filter({ hasText: 'London' }).first().click();
+    const failed = sheet.getByTestId('place-details-failed');
+    await expect(failed).toContainText(app.l10n.placeNoConnection);
+    await expect(field).toHaveValue('Lond');
+    await page.unroute('**/maps/api/place/details/json**');
+    await failed.getByTestId('place-details-retry').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(editor.form).toContainText('London');
+    expect(errors).toEqual([]);
+  });
+});

@@ -404,4 +404,10 @@ export interface AppLocalizations {
   readonly draftTitle: string;
   readonly draftMessage: string;
   readonly draftStartOver: string;
+
+  // ── Place sheet: empty and failed searches ─────────────────────────────────────────────────────────────
+  readonly placeNoCityFound: string;
+  readonly placeNoConnection: string;
+  readonly placeDetailsFailed: string;
+  readonly tryAgain: string;
 }

@@ -470,4 +470,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly draftTitle = 'Continue your registration?';
   readonly draftMessage = 'What you typed before was kept.';
   readonly draftStartOver = 'Start over';
+
+  // ── Place sheet ──
+  readonly placeNoCityFound = 'No city found';
+  readonly placeNoConnection = 'No connection';
+  readonly placeDetailsFailed = 'Could not load this place.';
+  readonly tryAgain = 'Try again';
 }

@@ -473,4 +473,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly draftTitle = 'Продолжить регистрацию?';
   readonly draftMessage = 'То, что вы ввели раньше, сохранено.';
   readonly draftStartOver = 'Начать заново';
+
+  // ── Place sheet ──
+  readonly placeNoCityFound = 'Город не найден';
+  readonly placeNoConnection = 'Нет соединения';
+  readonly placeDetailsFailed = 'Не удалось загрузить это место.';
+  readonly tryAgain = 'Попробовать снова';
 }
