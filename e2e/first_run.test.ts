@@ -244,10 +244,11 @@ test.describe('pair road', () => {
     await app.identityButton().click();
     await app.expectHomeOnTab(l.tabRelationships);
     await app.closeWelcomeDialog();
+    // Home took the introduction's place: the back action leaves the app instead of going back to it.
+    expect(await app.pageNames()).toEqual(['/navigation_bar_screen']);
 
     await page.goBack();
-    await app.expectScreen('/identity_screen');
-    await page.goBack();
+    await expect(page.locator('[data-route="/identity_screen"]')).toHaveCount(0);
     await expect(page.locator('[data-route^="/registration"]')).toHaveCount(0);
   });
 });

@@ -9,7 +9,7 @@ import { assetUrl } from '../../shared/widgets/assets';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { confirmSinglePerson } from './confirmation';
-import { RegistrationButton, StepTitle } from './registration_frame';
+import { RegistrationBack, RegistrationButton, StepTitle } from './registration_frame';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
 import { keepDraft } from './registration_draft';
@@ -34,7 +34,8 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
   return (
     <div className="registration-screen checking-screen" data-testid="checking-child-screen">
       <img className="screen-background checking-background" src={assetUrl('./assets/images/confirm_details.png')} alt="" />
-      <div className="registration-step" style={{ paddingTop: padding.top + 24 }}>
+      <RegistrationBack />
+      <div className="registration-step" style={{ paddingTop: padding.top + 48 }}>
         <div className="registration-step-top">
           <StepTitle text={l10n.checkingTitle} />
           <p className="checking-summary" data-testid="checking-summary" style={{ color: ExtencionColorScheme.darkGrey.css }}>

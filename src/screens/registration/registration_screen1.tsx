@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { personNameMaxLength, type VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -49,6 +49,7 @@ export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefine
         border={{ radius: 24 }}
         showClearButton
         label={l10n.registration1NameQuestion}
+        maxLength={personNameMaxLength}
         onChanged={setName}
       />
       <div style={{ height: 28 }} />

@@ -9,7 +9,7 @@ import { assetUrl } from '../../shared/widgets/assets';
 import { SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { EditProfile } from '../edit_profile/edit_profile';
 import { confirmPair } from './confirmation';
-import { RegistrationButton } from './registration_frame';
+import { RegistrationBack, RegistrationButton } from './registration_frame';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
@@ -59,7 +59,8 @@ export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity
   return (
     <div className="registration-screen" data-testid={forPartner ? 'registration-partner' : 'registration-first-person'}>
       <img className="screen-background" src={assetUrl(forPartner ? './assets/images/reg4.png' : './assets/images/reg2.png')} alt="" />
-      <div className="registration-pair" style={{ paddingTop: padding.top + 20 }}>
+      {forPartner && <RegistrationBack />}
+      <div className="registration-pair" style={{ paddingTop: padding.top + (forPartner ? 48 : 20) }}>
         <div className="registration-pair-form">
           <SemiBoldText
             text={forPartner ? l10n.relationshipPartnerHeading(child.name) : l10n.relationshipFirstPersonHeading}
