@@ -344,3 +344,86 @@ test.describe('the place sheet', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('ways back', () => {
+  test("a failed portrait of another person keeps its header with the back arrow, which goes back to the list", async ({ page, backend }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const tab = await addBoris(app);
+    await backend.setFault('status500');
+    await tab.open('Boris');
+    await expect(tab.portrait().getByTestId('custom-error')).toBeVisible();
+    await expect(tab.portraitHeader()).toContainText('Boris');
+    await tab.portrait().getByTestId('back-button').click();
+    await expect(tab.portrait()).toHaveCount(0);
+    await expect(tab.item('Boris')).toBeVisible();
+  });
+
+  test('every registration step after the first has a back arrow that does what the back action does', async ({ page }) => {
+    const app = new FirstRunApp(page);
+    const l = app.l10n;
+    await app.start();
+    await app.passLaunch();
+    await app.getStarted();
+    await app.answer(l.answerUnderstandMyself);
+    await app.expectScreen('/registration1');
+    await expect(app.route('/registration1').getByTestId('back-button')).toHaveCount(0);
+    await app.typeName('Anna');
+    await app.chooseGender(l.pronounShe);
+    await app.stepContinue(1).click();
+    await app.pickBirthDay('1990-05-17');
+    await app.stepContinue(2).click();
+    await app.pickTime('10:30');
+    await app.stepContinue(3).click();
+    await app.chooseBirthPlace('Moscow', 'Russia');
+    await app.stepContinue(4).click();
+    await app.expectScreen('/checking_child');
+    for (const [from, to] of [
+      ['/checking_child', '/registration4'],
+      ['/registration4', '/registration3'],
+      ['/registration3', '/registration2'],
+      ['/registration2', '/registration1'],
+    ] as const) {
+      await app.route(from).getByTestId('back-button').click();
+      await app.expectScreen(to);
+      expect((await app.pageNames()).at(-1)).toBe(to);
+    }
+  });
+
+  test('on the pair road, the partner screen has a back arrow to the first person', async ({ page }) => {
+    const app = new FirstRunApp(page);
+    const l = app.l10n;
+    await app.start();
+    await app.passLaunch();
+    await app.getStarted();
+    await app.answer(l.answerCheckCompatibility);
+    await app.expectScreen('/registration_screen_relationship');
+    await expect(app.pairScreen().getByTestId('back-button')).toHaveCount(0);
+    await app.fillPairForm({ name: 'Anna', birthDay: '1990-05-17', time: '10:30', placeQuery: 'Moscow', placeMatch: 'Russia', gender: l.pronounShe }, false);
+    await app.pairButton().click();
+    await expect(page.locator('[data-route="/registration_screen_relationship"]')).toHaveCount(2);
+    await app.pairScreen().getByTestId('back-button').click();
+    await expect(page.locator('section.route-page[data-route="/registration_screen_relationship"]:not([data-phase="leaving"])')).toHaveCount(1);
+  });
+
+  test('a name stops at 60 characters in the registration', async ({ page }) => {
+    const long = 'Maximiliana'.repeat(8);
+    const app = new FirstRunApp(page);
+    await app.start();
+    await app.passLaunch();
+    await app.getStarted();
+    await app.answer(app.l10n.answerUnderstandMyself);
+    await app.typeName(long);
+    await expect(app.route('/registration1').getByRole('textbox')).toHaveValue(long.slice(0, 60));
+  });
+
+  test('a name stops at 60 characters in the person editor', async ({ page }) => {
+    const long = 'Maximiliana'.repeat(8);
+    const home = new HomeApp(page);
+    await home.startRegistered({ name: 'Anna' });
+    await home.tab(people).click();
+    const editor = await new PeopleTab(page).addPerson();
+    await editor.nameField().fill(long);
+    await expect(editor.nameField()).toHaveValue(long.slice(0, 60));
+  });
+});
