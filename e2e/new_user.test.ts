@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Backend } from './support/test';
 import { FirstRunApp } from './pages/first_run';
 import { HomeApp } from './pages/home';
@@ -425,5 +426,28 @@ test.describe('ways back', () => {
     const editor = await new PeopleTab(page).addPerson();
     await editor.nameField().fill(long);
     await expect(editor.nameField()).toHaveValue(long.slice(0, 60));
+  });
+});
+
+test.describe('a picked file that is no picture', () => {
+  test('closes the crop sheet with a message, and nothing changes', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    await app.tab(portrait).click();
+    await page.getByTestId('portrait-header').getByRole('button').click();
+    const profile = new ProfileEditor(page);
+    const before = await app.sql('SELECT avatar, photo FROM people');
+    await profile.screen.getByTestId('edit-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('change-avatar-gallery').click();
+    await (await chooser).setFiles(fileURLToPath(new URL('./fixtures/not_an_image.jpg', import.meta.url)));
+    await expect(app.dialog()).toContainText(app.l10n.notAPicture);
+    await expect(page.getByTestId('crop-widget')).toHaveCount(0);
+    await app.dialog().getByRole('button').first().click();
+    await expect(app.dialog()).toHaveCount(0);
+    // The editor holds no change: it closes without asking, and the stored person is as before.
+    await profile.screen.getByTestId('back-button').click();
+    await expect(profile.screen).toHaveCount(0);
+    expect(await app.sql('SELECT avatar, photo FROM people')).toEqual(before);
   });
 });

@@ -410,4 +410,6 @@ export interface AppLocalizations {
   readonly placeNoConnection: string;
   readonly placeDetailsFailed: string;
   readonly tryAgain: string;
+  /** The picked file could not be opened as a picture. */
+  readonly notAPicture: string;
 }

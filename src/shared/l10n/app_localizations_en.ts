@@ -476,4 +476,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly placeNoConnection = 'No connection';
   readonly placeDetailsFailed = 'Could not load this place.';
   readonly tryAgain = 'Try again';
+  readonly notAPicture = 'This file is not a picture we can open';
 }

@@ -479,4 +479,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly placeNoConnection = 'Нет соединения';
   readonly placeDetailsFailed = 'Не удалось загрузить это место.';
   readonly tryAgain = 'Попробовать снова';
+  readonly notAPicture = 'Этот файл — не изображение, которое мы можем открыть';
 }
