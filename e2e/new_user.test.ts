@@ -451,3 +451,24 @@ test.describe('a picked file that is no picture', () => {
     expect(await app.sql('SELECT avatar, photo FROM people')).toEqual(before);
   });
 });
+
+test.describe('the web page viewer', () => {
+  test("shows a legal page from its top edge, its title whole below the bar", async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { velmoraTest: { navigator(): { pushNamed(n: string, a: unknown): Promise<unknown> } } }).velmoraTest;
+      // Not awaited: it answers when the page is closed.
+      void hooks.navigator().pushNamed('/webview_viewer', { url: '/legal/terms' });
+    });
+    const frame = page.getByTestId('webview-frame');
+    await expect(frame).toBeVisible();
+    const title = page.frameLocator('[data-testid="webview-frame"]').locator('h1').first();
+    await expect(title).toBeVisible();
+    const body = await page.locator('.webview-body').boundingBox();
+    const frameBox = await frame.boundingBox();
+    const titleBox = await title.boundingBox();
+    expect(frameBox?.y).toBeCloseTo(body?.y ?? -1, 0);
+    expect(titleBox!.y).toBeGreaterThanOrEqual(frameBox!.y);
+  });
+});
