@@ -472,3 +472,24 @@ test.describe('the web page viewer', () => {
     expect(titleBox!.y).toBeGreaterThanOrEqual(frameBox!.y);
   });
 });
+
+test.describe('a second tab', () => {
+  test('"Use it here" takes the database over once the first tab has let it go; the first tab says it was moved', async ({ page, context }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const second = await context.newPage();
+    await second.goto('/?e2e-hooks');
+    const failure = second.getByTestId('start-failure');
+    await expect(failure).toContainText(app.l10n.alreadyOpenInAnotherTab);
+    await failure.getByTestId('use-it-here').click();
+
+    await expect(page.getByTestId('database-moved')).toContainText(app.l10n.movedToAnotherTab);
+    await second.waitForFunction(() => 'velmoraTest' in window);
+    await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    const rows = await second.evaluate(() =>
+      (window as unknown as { velmoraTest: { sql(q: string): Promise<Record<string, unknown>[]> } }).velmoraTest.sql('SELECT name FROM people'),
+    );
+    expect(rows).toEqual([{ name: 'Anna' }]);
+    expect(await second.evaluate(() => (window as unknown as { velmoraTest: { storage(): string } }).velmoraTest.storage())).toBe('persistent');
+  });
+});

@@ -412,4 +412,8 @@ export interface AppLocalizations {
   readonly tryAgain: string;
   /** The picked file could not be opened as a picture. */
   readonly notAPicture: string;
+  /** Takes the database over from the tab that holds it. */
+  readonly useItHere: string;
+  /** Shown by the tab whose database another tab took over. */
+  readonly movedToAnotherTab: string;
 }

@@ -477,4 +477,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly placeDetailsFailed = 'Could not load this place.';
   readonly tryAgain = 'Try again';
   readonly notAPicture = 'This file is not a picture we can open';
+  readonly useItHere = 'Use it here';
+  readonly movedToAnotherTab = 'Velmora was moved to another tab';
 }

@@ -480,4 +480,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly placeDetailsFailed = 'Не удалось загрузить это место.';
   readonly tryAgain = 'Попробовать снова';
   readonly notAPicture = 'Этот файл — не изображение, которое мы можем открыть';
+  readonly useItHere = 'Открыть здесь';
+  readonly movedToAnotherTab = 'Velmora перенесена в другую вкладку';
 }
