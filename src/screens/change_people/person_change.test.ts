@@ -17,6 +17,7 @@ describe('what an edit changed', () => {
     ['the part of the day', { isRememberTime: true }, 'birth'],
     ['the place', { city: 'Paris, France', latitude: 48.85, longitude: 2.35, country: 'FR' }, 'birth'],
     ['the offset', { utcOffset: 120 }, 'birth'],
+    ['the zone', { timeZone: 'Europe/Paris' }, 'birth'],
     ['the pronoun', { male: 'boy' }, 'birth'],
     ['the main flag', { isMain: false }, 'birth'],
     ['the name and the date', { name: 'Anya', date: 'Jan 3, 1990' }, 'birth'],

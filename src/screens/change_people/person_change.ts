@@ -18,6 +18,8 @@ const birthFields = [
   'latitude',
   'longitude',
   'utcOffset',
+  'utcOffsetManual',
+  'timeZone',
   'male',
   'isMain',
 ] as const satisfies readonly (keyof VelmoraEntity)[];

@@ -104,8 +104,8 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
       const second = await byId(ids[1]);
       const report = await this.repository.refreshRelationshipTexts(
         lang,
-        personRequest(first, lang),
-        personRequest(second, lang),
+        PersonRequest.of(first, lang),
+        PersonRequest.of(second, lang),
       );
       // A loaded state equals any other loaded state: the intermediate one gets the new texts delivered.
       this.emit(new RelationshipBlocShowPracice(this.state));
