@@ -297,15 +297,34 @@ test.describe('the place sheet', () => {
   test('a double tap on a suggestion chooses the place and closes the sheet once', async ({ page }) => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
-    const { editor, sheet, field } = await openSheet(app);
+    await app.tab(people).click();
+    const editor = await new PeopleTab(app.page).addPerson();
     const face = editor.form.getByRole('button', { name: app.l10n.formPlaceOfBirth });
-    await field.pressSequentially('Lond');
+    const box = (await face.boundingBox())!;
+    await face.click();
+    const sheet = page.getByTestId('place-sheet');
+    await sheet.getByRole('textbox').pressSequentially('Lond');
     const suggestion = sheet.getByTestId('place-suggestion').filter({ hasText: 'London' }).first();
+    // The moment the place is chosen the sheet is on its way out: a tap there then (as the second tap of a
+    // double tap does) lands on nothing.
+    const tappedWhileClosing = page.evaluate(
+      ({ x, y }) =>
+        new Promise<boolean>((resolve) => {
+          const face = document.elementFromPoint(x, y)?.closest('[data-route]') ?? document.body;
+          const observer = new MutationObserver(() => {
+            if (!document.body.textContent?.includes('London') || document.querySelector('[data-testid="place-suggestion"]')) return;
+            observer.disconnect();
+            const closing = document.querySelector('[data-testid="bottom-sheet"]') !== null;
+            (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+            resolve(closing);
+          });
+          observer.observe(face.ownerDocument.body, { subtree: true, childList: true, characterData: true });
+        }),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
     await suggestion.dblclick();
-    // The place is chosen and the sheet is on its way out: a further tap on the place lands on nothing.
+    expect(await tappedWhileClosing).toBe(true);
     await expect(face).toContainText('London');
-    const box = await face.boundingBox();
-    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await expect(page.getByTestId('place-sheet')).toHaveCount(0);
   });

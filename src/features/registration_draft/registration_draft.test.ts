@@ -25,6 +25,13 @@ describe('the registration draft', () => {
     ]);
   });
 
+  it('reading or clearing where nothing was kept creates no table', async () => {
+    const { db, store } = await setUp();
+    expect(await store().load()).toBeUndefined();
+    await store().clear();
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
   it('is gone once cleared', async () => {
     const { store } = await setUp();
     const s = store();
@@ -39,7 +46,8 @@ describe('the registration draft', () => {
     ['a person that does not read', `('/registration2', '[{"name": 1}]')`],
   ])('with %s offers nothing', async (_name, values) => {
     const { db, store } = await setUp();
-    await store().clear();
+    await store().save({ route: '/registration2', people: [] });
+    await db.execute(`DELETE FROM registrationDraft`);
     await db.execute(`INSERT INTO registrationDraft (id, route, people) VALUES (1, ${values.slice(1, -1)})`);
     expect(await store().load()).toBeUndefined();
   });

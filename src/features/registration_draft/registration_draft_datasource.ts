@@ -21,16 +21,20 @@ export class RegistrationDraftDataSource {
     await this.db.execute('INSERT OR REPLACE INTO registrationDraft (id, route, people) VALUES (1, ?, ?)', [model.route, model.people]);
   }
 
-  /** None when nothing is kept (or the table was never made). */
+  /** None when nothing is kept (or the table was never made: reading creates nothing). */
   async read(): Promise<RegistrationDraftModel | undefined> {
-    await this.db.execute(createDraftSql);
+    if (!(await this.exists())) return undefined;
     const [row] = await this.db.rawQuery('SELECT route, people FROM registrationDraft WHERE id = 1');
     if (!row || typeof row.route !== 'string' || typeof row.people !== 'string') return undefined;
     return { route: row.route, people: row.people };
   }
 
   async clear(): Promise<void> {
-    await this.db.execute(createDraftSql);
-    await this.db.execute('DELETE FROM registrationDraft');
+    if (await this.exists()) await this.db.execute('DELETE FROM registrationDraft');
+  }
+
+  private async exists(): Promise<boolean> {
+    const rows = await this.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'registrationDraft'");
+    return rows.length > 0;
   }
 }
