@@ -409,7 +409,6 @@ export interface AppLocalizations {
   readonly placeNoCityFound: string;
   readonly placeNoConnection: string;
   readonly placeDetailsFailed: string;
-  readonly tryAgain: string;
   /** The picked file could not be opened as a picture. */
   readonly notAPicture: string;
   /** Takes the database over from the tab that holds it. */

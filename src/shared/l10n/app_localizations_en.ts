@@ -475,7 +475,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly placeNoCityFound = 'No city found';
   readonly placeNoConnection = 'No connection';
   readonly placeDetailsFailed = 'Could not load this place.';
-  readonly tryAgain = 'Try again';
   readonly notAPicture = 'This file is not a picture we can open';
   readonly useItHere = 'Use it here';
   readonly movedToAnotherTab = 'Velmora was moved to another tab';

@@ -478,7 +478,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly placeNoCityFound = 'Город не найден';
   readonly placeNoConnection = 'Нет соединения';
   readonly placeDetailsFailed = 'Не удалось загрузить это место.';
-  readonly tryAgain = 'Попробовать снова';
   readonly notAPicture = 'Этот файл — не изображение, которое мы можем открыть';
   readonly useItHere = 'Открыть здесь';
   readonly movedToAnotherTab = 'Velmora перенесена в другую вкладку';

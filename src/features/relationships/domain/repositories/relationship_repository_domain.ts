@@ -58,11 +58,12 @@ export class RelationshipRepositoryDomainImpl {
     lang: string,
     first: PersonRequest,
     second: PersonRequest,
+    pair: PairIds,
   ): Promise<RelationshipResponseEntity> {
     const fresh = await this.repository.getRelationshipFromApi(lang, first, second);
-    const stored = await this.repository.getRelationshipFromBase();
+    const stored = await this.repository.getRelationshipFromBase(pair);
     const practice = stored && stored.practice.length > 0 ? stored.practice : fresh.practice;
-    await this.repository.setRelationshipToBase(practice, { relationshipModel: fresh.relationships });
+    await this.repository.setRelationshipToBase(practice, pair, { relationshipModel: fresh.relationships });
     return new RelationshipResponseEntity(
       practice.map((m) => courseFromModel(m, m.showPractice === 1)),
       fresh.relationships.map(sectionFromModel),

@@ -106,6 +106,7 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
         lang,
         PersonRequest.of(first, lang),
         PersonRequest.of(second, lang),
+        [ids[0], ids[1]],
       );
       // A loaded state equals any other loaded state: the intermediate one gets the new texts delivered.
       this.emit(new RelationshipBlocShowPracice(this.state));
