@@ -350,16 +350,11 @@ for (const { name, file } of [
   { name: 'bytes that are no picture', file: 'not_an_image.jpg' },
   { name: 'a truncated JPEG', file: 'truncated.jpg' },
 ]) {
-  test(`${name} leave the editor loading, where Choose does nothing, until Cancel`, async () => {
-    await editor.open(fixture(file));
-    await expect(editor.page.getByTestId('crop-progress')).toBeVisible();
-    await editor.choose.click();
-    await expect(editor.widget).toHaveAttribute('data-loading', 'true');
-    await expect(editor.widget).toHaveAttribute('data-processing', 'false');
-    expect((await editor.state()).photos).toEqual([]);
-    await editor.cancel.click();
+  test(`${name} close the editor by themselves and hand over nothing`, async () => {
+    // Not waited for: the editor may be gone before it could be seen.
+    await editor.open(fixture(file), { chooseWhenReady: true });
     await expect(editor.widget).toHaveCount(0);
-    expect((await editor.state()).photos).toEqual([]);
+    expect(await editor.state()).toMatchObject({ photos: [], closed: true });
   });
 }
 

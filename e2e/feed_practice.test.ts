@@ -46,7 +46,7 @@ test.describe('practice tab', () => {
     await expect(practice.tasks()).toHaveCount(2);
     await expect(practice.title(0)).toHaveText('Practice of the day');
     await expect(practice.date(0)).toHaveText('03/06/2024');
-    await expect(practice.title(1)).toHaveText('Practice # 1');
+    await expect(practice.title(1)).toHaveText('Practice #1');
     await expect(practice.date(1)).toHaveText('03/05/2024');
     await expect(practice.countdown()).toContainText('00:00:00');
     expect(await app.storedPracticeTimestamp()).toBe(fetchedAt + 86_401 * second);
@@ -64,7 +64,7 @@ test.describe('practice tab', () => {
     await expect(practice.tasks()).toHaveCount(2);
     await expect(practice.checkMark(0)).toHaveAttribute('data-color', checkedColor);
     await expect(practice.checkMark(1)).toHaveAttribute('data-color', uncheckedColor);
-    await expect(practice.title(1)).toHaveText('Practice # 1');
+    await expect(practice.title(1)).toHaveText('Practice #1');
   });
 
   test('the course header opens the built-in description of the course', async ({ page }) => {
@@ -82,7 +82,7 @@ test.describe('practice tab', () => {
 });
 
 test.describe('feed tab', () => {
-  test('shows the five cards, and sharing a card hands the share sheet its intro, second line and the store link', async ({ page }) => {
+  test('shows the five cards, and sharing a card hands the share sheet its intro, second line, its own text and the store link', async ({ page }) => {
     await recordShares(page);
     const app = new HomeApp(page);
     await app.startRegistered(start);
@@ -100,8 +100,11 @@ test.describe('feed tab', () => {
     await feed.share(4);
     await expect.poll(() => sharedTexts(page)).toHaveLength(2);
     const [today, welcome] = await sharedTexts(page);
-    expect(today).toMatch(/^Look, what a day it is today 🔥 :\nVelmora · Today:\n https?:\/\/\S+$/);
-    expect(welcome).toMatch(/^Look what a cool app I downloaded:\nVelmora:\n https?:\/\/\S+$/);
+    // The card's own text goes with it, as plain text, then the link.
+    const todayText = ((await feed.card(0).getByTestId('feed-item-text').textContent()) ?? '').trim().slice(0, 20);
+    expect(today).toMatch(/^Look, what a day it is today 🔥 :\nVelmora · Today:\n\n[^<>]+\n\nhttps?:\/\/\S+$/);
+    expect(today).toContain(todayText);
+    expect(welcome).toMatch(/^Look what a cool app I downloaded:\nVelmora:\n\nWe are glad you are here! [^<>]+\n\nhttps:\/\/velmora\.app\/$/);
   });
 
   test('"Read more" opens the full texts of the card', async ({ page }) => {

@@ -160,7 +160,7 @@ test.describe('single road in Russian', () => {
     const city = await app.chooseBirthPlace('Моск', 'Россия');
     await app.stepContinue(4).click();
 
-    const summary = (name: string) => `Итак Bac зовут ${name}. Вы родились в городе: ${city} ${date} года в 18:00`;
+    const summary = (name: string) => `Итак Вас зовут ${name}. Вы родились в городе: ${city} ${date} года в 18:00`;
     await expect(app.summary()).toHaveText(summary('Мари'), { useInnerText: true });
 
     await app.editName('Маша');
@@ -208,7 +208,7 @@ test.describe('pair road', () => {
     await expect(app.pairButton()).toHaveCSS('background-color', enabledButtonColor);
     await app.pairButton().click();
 
-    await expect(app.pairScreen().getByRole('heading')).toHaveText('Anna , now please tell us about your partner:');
+    await expect(app.pairScreen().getByRole('heading')).toHaveText('Anna, now please tell us about your partner:');
     await expect(app.pairScreen()).toHaveAttribute('data-phase', 'active');
     const disabled = async () => expect(app.pairButton()).toHaveCSS('background-color', disabledButtonColor);
     await disabled();
@@ -244,10 +244,11 @@ test.describe('pair road', () => {
     await app.identityButton().click();
     await app.expectHomeOnTab(l.tabRelationships);
     await app.closeWelcomeDialog();
+    // Home took the introduction's place: the back action leaves the app instead of going back to it.
+    expect(await app.pageNames()).toEqual(['/navigation_bar_screen']);
 
     await page.goBack();
-    await app.expectScreen('/identity_screen');
-    await page.goBack();
+    await expect(page.locator('[data-route="/identity_screen"]')).toHaveCount(0);
     await expect(page.locator('[data-route^="/registration"]')).toHaveCount(0);
   });
 });

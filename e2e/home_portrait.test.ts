@@ -10,7 +10,7 @@ test.describe('home screen and portrait', () => {
     await expectSelectedTab(app, 2);
     await expect(app.tab(2)).toHaveText('Anna');
     await expect(portrait.headerName()).toHaveText('Anna');
-    await expect(portrait.header()).toContainText('years old');
+    await expect(portrait.header()).toContainText('years');
     await expect(portrait.portraitCard()).toBeVisible();
     await expect(portrait.compassCard()).toBeVisible();
     // Asked for once, by the launch; the tab shows what arrived without asking again.
@@ -119,10 +119,15 @@ test.describe('home screen and portrait', () => {
     const portrait = new PortraitTab(page);
     await app.startRegistered({ name: 'Eva' });
     await portrait.compassCard().click();
-    await portrait.openSection(0);
+    const title = await portrait.openSection(0);
     const detail = new ContentDetail(page);
+    const firstPage = ((await detail.screen().getByTestId('content-detail-page').first().textContent()) ?? '').trim().slice(0, 20);
     await detail.share();
     await expect(detail.notice()).toHaveText(app.l10n.copiedToClipboard);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(' https://velmora.app/');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.startsWith(`${title}\n\n`)).toBe(true);
+    expect(copied).toContain(firstPage);
+    expect(copied).not.toMatch(/[<>{}]/);
+    expect(copied.endsWith('\n\nhttps://velmora.app/')).toBe(true);
   });
 });

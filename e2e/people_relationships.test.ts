@@ -104,13 +104,14 @@ test.describe('the people tab', () => {
     expect(await app.sql(`SELECT name FROM people WHERE id = ${borisId}`)).toEqual([{ name: 'Borya' }]);
     expect(await count(app, 'otherPeople')).toBe(shown);
 
-    // Deleted while its portrait is cached: the person, the cached portrait and its id go.
+    // Deleted while its portrait is cached: once the undo time is up, the person, the cached portrait and its id go.
     const again = await tab.editFromHeader();
-    await again.deleteButton().click();
+    await again.deleteAndConfirm();
     await again.expectClosed();
     await expect(tab.portrait()).toHaveCount(0);
     await expect(tab.items()).toHaveCount(1);
     await expect(tab.item('Clara')).toBeVisible();
+    await expect(tab.undoBar()).toHaveCount(0, { timeout: 15_000 });
     expect(await app.sql(`SELECT id FROM people WHERE id = ${borisId}`)).toEqual([]);
     expect(await count(app, 'otherPeople')).toBe(0);
     expect(await count(app, 'otherPeopleId')).toBe(0);
@@ -257,7 +258,7 @@ test.describe('the relationships tab', () => {
           await app.tab(portrait).click();
           await page.getByTestId('portrait-header').getByRole('button').click();
           editor = new ProfileEditor(page);
-          await editor.nameField().fill('Anya');
+          await editor.choosePronoun('They/them/their');
         } else {
           await app.tab(people).click();
           if (from === 'the people list') {
@@ -266,7 +267,7 @@ test.describe('the relationships tab', () => {
             await tab.open('Boris');
             editor = await tab.editFromHeader();
           }
-          await editor.nameField().fill('Bob');
+          await editor.timeField().fill('04:04');
         }
         await editor.save();
         await expect(editor.dialog()).toContainText(app.l10n[message]);
@@ -340,6 +341,7 @@ test.describe('the profile screen', () => {
     await page.getByTestId('portrait-header').getByRole('button').click();
     const profile = new ProfileEditor(page);
     await profile.nameField().fill('Anya');
+    await profile.choosePronoun('They/them/their');
     await profile.save();
     await expect(profile.dialog()).toContainText(app.l10n.saveMessageNewReportPractices);
     await backend.clearRequests();

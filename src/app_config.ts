@@ -10,6 +10,8 @@ import { SettingsDataSource } from './features/settings/data/datasources/setting
 import { SettingsRepository } from './features/settings/data/repositories/settings_repository';
 import { SettingsRepositoryDomainImpl } from './features/settings/domain/repositories/settings_repository_domain';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import { RegistrationDraftDataSource } from './features/registration_draft/registration_draft_datasource';
+import { RegistrationDraftStore } from './features/registration_draft/registration_draft_store';
 import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmora_datasource';
 import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
@@ -127,6 +129,8 @@ export class AppConfig {
     // The settings and the launch decision's people go to the database as one request.
     const [storedSettings, peopleTable, childs] = readTogether(db, [settings.settingsRead(), ...people.launchReads()]);
     people.holdLaunch({ peopleTable, childs });
+
+    locator.registerSingleton(RegistrationDraftStore, new RegistrationDraftStore(new RegistrationDraftDataSource(db)));
 
     // The place sheet's lookup: our own server answers on this origin unless a Places host is configured.
     locator.registerSingleton(

@@ -87,7 +87,9 @@ export const routeScreens: RouteScreens = {
   '/content_detail_screen': (args) => <ContentDetailScreen {...args} />,
   '/profile_screen': ({ child }) => <ProfileScreen child={child} />,
   '/add_people_screen': (args) => <ChangePeopleScreen {...args} />,
-  '/choose_other_profile_screen': ({ selectChildCallBack }) => <ChooseOtherProfileScreen selectChildCallBack={selectChildCallBack} />,
+  '/choose_other_profile_screen': ({ selectChildCallBack, otherSlot }) => (
+    <ChooseOtherProfileScreen selectChildCallBack={selectChildCallBack} otherSlot={otherSlot} />
+  ),
   '/navigation_bar_screen': (args) => <HomeScreen {...args} />,
   '/webview_viewer': ({ url }) => <CustomWebViewWidget url={url} />,
   '/birth_chart_screen': ({ child }) => <BirthChartScreen child={child} />,

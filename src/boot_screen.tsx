@@ -30,9 +30,19 @@ export interface StartFailureActions {
   files: FileSaver;
 }
 
-export function StartFailureScreen({ error, actions }: { error: unknown; actions?: StartFailureActions }) {
+/** `onTakeOver`: where the database is held by another tab, "Use it here" takes it over. */
+export function StartFailureScreen({
+  error,
+  actions,
+  onTakeOver,
+}: {
+  error: unknown;
+  actions?: StartFailureActions;
+  onTakeOver?: () => void;
+}) {
   const l10n = loadLocalizations(chooseLanguage(webPreferredLanguages.current()));
   const busy = error instanceof DatabaseBusyError;
+  const [taking, setTaking] = useState(false);
   if (error instanceof DatabaseUnreadableError && actions) {
     return <UnreadableDatabaseScreen l10n={l10n} rescue={error.rescue} actions={actions} />;
   }
@@ -40,6 +50,31 @@ export function StartFailureScreen({ error, actions }: { error: unknown; actions
     <div className="boot-screen" role="alert" data-testid="start-failure">
       <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />
       <p className="boot-message">{busy ? l10n.alreadyOpenInAnotherTab : l10n.databaseFailed}</p>
+      {busy && onTakeOver && (
+        <button
+          type="button"
+          className="boot-action"
+          data-testid="use-it-here"
+          disabled={taking}
+          onClick={() => {
+            setTaking(true);
+            onTakeOver();
+          }}
+        >
+          {l10n.useItHere}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** This tab gave its database to another tab of the app. */
+export function MovedScreen() {
+  const l10n = loadLocalizations(chooseLanguage(webPreferredLanguages.current()));
+  return (
+    <div className="boot-screen" role="alert" data-testid="database-moved">
+      <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />
+      <p className="boot-message">{l10n.movedToAnotherTab}</p>
     </div>
   );
 }

@@ -2,9 +2,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { AppConfig, type AppPlatform } from './app_config';
 import { AppUI } from './app_ui';
-import { StartFailureScreen } from './boot_screen';
+import { MovedScreen, StartFailureScreen } from './boot_screen';
 import { config } from './shared/config';
-import { webSqliteOpener } from './platform/sqlite/web';
+import { onDatabaseMoved, takeOverDatabase, webSqliteOpener } from './platform/sqlite/web';
 import { webDeviceInfo } from './platform/device_info/web';
 import { webDatePattern } from './platform/date_pattern/web';
 import { setDeviceMediumDatePattern } from './platform/date_pattern';
@@ -69,7 +69,11 @@ const platform: AppPlatform = {
   },
   showStartFailure(error) {
     root.render(
-      <StartFailureScreen error={error} actions={{ reload: () => location.reload(), files: browserFileSaver(document, URL) }} />,
+      <StartFailureScreen
+        error={error}
+        actions={{ reload: () => location.reload(), files: browserFileSaver(document, URL) }}
+        onTakeOver={() => void takeOverDatabase()}
+      />,
     );
   },
 };
@@ -80,6 +84,8 @@ function whenIdle(work: () => void): void {
 }
 
 listenForUncaughtErrors(window);
+// Another tab took the database over ("Use it here"): this one can only say so.
+onDatabaseMoved(() => root.render(<MovedScreen />));
 // The page shows the launch screen's first frame (index.html) until the root view draws the same picture; this
 // module is loaded by boot.ts once that frame is painted, and the database worker and its wasm after it.
 void main(platform);

@@ -335,6 +335,14 @@ export class FirstRunApp {
     await expect(this.route('/navigation_bar_screen').locator('[role="tab"][aria-selected="true"]')).toHaveText(label);
   }
 
+  /** The offer of a registration left unfinished, on the onboarding: taken up or declined ("Start over"). */
+  async answerDraftOffer(resume: boolean): Promise<void> {
+    const offer = this.page.getByTestId('draft-dialog');
+    await expect(offer).toContainText(this.l10n.draftTitle);
+    await offer.getByTestId(resume ? 'draft-dialog-continue' : 'draft-dialog-cancel').click();
+    await this.settled(() => expect(offer).toHaveCount(0, { timeout: 250 }));
+  }
+
   /** The message dialog that greets a first visit of the home screen, closed with its button. */
   async closeWelcomeDialog(): Promise<void> {
     const dialog = this.page.getByRole('dialog');
@@ -344,6 +352,13 @@ export class FirstRunApp {
   }
 
   // ── Stored data and test set-up ──
+
+  sql(text: string): Promise<Record<string, unknown>[]> {
+    return this.page.evaluate(async (q) => {
+      const hooks = (window as unknown as TestHooks).velmoraTest;
+      return hooks.sql(q);
+    }, text);
+  }
 
   storedPeople(): Promise<StoredPerson[]> {
     return this.page.evaluate(async () => {

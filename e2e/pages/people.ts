@@ -76,6 +76,25 @@ export class PersonEditor {
     return this.screen.getByTestId('save-person');
   }
 
+  timeField(): Locator {
+    return this.form.getByTestId('time-selector-input');
+  }
+
+  /** "Delete {name}?" asked before a delete. */
+  deleteDialog(): Locator {
+    return this.page.getByTestId('delete-dialog');
+  }
+
+  async deleteAndConfirm(): Promise<void> {
+    await this.deleteButton().click();
+    await this.deleteDialog().getByTestId('delete-dialog-continue').click();
+  }
+
+  /** "Discard changes?" asked when the editor is left with edits. */
+  discardDialog(): Locator {
+    return this.page.getByTestId('discard-dialog');
+  }
+
   deleteButton(): Locator {
     return this.screen.getByTestId('delete-person');
   }
@@ -128,6 +147,15 @@ export class ProfileEditor {
     await this.screen.getByTestId('save-profile').click();
   }
 
+  /** A pronoun other than the stored one: a change of the birth data. */
+  async choosePronoun(label: string): Promise<void> {
+    await this.form.getByRole('radio', { name: label }).click();
+  }
+
+  discardDialog(): Locator {
+    return this.page.getByTestId('discard-dialog');
+  }
+
   dialog(): Locator {
     return this.page.getByTestId('save-dialog');
   }
@@ -158,6 +186,11 @@ export class PeopleTab {
 
   hint(): Locator {
     return this.screen.getByText(this.l10n.addOtherPeopleHint);
+  }
+
+  /** "{name} deleted" with "Undo", while a delete waits. */
+  undoBar(): Locator {
+    return this.screen.getByTestId('undo-delete');
   }
 
   async addPerson(): Promise<PersonEditor> {

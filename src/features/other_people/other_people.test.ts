@@ -61,13 +61,16 @@ describe("another person's portrait", () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('keeps the order of the answer, shows texts unsplit and the sections without a title never', async () => {
+  it('keeps the order of the answer, splits texts into pages at "{next}" as the main portrait does, and never shows the sections without a title', async () => {
     const db = await databaseWithTables();
     const bloc = otherPeopleBloc(db);
     await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     expect(shownTitles(bloc.state)).toEqual(['Second', 'First']);
-    expect(bloc.state).toMatchObject({ portrait: [{ texts: ['a{next}b'] }, { texts: ['First text'] }] });
+    expect(bloc.state).toMatchObject({ portrait: [{ texts: ['a', 'b'] }, { texts: ['First text'] }] });
     expect(await storedTitles(db)).toEqual(['Second', 'First', '']);
+    // Served from the table, the texts are split the same way.
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(bloc.state).toMatchObject({ portrait: [{ texts: ['a', 'b'] }, { texts: ['First text'] }] });
   });
 
   it.each([

@@ -25,10 +25,14 @@ class RecordingPlacesServer {
     this.server = createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       this.requests.push({ path: url.pathname, query: url.search.slice(1) });
-      void Promise.resolve(this.answer(url.pathname, url.searchParams)).then((reply) => {
-        res.writeHead(reply.status, { 'content-type': 'application/json' });
-        res.end(reply.body);
-      });
+      void Promise.resolve(this.answer(url.pathname, url.searchParams)).then(
+        (reply) => {
+          res.writeHead(reply.status, { 'content-type': 'application/json' });
+          res.end(reply.body);
+        },
+        // An answer that rejects stands for no connection: the request gets no answer at all.
+        () => res.destroy(),
+      );
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.host = `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}`;
@@ -153,6 +157,19 @@ describe('suggestions', () => {
     expect(state.suggestions.map((s) => s.description)).toEqual(['Moscow', 'Mostar']);
   });
 
+  it.each<[string, string, () => Reply | Promise<Reply>, 'noCityFound' | 'noConnection' | undefined]>([
+    ['an empty list for a typed text', 'Xyzzy', () => json({ predictions: [], status: 'ZERO_RESULTS' }), 'noCityFound'],
+    ['an empty list for an empty text', '', () => json({ predictions: [], status: 'ZERO_RESULTS' }), undefined],
+    ['no answer at all', 'Mos', () => Promise.reject(new Error('offline')), 'noConnection'],
+    ['a list', 'Mos', () => predictions('Moscow'), undefined],
+  ])('after %s say so instead of a list', async (_name, text, reply, notice) => {
+    const { state } = openSheet();
+    server.answer = () => reply();
+    await state.onSearchTextChanged(text);
+    expect(state.notice).toBe(notice);
+    if (notice !== undefined) expect(state.suggestions).toEqual([]);
+  });
+
   it('from an older text arriving after the newer ones are dropped', async () => {
     const slow = deferred<Reply>();
     server.answer = (_, q) => (q.get('input') === 'Mo' ? slow.promise : predictions('Moscow'));
@@ -232,15 +249,36 @@ describe('details', () => {
     expect(sheet.closed).toBe(true);
   });
 
-  it('that fail leave the sheet loading and call no handler', async () => {
-    server.answer = (path) => (path === details ? { status: 503, body: '' } : predictions('Moscow'));
+  it.each<[string, (path: string) => Reply | Promise<Reply>, 'noConnection' | 'failed']>([
+    ['an error status', () => ({ status: 503, body: '' }), 'failed'],
+    ['no answer at all', () => Promise.reject(new Error('offline')), 'noConnection'],
+  ])('after %s stop loading, call no handler and offer "Try again", which asks once more', async (_name, failing, failure) => {
+    const good = json({ result: { utc_offset: 180, geometry: moscowGeometry, address_components: [city, country] } });
+    let fail = true;
+    server.answer = (path) => (path === details ? (fail ? failing(path) : good) : predictions('Moscow'));
     const { state, sheet, chosen } = openSheet();
     await state.onSearchTextChanged('Mos');
-    await expect(state.selectSuggestion(state.suggestions[0])).rejects.toThrow('Failed to load predictions');
-    expect(state.loading).toBe(true);
-    expect(state.searchText).toBe('Moscow');
+    await state.selectSuggestion(state.suggestions[0]);
+    expect({ loading: state.loading, failure: state.detailsFailure, closed: sheet.closed }).toEqual({ loading: false, failure, closed: false });
     expect(chosen).toEqual([]);
-    expect(sheet.closed).toBe(false);
+    fail = false;
+    await state.retryDetails();
+    expect(state.detailsFailure).toBeUndefined();
+    expect(chosen.map(([d, offset]) => [d, offset])).toEqual([['Moscow', 180]]);
+    expect(sheet.closed).toBe(true);
+  });
+
+  it('are asked for once when a suggestion is tapped twice', async () => {
+    const slow = deferred<Reply>();
+    server.answer = (path) => (path === details ? slow.promise : predictions('Moscow'));
+    const { state, chosen } = openSheet();
+    await state.onSearchTextChanged('Mos');
+    const first = state.selectSuggestion(state.suggestions[0]);
+    const second = state.selectSuggestion(state.suggestions[0]);
+    slow.resolve(json({ result: { utc_offset: 180, geometry: moscowGeometry, address_components: [city, country] } }));
+    await Promise.all([first, second]);
+    expect(server.queries(details)).toHaveLength(1);
+    expect(chosen).toHaveLength(1);
   });
 
   it('arriving after the sheet was closed call no handler', async () => {

@@ -13,6 +13,10 @@ export class SqliteEngine {
     private readonly compiler: StatementCompiler,
   ) {}
 
+  close(): void {
+    this.db.close();
+  }
+
   run(request: EngineRequest): EngineResult {
     switch (request.kind) {
       case 'exec':

@@ -17,6 +17,8 @@ export type EngineResult = ExecResult | SqlRow[] | QueryOutcome[] | null;
 export type WorkerMessage =
   | { id: number; request: EngineRequest }
   | { id: 0; open: { fileName: string } }
+  /** Another tab takes the database over: the file is closed and the pool's handles are let go. */
+  | { id: number; close: true }
   /** Benchmarks only: runs the queries with bare sqlite-wasm calls inside the worker and answers the time taken. */
   | { id: number; bare: { statements: readonly SqlStatement[]; repeat: number } }
   /** The file could not be used: its raw bytes, or its deletion (the next start makes a fresh database). */

@@ -3,17 +3,65 @@ import { QueuedDatabase } from './queued_database';
 import type { EngineRequest, EngineResult, WorkerMessage, WorkerReply } from './protocol';
 
 const LOCK_NAME = 'velmora-database';
+/** Where a tab that wants the database asks the tab holding it to let it go. */
+const CHANNEL_NAME = 'velmora-database';
+const takeOverMessage = 'take-over';
 
-/** Holds the database lock for the life of the tab; answers false when another tab holds it. */
+let releaseLock: (() => void) | undefined;
+let letGo: (() => Promise<void>) | undefined;
+let movedHandler: (() => void) | undefined;
+
+/**
+ * Holds the database lock for the life of the tab, unless another tab takes the database over; answers false
+ * when another tab holds it.
+ */
 function holdTabLock(): Promise<boolean> {
   if (!('locks' in navigator)) return Promise.resolve(true);
   return new Promise((resolve) => {
     void navigator.locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
       resolve(lock !== null);
-      // Never released: the lock goes with the tab.
-      return lock ? new Promise<void>(() => {}) : undefined;
+      return lock ? new Promise<void>((release) => (releaseLock = release)) : undefined;
     });
   });
+}
+
+/** The holding tab listens for a take-over: it closes the database, lets the lock go and says it moved. */
+function listenForTakeOver(): void {
+  if (typeof BroadcastChannel === 'undefined') return;
+  const channel = new BroadcastChannel(CHANNEL_NAME);
+  channel.onmessage = (event: MessageEvent<unknown>) => {
+    if (event.data !== takeOverMessage || !releaseLock) return;
+    const release = releaseLock;
+    releaseLock = undefined;
+    channel.close();
+    void (letGo?.() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => {
+        release();
+        movedHandler?.();
+      });
+  };
+}
+
+/** Told when another tab took the database over: this tab can no longer use it. */
+export function onDatabaseMoved(handler: () => void): void {
+  movedHandler = handler;
+}
+
+/**
+ * "Use it here": asks the tab that holds the database to let it go, waits until it has, then starts the app
+ * again in this tab, which then opens the database itself.
+ */
+export async function takeOverDatabase(): Promise<void> {
+  if ('locks' in navigator && typeof BroadcastChannel !== 'undefined') {
+    const channel = new BroadcastChannel(CHANNEL_NAME);
+    channel.postMessage(takeOverMessage);
+    // Granted once the other tab has closed the database and let its lock go; let go again at once for the
+    // reloaded page to take.
+    await navigator.locks.request(LOCK_NAME, () => undefined);
+    channel.close();
+  }
+  location.reload();
 }
 
 let opened: Promise<OpenedDatabase> | undefined;
@@ -78,6 +126,14 @@ function startWorker(fileName: string): Promise<OpenedDatabase> {
         waiting.set(id, { resolve: (r) => resolve(Number((r as { ms: number }[])[0].ms)), reject });
         worker.postMessage({ id, bare: { statements, repeat } } satisfies WorkerMessage);
       });
+    letGo = async () => {
+      await new Promise<void>((resolve) => {
+        const id = nextId++;
+        waiting.set(id, { resolve: () => resolve(), reject: () => resolve() });
+        worker.postMessage({ id, close: true } satisfies WorkerMessage);
+      });
+      worker.terminate();
+    };
     worker.postMessage({ id: 0, open: { fileName } } satisfies WorkerMessage);
   });
 }
@@ -90,6 +146,7 @@ export const webSqliteOpener = {
   open(fileName: string): Promise<OpenedDatabase> {
     opened ??= (async () => {
       if (!(await holdTabLock())) throw new DatabaseBusyError();
+      listenForTakeOver();
       return startWorker(fileName);
     })();
     return opened;

@@ -10,6 +10,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 let engine: SqliteEngine | undefined;
 /** The pool and path of a file that could not be read, kept for its rescue. */
 let unreadable: { pool: { exportFile(name: string): Uint8Array; unlink(name: string): boolean }; path: string } | undefined;
+let releasePool: (() => void) | undefined;
 const pending: WorkerMessage[] = [];
 let opening = false;
 
@@ -33,6 +34,7 @@ async function open(fileName: string) {
       reply({ id: 0, unreadable: e instanceof Error ? e.message : String(e) });
       return;
     }
+    releasePool = () => void pool.pauseVfs();
     // One tab owns the file (the tab holds a Web Lock), so SQLite may keep its lock and page cache.
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
     engine = new SqliteEngine(db, sqlite3 as unknown as StatementCompiler);
@@ -60,6 +62,16 @@ function rescue(id: number, action: 'export' | 'delete') {
 function handle(message: WorkerMessage) {
   if ('bare' in message) {
     reply({ id: message.id, ok: true, result: [{ ms: engine!.timeBare(message.bare.statements, message.bare.repeat) }] });
+    return;
+  }
+  if ('close' in message) {
+    try {
+      engine?.close();
+      releasePool?.();
+    } finally {
+      engine = undefined;
+      reply({ id: message.id, ok: true, result: null });
+    }
     return;
   }
   if (!('request' in message)) return;

@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { useNavigator } from '../../shared/navigation';
-import { getRandomAvatar } from '../../shared/utils/avatar_util';
+import { getOtherRandomAvatar } from '../../shared/utils/avatar_util';
 import { showChangeAvatarSheet } from '../../shared/widgets/avatar/change_avatar_sheet';
 import { removeFocus } from '../../shared/widgets/inputs/blur_focus';
 
@@ -15,7 +15,7 @@ export function useChangeAvatar(setPerson: Dispatch<SetStateAction<VelmoraEntity
     removeFocus();
     showChangeAvatarSheet(
       navigator,
-      () => setPerson((p) => p.copyWith({ avatar: getRandomAvatar() })),
+      () => setPerson((p) => p.copyWith({ avatar: getOtherRandomAvatar(p.photo ? '' : p.avatar) })),
       (photo) => setPerson((p) => p.copyWith({ photo })),
     );
   };

@@ -15,9 +15,12 @@ import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_cu
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { EditProfile } from '../edit_profile/edit_profile';
+import { pendingDeletes } from '../other_people/pending_delete';
 import { useChangeAvatar } from './change_avatar';
+import { useDiscardQuestion } from './discard_question';
+import { personChangeOf } from './person_change';
 import { PersonEditorFrame } from './person_editor_frame';
-import { showSaveDialog } from './save_dialog';
+import { showConfirmDialog, showSaveDialog } from './save_dialog';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
 
@@ -58,7 +61,8 @@ export function ChangePeopleScreen({
     otherPeople: useBloc(OtherPeopleBloc),
   };
   const isNew = velmoraEntity === undefined;
-  const [person, setPerson] = useState(() => velmoraEntity ?? new VelmoraEntity({ avatar: getRandomAvatar() }));
+  const [initial] = useState(() => velmoraEntity ?? new VelmoraEntity({ avatar: getRandomAvatar() }));
+  const [person, setPerson] = useState(initial);
   // Saving and deleting read the latest edit, and run once however often the buttons are tapped.
   const latest = useRef(person);
   latest.current = person;
@@ -67,13 +71,16 @@ export function ChangePeopleScreen({
   const changeAvatar = useChangeAvatar(setPerson);
 
   const close = () => navigator.removeRoute(route);
+  useDiscardQuestion(personChangeOf(initial, person) !== 'none', close);
 
   const save = async () => {
     const edited = latest.current;
     if (busy.current || !canSave(edited, isNew)) return;
     busy.current = true;
     try {
-      const saveCase = await planSave(edited, isNew, showOtherPeopleDialogWhenSave === true, blocs.relationship);
+      const change = isNew ? 'birth' : personChangeOf(initial, edited);
+      const portraitShown = showOtherPeopleDialogWhenSave === true;
+      const saveCase = await planSave(edited, isNew, portraitShown, blocs.relationship, change);
       const message = saveMessages[saveCase];
       if (message !== undefined && !(await showSaveDialog(navigator, saveMessageText(message, l10n)))) return;
       const saved = await runSaveSteps(saveCase, edited, {
@@ -82,6 +89,7 @@ export function ChangePeopleScreen({
         now: Date.now,
         selectChildCallback,
         selectChildCallbackForOneChildInBase,
+        portraitShown,
       });
       // A person the database refused stays in the editor, as typed, to be saved again.
       if (saved) close();
@@ -91,11 +99,15 @@ export function ChangePeopleScreen({
     }
   };
 
+  // Asked first; then the lists leave the person out and offer "Undo" until the delete really runs.
   const remove = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await runDeleteSteps(latest.current, blocs);
+      const stored = initial;
+      const texts = { title: l10n.deletePersonTitle(stored.name), message: l10n.deletePersonMessage, confirm: l10n.delete };
+      if (!(await showConfirmDialog(navigator, { ...texts, destructive: true, testId: 'delete-dialog' }))) return;
+      pendingDeletes.schedule(stored, () => runDeleteSteps(stored, blocs));
       close();
     } finally {
       busy.current = false;

@@ -1,24 +1,45 @@
 import type { Navigator, PopupRoute } from '../../shared/navigation/navigator';
 import { useNavigator } from '../../shared/navigation';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Colors, ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import './change_people.css';
 
-function SaveDialog({ route, message }: { route: PopupRoute; message: string }) {
+interface ConfirmTexts {
+  /** "Save changes ?" when not given. */
+  readonly title?: string;
+  readonly message?: string;
+  /** The label of the action that goes on ("Continue" when not given). */
+  readonly confirm?: string;
+  /** The action that goes on destroys something: drawn in red. */
+  readonly destructive?: boolean;
+  /** The label of the action that goes back ("Cancel" when not given). */
+  readonly cancel?: string;
+  readonly testId?: string;
+}
+
+function ConfirmDialog({ route, texts }: { route: PopupRoute; texts: ConfirmTexts }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const testId = texts.testId ?? 'save-dialog';
   return (
-    <div className="save-dialog" data-testid="save-dialog" style={{ background: ColorSchemeCustom.background.css }}>
-      <SemiBoldText text={l10n.saveChangesTitle} fontSize={19} textAlign="center" color={ExtencionColorScheme.darkText} as="h2" />
-      <RegularText text={message} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="save-dialog-message" />
+    <div className="save-dialog" data-testid={testId} style={{ background: ColorSchemeCustom.background.css }}>
+      <SemiBoldText text={texts.title ?? l10n.saveChangesTitle} fontSize={19} textAlign="center" color={ExtencionColorScheme.darkText} as="h2" />
+      {texts.message !== undefined && (
+        <RegularText text={texts.message} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="save-dialog-message" />
+      )}
       <div className="save-dialog-actions">
-        <Pressable radius={18} onTap={() => navigator.removeRoute(route, false)} className="save-dialog-action" testId="save-dialog-cancel">
-          <MediumText text={l10n.cancel} fontSize={16} color={ExtencionColorScheme.grey} textAlign="center" />
+        <Pressable radius={18} onTap={() => navigator.removeRoute(route, false)} className="save-dialog-action" testId={`${testId}-cancel`}>
+          <MediumText text={texts.cancel ?? l10n.cancel} fontSize={16} color={ExtencionColorScheme.grey} textAlign="center" />
         </Pressable>
-        <Pressable radius={18} onTap={() => navigator.removeRoute(route, true)} className="save-dialog-action" testId="save-dialog-continue">
-          <MediumText text={l10n.continueButton} fontSize={16} color={ExtencionColorScheme.blue} textAlign="center" />
+        <Pressable radius={18} onTap={() => navigator.removeRoute(route, true)} className="save-dialog-action" testId={`${testId}-continue`}>
+          <MediumText
+            text={texts.confirm ?? l10n.continueButton}
+            fontSize={16}
+            color={texts.destructive === true ? Colors.red : ExtencionColorScheme.blue}
+            textAlign="center"
+          />
         </Pressable>
       </div>
     </div>
@@ -26,16 +47,21 @@ function SaveDialog({ route, message }: { route: PopupRoute; message: string }) 
 }
 
 /**
- * The save confirmation: "Save changes ?", the message, "Cancel" and "Continue". Answers true for "Continue";
- * "Cancel", a tap beside it and the back action answer false. The dialog is closed when the answer comes.
+ * A question with "Cancel" and an action that goes on. Answers true for the action; "Cancel", a tap beside
+ * the dialog and the back action answer false. The dialog is closed when the answer comes.
  */
-export async function showSaveDialog(navigator: Navigator, message: string): Promise<boolean> {
+export async function showConfirmDialog(navigator: Navigator, texts: ConfirmTexts): Promise<boolean> {
   const answer = await navigator.showPopup({
     transition: 'dialog',
     barrierDismissible: true,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
-    label: message,
-    build: (route) => <SaveDialog route={route} message={message} />,
+    label: texts.message ?? texts.title ?? '',
+    build: (route) => <ConfirmDialog route={route} texts={texts} />,
   });
   return answer === true;
+}
+
+/** The save confirmation: "Save changes ?", the message, "Cancel" and "Continue". */
+export function showSaveDialog(navigator: Navigator, message: string): Promise<boolean> {
+  return showConfirmDialog(navigator, { message });
 }

@@ -12,6 +12,7 @@ import {
   saveMessages,
   saveMessageText,
   type SaveCase,
+  type SaveFacts,
   type SaveMessage,
 } from './save_plan';
 import { contentChains, contentSettled, ReferenceServer, type ContentChains } from './testing/content_chains';
@@ -64,7 +65,7 @@ async function stored() {
 }
 
 describe('the case of a save', () => {
-  it.each<[string, { isNew: boolean; isMain: boolean; inPair: boolean; portraitShown: boolean }, SaveCase, SaveMessage | undefined]>([
+  it.each<[string, SaveFacts, SaveCase, SaveMessage | undefined]>([
     ['a new main person', { isNew: true, isMain: true, inPair: true, portraitShown: false }, 'newMain', 'newReportPractices'],
     ['a new other person', { isNew: true, isMain: false, inPair: false, portraitShown: true }, 'newOther', undefined],
     ['the main person of the pair', { isNew: false, isMain: true, inPair: true, portraitShown: false }, 'mainInPair', 'newReportAllPractices'],
@@ -73,6 +74,13 @@ describe('the case of a save', () => {
     ['a listed person of the pair', { isNew: false, isMain: false, inPair: true, portraitShown: false }, 'otherInPair', 'soulmateReset'],
     ['a shown person outside the pair', { isNew: false, isMain: false, inPair: false, portraitShown: true }, 'otherShown', 'newReport'],
     ['a listed person outside the pair', { isNew: false, isMain: false, inPair: false, portraitShown: false }, 'other', undefined],
+    ['the main person renamed', { isNew: false, isMain: true, inPair: true, portraitShown: false, change: 'name' }, 'renamed', 'newReport'],
+    ['a listed person of the pair renamed', { isNew: false, isMain: false, inPair: true, portraitShown: false, change: 'name' }, 'renamed', 'newReport'],
+    ['a shown person renamed', { isNew: false, isMain: false, inPair: false, portraitShown: true, change: 'name' }, 'renamed', 'newReport'],
+    ['a listed person outside the pair renamed', { isNew: false, isMain: false, inPair: false, portraitShown: false, change: 'name' }, 'rowOnly', undefined],
+    ['the main person of the pair with a new picture', { isNew: false, isMain: true, inPair: true, portraitShown: false, change: 'picture' }, 'rowOnly', undefined],
+    ['a shown person of the pair saved unchanged', { isNew: false, isMain: false, inPair: true, portraitShown: true, change: 'none' }, 'rowOnly', undefined],
+    ['a new person, whatever changed', { isNew: true, isMain: false, inPair: false, portraitShown: false, change: 'picture' }, 'newOther', undefined],
   ])('%s', (_name, facts, saveCase, message) => {
     expect(saveCaseOf(facts)).toBe(saveCase);
     expect(saveMessages[saveCase]).toBe(message);
@@ -143,6 +151,38 @@ describe('saving', () => {
     await contentSettled(chains.blocs);
     const after = await stored();
     expect({ people: after.people, report: after.report, pair: after.pair }).toEqual({ people: before.people, report: before.report, pair: before.pair });
+  });
+
+  it.each<[string, VelmoraEntity, boolean, string[]]>([
+    ['the main person of the pair', main.copyWith({ name: 'Anya' }), false, ['getPortrait', 'getFeed', 'getRelationship']],
+    ['the partner, listed', partner.copyWith({ name: 'Bob' }), false, ['getRelationship']],
+    ['the partner, shown', partner.copyWith({ name: 'Bob' }), true, ['getRelationship', 'getPortrait']],
+  ])('renaming %s asks again for the texts with the name and keeps every course and the pair', async (_name, who, shown, requests) => {
+    const courses = await chains.db.rawQuery('SELECT * FROM relationshipsPractice');
+    const personal = await chains.db.rawQuery('SELECT * FROM practice');
+    await runSaveSteps('renamed', who, { blocs: chains.blocs, lang: 'en', now: () => now, portraitShown: shown });
+    await contentSettled(chains.blocs);
+    await vi.waitFor(async () => expect((await server.endpoints()).sort()).toEqual([...requests].sort()));
+    await vi.waitFor(() => {
+      const pair = chains.blocs.relationship.state;
+      expect([pair.kind, pair.first?.name, pair.second?.name]).toContain(who.name);
+    });
+    const left = await stored();
+    expect(left.people.find(([id]) => id === who.id)).toEqual([who.id, who.name, who.isMain ? 1 : 0]);
+    expect({ report: left.report, pair: left.pair }).toEqual({ report: initial.report, pair: initial.pair });
+    expect(await chains.db.rawQuery('SELECT * FROM relationshipsPractice')).toEqual(courses);
+    expect(await chains.db.rawQuery('SELECT * FROM practice')).toEqual(personal);
+    expect(chains.blocs.relationship.state.kind).toBe('loaded');
+  });
+
+  it('stores only the row when the picture changed', async () => {
+    const before = await chains.db.rawQuery('SELECT * FROM relationshipsPractice');
+    await runSaveSteps('rowOnly', main.copyWith({ avatar: 'owl' }), { blocs: chains.blocs, lang: 'en', now: () => now });
+    await contentSettled(chains.blocs);
+    expect(await server.endpoints()).toEqual([]);
+    expect(await chains.db.rawQuery('SELECT avatar FROM people WHERE id = 1')).toEqual([{ avatar: 'owl' }]);
+    expect(await stored()).toEqual(initial);
+    expect(await chains.db.rawQuery('SELECT * FROM relationshipsPractice')).toEqual(before);
   });
 
   it('leaves exactly one main profile when a new main person is saved', async () => {

@@ -7,11 +7,14 @@ import type { PracticeBloc } from '../../features/practice/presentation/bloc/pra
 import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { requestOtherPeoplePortrait } from '../other_people/other_people_portrait_request';
+import type { PersonChange } from './person_change';
 
 /**
- * What saving a person throws away and recomputes depends on three facts: whether the person is the main
- * profile, whether the stored compatibility report is about them (the pair), and whether their portrait is on
- * screen in the people tab. Which fields changed does not matter.
+ * What saving a person throws away and recomputes depends on what the edit changed and on three facts:
+ * whether the person is the main profile, whether the stored compatibility report is about them (the pair),
+ * and whether their portrait is on screen in the people tab. Only a change of the birth data (or of the main
+ * flag) throws progress away; a new name only asks again for the texts that carry it (`renamed`); a new
+ * picture only stores the row (`rowOnly`).
  */
 export type SaveCase =
   | 'newMain'
@@ -21,7 +24,9 @@ export type SaveCase =
   | 'otherInPairShown'
   | 'otherInPair'
   | 'otherShown'
-  | 'other';
+  | 'other'
+  | 'renamed'
+  | 'rowOnly';
 
 /** M1 to M5 of the save confirmation. */
 export type SaveMessage = 'newReportPractices' | 'newReportAllPractices' | 'newReportSoulmate' | 'soulmateReset' | 'newReport';
@@ -32,11 +37,15 @@ export interface SaveFacts {
   readonly inPair: boolean;
   /** The person's portrait is shown in the people tab and is to be computed again. */
   readonly portraitShown: boolean;
+  /** What the edit changed; a new person counts as changed birth data. */
+  readonly change?: PersonChange;
 }
 
-export function saveCaseOf({ isNew, isMain, inPair, portraitShown }: SaveFacts): SaveCase {
+export function saveCaseOf({ isNew, isMain, inPair, portraitShown, change = 'birth' }: SaveFacts): SaveCase {
   // A new main person is asked about the pair too, but the answer changes nothing.
   if (isNew) return isMain ? 'newMain' : 'newOther';
+  if (change === 'none' || change === 'picture') return 'rowOnly';
+  if (change === 'name') return isMain || inPair || portraitShown ? 'renamed' : 'rowOnly';
   if (isMain) return inPair ? 'mainInPair' : 'mainNotInPair';
   if (inPair) return portraitShown ? 'otherInPairShown' : 'otherInPair';
   return portraitShown ? 'otherShown' : 'other';
@@ -52,6 +61,8 @@ export const saveMessages: Readonly<Record<SaveCase, SaveMessage | undefined>> =
   otherInPair: 'soulmateReset',
   otherShown: 'newReport',
   other: undefined,
+  renamed: 'newReport',
+  rowOnly: undefined,
 };
 
 export function saveMessageText(message: SaveMessage, l10n: AppLocalizations): string {
@@ -80,10 +91,11 @@ export async function planSave(
   isNew: boolean,
   portraitShown: boolean,
   relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
+  change: PersonChange = 'birth',
 ): Promise<SaveCase> {
   const needsPair = !isNew || person.isMain;
   const inPair = needsPair && isInPair(await relationship.getRelationshipsChildIds(), person.id);
-  return saveCaseOf({ isNew, isMain: person.isMain, inPair, portraitShown });
+  return saveCaseOf({ isNew, isMain: person.isMain, inPair, portraitShown, change });
 }
 
 /** A new person needs every birth fact; an existing one can always be saved. */
@@ -110,6 +122,8 @@ export interface SaveContext {
   /** Told about a newly added person, before `selectChildCallback`. */
   readonly selectChildCallbackForOneChildInBase?: (person: VelmoraEntity) => void;
   readonly selectChildCallback?: (person: VelmoraEntity) => void;
+  /** The person's portrait is shown in the people tab (read by `renamed`). */
+  readonly portraitShown?: boolean;
 }
 
 /** Whether the last store operation succeeded: a failed one leaves `VelmoraBloc` in its error state. */
@@ -176,8 +190,19 @@ export async function runSaveSteps(saveCase: SaveCase, person: VelmoraEntity, ct
       ctx.selectChildCallback?.(person);
       return true;
     case 'other':
+    case 'rowOnly':
       await velmora.updateChild(person);
       return stored(velmora);
+    case 'renamed':
+      await velmora.updateChild(person);
+      if (!stored(velmora)) return false;
+      if (person.isMain) recomputeMainContent(person, ctx);
+      void relationship.refreshRelationshipTexts(person, ctx.lang);
+      if (ctx.portraitShown === true) {
+        void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
+        ctx.selectChildCallback?.(person);
+      }
+      return true;
   }
 }
 

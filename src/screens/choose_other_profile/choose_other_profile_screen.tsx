@@ -10,14 +10,21 @@ import { ChooseProfileListChilds } from '../other_people/choose_profile_list_chi
 import './choose_other_profile.css';
 
 /** Picks one stored person for a slot of the relationships chooser; the plus adds a person first. */
-export function ChooseOtherProfileScreen({ selectChildCallBack }: { selectChildCallBack: (person: VelmoraEntity) => void }) {
+export function ChooseOtherProfileScreen({
+  selectChildCallBack,
+  otherSlot,
+}: {
+  selectChildCallBack: (person: VelmoraEntity) => void;
+  /** The person in the pair's other slot: a person cannot be paired with themself. */
+  otherSlot?: VelmoraEntity;
+}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
     <FullScreenContainer title={l10n.selectProfile} backButton bottomSafeArea className="choose-other-profile">
       <div className="choose-other-profile-body" data-testid="choose-other-profile">
         <RegularText text={l10n.selectProfileHint} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="choose-other-profile-hint" />
-        <ChooseProfileListChilds onChoose={selectChildCallBack} />
+        <ChooseProfileListChilds onChoose={selectChildCallBack} exceptId={otherSlot?.id} />
         <Pressable
           radius={22}
           className="choose-other-profile-plus"

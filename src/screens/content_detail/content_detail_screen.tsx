@@ -58,7 +58,7 @@ function ContentDetailBody({ title, texts, date, textForShare, hasDateText }: Ro
   const shareText = useShareText();
   const pages = contentPageCount(texts.length);
   const markup = useMemo(() => texts.map(rewriteDetailMarkup), [texts]);
-  const share = () => shareText(detailShareText(textForShare, config.storeLink));
+  const share = () => shareText(detailShareText(textForShare, title, texts, config.storeLink));
 
   return (
     <>

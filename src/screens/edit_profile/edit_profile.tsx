@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { personNameMaxLength, type VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { birthDateText } from '../../features/child_bloc/domain/entities/birth_data';
 import { BirthOffset } from './birth_offset_field';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
@@ -106,6 +106,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
           border={{ radius: 24 }}
           initialText={person.name}
           label={text.name}
+          maxLength={personNameMaxLength}
           onChanged={(name) => apply((s) => editProfile.name(s, name))}
         />
       </section>

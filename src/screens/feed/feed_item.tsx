@@ -118,7 +118,7 @@ export function FeedItem({ title, texts, nameLine, textForShare, date, readMore,
           <div className="feed-item-bar" style={{ borderTopColor: light ? 'rgba(255, 255, 255, 0.35)' : ExtencionColorScheme.heavyGrey.css }}>
             <Heart color={light ? ExtencionColorScheme.buttonTextColor : ExtencionColorScheme.blue} />
             <Pressable
-              onTap={() => share(sharedText(textForShare, config.storeLink))}
+              onTap={() => share(sharedText(textForShare, texts, config.storeLink))}
               radius={16}
               label={l10n.share}
               className="feed-item-share"

@@ -16,7 +16,7 @@ afterEach(() => setDeviceMediumDatePattern(defaultMediumDatePattern));
 describe('the share text of a feed card', () => {
   it.each<[number, string, string]>([
     [0, 'Look, what a day it is today 🔥 :\nVelmora · Today:\n', 'Смотри, ну и денёк сегодня🔥:\nVelmora · Сегодня:\n'],
-    [1, 'Look what dream i had 😴 :\nVelmora · Dreams:\n', 'Смотри, что мне приснилось😴:\nVelmora · Сны:\n'],
+    [1, 'Look what dream I had 😴 :\nVelmora · Dreams:\n', 'Смотри, что мне приснилось😴:\nVelmora · Сны:\n'],
     [2, 'Something interesting from the Velmora app:\nVelmora · Fact of the day:\n', 'Кое-что интересное из приложения Velmora:\nVelmora · Факт дня:\n'],
     [
       3,
@@ -32,14 +32,20 @@ describe('the share text of a feed card', () => {
     expect(getTextForShareFeed(ru, index)).toBe(russian);
   });
 
-  it('goes to the share sheet with one space and the store link after it', () => {
-    expect(sharedText(getTextForShareFeed(en, 4), 'https://store.example/velmora')).toBe(
-      'Look what a cool app I downloaded:\nVelmora:\n https://store.example/velmora',
-    );
-  });
-
-  it('a section without a share text shares one space and the store link', () => {
-    expect(sharedText('', 'https://store.example/velmora')).toBe(' https://store.example/velmora');
+  it.each<[string, readonly string[], string]>([
+    [
+      'its intro lines, its text without markup, then the link',
+      ['A <c>bright</c> day.<p></p><p></p>Go out.{next}', ''],
+      'Look, what a day it is today 🔥 :\nVelmora · Today:\n\nA bright day.\n\nGo out.\n\nhttps://store.example/velmora',
+    ],
+    [
+      'only the first paragraph of a long text',
+      [`First &amp; short.\n${'word '.repeat(200)}`],
+      'Look, what a day it is today 🔥 :\nVelmora · Today:\n\nFirst & short.\n\nhttps://store.example/velmora',
+    ],
+    ['no empty text when the card has none', [], 'Look, what a day it is today 🔥 :\nVelmora · Today:\n\nhttps://store.example/velmora'],
+  ])('a card shares %s', (_name, texts, shared) => {
+    expect(sharedText(getTextForShareFeed(en, 0), texts, 'https://store.example/velmora')).toBe(shared);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { composeShareText } from '../../shared/utils/share_text';
 import { getDateFormat } from '../../shared/utils/utils';
 
 /** The pattern of the backend's publication dates ("2024-03-05"). */
@@ -41,9 +42,9 @@ export function getTextForShareFeed(l10n: AppLocalizations, index: number): stri
   return `${intro}\n${named}:\n`;
 }
 
-/** What the share sheet gets: the share text, one space, and the store page link. */
-export function sharedText(textForShare: string, storeLink: string): string {
-  return `${textForShare} ${storeLink}`;
+/** What the share sheet gets: the card's intro and title lines, its text as plain text, and the store page link. */
+export function sharedText(textForShare: string, texts: readonly string[], storeLink: string): string {
+  return composeShareText(textForShare, texts, storeLink);
 }
 
 export type FeedCardLook = 'plain' | 'dreams' | 'week';

@@ -69,7 +69,7 @@ export function HomeScreen({ isRelstionshipsStartWindow }: RouteArgs<'/navigatio
     if (settingsUtil.settings.isInitDialogShown) return;
     const timer = setTimeout(() => {
       if (settingsUtil.settings.isInitDialogShown) return;
-      showCustomDialog(navigator, screenSize, l10n.welcomeDialogText, l10n.welcomeDialogTitle);
+      showCustomDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.male ?? ''), l10n.welcomeDialogTitle);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitDialogShown: true }));
     }, welcomeDialogDelayMs);
     return () => clearTimeout(timer);

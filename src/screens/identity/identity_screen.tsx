@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { useBloc } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { useNavigator } from '../../shared/navigation';
+import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -39,6 +39,7 @@ type ButtonText = 'continue' | 'getStarted';
 export function IdentityScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const route = useRoute();
   const { size, padding } = useScreenMetrics();
   const people = useBloc(VelmoraBloc);
   const controller = useRef<PageController | null>(null);
@@ -73,6 +74,12 @@ export function IdentityScreen() {
   };
 
   const openHome = () => ({ isRelstionshipsStartWindow: startOnRelationships });
+  // Home takes the introduction's place, so the back action on Home leaves the app; once Home is on its way
+  // in, further taps do nothing.
+  const leaveForHome = () => {
+    if (navigator.top !== route) return;
+    void navigator.pushReplacementNamed('/navigation_bar_screen', openHome());
+  };
 
   const pressMain = () => {
     const pages = controller.current;
@@ -82,7 +89,7 @@ export function IdentityScreen() {
       void pages.animateToPage(next, { duration: 600, ease: 'easeInOut' });
       return;
     }
-    void navigator.pushNamed('/navigation_bar_screen', openHome());
+    leaveForHome();
   };
 
   return (
@@ -93,7 +100,7 @@ export function IdentityScreen() {
             className="identity-skip"
             radius={12}
             testId="identity-skip"
-            onTap={() => void navigator.pushReplacementNamed('/navigation_bar_screen', openHome())}
+            onTap={leaveForHome}
           >
             <RegularText text={l10n.skip} fontSize={14} color={ExtencionColorScheme.descText.withOpacity(0.8)} />
           </Pressable>

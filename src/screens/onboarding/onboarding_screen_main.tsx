@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { config } from '../../shared/config';
@@ -6,12 +7,32 @@ import { assetUrl } from '../../shared/widgets/assets';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { HelloText } from './hello_text';
 import { LinkedSentence } from './linked_sentence';
+import { showConfirmDialog } from '../change_people/save_dialog';
+import { registrationDraft, reopenRegistration } from '../registration/registration_draft';
 import './onboarding.css';
 
 /** The greeting of a new user, with the consent notice and the way on to the question screen. */
 export function OnboardingScreenMain() {
   const l10n = useL10n();
   const navigator = useNavigator();
+
+  // A registration left unfinished (a reload, a discarded tab) is offered again.
+  useEffect(() => {
+    let live = true;
+    const store = registrationDraft();
+    void store?.load().then(async (draft) => {
+      if (!live || !draft || draft.people.length === 0) return;
+      const texts = { title: l10n.draftTitle, message: l10n.draftMessage, cancel: l10n.draftStartOver, testId: 'draft-dialog' };
+      const resume = await showConfirmDialog(navigator, texts);
+      if (!live) return;
+      if (resume) reopenRegistration(navigator, draft);
+      else void store.clear();
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigator, l10n]);
+
   return (
     <div className="onboarding-screen" data-testid="onboarding-screen">
       <img className="onboarding-background" src={assetUrl('./assets/images/welcome1.png')} alt="" />

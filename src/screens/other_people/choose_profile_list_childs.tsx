@@ -11,10 +11,11 @@ import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { genderText } from './gender_text';
+import { usePendingDeletes } from './pending_delete';
 import './other_people.css';
 
 /** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */
-export function ChooseProfileListChilds({ onChoose }: { onChoose: (person: VelmoraEntity) => void }) {
+export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (person: VelmoraEntity) => void; exceptId?: number }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
@@ -30,10 +31,12 @@ export function ChooseProfileListChilds({ onChoose }: { onChoose: (person: Velmo
     },
     () => void velmoraBloc.getChilds(),
   );
+  const deleting = usePendingDeletes();
+  const offered = people.filter((person) => person.id !== exceptId && !deleting.some((p) => p.id === person.id));
 
   return (
     <div className="choose-profile-list" data-testid="choose-profile-list">
-      {people.map((person) => {
+      {offered.map((person) => {
         const age = getPersonAge(person, languageCode);
         const ageText = age === undefined ? '' : `, ${age} ${getAgeSuffix(age, l10n)}`;
         return (

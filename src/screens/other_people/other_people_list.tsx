@@ -17,6 +17,7 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { genderText } from './gender_text';
 import { BigThreeLine } from '../birth_chart/big_three_line';
+import { usePendingDeletes } from './pending_delete';
 
 export const otherPeopleCardColor = new Color(0xff726590);
 
@@ -100,13 +101,14 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity
     },
   );
 
+  const deleting = usePendingDeletes();
   const bottomInset = layoutValues.bottomSystemInset;
-  const others = people.slice(1);
+  const others = people.slice(1).filter((person) => !deleting.some((p) => p.id === person.id));
   return (
     <div className="other-people-list" style={{ minHeight: screenHeight - bottomInset - 57 }} data-testid="other-people-list">
       <div className="other-people-rows">
         <OtherPeopleHeader />
-        {people.length === 1 && (
+        {people.length > 0 && others.length === 0 && (
           <div className="other-people-hint" style={{ height: Math.max(0, screenHeight - bottomInset - 347) }}>
             <RegularText text={l10n.addOtherPeopleHint} fontSize={17} textAlign="center" color={ExtencionColorScheme.grey} />
           </div>

@@ -14,6 +14,7 @@ import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities
 import { getAgeSuffix } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { ContentLoader } from '../../shared/widgets/content_loader';
+import { BackButton } from '../../shared/widgets/back_button';
 import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
@@ -132,6 +133,10 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
       data-testid="other-people-portrait"
     >
       <OtherPeoplePortraitHeader person={person} onSelect={onSelect} />
+      {/* The way back to the list, on the portrait and on its error state alike. */}
+      <div className="other-people-portrait-back" style={{ top: layoutValues.topSystemInset + 10 }}>
+        <BackButton color={Colors.white} onPressed={onClose} />
+      </div>
       {hasError && (
         <CustomErrorWidget
           errorKind={errorKind}
@@ -146,7 +151,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
           ))}
         </div>
       )}
-      {!empty && (
+      {(!empty || hasError) && (
         <RoundedButton
           label={l10n.calculateOtherPerson}
           height={48}

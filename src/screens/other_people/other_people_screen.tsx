@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { useBloc } from '../../shared/bloc/hooks';
-import { useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Color } from '../../shared/utils/color_scheme_custom';
 import { BackgroundHeaderColor } from '../../shared/widgets/background_header_color';
@@ -11,6 +11,7 @@ import { ScrollController } from '../../shared/widgets/scroll_controller';
 import type { TabScreenProps } from '../home/tab_screen';
 import { OtherPeopleList } from './other_people_list';
 import { OtherPeoplePortraitList } from './other_people_portrait_list';
+import { pendingDeletes, usePendingDeletes } from './pending_delete';
 import './other_people.css';
 
 export const otherPeopleHeaderColor = new Color(0xffd4e0f5);
@@ -22,6 +23,9 @@ export function OtherPeopleScreen(_props: TabScreenProps) {
   const otherPeopleBloc = useBloc(OtherPeopleBloc);
   const [controller] = useState(() => new ScrollController());
   const [chosen, setChosen] = useState<VelmoraEntity | undefined>(undefined);
+  const deleting = usePendingDeletes();
+  // A person deleted from their own portrait leaves the list on screen, where "Undo" brings them back.
+  const shown = chosen !== undefined && deleting.some((p) => p.id === chosen.id) ? undefined : chosen;
 
   const choose = (person: VelmoraEntity) => {
     // The portrait of the person shown before is dropped and this person's id recorded before it is shown.
@@ -36,12 +40,26 @@ export function OtherPeopleScreen(_props: TabScreenProps) {
     <div className="other-people-screen" data-testid="other-people-screen">
       <BackgroundHeaderColor color={otherPeopleHeaderColor} controller={controller} width={width} />
       <BouncingScrollView controller={controller} testId="other-people-scroll">
-        {chosen === undefined ? (
+        {shown === undefined ? (
           <OtherPeopleList onChoose={choose} />
         ) : (
-          <OtherPeoplePortraitList lang={lang} person={chosen} onClose={close} onSelect={setChosen} />
+          <OtherPeoplePortraitList lang={lang} person={shown} onClose={close} onSelect={setChosen} />
         )}
       </BouncingScrollView>
+      {deleting.length > 0 && <UndoDeleteBar person={deleting[deleting.length - 1]} />}
+    </div>
+  );
+}
+
+/** "{name} deleted" with "Undo", while the delete waits for its time. */
+function UndoDeleteBar({ person }: { person: VelmoraEntity }) {
+  const l10n = useL10n();
+  return (
+    <div className="undo-delete-bar" role="status" data-testid="undo-delete">
+      <span className="undo-delete-text">{l10n.personDeleted(person.name)}</span>
+      <button type="button" className="undo-delete-action" data-testid="undo-delete-action" onClick={() => pendingDeletes.undo(person.id)}>
+        {l10n.undo}
+      </button>
     </div>
   );
 }

@@ -47,7 +47,7 @@ function task(opened: boolean, title = 'Practice of the day'): PracticeContentEn
   return new PracticeContentEntity({ title, dataComplete: opened ? '5 03 2024' : '', text: new TextEntity({ text: 'x' }) });
 }
 
-const number = (n: number) => `Practice # ${n}`;
+const number = (n: number) => `Practice #${n}`;
 
 describe('the cards of a course', () => {
   it.each<[string, boolean, boolean[], number | undefined, [number, string][]]>([
@@ -59,8 +59,8 @@ describe('the cards of a course', () => {
       3,
       [
         [2, 'Practice of the day'],
-        [1, 'Practice # 2'],
-        [0, 'Practice # 1'],
+        [1, 'Practice #2'],
+        [0, 'Practice #1'],
       ],
     ],
     [
@@ -70,7 +70,7 @@ describe('the cards of a course', () => {
       undefined,
       [
         [1, 'Practice of the day'],
-        [0, 'Practice # 1'],
+        [0, 'Practice #1'],
       ],
     ],
     ['a personal course shows its first task even before it is opened', false, [false, false], 0, [[0, 'Practice of the day']]],
@@ -83,7 +83,7 @@ describe('the cards of a course', () => {
       2,
       [
         [1, 'Practice of the day'],
-        [0, 'Practice # 1'],
+        [0, 'Practice #1'],
       ],
     ],
   ])('%s', (_name, isRelationship, opened, nextIndex, rows) => {
@@ -94,7 +94,7 @@ describe('the cards of a course', () => {
 
   it('the Russian numbering reads "Практика #" and the position', () => {
     const rows = practiceRows([task(true), task(true)], false, (n) => loadLocalizations('ru').practiceNumber(n));
-    expect(rows.tasks.map((r) => r.title)).toEqual(['Practice of the day', 'Практика # 1']);
+    expect(rows.tasks.map((r) => r.title)).toEqual(['Practice of the day', 'Практика #1']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import { contentChains, contentSettled, ReferenceServer, type ContentChains } from '../change_people/testing/content_chains';
-import { profileSaveMessage, runProfileSave } from './profile_save';
+import { profileSaveMessage, profileSaveOf, runProfileRename, runProfileSave, type ProfileSave } from './profile_save';
 
 const now = new Date(2024, 2, 5, 12).getTime();
 const main = person({ id: 1, name: 'Anna', isMain: true });
@@ -52,6 +52,30 @@ describe('saving the main profile', () => {
     });
     expect(chains.blocs.feed.state.kind).toBe('loaded');
     expect(chains.blocs.portrait.state.kind).toBe('loaded');
+  });
+});
+
+describe('what a save of the main profile does', () => {
+  beforeEach(() => storeWithPair(main, partner));
+
+  it.each<[string, Parameters<typeof main.copyWith>[0], ProfileSave]>([
+    ['a new picture only stores the row', { avatar: 'owl' }, { kind: 'rowOnly' }],
+    ['a new name asks again for its texts', { name: 'Anya' }, { kind: 'renamed' }],
+    ['a new birth time resets, naming the soulmate progress', { time: '11:11' }, { kind: 'reset', message: 'newReportAllPractices' }],
+  ])('%s', async (_name, copy, plan) => {
+    expect(await profileSaveOf(main, main.copyWith(copy), chains.blocs.relationship)).toEqual(plan);
+  });
+
+  it('after a new name, asks for the feed, the portrait and the report again and keeps every course', async () => {
+    const practice = await chains.db.rawQuery('SELECT * FROM practice');
+    const soulmate = await chains.db.rawQuery('SELECT * FROM relationshipsPractice');
+    runProfileRename(main.copyWith({ name: 'Anya' }), chains.blocs, 'en', now);
+    await contentSettled(chains.blocs);
+    await vi.waitFor(async () => expect((await server.endpoints()).sort()).toEqual(['getFeed', 'getPortrait', 'getRelationship']));
+    await vi.waitFor(() => expect(chains.blocs.relationship.state.first?.name).toBe('Anya'));
+    expect(await chains.db.rawQuery('SELECT * FROM practice')).toEqual(practice);
+    expect(await chains.db.rawQuery('SELECT * FROM relationshipsPractice')).toEqual(soulmate);
+    expect(await count('relationshipsChildIds')).toBe(1);
   });
 });
 

@@ -1,6 +1,38 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { personChangeOf } from '../change_people/person_change';
 import { isInPair, type SaveBlocs, type SaveMessage } from '../change_people/save_plan';
+
+/**
+ * What a save of the main profile does, by what the edit changed: new birth data recompute everything and
+ * throw the progress away (`reset`, with M1 or M2); a new name asks again for the texts that carry it and
+ * keeps every course (`renamed`, with M5); a new picture (or nothing) only stores the row (`rowOnly`).
+ */
+export type ProfileSave = { readonly kind: 'reset'; readonly message: SaveMessage } | { readonly kind: 'renamed' } | { readonly kind: 'rowOnly' };
+
+export async function profileSaveOf(
+  before: VelmoraEntity,
+  edited: VelmoraEntity,
+  relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
+): Promise<ProfileSave> {
+  switch (personChangeOf(before, edited)) {
+    case 'birth':
+      return { kind: 'reset', message: await profileSaveMessage(edited, relationship) };
+    case 'name':
+      return { kind: 'renamed' };
+    default:
+      return { kind: 'rowOnly' };
+  }
+}
+
+/** A new name: the feed, the portrait and the pair's report are asked for again; no progress is lost. */
+export function runProfileRename(person: VelmoraEntity, blocs: Omit<SaveBlocs, 'otherPeople'>, lang: string, now: number): void {
+  blocs.feed.resetFeed();
+  void blocs.feed.getFeed(person, lang, Math.floor(now / 1000));
+  void blocs.portrait.getPortrait(person, lang, true);
+  void blocs.velmora.updateChild(person);
+  void blocs.relationship.refreshRelationshipTexts(person, lang);
+}
 
 /** M1, or M2 when the main person is one of the stored pair, whose soulmate progress is then lost too. */
 export async function profileSaveMessage(

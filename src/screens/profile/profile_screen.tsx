@@ -18,8 +18,10 @@ import { showSaveDialog } from '../change_people/save_dialog';
 import { saveMessageText } from '../change_people/save_plan';
 import { EditProfile } from '../edit_profile/edit_profile';
 import { BirthChartLink } from '../birth_chart/birth_chart_link';
-import { profileSaveMessage, runProfileSave } from './profile_save';
 import { SettingsRow } from './settings_row';
+import { useDiscardQuestion } from '../change_people/discard_question';
+import { personChangeOf } from '../change_people/person_change';
+import { profileSaveOf, runProfileRename, runProfileSave } from './profile_save';
 import './profile.css';
 
 /** Edits the main profile; Save recomputes its content after a confirmation naming the progress that goes. */
@@ -35,11 +37,13 @@ export function ProfileScreen({ child }: { child: VelmoraEntity | undefined }) {
     practice: useBloc(PracticeBloc),
     relationship: useBloc(RelationshipBloc),
   };
-  const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const [initial] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const [person, setPerson] = useState(initial);
   const latest = useRef(person);
   latest.current = person;
   const busy = useRef(false);
   const changeAvatar = useChangeAvatar(setPerson);
+  useDiscardQuestion(personChangeOf(initial, person) !== 'none', () => navigator.removeRoute(route));
 
   // Nothing is checked: even an empty name is saved.
   const save = async () => {
@@ -47,9 +51,20 @@ export function ProfileScreen({ child }: { child: VelmoraEntity | undefined }) {
     busy.current = true;
     try {
       const edited = latest.current;
-      const message = await profileSaveMessage(edited, blocs.relationship);
-      if (!(await showSaveDialog(navigator, saveMessageText(message, l10n)))) return;
-      runProfileSave(edited, message, blocs, lang, Date.now());
+      const plan = await profileSaveOf(initial, edited, blocs.relationship);
+      switch (plan.kind) {
+        case 'reset':
+          if (!(await showSaveDialog(navigator, saveMessageText(plan.message, l10n)))) return;
+          runProfileSave(edited, plan.message, blocs, lang, Date.now());
+          break;
+        case 'renamed':
+          if (!(await showSaveDialog(navigator, saveMessageText('newReport', l10n)))) return;
+          runProfileRename(edited, blocs, lang, Date.now());
+          break;
+        case 'rowOnly':
+          void blocs.velmora.updateChild(edited);
+          break;
+      }
       navigator.removeRoute(route);
     } finally {
       busy.current = false;

@@ -10,6 +10,7 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import './question.css';
+import { keepDraft } from '../registration/registration_draft';
 
 /** The answer that leads to the pair registration instead of the single one. */
 export const checkCompatibilityAnswer = 2;
@@ -29,10 +30,14 @@ export function QuestionScreen() {
   const proceed = () => {
     if (selected < 0) return;
     if (selected === checkCompatibilityAnswer) {
+      keepDraft('/registration_screen_relationship', []);
       void navigator.pushNamed('/registration_screen_relationship');
       return;
     }
-    void navigator.pushNamed('/registration1', { child: new VelmoraEntity({ isMain: true, answer: selected }) });
+    const child = new VelmoraEntity({ isMain: true, answer: selected });
+    // A new road: whatever an earlier one kept is replaced.
+    keepDraft('/registration1', [child]);
+    void navigator.pushNamed('/registration1', { child });
   };
 
   return (

@@ -9,9 +9,10 @@ import { assetUrl } from '../../shared/widgets/assets';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { confirmSinglePerson } from './confirmation';
-import { RegistrationButton, StepTitle } from './registration_frame';
+import { RegistrationBack, RegistrationButton, StepTitle } from './registration_frame';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
+import { keepDraft } from './registration_draft';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
 export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | undefined }) {
@@ -24,15 +25,17 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
   const { once, services } = useConfirmation();
 
   const confirm = () => {
-    // Stored once per screen; coming back here and confirming again only shows the preparation again.
-    if (!once.started) void once.start(() => confirmSinglePerson(services(), person, language));
+    // Stored once per set of data: coming back here and confirming the same data again only shows the
+    // preparation again; corrected data are stored and their content asked for anew.
+    void once.start(() => confirmSinglePerson(services(), person, language), [person]);
     if (navigator.top === route) void navigator.pushNamed('/preparation');
   };
 
   return (
     <div className="registration-screen checking-screen" data-testid="checking-child-screen">
       <img className="screen-background checking-background" src={assetUrl('./assets/images/confirm_details.png')} alt="" />
-      <div className="registration-step" style={{ paddingTop: padding.top + 24 }}>
+      <RegistrationBack />
+      <div className="registration-step" style={{ paddingTop: padding.top + 48 }}>
         <div className="registration-step-top">
           <StepTitle text={l10n.checkingTitle} />
           <p className="checking-summary" data-testid="checking-summary" style={{ color: ExtencionColorScheme.darkGrey.css }}>
@@ -51,7 +54,11 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
             radius={16}
             testId="checking-edit"
             onTap={() =>
-              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: VelmoraEntity) => setPerson(edited) })
+              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: VelmoraEntity) => {
+                  keepDraft('/checking_child', [edited]);
+                  setPerson(edited);
+                },
+              })
             }
           >
             <RegularText text={l10n.edit} fontSize={16} color={ExtencionColorScheme.activeColorBlue} />

@@ -13,11 +13,18 @@ function recordingContent() {
   const calls: string[] = [];
   return {
     calls,
-    portrait: { getPortrait: async (p: VelmoraEntity, lang: string) => void calls.push(`portrait ${p.name} ${lang}`) },
-    practice: { getPractice: async (lang: string, p: VelmoraEntity) => void calls.push(`practice ${p.name} ${lang}`) },
+    portrait: {
+      getPortrait: async (p: VelmoraEntity, lang: string, clearBase?: boolean) =>
+        void calls.push(`portrait ${p.name} ${lang}${clearBase ? ' anew' : ''}`),
+    },
+    practice: {
+      getPractice: async (lang: string, p: VelmoraEntity) => void calls.push(`practice ${p.name} ${lang}`),
+      resetPractice: async () => void calls.push('reset practice'),
+    },
     relationship: {
       getRelationship: async (a: VelmoraEntity, b: VelmoraEntity, lang: string) =>
         void calls.push(`relationship ${a.name}+${b.name} ${lang}`),
+      resetRelationship: async () => void calls.push('reset relationship'),
     },
   };
 }
@@ -27,7 +34,11 @@ async function setUp() {
   const db = await databaseService.database;
   const people = new VelmoraBloc(new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db))));
   const content = recordingContent();
-  const services: ConfirmationServices = { databaseService, people, ...content, randomAvatar: () => 'fox' };
+  const repository = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
+  const storedPeople = () => repository.getChilds().catch(() => []);
+  let animals = 0;
+  const randomAvatar = () => (animals++ === 0 ? 'fox' : 'owl');
+  const services: ConfirmationServices = { databaseService, people, storedPeople, ...content, randomAvatar };
   const rows = () => db.rawQuery('SELECT name, avatar, isMain, answer FROM people ORDER BY isMain DESC');
   return { db, services, calls: content.calls, rows };
 }
@@ -47,16 +58,30 @@ describe('single confirmation', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('a second press while it runs stores nothing twice', async () => {
+  it('a second press with the same data while it runs stores nothing twice', async () => {
     const { services, calls, rows } = await setUp();
     const once = new OnceConfirmation();
     const person = new VelmoraEntity({ name: 'Anna', isMain: true, answer: 0 });
-    const first = once.start(() => confirmSinglePerson(services, person, 'en'));
-    const second = once.start(() => confirmSinglePerson(services, person.copyWith({ name: 'Bob' }), 'en'));
+    const first = once.start(() => confirmSinglePerson(services, person, 'en'), [person]);
+    const second = once.start(() => confirmSinglePerson(services, person, 'en'), [person]);
     expect(second).toBe(first);
     await first;
     expect(await rows()).toHaveLength(1);
     expect(calls).toEqual(['portrait Anna en']);
+  });
+
+  it.each([
+    [0, ['portrait Anna en', 'portrait Anya en anew']],
+    [1, ['practice Anna en', 'reset practice', 'practice Anya en']],
+  ])('with answer %d, data corrected after confirming are stored in place and their content asked for anew', async (answer, expected) => {
+    const { services, calls, rows } = await setUp();
+    const once = new OnceConfirmation();
+    const person = new VelmoraEntity({ name: 'Anna', isMain: true, answer });
+    await once.start(() => confirmSinglePerson(services, person, 'en'), [person]);
+    const corrected = person.copyWith({ name: 'Anya' });
+    await once.start(() => confirmSinglePerson(services, corrected, 'en'), [corrected]);
+    expect(await rows()).toEqual([{ name: 'Anya', avatar: 'fox', isMain: 1, answer }]);
+    expect(calls).toEqual(expected);
   });
 });
 
@@ -68,9 +93,22 @@ describe('pair confirmation', () => {
     await confirmPair(services, first, partner, 'ru');
     expect(await rows()).toEqual([
       { name: 'Anna', avatar: 'fox', isMain: 1, answer: 2 },
-      { name: 'Bob', avatar: 'fox', isMain: 0, answer: -1 },
+      { name: 'Bob', avatar: 'owl', isMain: 0, answer: -1 },
     ]);
     expect(calls).toEqual(['relationship Anna+Bob ru']);
     expect((services.people as VelmoraBloc).state.childs.map((p) => p.name)).toEqual(['Anna', 'Bob']);
+  });
+
+  it('a corrected partner is stored in place and the report of the pair is asked for anew', async () => {
+    const { services, calls, rows } = await setUp();
+    const first = new VelmoraEntity({ id: 1, name: 'Anna', isMain: true, answer: 2 });
+    const partner = new VelmoraEntity({ id: 2, name: 'Bob', isMain: false, answer: -1 });
+    await confirmPair(services, first, partner, 'en');
+    await confirmPair(services, first, partner.copyWith({ name: 'Boris' }), 'en');
+    expect(await rows()).toEqual([
+      { name: 'Anna', avatar: 'fox', isMain: 1, answer: 2 },
+      { name: 'Boris', avatar: 'owl', isMain: 0, answer: -1 },
+    ]);
+    expect(calls).toEqual(['relationship Anna+Bob en', 'reset relationship', 'relationship Anna+Boris en']);
   });
 });

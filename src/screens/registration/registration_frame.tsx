@@ -4,6 +4,7 @@ import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { assetUrl } from '../../shared/widgets/assets';
+import { BackButton } from '../../shared/widgets/back_button';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import './registration.css';
@@ -33,6 +34,19 @@ export function RegistrationButton({
       }}
       testId={testId}
     />
+  );
+}
+
+/**
+ * The back arrow of the registration steps after the first: it does what the back action does, for the
+ * installed app on phones without a back gesture.
+ */
+export function RegistrationBack() {
+  const { padding } = useScreenMetrics();
+  return (
+    <div className="registration-back" style={{ top: padding.top + 4 }}>
+      <BackButton color={ExtencionColorScheme.surfac} />
+    </div>
   );
 }
 
@@ -90,7 +104,8 @@ export function RegistrationStepFrame({
   return (
     <div className="registration-screen" data-testid={testId}>
       <img className="screen-background" src={assetUrl(`./assets/images/reg${step}.png`)} alt="" />
-      <div className="registration-step" style={{ paddingTop: padding.top + 24 }}>
+      {step > 1 && <RegistrationBack />}
+      <div className="registration-step" style={{ paddingTop: padding.top + (step > 1 ? 48 : 24) }}>
         <div className="registration-step-top">{children}</div>
         <div className="registration-step-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           {aboveCounter}

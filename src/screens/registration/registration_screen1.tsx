@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { personNameMaxLength, type VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -9,6 +9,7 @@ import { RegularText } from '../../shared/widgets/texts/text_views';
 import { GenderChoice } from './gender_choice';
 import { RegistrationStepFrame, StepLabel, StepTitle } from './registration_frame';
 import { nameStepComplete, withNameAndGender } from './registration_steps';
+import { keepDraft } from './registration_draft';
 
 /** Step 1: the name, exactly as typed, and the gender. */
 export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefined }) {
@@ -28,7 +29,9 @@ export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefine
       complete={complete}
       onContinue={() => {
         if (!child) return;
-        void navigator.pushNamed('/registration2', { child: withNameAndGender(child, genderIndex, name) });
+        const next = withNameAndGender(child, genderIndex, name);
+        keepDraft('/registration2', [next]);
+        void navigator.pushNamed('/registration2', { child: next });
       }}
     >
       <StepTitle text={l10n.registration1Title} />
@@ -46,6 +49,7 @@ export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefine
         border={{ radius: 24 }}
         showClearButton
         label={l10n.registration1NameQuestion}
+        maxLength={personNameMaxLength}
         onChanged={setName}
       />
       <div style={{ height: 28 }} />

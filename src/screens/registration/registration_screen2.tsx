@@ -7,6 +7,7 @@ import { DateSelector } from '../../shared/widgets/inputs/date_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { dateStepComplete, withBirthDate } from './registration_steps';
+import { keepDraft } from './registration_draft';
 
 /** Step 2: the birth date. */
 export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefined }) {
@@ -22,7 +23,9 @@ export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefine
       complete={dateStepComplete(date)}
       onContinue={() => {
         if (!child) return;
-        void navigator.pushNamed('/registration3', { child: withBirthDate(child, date, timestampDate) });
+        const next = withBirthDate(child, date, timestampDate);
+        keepDraft('/registration3', [next]);
+        void navigator.pushNamed('/registration3', { child: next });
       }}
       aboveCounter={
         <RegularText

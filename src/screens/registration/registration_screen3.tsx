@@ -10,6 +10,7 @@ import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { initialTimeStep, timeStep, timeStepComplete, withBirthTime } from './registration_steps';
+import { keepDraft } from './registration_draft';
 
 /** Step 3: the birth time, or a part of the day when the exact time is not known. */
 export function RegistrationScreen3({ child }: { child: VelmoraEntity | undefined }) {
@@ -26,7 +27,9 @@ export function RegistrationScreen3({ child }: { child: VelmoraEntity | undefine
       complete={timeStepComplete(state)}
       onContinue={() => {
         if (!child) return;
-        void navigator.pushNamed('/registration4', { child: withBirthTime(child, state) });
+        const next = withBirthTime(child, state);
+        keepDraft('/registration4', [next]);
+        void navigator.pushNamed('/registration4', { child: next });
       }}
     >
       <StepTitle text={l10n.registration3Title} />

@@ -5,6 +5,7 @@ import { useNavigator } from '../../shared/navigation';
 import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { initialPlaceStep, placeStepComplete, withBirthPlace, type PlaceStepState } from './registration_steps';
+import { keepDraft } from './registration_draft';
 
 /** Step 4: the birth place, with its time zone and coordinates. */
 export function RegistrationScreen4({ child }: { child: VelmoraEntity | undefined }) {
@@ -19,7 +20,9 @@ export function RegistrationScreen4({ child }: { child: VelmoraEntity | undefine
       complete={placeStepComplete(place)}
       onContinue={() => {
         if (!child) return;
-        void navigator.pushNamed('/checking_child', { child: withBirthPlace(child, place) });
+        const next = withBirthPlace(child, place);
+        keepDraft('/checking_child', [next]);
+        void navigator.pushNamed('/checking_child', { child: next });
       }}
     >
       <StepTitle text={l10n.whereWereYouBorn} />

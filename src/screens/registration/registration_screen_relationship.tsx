@@ -9,10 +9,12 @@ import { assetUrl } from '../../shared/widgets/assets';
 import { SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { EditProfile } from '../edit_profile/edit_profile';
 import { confirmPair } from './confirmation';
-import { RegistrationButton } from './registration_frame';
+import { RegistrationBack, RegistrationButton } from './registration_frame';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
+import { draftedPairPerson, keepDraft } from './registration_draft';
+import { useOnCreate } from '../../shared/bloc/hooks';
 
 /** The answer with which the pair road is taken. */
 const pairAnswer = 2;
@@ -28,9 +30,19 @@ export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity
   const route = useRoute();
   const { padding } = useScreenMetrics();
   const forPartner = child !== undefined;
-  const [person, setPerson] = useState(() =>
-    forPartner ? new VelmoraEntity({ answer: -1, isMain: false }) : new VelmoraEntity({ answer: pairAnswer, isMain: true }),
+  // What was typed before (a reload, or back and on again) comes back from the draft.
+  const [person, setPerson] = useState(
+    () =>
+      draftedPairPerson(child) ??
+      (forPartner ? new VelmoraEntity({ answer: -1, isMain: false }) : new VelmoraEntity({ answer: pairAnswer, isMain: true })),
   );
+  const change = (changed: VelmoraEntity) => {
+    keepDraft('/registration_screen_relationship', child ? [child, changed] : [changed]);
+    setPerson(changed);
+  };
+  useOnCreate(() => {
+    if (child) keepDraft('/registration_screen_relationship', [child, person]);
+  });
   const { once, services } = useConfirmation();
   const complete = pairPersonComplete(person);
 
@@ -39,15 +51,16 @@ export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity
       void navigator.pushNamed('/registration_screen_relationship', { child: person });
       return;
     }
-    // Stored once per screen; the preparation covers the button at once.
-    if (!once.started) void once.start(() => confirmPair(services(), child, person, language));
+    // Stored once per set of data (corrected data are stored again); the preparation covers the button at once.
+    void once.start(() => confirmPair(services(), child, person, language), [child, person]);
     if (navigator.top === route) void navigator.pushNamed('/preparation', { useForPartner: true });
   };
 
   return (
     <div className="registration-screen" data-testid={forPartner ? 'registration-partner' : 'registration-first-person'}>
       <img className="screen-background" src={assetUrl(forPartner ? './assets/images/reg4.png' : './assets/images/reg2.png')} alt="" />
-      <div className="registration-pair" style={{ paddingTop: padding.top + 20 }}>
+      {forPartner && <RegistrationBack />}
+      <div className="registration-pair" style={{ paddingTop: padding.top + (forPartner ? 48 : 20) }}>
         <div className="registration-pair-form">
           <SemiBoldText
             text={forPartner ? l10n.relationshipPartnerHeading(child.name) : l10n.relationshipFirstPersonHeading}
@@ -57,7 +70,7 @@ export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity
             lineHeight={1.3}
             style={{ padding: '0 20px', marginBottom: 20 }}
           />
-          <EditProfile person={person} onChanged={setPerson} partnerLabels={forPartner} genderButtons />
+          <EditProfile person={person} onChanged={change} partnerLabels={forPartner} genderButtons />
         </div>
         <div className="registration-pair-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           <TermsLine color={ExtencionColorScheme.grey} />

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
@@ -8,6 +9,7 @@ import { useBlocRegistry } from '../../shared/bloc/hooks';
 import { locator } from '../../shared/locator/locator';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
 import { OnceConfirmation, type ConfirmationServices } from './confirmation';
+import { registrationDraft } from './registration_draft';
 
 /**
  * The screen's one confirmation, and the services it runs with. The content holders are looked up when a
@@ -22,6 +24,11 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
     services: () => ({
       databaseService: locator.get(DatabaseService),
       people: registry.get(VelmoraBloc),
+      storedPeople: () =>
+        locator
+          .get(VelmoraRepositoryDomainImpl)
+          .getChilds()
+          .catch(() => []),
       get portrait() {
         return registry.get(PortraitBloc);
       },
@@ -32,6 +39,7 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
         return registry.get(RelationshipBloc);
       },
       randomAvatar: () => getRandomAvatar(),
+      draft: registrationDraft(),
     }),
   };
 }

@@ -105,6 +105,7 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const chooseFirst = () =>
     void navigator.pushNamed('/choose_other_profile_screen', {
       selectChildCallBack: (person: VelmoraEntity) => setPair((p) => ({ ...p, first: person })),
+      otherSlot: pair.second,
     });
   const chooseSecond = () => {
     if (people.length === 1) {
@@ -120,6 +121,7 @@ export function RelationshipsScreen(_props: TabScreenProps) {
     }
     void navigator.pushNamed('/choose_other_profile_screen', {
       selectChildCallBack: (person: VelmoraEntity) => setPair((p) => ({ ...p, second: person })),
+      otherSlot: pair.first,
     });
   };
 

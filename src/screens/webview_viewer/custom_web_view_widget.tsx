@@ -2,15 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Framing } from '../../platform/web_view';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { usePlatformServices } from '../../shared/providers/platform_services';
-import { useScreenSize } from '../../shared/providers/media_query';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { CircularProgressIndicator } from '../../shared/widgets/progress_indicator';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { MediumText, RegularText } from '../../shared/widgets/texts/text_views';
-
-/** How far the page is moved up under the bar (its own top strip stays hidden). */
-const hiddenTop = 50;
 
 function OpenInBrowser({ onTap, fontSize }: { onTap: () => void; fontSize: number }) {
   const l10n = useL10n();
@@ -29,7 +25,6 @@ function OpenInBrowser({ onTap, fontSize }: { onTap: () => void; fontSize: numbe
 export function CustomWebViewWidget({ url }: { url: string }) {
   const l10n = useL10n();
   const { webView } = usePlatformServices();
-  const { height } = useScreenSize();
   const address = useMemo(() => webView.resolve(url), [webView, url]);
   const [loading, setLoading] = useState(true);
   const [framing, setFraming] = useState<Framing>('unknown');
@@ -74,7 +69,8 @@ export function CustomWebViewWidget({ url }: { url: string }) {
           sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="no-referrer"
           allow=""
-          style={{ top: -hiddenTop, height }}
+          // The whole page shows, from its top edge: its title is part of it.
+          style={{ top: 0, height: '100%' }}
           onLoad={() => setLoading(false)}
         />
         {loading && (

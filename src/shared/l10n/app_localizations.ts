@@ -121,7 +121,8 @@ export interface AppLocalizations {
   readonly relationshipsFirstVisitDialog: string;
   readonly welcomeDialogTitle: string;
   /** Two paragraphs in the dialog markup. */
-  readonly welcomeDialogText: string;
+  /** In Russian, the address agrees with the main person's pronoun (`male`: "boy", "girl" or another). */
+  welcomeDialogText(gender: string): string;
 
   // ── Preparation and identity introduction ─────────────────────────────────────────────────────────────
   readonly preparationTitle: string;
@@ -156,7 +157,7 @@ export interface AppLocalizations {
   readonly newComposite: string;
   readonly soulmatePractice: string;
   readonly moreAboutPractice: string;
-  /** "Practice #" followed by one space and the position. */
+  /** "Practice #" followed by the position. */
   practiceNumber(position: number): string;
   /** The built-in soulmate course description, in the dialog markup. */
   readonly soulmateCourseDescription: string;
@@ -239,7 +240,7 @@ export interface AppLocalizations {
   readonly processing: string;
 
   // ── Common widgets ────────────────────────────────────────────────────────────────────────────────────
-  /** The word after an age: 1 "year", 2 "years old", 5 "years old" (Russian: год, года, лет). */
+  /** The word after an age, by plural category one, few, many/other: 1 "year", 2 "years" (Russian: год, года, лет). */
   readonly ageSuffixOne: string;
   readonly ageSuffixFew: string;
   readonly ageSuffixMany: string;
@@ -397,4 +398,28 @@ export interface AppLocalizations {
   readonly newVersionReady: string;
   /** Applies the waiting version by reloading the app. */
   readonly reloadForNewVersion: string;
+
+  // ── New-user safety: deleting with undo, unsaved edits, registration drafts ─────────────────────────────
+  /** "Delete {name}?" */
+  deletePersonTitle(name: string): string;
+  readonly deletePersonMessage: string;
+  /** The notice offering "Undo" after a delete. */
+  personDeleted(name: string): string;
+  readonly undo: string;
+  readonly discardChangesTitle: string;
+  readonly discardChangesAction: string;
+  readonly draftTitle: string;
+  readonly draftMessage: string;
+  readonly draftStartOver: string;
+
+  // ── Place sheet: empty and failed searches ─────────────────────────────────────────────────────────────
+  readonly placeNoCityFound: string;
+  readonly placeNoConnection: string;
+  readonly placeDetailsFailed: string;
+  /** The picked file could not be opened as a picture. */
+  readonly notAPicture: string;
+  /** Takes the database over from the tab that holds it. */
+  readonly useItHere: string;
+  /** Shown by the tab whose database another tab took over. */
+  readonly movedToAnotherTab: string;
 }

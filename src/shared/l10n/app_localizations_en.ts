@@ -54,7 +54,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly registration1NameHint =
     'We recommend using a variant of the name that you were called in childhood, for example, Kattie or Johnny';
   readonly registration1NameQuestion = "What's your name?";
-  readonly genderLabelShort = 'What pronounce do you use?';
+  readonly genderLabelShort = 'What pronouns do you use?';
   readonly genderLabelLong = 'To calculate the compatibility card, it is very important for us to know your gender:';
   registration2Title(name: string): string {
     return `Hello, ${name}!`;
@@ -71,7 +71,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeOfBirth = 'Time of birth';
   readonly enterTime = 'Enter time';
   readonly dontKnowExactTime = "I don't know time for sure";
-  readonly adjustLater = 'You can adjust this late';
+  readonly adjustLater = 'You can adjust this later';
   readonly whereWereYouBorn = 'Where were you born?';
   readonly registration4Paragraph = 'Thus we determine the time zone of the place of birth';
   readonly placeOfBirth = 'Place of birth';
@@ -91,7 +91,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly allRight = 'All right!';
   readonly relationshipFirstPersonHeading = 'Fine! Now tell us more about you:';
   relationshipPartnerHeading(firstPersonName: string): string {
-    return `${firstPersonName} , now please tell us about your partner:`;
+    return `${firstPersonName}, now please tell us about your partner:`;
   }
   readonly termsLinePrefix = 'By continuing, you accept ';
   readonly termsLineTermsLink = 'Terms of Use';
@@ -102,7 +102,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── Home screen ──
   readonly tabFeed = 'Feed';
   readonly tabPractice = 'Practice';
-  readonly tabRelationships = 'Realationships';
+  readonly tabRelationships = 'Relationships';
   readonly tabOtherPeople = 'Other people';
   readonly tabOtherPeopleShort = 'Peoples';
   readonly feedFirstVisitDialog =
@@ -110,10 +110,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly relationshipsFirstVisitDialog =
     'In this section you will learn what prospects your couple has, what keeps you from a harmonious relationship and what will help you reach a new level of closeness with your partner 💜';
   readonly welcomeDialogTitle = 'Get ready, the journey begins! 💫';
-  readonly welcomeDialogText =
-    "Growing up under endless obligations, we slowly lose touch with our true childlike self: the one we were before other people's expectations and rules." +
+  welcomeDialogText(_gender: string): string {
+    return (
+      "Growing up under endless obligations, we slowly lose touch with our true childlike self: the one we were before other people's expectations and rules." +
     '<p></p><p></p>' +
-    'Velmora is a guide on the way back to your real self. As that connection comes back, the potential you were born with opens up too 💜';
+    'Velmora is a guide on the way back to your real self. As that connection comes back, the potential you were born with opens up too 💜'
+    );
+  }
 
   // ── Preparation and identity introduction ──
   readonly preparationTitle = 'Generating your profile';
@@ -133,9 +136,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   ] as const;
   readonly identityPageTitles = ['Identity profile', 'Relationships', 'Forecasts'] as const;
   readonly identityPageTexts = [
-    'Find out about your superpowers, your purpose, and the right way for you to make decisions and comunicate with others.',
+    'Find out about your superpowers, your purpose, and the right way for you to make decisions and communicate with others.',
     'Calculate your relationship formula, growth zones, and cheat codes to help you understand your partner and take your relationship to the next level.',
-    "Get accurate daily forecasts in the app's feed. Find out in advance pportunities, warnings and favorable periods for important steps.",
+    "Get accurate daily forecasts in the app's feed. Find out in advance opportunities, warnings and favorable periods for important steps.",
   ] as const;
   readonly skip = 'Skip';
 
@@ -159,7 +162,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly soulmatePractice = 'Soulmate practice';
   readonly moreAboutPractice = 'More about practice';
   practiceNumber(position: number): string {
-    return `Practice # ${position}`;
+    return `Practice #${position}`;
   }
   readonly soulmateCourseDescription =
     '<c>Soulmate practice 💞</c><p></p><p></p>' +
@@ -206,7 +209,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly published = 'Published ';
   readonly readMore = 'Read more';
   readonly shareIntroToday = 'Look, what a day it is today 🔥 :';
-  readonly shareIntroDreams = 'Look what dream i had 😴 :';
+  readonly shareIntroDreams = 'Look what dream I had 😴 :';
   readonly shareIntroFact = 'Something interesting from the Velmora app:';
   readonly shareIntroWeek = 'Something important about this week from the Velmora app:';
   readonly shareIntroWelcome = 'Look what a cool app I downloaded:';
@@ -258,8 +261,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // ── Common widgets ──
   readonly ageSuffixOne = 'year';
-  readonly ageSuffixFew = 'years old';
-  readonly ageSuffixMany = 'years old';
+  readonly ageSuffixFew = 'years';
+  readonly ageSuffixMany = 'years';
   readonly noInternetTitle = 'Failed to establish a connection to the server';
   readonly noInternetMessage = 'Please check your connection and try again';
   readonly serverErrorTitle = 'Server Error';
@@ -455,4 +458,27 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── App updates ──
   readonly newVersionReady = 'A new version is ready';
   readonly reloadForNewVersion = 'Reload';
+
+  // ── New-user safety ──
+  deletePersonTitle(name: string): string {
+    return `Delete ${name}?`;
+  }
+  readonly deletePersonMessage = 'The portrait and any report with this person will be removed.';
+  personDeleted(name: string): string {
+    return `${name} deleted`;
+  }
+  readonly undo = 'Undo';
+  readonly discardChangesTitle = 'Discard changes?';
+  readonly discardChangesAction = 'Discard';
+  readonly draftTitle = 'Continue your registration?';
+  readonly draftMessage = 'What you typed before was kept.';
+  readonly draftStartOver = 'Start over';
+
+  // ── Place sheet ──
+  readonly placeNoCityFound = 'No city found';
+  readonly placeNoConnection = 'No connection';
+  readonly placeDetailsFailed = 'Could not load this place.';
+  readonly notAPicture = 'This file is not a picture we can open';
+  readonly useItHere = 'Use it here';
+  readonly movedToAnotherTab = 'Velmora was moved to another tab';
 }

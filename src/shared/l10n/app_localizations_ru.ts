@@ -34,7 +34,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── Launch and onboarding ──
   readonly helloGreeting = 'Привет!';
   readonly helloIAm = 'Я Velmora';
-  readonly helloDescription = 'Приложение, которое\n знает про тебя больше, чем ты сам.';
+  readonly helloDescription = 'Приложение, которое\n знает про тебя больше, чем ты думаешь.';
   readonly consentNoticePrefix = 'Переданные вами данные будут обработаны в соответствии с нашими';
   readonly consentNoticeTermsLink = 'Условиями использования';
   readonly consentNoticeAnd = ' и ';
@@ -52,7 +52,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   readonly registration1Title = 'Сначала давайте познакомимся.';
   readonly registration1NameHint =
-    'Рекомендуем использвать вариант имени, которым вас называли в детстве, к примеру, Анюта или Андрюша';
+    'Рекомендуем использовать вариант имени, которым вас называли в детстве, к примеру, Анюта или Андрюша';
   readonly registration1NameQuestion = 'Как Вас зовут?';
   readonly genderLabelShort = 'Пол';
   readonly genderLabelLong = 'Для расчета карты совместимостей нам очень важно знать Ваш пол:';
@@ -80,8 +80,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     return [
       { text: 'Итак' },
       { text: '\n' },
-      // The lead text keeps its Latin "Bac" letter for letter; it reads the same as the Cyrillic word.
-      { text: 'Bac зовут ' },
+      { text: 'Вас зовут ' },
       { text: name, isValue: true },
       { text: '. Вы родились в городе: ' },
       { text: `${city} `, isValue: true },
@@ -93,7 +92,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly allRight = 'Все верно!';
   readonly relationshipFirstPersonHeading = 'Отлично, теперь расскажите немного о себе:';
   relationshipPartnerHeading(firstPersonName: string): string {
-    return `${firstPersonName} , а теперь расскажите о вашем партнере:`;
+    return `${firstPersonName}, а теперь расскажите о вашем партнере:`;
   }
   readonly termsLinePrefix = 'Продолжая, вы принимаете ';
   readonly termsLineTermsLink = 'Условия использования';
@@ -112,26 +111,31 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly relationshipsFirstVisitDialog =
     'В этом разделе вы узнаете, какие перспективы есть у вашей пары, что мешает вам строить гармоничные отношения и что поможет выйти на новый уровень близости с партнёром 💜';
   readonly welcomeDialogTitle = 'Приготовьтесь, путешествие начинается! 💫';
-  readonly welcomeDialogText =
-    'Взрослея под грузом бесконечных обязанностей, мы понемногу теряем связь со своим настоящим, детским «я» — с тем, кем были до чужих ожиданий и правил.' +
-    '<p></p><p></p>' +
-    'Velmora — проводник на пути к себе настоящему. Когда эта связь восстанавливается, раскрывается и потенциал, данный вам от рождения 💜';
+  /** Addresses the main person in the form of their pronoun: masculine for "boy", feminine for "girl", else neutral. */
+  welcomeDialogText(gender: string): string {
+    const way = gender === 'boy' ? 'к себе настоящему' : gender === 'girl' ? 'к себе настоящей' : 'к своему настоящему «я»';
+    return (
+      'Взрослея под грузом бесконечных обязанностей, мы понемногу теряем связь со своим настоящим, детским «я» — с тем, кем были до чужих ожиданий и правил.' +
+      '<p></p><p></p>' +
+      `Velmora — проводник на пути ${way}. Когда эта связь восстанавливается, раскрывается и потенциал, данный вам от рождения 💜`
+    );
+  }
 
   // ── Preparation and identity introduction ──
   readonly preparationTitle = 'Рассчитываем профиль';
   readonly preparingReport = 'Подготавливаем результат';
   readonly preparationStagesSingle = [
-    '①  Определяем ваши сильные и слабые стороны',
-    '②  Выясняем, что мешает вам проявиться на работе и тормозит на пути к успеху',
-    '③  Определяем, с какими проблемами в общении вы сталкиваетесь',
-    '④  Формируем персональную инструкцию по применению  к вашему партнёру',
-    '⑤  Выясняем, какой этап в жизни вы проходите сейчас и как лучше себя повести',
+    '① Определяем ваши сильные и слабые стороны',
+    '② Выясняем, что мешает вам проявиться на работе и тормозит на пути к успеху',
+    '③ Определяем, с какими проблемами в общении вы сталкиваетесь',
+    '④ Формируем персональную инструкцию по применению к вашему партнёру',
+    '⑤ Выясняем, какой этап в жизни вы проходите сейчас и как лучше себя повести',
   ] as const;
   readonly preparationStagesPair = [
-    '①  Определяем сильные и слабые стороны вашей пары, оцениваем перспективы роста  ',
-    '②  Определяем факторы, которые тормозят развитие ваших отношений',
-    '③  Определяем, чего вы боитесь в отношениях и как справиться с этими страхами',
-    '④  Определяем, чего вы боитесь в отношениях и как справиться с этими страхами',
+    '① Определяем сильные и слабые стороны вашей пары, оцениваем перспективы роста',
+    '② Определяем факторы, которые тормозят развитие ваших отношений',
+    '③ Определяем, чего вы боитесь в отношениях и как справиться с этими страхами',
+    '④ Выясняем, чего вы опасаетесь в отношениях и как справляться с этими опасениями',
   ] as const;
   readonly identityPageTitles = ['Портрет личности', 'Отношения', 'Прогнозы'] as const;
   readonly identityPageTexts = [
@@ -148,7 +152,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly portraitCardParagraph2Regular = 'без влияния детских травм и ложных установок?';
   readonly compassCardTitle = 'ВАШ ВНУТРЕННИЙ КОМПАС';
   readonly compassCardParagraph1 = 'Хорошая новость: связь с Velmora можно восстановить.';
-  readonly compassCardParagraph2Start = 'Научитесь принимать решения в соотвествии с ';
+  readonly compassCardParagraph2Start = 'Научитесь принимать решения в соответствии с ';
   readonly compassCardParagraph2Bold = 'вашим уникальным внутренним компасом';
   readonly compassCardParagraph2End = ', чтобы раскрыть заложенный в вас потенциал.';
   readonly calculateOtherPerson = 'Посчитать другого человека';
@@ -161,7 +165,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly soulmatePractice = 'Практика Soulmate';
   readonly moreAboutPractice = 'Подробнее о курсе';
   practiceNumber(position: number): string {
-    return `Практика # ${position}`;
+    return `Практика #${position}`;
   }
   readonly soulmateCourseDescription =
     '<c>Практика Soulmate 💞</c><p></p><p></p>' +
@@ -223,13 +227,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly makeThisProfileMain = 'Да, сделать этот профиль основным';
   readonly saveChangesTitle = 'Сохранить изменения?';
   readonly saveMessageNewReportPractices =
-    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик по текущему отчету будет сброшен.';
+    'Для указанных параметров будет сформирован новый отчет. Прогресс практик по текущему отчету будет сброшен.';
   readonly saveMessageNewReportAllPractices =
-    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик и практик в отношениях по текущему отчету будет сброшен.';
+    'Для указанных параметров будет сформирован новый отчет. Прогресс практик и практик в отношениях по текущему отчету будет сброшен.';
   readonly saveMessageNewReportSoulmate =
-    'Для указанных параметров ребенка будет сформирован новый отчет. Прогресс практик в отношениях по текущему отчету будет сброшен.';
+    'Для указанных параметров будет сформирован новый отчет. Прогресс практик в отношениях по текущему отчету будет сброшен.';
   readonly saveMessageSoulmateReset = 'Прогресс практик в отношениях по текущему отчету будет сброшен.';
-  readonly saveMessageNewReport = 'Для указанных параметров ребенка будет сформирован новый отчет.';
+  readonly saveMessageNewReport = 'Для указанных параметров будет сформирован новый отчет.';
   readonly addOtherPeopleHint = 'Добавляйте данные о других людях, чтобы узнать больше об их личности.';
   readonly addPerson = 'Добавить человека';
 
@@ -457,4 +461,27 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── App updates ──
   readonly newVersionReady = 'Готова новая версия';
   readonly reloadForNewVersion = 'Обновить';
+
+  // ── New-user safety ──
+  deletePersonTitle(name: string): string {
+    return `Удалить ${name}?`;
+  }
+  readonly deletePersonMessage = 'Портрет и все отчеты с этим человеком будут удалены.';
+  personDeleted(name: string): string {
+    return `${name}: профиль удален`;
+  }
+  readonly undo = 'Отменить';
+  readonly discardChangesTitle = 'Отменить изменения?';
+  readonly discardChangesAction = 'Не сохранять';
+  readonly draftTitle = 'Продолжить регистрацию?';
+  readonly draftMessage = 'То, что вы ввели раньше, сохранено.';
+  readonly draftStartOver = 'Начать заново';
+
+  // ── Place sheet ──
+  readonly placeNoCityFound = 'Город не найден';
+  readonly placeNoConnection = 'Нет соединения';
+  readonly placeDetailsFailed = 'Не удалось загрузить это место.';
+  readonly notAPicture = 'Этот файл — не изображение, которое мы можем открыть';
+  readonly useItHere = 'Открыть здесь';
+  readonly movedToAnotherTab = 'Velmora перенесена в другую вкладку';
 }

@@ -71,7 +71,8 @@ export const routeDefinitions = {
   },
   '/choose_other_profile_screen': {
     transition: 'slide',
-    arguments: { selectChildCallBack: required(operationArgument<PersonCallback>()) },
+    // `otherSlot`: the person already in the pair's other slot, who is not offered again.
+    arguments: { selectChildCallBack: required(operationArgument<PersonCallback>()), otherSlot: optional(personArgument) },
   },
   '/navigation_bar_screen': {
     transition: 'fade',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarAssetPath, avatarNames, getRandomAvatar } from './avatar_util';
+import { avatarAssetPath, avatarNames, getOtherRandomAvatar, getRandomAvatar } from './avatar_util';
 
 describe('the random animal', () => {
   it.each([
@@ -22,5 +22,21 @@ describe('the random animal', () => {
   it('the ten names are the drawings in their fixed order', () => {
     expect(avatarNames).toEqual(['deer', 'dog', 'fox', 'lion', 'panda', 'rabbit', 'raccoon', 'racoopanda', 'snow_leopard', 'tiger']);
     expect(avatarAssetPath('snow_leopard')).toBe('./assets/avatars/snow_leopard.svg');
+  });
+});
+
+describe('"Use random animal"', () => {
+  it.each(avatarNames.flatMap((current) => [0, 0.5, 0.999999].map((random) => ({ current, random }))))(
+    'never gives back $current (draw $random)',
+    ({ current, random }) => {
+      const next = getOtherRandomAvatar(current, () => random);
+      expect(next).not.toBe(current);
+      expect(avatarNames).toContain(next);
+    },
+  );
+
+  it('from a photo (no animal), every animal can come up', () => {
+    expect(getOtherRandomAvatar('', () => 0)).toBe('deer');
+    expect(getOtherRandomAvatar('', () => 0.999999)).toBe('tiger');
   });
 });

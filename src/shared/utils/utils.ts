@@ -36,13 +36,23 @@ export function getAge(date: string, languageCode: string, now: Date = new Date(
   return Math.max(0, years);
 }
 
-/** The word after an age, by the Russian plural rule in both languages (21 "год" / "year", 22 "года", 25 "лет"). */
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The word after an age, by the plural rule of the language shown (Russian 21 "год", 22 "года", 25 "лет"; English 1 "year", 31 "years"). */
 export function getAgeSuffix(age: number, l10n: AppLocalizations): string {
-  const r10 = age % 10;
-  const r100 = age % 100;
-  if (r10 === 1 && r100 !== 11) return l10n.ageSuffixOne;
-  if (r10 >= 2 && r10 <= 4 && !(r100 >= 10 && r100 <= 19)) return l10n.ageSuffixFew;
-  return l10n.ageSuffixMany;
+  let rules = pluralRules.get(l10n.localeName);
+  if (!rules) {
+    rules = new Intl.PluralRules(l10n.localeName);
+    pluralRules.set(l10n.localeName, rules);
+  }
+  switch (rules.select(age)) {
+    case 'one':
+      return l10n.ageSuffixOne;
+    case 'few':
+      return l10n.ageSuffixFew;
+    default:
+      return l10n.ageSuffixMany;
+  }
 }
 
 /**

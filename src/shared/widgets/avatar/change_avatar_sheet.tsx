@@ -7,6 +7,7 @@ import type { Navigator, PopupRoute } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { useScreenSize } from '../../providers/media_query';
 import { ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { showCustomDialog } from '../../utils/dialog_util';
 import { customShowModalBottomSheet } from '../bottom_sheet';
 import { CropWidget } from '../crop/crop_widget';
 import { Pressable } from '../pressable/pressable';
@@ -16,9 +17,18 @@ import './change_avatar_sheet.css';
 
 /** The crop step inside its sheet; closing closes that sheet, whatever was opened over it meanwhile. */
 function CropSheetContent({ image, onPhoto }: { image: PhotoSource; onPhoto: (bytes: Uint8Array) => void }) {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  return <CropWidget image={image} onPhoto={onPhoto} close={() => navigator.removeRoute(route)} />;
+  const screenSize = useScreenSize();
+  return (
+    <CropWidget
+      image={image}
+      onPhoto={onPhoto}
+      close={() => navigator.removeRoute(route)}
+      onNotPicture={() => showCustomDialog(navigator, screenSize, l10n.notAPicture)}
+    />
+  );
 }
 
 /**

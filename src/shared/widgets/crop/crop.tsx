@@ -29,6 +29,8 @@ export interface CropSettings {
   /** Called with the cropped JPEG (an empty list when nothing could be encoded). */
   readonly onCropped: (bytes: Uint8Array) => void;
   readonly onStatusChanged: (status: CropStatus) => void;
+  /** The bytes are no picture the codec can decode. */
+  readonly onDecodeFailed?: () => void;
   /** The area of the circular window, for a view of the given size. */
   readonly initialArea: (view: Size) => Rect;
   /** The area when the cropping area is reset, from the view rectangle. */
@@ -137,8 +139,11 @@ function CropEditor(props: CropSettings & { view: Size }) {
         commitLayout(resetCroppingArea(p.view, result, p.initialAreaBuilder, p.interactive));
         p.onStatusChanged(CropStatus.ready);
       },
-      // Bytes that are no picture: nothing is shown and no status is reported; the sheet waits for Cancel.
-      (error: unknown) => console.warn('The photo could not be decoded:', error),
+      // Bytes that are no picture: nothing is shown, and whoever shows the editor is told.
+      (error: unknown) => {
+        console.warn('The photo could not be decoded:', error);
+        if (current && task === decodingTask.current && latest.current.mounted) latest.current.props.onDecodeFailed?.();
+      },
     );
     return () => {
       current = false;

@@ -32,6 +32,8 @@ export interface CropWidgetProps {
   readonly onPhoto: (bytes: Uint8Array) => void;
   /** Closes the sheet the editor is shown in. */
   readonly close: () => void;
+  /** The picked file is no picture: the editor has closed itself and handed over nothing. */
+  readonly onNotPicture?: () => void;
   /** The platform's codec when not given. */
   readonly codec?: ImageCodec;
 }
@@ -40,15 +42,15 @@ export interface CropWidgetProps {
  * The crop step: the photo under a circular window, "Cancel" and "Choose" below it. "Choose" does nothing until
  * the photo is shown; the result goes to `onPhoto` and the sheet closes. Cancel never calls `onPhoto`.
  */
-export function CropWidget({ image, onPhoto, close, codec }: CropWidgetProps) {
+export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropWidgetProps) {
   const l10n = useL10n();
   const [controller] = useState(() => new CropController());
   const [imageCodec] = useState(() => codec ?? locator.get(ImageCodec));
   const [loading, setLoading] = useState(true);
   const [processing, setProcessing] = useState(false);
   const busy = useRef({ loading: true, processing: false });
-  const handlers = useRef({ onPhoto, close });
-  handlers.current = { onPhoto, close };
+  const handlers = useRef({ onPhoto, close, onNotPicture });
+  handlers.current = { onPhoto, close, onNotPicture };
   const shown = useRef(true);
 
   useEffect(() => {
@@ -74,6 +76,12 @@ export function CropWidget({ image, onPhoto, close, codec }: CropWidgetProps) {
     if (shown.current) handlers.current.close();
   }, []);
 
+  const onDecodeFailed = useCallback(() => {
+    if (!shown.current) return;
+    handlers.current.close();
+    handlers.current.onNotPicture?.();
+  }, []);
+
   const choose = () => {
     // Before the photo is shown, and while a crop runs, there is nothing to choose.
     if (busy.current.loading || busy.current.processing) return;
@@ -91,6 +99,7 @@ export function CropWidget({ image, onPhoto, close, codec }: CropWidgetProps) {
         controller={controller}
         onCropped={onCropped}
         onStatusChanged={onStatusChanged}
+        onDecodeFailed={onDecodeFailed}
         initialArea={circleWindow}
         initialAreaBuilder={shrinkBy24}
         maskColor={maskColor}

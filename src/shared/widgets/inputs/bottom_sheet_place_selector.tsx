@@ -90,6 +90,21 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
       </div>
       {sheet.loading ? (
         <ContentLoader />
+      ) : sheet.detailsFailure !== undefined ? (
+        <div className="place-sheet-notice" role="alert" data-testid="place-details-failed">
+          <RegularText
+            text={sheet.detailsFailure === 'noConnection' ? l10n.placeNoConnection : l10n.placeDetailsFailed}
+            fontSize={16}
+            textAlign="center"
+          />
+          <Pressable radius={20} className="place-sheet-retry" testId="place-details-retry" onTap={() => void sheet.retryDetails()}>
+            <RegularText text={l10n.tryAgain} fontSize={16} textAlign="center" className="place-sheet-retry-text" />
+          </Pressable>
+        </div>
+      ) : sheet.notice !== undefined ? (
+        <div className="place-sheet-notice" role="status" data-testid="place-search-notice">
+          <RegularText text={sheet.notice === 'noConnection' ? l10n.placeNoConnection : l10n.placeNoCityFound} fontSize={16} textAlign="center" />
+        </div>
       ) : (
         <ul className="place-sheet-list" aria-label={l10n.whereWereYouBorn}>
           {sheet.suggestions.map((suggestion, i) => (
@@ -99,7 +114,6 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
                 <Pressable
                   className="place-sheet-row"
                   testId="place-suggestion"
-                  // A failed details request leaves the sheet loading; the error reaches the process-wide handler.
                   onTap={() => void sheet.selectSuggestion(suggestion)}
                 >
                   <RegularText text={suggestion.description} fontSize={16} textAlign="center" />

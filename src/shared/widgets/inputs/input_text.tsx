@@ -32,6 +32,8 @@ export interface InputTextProps {
   autofocus?: boolean;
   /** The field's accessible name. */
   label?: string;
+  /** The field takes no more characters than this (typed or pasted). */
+  maxLength?: number;
 }
 
 /** A one-line text field with centred text and an optional clear button. */
@@ -47,6 +49,7 @@ export function InputText({
   hintText,
   autofocus = false,
   label,
+  maxLength,
 }: InputTextProps) {
   const l10n = useL10n();
   const [text, setText] = useState(initialText);
@@ -61,7 +64,8 @@ export function InputText({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = maxLength !== undefined ? typed.slice(0, maxLength) : typed;
     setText(next);
     onChanged?.(next);
   };
@@ -91,6 +95,7 @@ export function InputText({
         autoCorrect="off"
         spellCheck={false}
         enterKeyHint="done"
+        maxLength={maxLength}
         style={{ ...textStyle, paddingInline: clearable ? 40 : 0 }}
         onChange={(e) => change(e.target.value)}
         onKeyDown={(e) => {

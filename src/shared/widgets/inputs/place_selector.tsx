@@ -25,6 +25,9 @@ export function PlaceSelector({ children, placeText, searchFieldHeight, onChange
   const l10n = useL10n();
   const navigator = useNavigator();
   const open = () => {
+    // A tap while a sheet is still drawn (the second tap of a double tap on a suggestion, landing here while
+    // the sheet slides away) opens nothing.
+    if (navigator.routes.some((route) => route.kind === 'popup')) return;
     removeFocus();
     void customShowModalBottomSheet(navigator, {
       title: l10n.whereWereYouBorn,

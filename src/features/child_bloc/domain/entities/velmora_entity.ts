@@ -22,6 +22,9 @@ export interface VelmoraEntityFields {
   utcOffsetManual: boolean;
 }
 
+/** The longest name the forms take, so that a greeting or a header never fills the screen. */
+export const personNameMaxLength = 60;
+
 export type VelmoraEntityCopy = Partial<Omit<VelmoraEntityFields, 'id' | 'answer'>>;
 
 /** One stored person. Compared by identity only: two entities are equal when they are the same object. */

@@ -1,6 +1,6 @@
 import type { PersonRequest } from '../../../api/request_params';
 import type { PortraitEntity } from '../../../portrait/domain/entities/portrait_entity';
-import { portraitFromModel } from '../../../portrait/domain/repositories/portrait_repository_domain';
+import { normalizePortrait, portraitFromModel } from '../../../portrait/domain/repositories/portrait_repository_domain';
 import type { OtherPeopleRepository } from '../../data/repositories/other_people_repository';
 
 /**
@@ -10,16 +10,17 @@ import type { OtherPeopleRepository } from '../../data/repositories/other_people
 export class OtherPeopleRepositoryDomainImpl {
   constructor(private readonly repository: OtherPeopleRepository) {}
 
-  /** Stored as received, shown without the sections that lack a title, a description or texts. */
+  /**
+   * Stored as received; shown as the main portrait is: without the sections that lack a title, a description
+   * or texts, and with every text split into its pages at "{next}".
+   */
   async getPortrait(person: PersonRequest, lang: string, personId: number): Promise<PortraitEntity[]> {
     let sections = (await this.repository.getPortraitFromBase(personId)) ?? [];
     if (sections.length === 0) {
       sections = await this.repository.getPortraitFromApi(lang, person);
       void this.repository.setPortraitToBase(sections, personId);
     }
-    return sections
-      .filter((s) => s.description !== '' && s.title !== '' && s.texts.length > 0)
-      .map(portraitFromModel);
+    return normalizePortrait(sections).map(portraitFromModel);
   }
 
   clearPortrait(clearIdsTable = true): Promise<void> {

@@ -49,6 +49,27 @@ export class RelationshipRepositoryDomainImpl {
     );
   }
 
+  /**
+   * Asks the backend again for the texts of the pair (a name in them changed) and stores the new sections
+   * beside the stored soulmate courses, so that their progress stays. Without stored courses the new ones
+   * are taken.
+   */
+  async refreshRelationshipTexts(
+    lang: string,
+    first: PersonRequest,
+    second: PersonRequest,
+    pair: PairIds,
+  ): Promise<RelationshipResponseEntity> {
+    const fresh = await this.repository.getRelationshipFromApi(lang, first, second);
+    const stored = await this.repository.getRelationshipFromBase(pair);
+    const practice = stored && stored.practice.length > 0 ? stored.practice : fresh.practice;
+    await this.repository.setRelationshipToBase(practice, pair, { relationshipModel: fresh.relationships });
+    return new RelationshipResponseEntity(
+      practice.map((m) => courseFromModel(m, m.showPractice === 1)),
+      fresh.relationships.map(sectionFromModel),
+    );
+  }
+
   /** Marks the first course as started. */
   showPractice(courses: readonly CourseEntity[], pair: PairIds): Promise<CourseEntity[]> {
     const first = courses[0];

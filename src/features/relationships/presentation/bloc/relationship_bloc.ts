@@ -90,6 +90,34 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
     this.emit(new RelationshipBlocInitial());
   }
 
+  /**
+   * A person of the stored pair was renamed: the report's texts are asked for again with the new name while
+   * the soulmate progress stays. `person` is the renamed one (it may not be stored yet). A failed request
+   * keeps the stored texts; they are still a valid report of the pair.
+   */
+  async refreshRelationshipTexts(person: VelmoraEntity, lang: string): Promise<void> {
+    try {
+      const ids = await this.repository.getRelationshipsIds();
+      if (ids.length < 2 || !ids.includes(person.id)) return;
+      const byId = async (id: number) => (id === person.id ? person : this.people.getChildById(id));
+      const first = await byId(ids[0]);
+      const second = await byId(ids[1]);
+      const report = await this.repository.refreshRelationshipTexts(
+        lang,
+        PersonRequest.of(first, lang),
+        PersonRequest.of(second, lang),
+        [ids[0], ids[1]],
+      );
+      // A loaded state equals any other loaded state: the intermediate one gets the new texts delivered.
+      this.emit(new RelationshipBlocShowPracice(this.state));
+      this.emit(
+        new RelationshipBlocLoaded({ first, second, relationships: report.relationships, practice: report.practice }),
+      );
+    } catch {
+      // Kept as stored: see above.
+    }
+  }
+
   getRelationshipsChildIds(): Promise<number[]> {
     return this.repository.getRelationshipsIds();
   }

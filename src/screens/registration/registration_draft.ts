@@ -1,0 +1,39 @@
+import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { RegistrationDraftStore, type RegistrationDraft } from '../../features/registration_draft/registration_draft_store';
+import { locator } from '../../shared/locator/locator';
+import type { Navigator } from '../../shared/navigation/navigator';
+
+/** The draft of the registration, kept while the user types (none where the database never opened). */
+export function registrationDraft(): RegistrationDraftStore | undefined {
+  return locator.isRegistered(RegistrationDraftStore) ? locator.get(RegistrationDraftStore) : undefined;
+}
+
+export function keepDraft(route: RegistrationDraft['route'], people: readonly VelmoraEntity[]): void {
+  void registrationDraft()?.save({ route, people });
+}
+
+const singleSteps = ['/registration1', '/registration2', '/registration3', '/registration4', '/checking_child'] as const;
+
+/** The person typed on the pair road's first screen, or the partner (then `first` is the user it belongs to). */
+export function draftedPairPerson(first?: VelmoraEntity): VelmoraEntity | undefined {
+  const draft = registrationDraft()?.current;
+  if (draft?.route !== '/registration_screen_relationship') return undefined;
+  if (!first) return draft.people[0];
+  return draft.people[0]?.id === first.id ? draft.people[1] : undefined;
+}
+
+/**
+ * Opens the registration where the draft left it, with the steps before it on the stack so that the back
+ * action walks back through them as it would have.
+ */
+export function reopenRegistration(navigator: Navigator, draft: RegistrationDraft): void {
+  void navigator.pushReplacementNamed('/question_screen');
+  const [first, partner] = draft.people;
+  if (draft.route === '/registration_screen_relationship') {
+    void navigator.pushNamed('/registration_screen_relationship');
+    if (first && partner) void navigator.pushNamed('/registration_screen_relationship', { child: first });
+    return;
+  }
+  if (!first) return;
+  for (const step of singleSteps.slice(0, singleSteps.indexOf(draft.route) + 1)) void navigator.pushNamed(step, { child: first });
+}
