@@ -390,4 +390,12 @@ export interface AppLocalizations {
   readonly newVersionReady: string;
   /** Applies the waiting version by reloading the app. */
   readonly reloadForNewVersion: string;
+
+  // ── Accessibility (screen readers and keyboards) ──────────────────────────────────────────────────────
+  /** Name of a swipe pager. */
+  readonly pagerLabel: string;
+  /** The page a pager shows, as read out: "page 2 of 4". */
+  pagerPosition(page: number, count: number): string;
+  /** Read out when an incomplete step's "Continue" is pressed. */
+  readonly continueIncomplete: string;
 }

@@ -452,4 +452,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── App updates ──
   readonly newVersionReady = 'A new version is ready';
   readonly reloadForNewVersion = 'Reload';
+
+  // ── Accessibility (screen readers and keyboards) ──
+  readonly pagerLabel = 'Pages: the left and right arrow keys turn them';
+  pagerPosition(page: number, count: number): string {
+    return `page ${page} of ${count}`;
+  }
+  readonly continueIncomplete = 'Fill in the fields above to continue';
 }

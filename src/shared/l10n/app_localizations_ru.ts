@@ -454,4 +454,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── App updates ──
   readonly newVersionReady = 'Готова новая версия';
   readonly reloadForNewVersion = 'Обновить';
+
+  // ── Accessibility (screen readers and keyboards) ──
+  readonly pagerLabel = 'Страницы: их листают клавиши со стрелками влево и вправо';
+  pagerPosition(page: number, count: number): string {
+    return `страница ${page} из ${count}`;
+  }
+  readonly continueIncomplete = 'Заполните поля выше, чтобы продолжить';
 }

@@ -95,14 +95,16 @@ export const ExtencionColorScheme = {
   greenBlue: new Color(0xff8ba8aa),
   pink: new Color(0xff764679),
   descText: new Color(0xff3d465b),
-  lightGrey: new Color(0xffaab2c0),
+  // Darkened for text contrast (4.5:1 on white), same hue: was 0xffaab2c0 (2.1:1), now 0xff69778e.
+  lightGrey: new Color(0xff69778e),
   darkGrey: new Color(0xff222222),
   heavyGrey: new Color(0xffe2e6ea),
   grey: new Color(0xff5e6264),
   darkText: new Color(0xff0a2e43),
   blue: new Color(0xff477291),
   overlay: new Color(0x61000000),
-  green: new Color(0xff80be59),
+  // Darkened for text contrast (4.5:1 on white), same hue: was 0xff80be59 (2.2:1), now 0xff528233.
+  green: new Color(0xff528233),
   darkPink: new Color(0xff726590),
 } as const;
 

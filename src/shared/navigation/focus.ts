@@ -1,0 +1,52 @@
+/** Focus and naming rules for the navigator's pages and popups, for keyboards and screen readers. */
+
+const headingSelectors = ['h1', '[role="heading"][aria-level="1"]', 'h2', '[role="heading"]', 'h3'];
+
+function isShown(element: Element): boolean {
+  return element.getClientRects().length > 0 && element.closest('[inert], [aria-hidden="true"], [hidden]') === null;
+}
+
+/** The first heading of `container` that is shown, top level first. */
+export function firstShownHeading(container: HTMLElement): HTMLElement | null {
+  for (const selector of headingSelectors) {
+    for (const element of container.querySelectorAll<HTMLElement>(selector)) {
+      if (isShown(element)) return element;
+    }
+  }
+  return null;
+}
+
+/**
+ * Moves focus to the page's heading, or to the page itself when it has none; the element gets `tabindex="-1"`
+ * so that it takes focus without joining the Tab order.
+ */
+export function focusPageStart(page: HTMLElement): void {
+  const target = firstShownHeading(page) ?? page;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+/** The first sentence of `text` (up to its first full stop, question or exclamation mark), spaces collapsed. */
+export function firstSentence(text: string): string {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  const end = /[.!?…](?=\s|$)/.exec(flat);
+  return end ? flat.slice(0, end.index + 1) : flat;
+}
+
+let nextTitleId = 1;
+
+/**
+ * Names a dialog that was given no name: by its heading when it has one, otherwise by the first sentence of its
+ * text.
+ */
+export function nameDialog(dialog: HTMLElement): void {
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const heading = firstShownHeading(dialog) ?? dialog.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+  if (heading) {
+    if (!heading.id) heading.id = `dialog-title-${nextTitleId++}`;
+    dialog.setAttribute('aria-labelledby', heading.id);
+    return;
+  }
+  const sentence = firstSentence(dialog.innerText || dialog.textContent || '');
+  if (sentence) dialog.setAttribute('aria-label', sentence);
+}
