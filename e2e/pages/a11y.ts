@@ -205,7 +205,6 @@ export class A11yApp {
     await this.home();
     await this.tab(index).click();
     await expect(this.tab(index)).toHaveAttribute('aria-selected', 'true');
-    await this.page.waitForLoadState('networkidle');
     await expect(this.page.getByTestId('content-loader').filter({ visible: true })).toHaveCount(0);
     await this.finishAnimations();
   }
@@ -284,7 +283,7 @@ export class A11yApp {
     await this.onboarding();
     await this.run.route('/onboarding_main').locator('a.linked-sentence-link').first().click();
     await this.run.expectScreen('/webview_viewer');
-    await this.page.waitForLoadState('networkidle');
+    await expect(this.run.route('/webview_viewer').frameLocator('iframe').locator('h1')).toBeVisible();
   }
 
   /** Ends the running page, popup and sheet animations, so axe sees the final colours. */

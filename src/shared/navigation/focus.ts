@@ -47,6 +47,17 @@ export function nameDialog(dialog: HTMLElement): void {
     dialog.setAttribute('aria-labelledby', heading.id);
     return;
   }
-  const sentence = firstSentence(dialog.innerText || dialog.textContent || '');
+  const sentence = firstSentence(textOutsideButtons(dialog));
   if (sentence) dialog.setAttribute('aria-label', sentence);
+}
+
+/** The text of `root` without the labels of its buttons, its pieces joined by spaces. */
+function textOutsideButtons(root: HTMLElement): string {
+  const parts: string[] = [];
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.parentElement?.closest('button, [role="button"], [aria-hidden="true"]')) continue;
+    parts.push(node.textContent ?? '');
+  }
+  return parts.join(' ');
 }

@@ -23,6 +23,7 @@ import {
   type Easing,
   type TransitionSpec,
 } from '../utils/transitions_builder';
+import { motionDurationMs, prefersReducedMotion } from '../../platform/motion';
 import { focusPageStart, nameDialog } from './focus';
 import type { AppRoute, Navigator, PageRoute, PopupRoute } from './navigator';
 import type { RouteArgs, RouteName } from './routes';
@@ -83,7 +84,7 @@ function runTransition(
   // Coming in starts from the hidden look; going out starts from wherever the route is (also mid-way in).
   const frames = direction === 'in' ? keyframes(spec.hidden, spec.shown) : { ...spec.hidden };
   const controls = animate(element, frames, {
-    duration: transitionDurationMs / 1000,
+    duration: motionDurationMs(transitionDurationMs) / 1000,
     ease: spec.ease as Exclude<Easing, readonly number[]> | [number, number, number, number],
   });
   let live = true;
@@ -145,7 +146,7 @@ interface LayerProps {
 
 function PageLayer({ route, screens, navigator, covered, inert }: LayerProps & { route: PageRoute; screens: RouteScreens }) {
   const ref = useRef<HTMLElement>(null);
-  const spec = pageTransitionSpec(route.transition);
+  const spec = pageTransitionSpec(route.transition, prefersReducedMotion());
   const phase = route.phase;
 
   useLayoutEffect(() => {
@@ -183,7 +184,7 @@ function PopupLayer({ route, navigator, inert }: Omit<LayerProps, 'covered'> & {
   const barrierRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const { options } = route;
-  const spec = popupTransitionSpec(options.transition);
+  const spec = popupTransitionSpec(options.transition, prefersReducedMotion());
   const phase = route.phase;
 
   useLayoutEffect(() => {
