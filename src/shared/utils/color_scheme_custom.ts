@@ -72,7 +72,8 @@ export const ColorSchemeCustom = {
   brightness: 'light',
   primary: new Color(0xff52718e),
   onPrimary: Colors.white,
-  secondary: new Color(0xff9a9a9a),
+  // Darkened for text contrast (4.5:1 on the light screens), same hue: was 0xff9a9a9a (2.5:1), now 0xff6e6e6e.
+  secondary: new Color(0xff6e6e6e),
   onSecondary: Colors.black,
   error: Colors.red,
   onError: Colors.yellow,
@@ -90,7 +91,8 @@ export const ExtencionColorScheme = {
   inactiveColorBlue: new Color(0xff52718e),
   buttonTextColor: new Color(0xffffffff),
   rippleEffect: new Color(0x42000000),
-  inactiveColorPinkLight: new Color(0xffc4b1c8),
+  // Darkened for the contrast of white text on it (4.5:1), same hue: was 0xffc4b1c8 (2.0:1), now 0xff8e6995.
+  inactiveColorPinkLight: new Color(0xff8e6995),
   basic: new Color(0xff000000),
   greenBlue: new Color(0xff8ba8aa),
   pink: new Color(0xff764679),

@@ -47,7 +47,7 @@ export function RoundedButton({
   className,
 }: RoundedButtonProps) {
   return (
-    <div className={className ? `rounded-button ${className}` : 'rounded-button'} style={{ width, height, margin, ...decoration }}>
+    <div className={className ? `rounded-button ${className}` : 'rounded-button'} style={{ width, minHeight: height, margin, ...decoration }}>
       <Pressable color={cssColor(color)} radius={rippleRadius} onTap={onTap} disabled={disabled} pressed={pressed} className="rounded-button-surface" testId={testId}>
         <div className="rounded-button-row">
           {leading}
