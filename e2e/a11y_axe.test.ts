@@ -28,6 +28,7 @@ const screens: readonly { name: string; reach: (app: A11yApp) => Promise<void> }
   { name: 'portrait overlay', reach: (app) => app.portraitOverlay() },
   { name: 'content detail', reach: (app) => app.contentDetail() },
   { name: 'profile', reach: (app) => app.profile() },
+  { name: 'birth chart', reach: (app) => app.birthChart() },
   { name: 'adding a person', reach: (app) => app.addPerson() },
   { name: 'avatar sheet', reach: (app) => app.avatarSheet() },
   { name: 'profile chooser', reach: (app) => app.profileChooser() },

@@ -260,6 +260,13 @@ export class A11yApp {
     await this.run.expectScreen('/profile_screen');
   }
 
+  async birthChart(): Promise<void> {
+    await this.profile();
+    await this.run.route('/profile_screen').getByTestId('open-birth-chart').click();
+    await this.run.expectScreen('/birth_chart_screen');
+    await expect(this.run.route('/birth_chart_screen').getByRole('img').first()).toBeVisible();
+  }
+
   async addPerson(): Promise<void> {
     await this.homeTab(4);
     await this.page.getByTestId('other-people-screen').getByTestId('add-person').click();
