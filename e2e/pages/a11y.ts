@@ -267,6 +267,19 @@ export class A11yApp {
     await expect(this.run.route('/birth_chart_screen').getByRole('img').first()).toBeVisible();
   }
 
+  async settings(): Promise<void> {
+    await this.profile();
+    await this.run.route('/profile_screen').getByTestId('open-settings').click();
+    await this.run.expectScreen('/settings_screen');
+  }
+
+  /** The page of what leaves the phone, opened from the settings. */
+  async dataLeaves(): Promise<void> {
+    await this.settings();
+    await this.run.route('/settings_screen').getByTestId('open-data-leaves').click();
+    await this.run.expectScreen('/data_leaves_screen');
+  }
+
   async addPerson(): Promise<void> {
     await this.homeTab(4);
     await this.page.getByTestId('other-people-screen').getByTestId('add-person').click();

@@ -103,7 +103,8 @@ export const ExtencionColorScheme = {
   heavyGrey: new Color(0xffe2e6ea),
   grey: new Color(0xff5e6264),
   darkText: new Color(0xff0a2e43),
-  blue: new Color(0xff477291),
+  // Darkened for text contrast (4.5:1 on heavyGrey), same hue: was 0xff477291 (4.1:1), now 0xff436b88.
+  blue: new Color(0xff436b88),
   overlay: new Color(0x61000000),
   // Darkened for text contrast (4.5:1 on white), same hue: was 0xff80be59 (2.2:1), now 0xff528233.
   green: new Color(0xff528233),
