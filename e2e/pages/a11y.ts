@@ -92,6 +92,8 @@ export class A11yApp {
 
   async onboarding(): Promise<void> {
     await this.run.start();
+    // The first start opens the database first, which takes a while on a busy machine.
+    await expect(this.page.getByTestId('init-screen')).toBeVisible({ timeout: 15_000 });
     await this.run.passLaunch();
     await this.run.expectScreen('/onboarding_main');
   }
