@@ -39,14 +39,20 @@ const disabledRules = [
 
 /**
  * Runs axe over what the user sees now and answers the rules broken at or above `moderate`. With the app's time
- * stopped (`clockStopped`), the time moves on in small steps while axe runs, as axe waits on timers itself.
+ * stopped (`clockStopped`), the timers due are run while axe runs (axe waits on timers itself), and the time moves on by a
+ * millisecond only now and then.
  */
 export async function axeFindings(page: Page, { clockStopped = false } = {}): Promise<Finding[]> {
   const analysis = new AxeBuilder({ page }).withTags(tags).disableRules(disabledRules).analyze();
   if (clockStopped) {
     let done = false;
-    void analysis.finally(() => (done = true)).catch(() => undefined);
-    while (!done) await page.clock.runFor(2);
+    void analysis.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    // Mostly the timers due now (axe's own), a millisecond now and then: the screen's own timers stay far off.
+    // Axe finishes in a blank page of its own, which the clock of the context reaches too until it is closed.
+    for (let step = 1; !done; step++) await page.clock.runFor(step % 50 === 0 ? 1 : 0).catch(() => undefined);
   }
   const results = await analysis;
   return results.violations
