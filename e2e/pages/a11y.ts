@@ -148,6 +148,20 @@ export class A11yApp {
     await this.finishAnimations();
   }
 
+  /** The pair road's form, after "Check compatibility". */
+  async pairForm(): Promise<void> {
+    await this.question();
+    await this.run.answer(this.l10n.answerCheckCompatibility);
+    await this.run.expectScreen('/registration_screen_relationship');
+  }
+
+  /** The form that edits the entered data, opened from the checking screen. */
+  async editEntered(): Promise<void> {
+    await this.checking();
+    await this.run.route('/checking_child').getByTestId('checking-edit').click();
+    await this.run.expectScreen('/edit_screen');
+  }
+
   async checking(): Promise<void> {
     await this.registration4();
     if (this.language === 'ru') await this.run.chooseBirthPlace('Моск', 'Россия');
