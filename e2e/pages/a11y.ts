@@ -30,10 +30,9 @@ export interface Finding {
  */
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/** Best-practice rules that do not fit an app of stacked pages drawn in one document. */
+/** Best-practice rules left out. */
 const disabledRules = [
-  // Only the page on top is reachable; the pages under it are inert, and each page is its own `main`.
-  'landmark-no-duplicate-main',
+  // The legal pages shown in the viewer's frame are documents of their own, with a `main` like the app's page.
   'landmark-unique',
 ];
 
