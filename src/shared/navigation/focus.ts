@@ -21,9 +21,22 @@ export function firstShownHeading(container: HTMLElement): HTMLElement | null {
  * so that it takes focus without joining the Tab order.
  */
 export function focusPageStart(page: HTMLElement): void {
-  const target = firstShownHeading(page) ?? page;
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  const focus = (target: HTMLElement) => {
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  };
+  const heading = firstShownHeading(page);
+  focus(heading ?? page);
+  if (heading) return;
+  // A screen that is still loading gets its heading a moment later; focus moves there if it is still on the page.
+  const observer = new MutationObserver(() => {
+    const late = firstShownHeading(page);
+    if (!late) return;
+    observer.disconnect();
+    if (document.activeElement === page) focus(late);
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  setTimeout(() => observer.disconnect(), 3000);
 }
 
 /** The first sentence of `text` (up to its first full stop, question or exclamation mark), spaces collapsed. */
