@@ -79,7 +79,7 @@ test.describe('message dialog', () => {
 
     const word = shell.dialogText().locator('span');
     await expect(word).toHaveText('Velmora');
-    await expect(word).toHaveCSS('color', 'rgb(71, 114, 145)');
+    await expect(word).toHaveCSS('color', 'rgb(67, 107, 136)');
     await expect(word).toHaveCSS('font-weight', '600');
     await expect(shell.dialogText().locator('br')).toHaveCount(1);
     await expect(shell.dialogText()).toHaveCSS('color', 'rgba(94, 98, 100, 0.9)');

@@ -16,6 +16,8 @@ import { posthogAnalytics } from './platform/analytics/web';
 import { webOfflineCache } from './platform/service_worker/web';
 import { webReportingChoices } from './platform/reporting_choice/web';
 import { browserFileSaver } from './platform/file_export/web';
+import { setMotionPreference } from './platform/motion';
+import { webMotionPreference } from './platform/motion/web';
 import { webFirstPaintTime } from './platform/frame/first_paint';
 import { launchClock } from './shared/base/launch_clock';
 import { prefetchLaterScreens } from './lazy_screens';
@@ -83,6 +85,7 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+if (webMotionPreference) setMotionPreference(webMotionPreference);
 listenForUncaughtErrors(window);
 // Another tab took the database over ("Use it here"): this one can only say so.
 onDatabaseMoved(() => root.render(<MovedScreen />));

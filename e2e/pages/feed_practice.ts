@@ -11,8 +11,8 @@ type Hooks = {
 };
 
 /** The theme colours the check mark is drawn in (`green` when done, `blue` otherwise). */
-export const checkedColor = '#80be59';
-export const uncheckedColor = '#477291';
+export const checkedColor = '#528233';
+export const uncheckedColor = '#436b88';
 
 /** The app of a registered user, from the home screen, with the app's clock under the test's control. */
 export class HomeApp {

@@ -152,10 +152,11 @@ const style = `
   body { margin: 0; font: 16px/1.55 -apple-system, "SF Pro Display", "Segoe UI", Roboto, sans-serif;
     color: #2b2d42; background: #f6f8fc; }
   main { max-width: 640px; margin: 0 auto; padding: 24px 20px 48px; }
-  h1 { font-size: 26px; line-height: 1.25; margin: 8px 0 4px; color: #4887a5; }
+  /* #4887a5 darkened to #407893 (same hue) for 4.5:1 against the page's background. */
+  h1 { font-size: 26px; line-height: 1.25; margin: 8px 0 4px; color: #407893; }
   h2 { font-size: 18px; margin: 28px 0 8px; }
   p { margin: 0 0 12px; }
-  a { color: #4887a5; }
+  a { color: #407893; }
   .meta { color: #6c7086; font-size: 14px; margin-bottom: 16px; }
   nav { display: flex; gap: 16px; font-size: 14px; margin-top: 36px; padding-top: 16px; border-top: 1px solid #dde3ee; }
 `;

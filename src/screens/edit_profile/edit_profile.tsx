@@ -198,6 +198,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
               width="100%"
               color={state.genderButton === 'male' ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
               leading={<SvgImageLocal asset="./assets/icons/male.svg" width={18} height={18} fit="contain" />}
+              pressed={state.genderButton === 'male'}
               testId="gender-male"
               onTap={() => chooseGender('boy')}
             />
@@ -207,6 +208,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
               width="100%"
               color={state.genderButton === 'female' ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
               leading={<SvgImageLocal asset="./assets/icons/female.svg" width={18} height={18} fit="contain" />}
+              pressed={state.genderButton === 'female'}
               testId="gender-female"
               onTap={() => chooseGender('girl')}
             />

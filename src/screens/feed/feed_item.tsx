@@ -94,7 +94,7 @@ export function FeedItem({ title, texts, nameLine, textForShare, date, readMore,
             <RegularText
               text={dateLine}
               fontSize={14}
-              color={light ? ink.withOpacity(0.85) : ExtencionColorScheme.grey.withOpacity(0.8)}
+              color={light ? ink.withOpacity(0.85) : ExtencionColorScheme.grey.withOpacity(0.9)}
               textAlign="center"
               className="feed-item-date"
             />

@@ -38,7 +38,18 @@ export function HomeNavigationBar({ labels, selectedIndex, onTap, practiceDot, h
             key={index}
             type="button"
             role="tab"
+            id={`home-tab-${index}`}
             aria-selected={selected}
+            aria-controls="home-tab-panel"
+            tabIndex={selected ? 0 : -1}
+            onKeyDown={(event) => {
+              const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+              if (step === 0) return;
+              event.preventDefault();
+              const next = (index + step + tabIcons.length) % tabIcons.length;
+              onTap(next);
+              (event.currentTarget.parentElement?.children[next] as HTMLElement | undefined)?.focus();
+            }}
             className="home-bar-item"
             data-testid={`home-tab-${index}`}
             style={{ color: (selected ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey).css }}

@@ -118,14 +118,17 @@ export function HomeScreen({ isRelstionshipsStartWindow }: RouteArgs<'/navigatio
   return (
     <div className="home-screen" data-testid="home-screen">
       <img className="home-background" src={assetUrl('./assets/images/doodle_background.png')} alt="" draggable={false} />
-      <main
+      <div
         key={selectedIndex}
+        id="home-tab-panel"
+        role="tabpanel"
+        aria-labelledby={`home-tab-${selectedIndex}`}
         className="home-body"
         data-tab={selectedIndex}
         style={{ height: screenSize.height - bottomInset - navigationBarHeight }}
       >
         {TabBody ? <TabBody selectIndex={selectIndex} /> : <TabPlaceholder label={labels[selectedIndex]} />}
-      </main>
+      </div>
       <HomeNavigationBar
         labels={labels}
         selectedIndex={selectedIndex}

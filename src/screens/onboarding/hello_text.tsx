@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { motionDurationMs, prefersReducedMotion } from '../../platform/motion';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
@@ -37,10 +38,16 @@ const timeline: ReadonlyArray<{ delayMs: number; change: Partial<HelloTextState>
 const decelerate = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 const easeInOutCirc = 'cubic-bezier(0.785, 0.135, 0.15, 0.86)';
 
-/** The animated greeting of the onboarding: "Hi!" grows and flies away, then the name and the promise rise. */
+/**
+ * The animated greeting of the onboarding: "Hi!" grows and flies away, then the name and the promise rise. With
+ * less motion asked for, the lines only fade, in at most 150 ms, at the same moments.
+ */
 export function HelloText() {
   const l10n = useL10n();
   const [state, setState] = useState(initialState);
+  const [reduced] = useState(prefersReducedMotion);
+  const ms = (duration: number) => motionDurationMs(duration);
+  const moved = (transform: string) => (reduced ? 'none' : transform);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -56,7 +63,7 @@ export function HelloText() {
     return () => clearTimeout(timer);
   }, []);
 
-  const fade = `opacity ${state.durationMs}ms ${decelerate}`;
+  const fade = `opacity ${ms(state.durationMs)}ms ${decelerate}`;
   const large = { color: ExtencionColorScheme.surfac, fontSize: 35, textAlign: 'center' as const };
   return (
     <div className="hello-text" data-testid="hello-text">
@@ -64,8 +71,8 @@ export function HelloText() {
         className="hello-item"
         style={{
           opacity: state.greetingOpacity,
-          transform: `scale(${state.greetingScale})`,
-          transition: `${fade}, transform ${state.durationMs}ms ${decelerate}`,
+          transform: moved(`scale(${state.greetingScale})`),
+          transition: `${fade}, transform ${ms(state.durationMs)}ms ${decelerate}`,
         }}
       >
         <SemiBoldText text={l10n.helloGreeting} {...large} />
@@ -74,8 +81,8 @@ export function HelloText() {
         className="hello-item"
         style={{
           opacity: state.secondOpacity,
-          transform: `translateY(${-state.secondLift}px)`,
-          transition: `${fade}, transform 500ms ${easeInOutCirc}`,
+          transform: moved(`translateY(${-state.secondLift}px)`),
+          transition: `${fade}, transform ${ms(500)}ms ${easeInOutCirc}`,
         }}
       >
         <SemiBoldText text={l10n.helloIAm} {...large} />
@@ -85,8 +92,8 @@ export function HelloText() {
         data-testid="hello-description"
         style={{
           opacity: state.thirdOpacity,
-          transform: `translateY(${-state.thirdLift}px)`,
-          transition: `transform 500ms ${easeInOutCirc}`,
+          transform: moved(`translateY(${-state.thirdLift}px)`),
+          transition: reduced ? `opacity ${ms(500)}ms linear` : `transform 500ms ${easeInOutCirc}`,
         }}
       >
         <RegularText text={l10n.helloDescription} color={ExtencionColorScheme.descText} fontSize={18} textAlign="center" />

@@ -6,7 +6,8 @@ import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { DescriptionEntity, type CardTextStyle, type PortraitStackItemContent } from './portrait_stack/portrait_stack_entities';
 
 /** The colour of the portrait cards: the fill of the first, the border and texts of the second. */
-export const portraitCardBlue = new Color(0xff4887a5);
+// Darkened for the contrast of white text on it (4.5:1), same hue: was 0xff4887a5 (4.0:1), now 0xff437d99.
+export const portraitCardBlue = new Color(0xff437d99);
 
 function styles(color: Color) {
   const base = { fontFamily: appFontFamily, fontSize: 14, color };

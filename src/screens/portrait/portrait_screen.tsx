@@ -36,7 +36,7 @@ export function PortraitScreen({ selectIndex }: TabScreenProps) {
     const controller = portraitStackItemController;
     const setListOpacity = (opacity: number) => {
       const layer = listLayerRef.current;
-      if (layer) tweens.of(layer, 'opacity', 1).to(opacity, { duration: listFadeS, ease: easeOutExpo });
+      if (layer) tweens.of(layer, 'opacity', 1).to(opacity, { duration: Math.min(listFadeS, controller.duration / 1000), ease: easeOutExpo });
     };
     const itemClickCallback = () => {
       rebuild();
@@ -45,7 +45,8 @@ export function PortraitScreen({ selectIndex }: TabScreenProps) {
     const pop = () => {
       timers.after(100, () => {
         setListOpacity(1);
-        timers.after(1400, () => {
+        // Once the header has flown back (its flight started 100 ms ago).
+        timers.after(controller.duration - 100, () => {
           controller.state.direction = 'none';
           controller.state.headerBuilder = undefined;
           rebuild();

@@ -45,7 +45,7 @@ export function PracticeItem({ task, onCheck, today = new Date() }: PracticeItem
           <RegularText
             text={taskDateLine(languageCode, task.dataComplete, today)}
             fontSize={14}
-            color={ExtencionColorScheme.lightGrey.withOpacity(0.6)}
+            color={ExtencionColorScheme.lightGrey}
             className="practice-item-date"
           />
         </div>

@@ -65,7 +65,7 @@ export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: Pra
   }
   return (
     <div className="practice-next practice-next-waiting" data-testid="practice-next-countdown">
-      <SemiBoldText text={l10n.nextTask} fontSize={16} color={ExtencionColorScheme.darkText.withOpacity(0.6)} />
+      <SemiBoldText text={l10n.nextTask} fontSize={16} color={ExtencionColorScheme.darkText.withOpacity(0.7)} />
       <div className="practice-next-timer">
         <SvgImageLocal asset="./assets/icons/timer.svg" width={18} height={18} fit="contain" />
         <TimeText isRelationship={isRelationship} onFinish={() => setAvailable(true)} now={now} />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { prefersReducedMotion } from '../../platform/motion';
 import type { Size } from '../../shared/providers/media_query';
 import { assetUrl } from '../../shared/widgets/assets';
 
@@ -6,14 +7,21 @@ const cometWidth = 80;
 const cometHeight = 160;
 const startDelayMs = 400;
 
-/** A comet that falls across the screen from just outside its top right corner towards the bottom left. */
+/**
+ * A comet that falls across the screen from just outside its top right corner towards the bottom left; none when
+ * less motion is asked for.
+ */
 export function Comet({ screenSize, durationMs }: { screenSize: Size; durationMs: number }) {
   const [falling, setFalling] = useState(false);
+  const [reduced] = useState(prefersReducedMotion);
 
   useEffect(() => {
+    if (reduced) return;
     const timer = setTimeout(() => setFalling(true), startDelayMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [reduced]);
+
+  if (reduced) return null;
 
   const left = falling ? -40 : screenSize.width;
   const top = falling ? screenSize.height + 80 : -cometHeight;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { animate } from 'motion';
+import { prefersReducedMotion } from '../../platform/motion';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { removeAll, useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -23,6 +24,8 @@ export function PreparationScreen({ useForPartner }: { useForPartner: boolean })
   const lines = useForPartner ? l10n.preparationStagesPair : l10n.preparationStagesSingle;
   const [scales, setScales] = useState<readonly number[]>(() => lines.map(() => 1));
   const [progress, setProgress] = useState(0);
+  // With less motion asked for, the lines do not grow; the timeline still paces the screen.
+  const [reduced] = useState(prefersReducedMotion);
 
   useEffect(() => {
     const controls = animate(0, 1, { duration: progressDurationMs / 1000, ease: 'linear', onUpdate: setProgress });
@@ -68,7 +71,7 @@ export function PreparationScreen({ useForPartner }: { useForPartner: boolean })
                 className="preparation-box preparation-line"
                 data-testid="preparation-stage"
                 data-grown={scales[i] > 1}
-                style={{ transform: `scale(${scales[i]})`, transition: `transform ${scaleAnimationMs}ms ease` }}
+                style={reduced ? undefined : { transform: `scale(${scales[i]})`, transition: `transform ${scaleAnimationMs}ms ease` }}
               >
                 <RegularText text={line} fontSize={17} color={ExtencionColorScheme.buttonTextColor} lineHeight={1.3} />
               </li>

@@ -55,6 +55,7 @@ export function QuestionScreen() {
                 rippleRadius={33}
                 decoration={{ borderRadius: 33 }}
                 color={optionColor(answer, selected)}
+                pressed={answer === selected}
                 onTap={() => setSelected(answer)}
               />
             </div>
@@ -75,6 +76,7 @@ export function QuestionScreen() {
             decoration={{ borderRadius: 24 }}
             color={selected < 0 ? ExtencionColorScheme.lightGrey : ExtencionColorScheme.activeColorBlue}
             onTap={proceed}
+            disabled={selected < 0}
             testId="question-continue"
           />
         </div>

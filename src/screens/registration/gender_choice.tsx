@@ -37,6 +37,7 @@ export function GenderChoice({ index, onChange, labelId }: { index: number; onCh
             decoration={{ borderRadius: 24 }}
             color={index === i ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
             leading={<SvgImageLocal asset={b.icon} width={20} height={20} fit="contain" style={{ marginRight: 8 }} />}
+            pressed={index === i}
             onTap={() => onChange(i)}
           />
         </div>

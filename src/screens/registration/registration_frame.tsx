@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
@@ -9,7 +9,10 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import './registration.css';
 
-/** The main button of a registration screen: `activeColorBlue` when it can act, `lightGrey` when a press is ignored. */
+/**
+ * The main button of a registration screen: `activeColorBlue` when it can act, `lightGrey` when a press is
+ * ignored. An ignored press says why, for screen readers.
+ */
 export function RegistrationButton({
   label,
   enabled,
@@ -21,19 +24,29 @@ export function RegistrationButton({
   onPress: () => void;
   testId?: string;
 }) {
+  const l10n = useL10n();
+  // Counts the ignored presses, so that each one is read out again.
+  const [ignoredPresses, setIgnoredPresses] = useState(0);
   return (
-    <RoundedButton
-      label={label}
-      height={48}
-      fontSize={17}
-      rippleRadius={24}
-      decoration={{ borderRadius: 24 }}
-      color={enabled ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
-      onTap={() => {
-        if (enabled) onPress();
-      }}
-      testId={testId}
-    />
+    <>
+      <RoundedButton
+        label={label}
+        height={48}
+        fontSize={17}
+        rippleRadius={24}
+        decoration={{ borderRadius: 24 }}
+        color={enabled ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
+        disabled={!enabled}
+        onTap={() => {
+          if (enabled) onPress();
+          else setIgnoredPresses((n) => n + 1);
+        }}
+        testId={testId}
+      />
+      <span className="visually-hidden" role="status" data-testid="registration-continue-reason">
+        {!enabled && ignoredPresses > 0 && <span key={ignoredPresses}>{l10n.continueIncomplete}</span>}
+      </span>
+    </>
   );
 }
 

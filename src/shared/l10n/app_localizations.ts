@@ -422,4 +422,11 @@ export interface AppLocalizations {
   readonly useItHere: string;
   /** Shown by the tab whose database another tab took over. */
   readonly movedToAnotherTab: string;
+  // ── Accessibility (screen readers and keyboards) ──────────────────────────────────────────────────────
+  /** Name of a swipe pager. */
+  readonly pagerLabel: string;
+  /** The page a pager shows, as read out: "page 2 of 4". */
+  pagerPosition(page: number, count: number): string;
+  /** Read out when an incomplete step's "Continue" is pressed. */
+  readonly continueIncomplete: string;
 }

@@ -481,4 +481,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notAPicture = 'This file is not a picture we can open';
   readonly useItHere = 'Use it here';
   readonly movedToAnotherTab = 'Velmora was moved to another tab';
+  // ── Accessibility (screen readers and keyboards) ──
+  readonly pagerLabel = 'Pages: the left and right arrow keys turn them';
+  pagerPosition(page: number, count: number): string {
+    return `page ${page} of ${count}`;
+  }
+  readonly continueIncomplete = 'Fill in the fields above to continue';
 }

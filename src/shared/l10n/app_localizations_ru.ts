@@ -484,4 +484,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notAPicture = 'Этот файл — не изображение, которое мы можем открыть';
   readonly useItHere = 'Открыть здесь';
   readonly movedToAnotherTab = 'Velmora перенесена в другую вкладку';
+  // ── Accessibility (screen readers and keyboards) ──
+  readonly pagerLabel = 'Страницы: их листают клавиши со стрелками влево и вправо';
+  pagerPosition(page: number, count: number): string {
+    return `страница ${page} из ${count}`;
+  }
+  readonly continueIncomplete = 'Заполните поля выше, чтобы продолжить';
 }

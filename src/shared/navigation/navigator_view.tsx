@@ -8,6 +8,8 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
+  type FocusEvent,
+  type RefObject,
   type ReactNode,
 } from 'react';
 // The browser's own animations (through the library's small wrapper): page transitions animate only CSS.
@@ -21,6 +23,8 @@ import {
   type Easing,
   type TransitionSpec,
 } from '../utils/transitions_builder';
+import { motionDurationMs, prefersReducedMotion } from '../../platform/motion';
+import { focusPageStart, nameDialog } from './focus';
 import type { AppRoute, Navigator, PageRoute, PopupRoute } from './navigator';
 import type { RouteArgs, RouteName } from './routes';
 
@@ -80,7 +84,7 @@ function runTransition(
   // Coming in starts from the hidden look; going out starts from wherever the route is (also mid-way in).
   const frames = direction === 'in' ? keyframes(spec.hidden, spec.shown) : { ...spec.hidden };
   const controls = animate(element, frames, {
-    duration: transitionDurationMs / 1000,
+    duration: motionDurationMs(transitionDurationMs) / 1000,
     ease: spec.ease as Exclude<Easing, readonly number[]> | [number, number, number, number],
   });
   let live = true;
@@ -105,6 +109,28 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
+/**
+ * Focus of a layer of the stack: what had focus in it is remembered while a layer above covers it, and comes
+ * back when it is the top again (a closed dialog or page hands focus back to what opened it). A layer that
+ * becomes the top with nothing to come back to calls `focusStart`. Answers the handler that keeps track.
+ */
+function useLayerFocus(ref: RefObject<HTMLElement | null>, inert: boolean, focusStart: (layer: HTMLElement) => void) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer || inert) return;
+    if (layer.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    if (previous && previous.isConnected && layer.contains(previous)) previous.focus({ preventScroll: true });
+    else focusStart(layer);
+    // Only becoming the top moves focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inert]);
+  return (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  };
+}
+
 function buildScreen<N extends RouteName>(screens: RouteScreens, route: PageRoute<N>): ReactNode {
   const build = screens[route.name] as (args: RouteArgs<N>) => ReactNode;
   return build(route.args);
@@ -120,7 +146,7 @@ interface LayerProps {
 
 function PageLayer({ route, screens, navigator, covered, inert }: LayerProps & { route: PageRoute; screens: RouteScreens }) {
   const ref = useRef<HTMLElement>(null);
-  const spec = pageTransitionSpec(route.transition);
+  const spec = pageTransitionSpec(route.transition, prefersReducedMotion());
   const phase = route.phase;
 
   useLayoutEffect(() => {
@@ -128,6 +154,8 @@ function PageLayer({ route, screens, navigator, covered, inert }: LayerProps & {
     if (!element || phase === 'active') return;
     return runTransition(element, spec, phase === 'entering' ? 'in' : 'out', () => navigator.didFinishTransition(route));
   }, [phase, route, spec, navigator]);
+
+  const onFocus = useLayerFocus(ref, inert || phase === 'leaving', focusPageStart);
 
   const style: CSSProperties = {
     ...(phase === 'entering' && route.animateIn ? (spec.hidden as CSSProperties) : {}),
@@ -139,9 +167,11 @@ function PageLayer({ route, screens, navigator, covered, inert }: LayerProps & {
       className="route-page"
       data-route={route.name}
       data-phase={phase}
+      role="main"
       aria-hidden={covered || inert || undefined}
       inert={inert}
       style={style}
+      onFocus={onFocus}
     >
       <RouteContext.Provider value={route}>
         <RouteErrorBoundary>{buildScreen(screens, route)}</RouteErrorBoundary>
@@ -154,7 +184,7 @@ function PopupLayer({ route, navigator, inert }: Omit<LayerProps, 'covered'> & {
   const barrierRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const { options } = route;
-  const spec = popupTransitionSpec(options.transition);
+  const spec = popupTransitionSpec(options.transition, prefersReducedMotion());
   const phase = route.phase;
 
   useLayoutEffect(() => {
@@ -170,13 +200,16 @@ function PopupLayer({ route, navigator, inert }: Omit<LayerProps, 'covered'> & {
     };
   }, [phase, route, spec, navigator]);
 
-  useEffect(() => {
-    if (phase === 'entering') contentRef.current?.focus({ preventScroll: true });
-  }, [phase]);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const onFocus = useLayerFocus(layerRef, inert || phase === 'leaving', () => contentRef.current?.focus({ preventScroll: true }));
+
+  useLayoutEffect(() => {
+    if (contentRef.current && options.label === undefined) nameDialog(contentRef.current);
+  });
 
   const entering = phase === 'entering';
   return (
-    <div className={`route-popup route-popup-${options.transition}`} data-phase={phase} inert={inert}>
+    <div ref={layerRef} className={`route-popup route-popup-${options.transition}`} data-phase={phase} inert={inert} onFocus={onFocus}>
       <div
         ref={barrierRef}
         className="route-popup-barrier"

@@ -72,7 +72,8 @@ export const ColorSchemeCustom = {
   brightness: 'light',
   primary: new Color(0xff52718e),
   onPrimary: Colors.white,
-  secondary: new Color(0xff9a9a9a),
+  // Darkened for text contrast (4.5:1 on the light screens), same hue: was 0xff9a9a9a (2.5:1), now 0xff6e6e6e.
+  secondary: new Color(0xff6e6e6e),
   onSecondary: Colors.black,
   error: Colors.red,
   onError: Colors.yellow,
@@ -90,19 +91,23 @@ export const ExtencionColorScheme = {
   inactiveColorBlue: new Color(0xff52718e),
   buttonTextColor: new Color(0xffffffff),
   rippleEffect: new Color(0x42000000),
-  inactiveColorPinkLight: new Color(0xffc4b1c8),
+  // Darkened for the contrast of white text on it (4.5:1), same hue: was 0xffc4b1c8 (2.0:1), now 0xff8e6995.
+  inactiveColorPinkLight: new Color(0xff8e6995),
   basic: new Color(0xff000000),
   greenBlue: new Color(0xff8ba8aa),
   pink: new Color(0xff764679),
   descText: new Color(0xff3d465b),
-  lightGrey: new Color(0xffaab2c0),
+  // Darkened for text contrast (4.5:1 on white), same hue: was 0xffaab2c0 (2.1:1), now 0xff69778e.
+  lightGrey: new Color(0xff69778e),
   darkGrey: new Color(0xff222222),
   heavyGrey: new Color(0xffe2e6ea),
   grey: new Color(0xff5e6264),
   darkText: new Color(0xff0a2e43),
-  blue: new Color(0xff477291),
+  // Darkened for text contrast (4.5:1 on heavyGrey), same hue: was 0xff477291 (4.1:1), now 0xff436b88.
+  blue: new Color(0xff436b88),
   overlay: new Color(0x61000000),
-  green: new Color(0xff80be59),
+  // Darkened for text contrast (4.5:1 on white), same hue: was 0xff80be59 (2.2:1), now 0xff528233.
+  green: new Color(0xff528233),
   darkPink: new Color(0xff726590),
 } as const;
 

@@ -44,10 +44,13 @@ const popupTransitions: Readonly<Record<PopupTransition, TransitionSpec>> = {
 
 export const barrierTransition: TransitionSpec = { hidden: { opacity: 0 }, shown: { opacity: 1 }, ease: 'linear' };
 
-export function pageTransitionSpec(transition: PageTransition): TransitionSpec {
-  return pageTransitions[transition];
+/** Every transition when the user asks for less motion: a short fade, nothing travels or grows. */
+const reducedMotionTransition: TransitionSpec = { hidden: { opacity: 0 }, shown: { opacity: 1 }, ease: 'linear' };
+
+export function pageTransitionSpec(transition: PageTransition, reducedMotion = false): TransitionSpec {
+  return reducedMotion ? reducedMotionTransition : pageTransitions[transition];
 }
 
-export function popupTransitionSpec(transition: PopupTransition): TransitionSpec {
-  return popupTransitions[transition];
+export function popupTransitionSpec(transition: PopupTransition, reducedMotion = false): TransitionSpec {
+  return reducedMotion ? reducedMotionTransition : popupTransitions[transition];
 }

@@ -1,5 +1,6 @@
 import { createElement, useMemo, type CSSProperties, type ReactNode } from 'react';
 import DOMPurify from 'dompurify';
+import { withRemFontSize } from './texts/text_views';
 
 /** The formatting elements backend and course texts use; nothing else is ever made an element. */
 export const htmlTextTags = ['span', 'br', 'p', 'b', 'strong', 'i', 'em', 'u'] as const;
@@ -59,7 +60,7 @@ function toReact(node: Node, styles: HtmlTextStyles, key: number): ReactNode {
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
   const tag = (node as Element).tagName.toLowerCase();
   if (!allowed.has(tag)) return Array.from(node.childNodes, (child, i) => toReact(child, styles, i));
-  const style = { ...defaultTagStyles[tag as HtmlTextTag], ...styles[tag as HtmlTextTag] };
+  const style = withRemFontSize({ ...defaultTagStyles[tag as HtmlTextTag], ...styles[tag as HtmlTextTag] });
   if (tag === 'br') return createElement('br', { key });
   return createElement(tag, { key, style }, ...Array.from(node.childNodes, (child, i) => toReact(child, styles, i)));
 }
@@ -87,7 +88,7 @@ export interface HtmlTextProps {
 export function HtmlText({ html, styles = {}, className, testId }: HtmlTextProps) {
   const nodes = useMemo(() => renderHtmlText(html, styles), [html, styles]);
   return (
-    <div className={className ? `html-text ${className}` : 'html-text'} style={{ whiteSpace: 'normal', ...styles.body }} data-testid={testId}>
+    <div className={className ? `html-text ${className}` : 'html-text'} style={withRemFontSize({ whiteSpace: 'normal', ...styles.body })} data-testid={testId}>
       {nodes}
     </div>
   );

@@ -19,6 +19,10 @@ export interface RoundedButtonProps {
   /** Shown before the label. */
   leading?: ReactNode;
   onTap?: () => void;
+  /** Announced as unavailable; a press still calls `onTap`. */
+  disabled?: boolean;
+  /** For a choice among buttons: whether this one is chosen. */
+  pressed?: boolean;
   /** Kept for callers; the label always uses "SF-Pro-Display". */
   fontFamily?: string;
   testId?: string;
@@ -37,12 +41,14 @@ export function RoundedButton({
   decoration = { borderRadius: 30 },
   leading,
   onTap,
+  disabled,
+  pressed,
   testId,
   className,
 }: RoundedButtonProps) {
   return (
-    <div className={className ? `rounded-button ${className}` : 'rounded-button'} style={{ width, height, margin, ...decoration }}>
-      <Pressable color={cssColor(color)} radius={rippleRadius} onTap={onTap} className="rounded-button-surface" testId={testId}>
+    <div className={className ? `rounded-button ${className}` : 'rounded-button'} style={{ width, minHeight: height, margin, ...decoration }}>
+      <Pressable color={cssColor(color)} radius={rippleRadius} onTap={onTap} disabled={disabled} pressed={pressed} className="rounded-button-surface" testId={testId}>
         <div className="rounded-button-row">
           {leading}
           <RegularText text={label} fontSize={fontSize} color={ExtencionColorScheme.buttonTextColor} textAlign="center" />

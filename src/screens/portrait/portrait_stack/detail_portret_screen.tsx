@@ -16,7 +16,8 @@ import { StyleTweens } from './style_tween';
  */
 export function openingTimeline(flightMs: number): { flight: number; strip: number; rows: number } {
   const flight = 50;
-  return { flight, strip: 500, rows: flight + flightMs };
+  // The strip never comes after the flight has landed (a short flight when less motion is asked for).
+  return { flight, strip: Math.min(500, flightMs), rows: flight + flightMs };
 }
 
 /** The height of the home screen's navigation bar. */

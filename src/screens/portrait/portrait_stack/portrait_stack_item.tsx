@@ -177,7 +177,7 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
 
   const scaleTo = (scale: number) => {
     const card = cardRef.current;
-    if (card) tweens.of(card, 'transform', 'scale(1)').to(`scale(${scale})`, { duration: boxDurationS, ease: 'easeOut' });
+    if (card) tweens.of(card, 'transform', 'scale(1)').to(`scale(${scale})`, { duration: Math.min(boxDurationS, controller.duration / 1000), ease: 'easeOut' });
   };
 
   const show = (shown: boolean) => {
@@ -364,7 +364,7 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
   const [tweens] = useState(() => new StyleTweens());
 
   const morph = (look: CardLook, title: TitleLook) => {
-    const boxOptions = { duration: boxDurationS, ease: 'linear' as const };
+    const boxOptions = { duration: Math.min(boxDurationS, controller.duration / 1000), ease: 'linear' as const };
     const titleOptions = { duration: controller.duration / 1000, ease: cardFlightCurve };
     const start = boxPartTransforms(from.box, base);
     const box = boxPartTransforms(look.box, base);
@@ -384,7 +384,7 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
     move(pictureRef.current, bottomRightTransform(from.box, picture), bottomRightTransform(look.box, picture), boxOptions);
     move(textRef.current, textTransform(from), textTransform(look), boxOptions);
     move(arrowRef.current, arrowTransform(from.box, topSystemInset), arrowTransform(look.box, topSystemInset), boxOptions);
-    fade(arrowFadeRef.current, look.arrowOpacity, { duration: boxDurationS, ease: easeOutCirc });
+    fade(arrowFadeRef.current, look.arrowOpacity, { duration: Math.min(boxDurationS, controller.duration / 1000), ease: easeOutCirc });
     move(titleRef.current, titleTransform(stackTitle), titleTransform(title), titleOptions);
     move(descriptionsRef.current, descriptionsTransform(stackTitle), descriptionsTransform(title), titleOptions);
   };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
+import { motionDurationMs } from '../../../platform/motion';
 import { Colors, type Color } from '../../../shared/utils/color_scheme_custom';
 import type { AnimateDirection } from './portrait_stack_entities';
 
@@ -29,8 +30,8 @@ export type PortraitStackListener = (state: PortraitStackItemControllerState) =>
  */
 export class PortraitStackItemController {
   readonly state = new PortraitStackItemControllerState();
-  /** How long the header's flight and its morph take, each way. */
-  readonly duration = 1500;
+  /** How long the header's flight and its morph take, each way (at most 150 ms when less motion is asked for). */
+  readonly duration = motionDurationMs(1500);
   readonly itemClickListeners: PortraitStackListener[] = [];
   readonly popListeners: PortraitStackListener[] = [];
 

@@ -97,6 +97,7 @@ function ChangeAvatarDialog({
   });
   return (
     <div className="change-avatar-dialog" style={{ width: width - 30 }} data-testid="change-avatar-dialog">
+      <h2 className="visually-hidden">{l10n.editAvatar}</h2>
       <div className="change-avatar-list">{items}</div>
       <Pressable className="change-avatar-cancel" testId="change-avatar-cancel" onTap={close}>
         <RegularText text={l10n.cancel} fontSize={17} textAlign="center" color={ExtencionColorScheme.activeColorBlue} />

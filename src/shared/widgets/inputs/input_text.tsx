@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '../../l10n/l10n_context';
 import { ColorSchemeCustom, ExtencionColorScheme, type Color } from '../../utils/color_scheme_custom';
+import { remSize, withRemFontSize } from '../texts/text_views';
 import './inputs.css';
 
 /** The outline of a text field; no width means no line. */
@@ -77,7 +78,7 @@ export function InputText({
     borderRadius: border?.radius ?? 0,
     border: borderWidth > 0 ? `${borderWidth}px solid ${(border?.color ?? ColorSchemeCustom.onSurface).css}` : 'none',
     ...(hintStyle?.color ? { '--hint-color': hintStyle.color.css } : {}),
-    ...(hintStyle?.fontSize ? { '--hint-size': `${hintStyle.fontSize}px` } : {}),
+    ...(hintStyle?.fontSize ? { '--hint-size': remSize(hintStyle.fontSize) } : {}),
   };
   const clearable = showClearButton && text !== '';
 
@@ -96,7 +97,7 @@ export function InputText({
         spellCheck={false}
         enterKeyHint="done"
         maxLength={maxLength}
-        style={{ ...textStyle, paddingInline: clearable ? 40 : 0 }}
+        style={withRemFontSize({ ...textStyle, paddingInline: clearable ? 40 : 0 })}
         onChange={(e) => change(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();

@@ -13,6 +13,10 @@ export interface PressableProps {
   style?: CSSProperties;
   /** Accessible name, when the content has no text of its own. */
   label?: string;
+  /** Announced as unavailable (`aria-disabled`); a press still calls `onTap`, which decides what it does. */
+  disabled?: boolean;
+  /** For a choice among buttons: whether this one is the chosen one (`aria-pressed`). */
+  pressed?: boolean;
   testId?: string;
 }
 
@@ -30,7 +34,7 @@ let nextRippleId = 1;
  * A surface of the given colour and corner radius (its shape changes animate over 200 ms) that answers a touch
  * with an ink ripple in `rippleEffect` spreading from the finger, and calls `onTap` on a tap.
  */
-export function PressableAndroid({ children, onTap, radius = 0, color, className, style, label, testId }: PressableProps) {
+export function PressableAndroid({ children, onTap, radius = 0, color, className, style, label, disabled, pressed, testId }: PressableProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const surface = useRef<HTMLDivElement>(null);
   const haptics = useHaptics();
@@ -62,6 +66,8 @@ export function PressableAndroid({ children, onTap, radius = 0, color, className
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-disabled={disabled || undefined}
+      aria-pressed={pressed}
       data-testid={testId}
       className={className ? `pressable ${className}` : 'pressable'}
       style={{ borderRadius: radius, background: color !== undefined ? cssColor(color) : 'transparent', ...style }}

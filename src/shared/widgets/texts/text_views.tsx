@@ -14,6 +14,22 @@ export function cssColor(color: ColorValue): string {
   return color instanceof Color ? color.css : color;
 }
 
+/** The browser's default font size, which 1rem is (16 CSS pixels unless the user changed it). */
+const defaultFontSizePx = 16;
+
+/**
+ * A text size given in CSS pixels at the default font size, as a CSS length that follows the browser's font
+ * size setting: 14 → "0.875rem".
+ */
+export function remSize(px: number): string {
+  return `${px / defaultFontSizePx}rem`;
+}
+
+/** `style` with a font size in pixels turned into `remSize`. */
+export function withRemFontSize<S extends CSSProperties>(style: S): S {
+  return typeof style.fontSize === 'number' ? { ...style, fontSize: remSize(style.fontSize) } : style;
+}
+
 export interface TextViewProps {
   text: string;
   color?: ColorValue;
@@ -46,7 +62,7 @@ function TextView({ text, color, fontSize = 14, textAlign, lineHeight, className
     fontFamily: `"${appFontFamily}"`,
     fontWeight: spec.weight,
     letterSpacing: 0,
-    fontSize,
+    fontSize: remSize(fontSize),
     lineHeight: lineHeight ?? 'normal',
     color: color !== undefined ? cssColor(color) : spec.defaultColor,
     textAlign,

@@ -1,0 +1,217 @@
+import type { Locator, Page } from '@playwright/test';
+import { A11yApp } from './pages/a11y';
+import { ContentDetail, PortraitTab } from './pages/home';
+import { expect, test } from './support/test';
+
+/**
+ * Answers the platform's own date or time picker, which is not part of the page: the input gets the value as
+ * the picker would set it, without taking the focus.
+ */
+async function answerPicker(input: Locator, value: string): Promise<void> {
+  await input.evaluate((el, v) => {
+    const field = el as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, v);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    field.dispatchEvent(new Event('change', { bubbles: true }));
+  }, value);
+  // The picker closes, as with its own Done key.
+  await input.page().keyboard.press('Escape');
+}
+
+/** Presses Tab until `target` has the focus (at most `limit` times); fails when it never gets it. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  const handle = await target.elementHandle();
+  for (let i = 0; i < limit; i++) {
+    if (await page.evaluate((el) => el === document.activeElement, handle)) return;
+    await page.keyboard.press('Tab');
+    if (process.env.A11Y_DEBUG) console.log(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120)));
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+test.describe('keyboard', () => {
+  test('the whole registration is done with the keyboard alone', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    const run = app.run;
+    const l = app.l10n;
+    await app.onboarding();
+
+    await tabTo(page, run.route('/onboarding_main').getByRole('button', { name: l.getStarted }));
+    await page.keyboard.press('Enter');
+    await run.expectScreen('/question_screen');
+    const question = run.route('/question_screen');
+    const answer = question.getByRole('button', { name: l.answerUnderstandMyself, exact: true });
+    await tabTo(page, answer);
+    await page.keyboard.press('Space');
+    await expect(answer).toHaveAttribute('aria-pressed', 'true');
+    await tabTo(page, question.getByTestId('question-continue'));
+    await page.keyboard.press('Enter');
+
+    await run.expectScreen('/registration1');
+    const step1 = run.route('/registration1');
+    const continue1 = run.stepContinue(1);
+    await tabTo(page, continue1);
+    await page.keyboard.press('Enter');
+    await expect(continue1).toHaveAttribute('aria-disabled', 'true');
+    await expect(step1.getByRole('status').filter({ hasText: l.continueIncomplete })).toHaveCount(1);
+    await expect(run.route('/registration1')).toHaveAttribute('data-phase', 'active');
+
+    await tabTo(page, step1.getByRole('textbox', { name: l.registration1NameQuestion }));
+    await page.keyboard.type('Anna');
+    // Tab enters the group of pronouns at its first; the arrow keys choose within it.
+    await tabTo(page, step1.getByRole('radio').first());
+    await page.keyboard.press('ArrowDown');
+    await expect(step1.getByRole('radio', { name: l.pronounShe })).toBeChecked();
+    await tabTo(page, continue1);
+    await expect(continue1).not.toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.press('Enter');
+
+    await run.expectScreen('/registration2');
+    const dateFace = run.route('/registration2').getByRole('button', { name: l.registration2Question });
+    await tabTo(page, dateFace);
+    await page.keyboard.press('Enter');
+    await answerPicker(run.route('/registration2').getByTestId('date-selector-input'), '1990-05-17');
+    await expect(dateFace).toBeFocused();
+    await tabTo(page, run.stepContinue(2));
+    await page.keyboard.press('Enter');
+
+    await run.expectScreen('/registration3');
+    await tabTo(page, run.timeFace());
+    await page.keyboard.press('Enter');
+    await answerPicker(run.route('/registration3').getByTestId('time-selector-input'), '10:30');
+    await tabTo(page, run.stepContinue(3));
+    await page.keyboard.press('Enter');
+
+    await run.expectScreen('/registration4');
+    const placeFace = run.route('/registration4').getByRole('button', { name: l.placeOfBirth });
+    await tabTo(page, placeFace);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('place-sheet');
+    await tabTo(page, sheet.getByRole('textbox', { name: l.startEnteringCityName }));
+    await page.keyboard.type('Moscow');
+    await tabTo(page, sheet.getByTestId('place-suggestion').filter({ hasText: 'Russia' }).first());
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    await expect(placeFace).toBeFocused();
+    await expect(placeFace).toContainText('Moscow');
+    await tabTo(page, run.stepContinue(4));
+    await page.keyboard.press('Enter');
+
+    await run.expectScreen('/checking_child');
+    await tabTo(page, run.route('/checking_child').getByRole('button', { name: l.allRight }));
+    await page.keyboard.press('Enter');
+    await run.expectScreen('/preparation');
+    await expect.poll(async () => (await run.storedPeople()).map((p) => p.name)).toEqual(['Anna']);
+  });
+
+  test('the pager of a section turns with the arrow keys and says which page it shows', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.contentDetail();
+    const detail = new ContentDetail(page);
+    const pager = detail.screen().getByRole('region', { name: app.l10n.pagerLabel });
+    const pages = await detail.pages().count();
+    test.skip(pages < 2, 'the section has one page');
+
+    await tabTo(page, pager);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => detail.shownPage()).toBe(1);
+    await expect(pager.getByTestId('page-view-position')).toHaveText(app.l10n.pagerPosition(2, pages));
+    const pageBoxes = pager.getByTestId('page-view-page');
+    await expect(pageBoxes.nth(1)).not.toHaveAttribute('inert');
+    await expect(pageBoxes.nth(0)).toHaveAttribute('inert', '');
+
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => detail.shownPage()).toBe(0);
+    await expect(pager.getByTestId('page-view-position')).toHaveText(app.l10n.pagerPosition(1, pages));
+  });
+});
+
+test.describe('focus', () => {
+  test('a new page puts the focus on its heading, and going back puts it where it was', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.registration1();
+    await expect(app.run.route('/registration1').getByRole('heading', { level: 1 })).toBeFocused();
+
+    await app.run.typeName('Anna');
+    await app.run.chooseGender(app.l10n.pronounShe);
+    await app.run.stepContinue(1).focus();
+    await page.keyboard.press('Enter');
+    await app.run.expectScreen('/registration2');
+    await expect(app.run.route('/registration2').getByRole('heading', { level: 1 })).toBeFocused();
+
+    await page.goBack();
+    await app.run.expectScreen('/registration1');
+    await expect(app.run.stepContinue(1)).toBeFocused();
+  });
+
+  test('a closed dialog hands the focus back to what opened it', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.addPerson();
+    const opener = app.run.route('/add_people_screen').getByTestId('edit-avatar');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: app.l10n.editAvatar });
+    await expect(dialog).toBeVisible();
+    await expect(opener).not.toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('a message dialog without a title is named by its text', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.feedDialog();
+    await expect(page.getByRole('dialog', { name: app.l10n.feedFirstVisitDialog, exact: true })).toBeVisible();
+  });
+
+  test('a message dialog with a title is named by it', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.welcomeDialog();
+    await expect(page.getByRole('dialog', { name: app.l10n.welcomeDialogTitle, exact: true })).toBeVisible();
+  });
+});
+
+/**
+ * Watches the animations that run from now on, frame by frame; the answer gives the longest configured duration
+ * among them (in milliseconds) and how many there were.
+ */
+async function watchAnimations(page: Page): Promise<() => Promise<{ longestMs: number; count: number }>> {
+  await page.evaluate(() => {
+    const seen = new Set<Animation>();
+    const watch = () => {
+      for (const animation of document.getAnimations()) seen.add(animation);
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    Object.assign(window, { seenAnimations: seen });
+  });
+  return () =>
+    page.evaluate(() => {
+      const seen = (window as unknown as { seenAnimations: Set<Animation> }).seenAnimations;
+      const durations = [...seen].map((a) => Number(a.effect?.getComputedTiming().duration ?? 0));
+      return { longestMs: Math.max(0, ...durations), count: durations.length };
+    });
+}
+
+for (const { reducedMotion, opens } of [
+  { reducedMotion: 'reduce' as const, opens: (ms: number) => expect(ms).toBeLessThanOrEqual(150) },
+  { reducedMotion: 'no-preference' as const, opens: (ms: number) => expect(ms).toBeGreaterThan(150) },
+]) {
+  test.describe(`motion: ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+
+    test(`the portrait card opens ${reducedMotion === 'reduce' ? 'in at most 150 ms' : 'with its full flight'}`, async ({ page }) => {
+      const app = new A11yApp(page, 'en');
+      await app.homeTab(2);
+      const portrait = new PortraitTab(page);
+      const animations = await watchAnimations(page);
+      await portrait.portraitCard().click();
+      await expect(portrait.sections().first()).toBeVisible();
+      // The card's flight starts a few frames after the tap.
+      await expect.poll(async () => (await animations()).count).toBeGreaterThan(1);
+      await expect(portrait.overlay()).toBeVisible();
+      opens((await animations()).longestMs);
+    });
+  });
+}

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { A11yApp } from './pages/a11y';
+import { expect, test } from './support/test';
+
+/** Sets the browser's default font size, as its font size setting does (16 px out of the box). */
+async function setDefaultFontSize(page: Page, px: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: px } });
+}
+
+interface TextBox {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Some of it is hidden by a box that clips it and cannot be scrolled. */
+  cut: boolean;
+}
+
+/**
+ * The boxes of the lines of text shown on the page on top (and the dialog over it), one per line of each text
+ * node, with whether a clipping box that cannot scroll hides part of it.
+ */
+function textBoxes(page: Page): Promise<TextBox[]> {
+  return page.evaluate(() => {
+    const roots = [...document.querySelectorAll<HTMLElement>('section.route-page[data-phase="active"]:not([inert]), .route-popup:not([inert])')];
+    const boxes: TextBox[] = [];
+    const clipsWithoutScroll = (el: Element) => {
+      const style = getComputedStyle(el);
+      const clips = (o: string) => o === 'hidden' || o === 'clip';
+      return clips(style.overflowX) || clips(style.overflowY);
+    };
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (text === '' || !parent) continue;
+        if (parent.closest('[aria-hidden="true"], [inert], .visually-hidden, iframe, script, style')) continue;
+        const style = getComputedStyle(parent);
+        if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          if (rect.width < 1 || rect.height < 1) continue;
+          let cut = false;
+          for (let el: Element | null = parent; el && el !== document.body; el = el.parentElement) {
+            // Inside a box that scrolls, the rest is shown by scrolling it.
+            if (/auto|scroll/.test(getComputedStyle(el).overflowY)) break;
+            if (!clipsWithoutScroll(el)) continue;
+            const clip = el.getBoundingClientRect();
+            const inside = rect.left >= clip.left - 1 && rect.right <= clip.right + 1 && rect.top >= clip.top - 1 && rect.bottom <= clip.bottom + 1;
+            if (!inside) cut = true;
+          }
+          boxes.push({ text, x: rect.left, y: rect.top, width: rect.width, height: rect.height, cut });
+        }
+      }
+    }
+    return boxes;
+  });
+}
+
+/** Pairs of line boxes of different texts that overlap by more than a pixel each way. */
+function overlaps(boxes: TextBox[]): string[] {
+  const found: string[] = [];
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const a = boxes[i];
+      const b = boxes[j];
+      const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (w > 1 && h > 1) found.push(`"${a.text}" and "${b.text}"`);
+    }
+  }
+  return found;
+}
+
+const screens: readonly { name: string; reach: (app: A11yApp) => Promise<void> }[] = [
+  { name: 'question', reach: (app) => app.question() },
+  { name: 'registration: name and gender', reach: (app) => app.registration1() },
+  { name: 'checking', reach: (app) => app.checking() },
+];
+
+test.describe('text at double the default size', () => {
+  for (const screen of screens) {
+    test(`${screen.name} shows every text whole, none over another`, async ({ page }, testInfo) => {
+      test.slow();
+      const app = new A11yApp(page, 'en');
+      await setDefaultFontSize(page, 32);
+      await screen.reach(app);
+      await app.finishAnimations();
+      await testInfo.attach('screenshot', { body: await page.screenshot({ scale: 'css' }), contentType: 'image/png' });
+
+      const boxes = await textBoxes(page);
+      expect(boxes.length).toBeGreaterThan(2);
+      // The text really is twice its size (every heading is 20 px or more at the default size).
+      const heading = page.locator('section.route-page[data-phase="active"]').getByRole('heading', { level: 1 });
+      expect(await heading.evaluate((h) => parseFloat(getComputedStyle(h).fontSize))).toBeGreaterThanOrEqual(2 * 20);
+      expect(overlaps(boxes)).toEqual([]);
+      expect(boxes.filter((b) => b.cut).map((b) => b.text)).toEqual([]);
+    });
+  }
+});
