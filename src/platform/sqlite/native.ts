@@ -119,3 +119,13 @@ export function timeBareQueries(statements: readonly SqlStatement[], repeat: num
   void repeat;
   return Promise.reject(new Error('Bare timings exist in the browser build only'));
 }
+
+/** The shell has one web view and so no other tab that could take the database over: never called. */
+export function onDatabaseMoved(handler: () => void): void {
+  void handler;
+}
+
+/** Nothing else holds the database in the shell; starting again opens it. */
+export async function takeOverDatabase(): Promise<void> {
+  location.reload();
+}
