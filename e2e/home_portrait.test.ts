@@ -48,6 +48,10 @@ test.describe('home screen and portrait', () => {
     // The cards take a press again once the card is back in the stack.
     await portrait.compassCard().click();
     await expect(portrait.sections().first()).toBeVisible();
+    // The compass picture lies under the opened card's last lines: its letters keep the glow of the card's fill.
+    const fill = await portrait.compassCard().evaluate((card) => getComputedStyle(card).backgroundColor);
+    const shadow = await portrait.openedCardText().evaluate((text) => getComputedStyle(text).textShadow);
+    expect(shadow.split(fill).length - 1).toBeGreaterThanOrEqual(2);
   });
 
   test('the welcome dialog is shown once, and not again after a reload', async ({ page }) => {

@@ -156,6 +156,11 @@ export class PortraitTab {
     return this.overlay().getByTestId('portrait-item');
   }
 
+  /** The text of the opened card's header. */
+  openedCardText(): Locator {
+    return this.overlay().locator('.portrait-card-header-text');
+  }
+
   async openSection(index: number): Promise<string> {
     const row = this.sections().nth(index);
     const title = (await row.getByRole('heading').textContent()) ?? '';

@@ -460,7 +460,8 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
       <div
         ref={textRef}
         className="portrait-card-part portrait-card-header-text"
-        style={{ width: screenWidth - 52, transform: textTransform(from) }}
+        // The opened card keeps the card's glow around its letters, so the words over the picture stay readable.
+        style={{ width: screenWidth - 52, transform: textTransform(from), textShadow: textHalo(content) }}
       >
         <CardText
           content={content}
