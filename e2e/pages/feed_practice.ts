@@ -65,9 +65,12 @@ export class HomeApp {
     return this.page.evaluate(() => Date.now());
   }
 
-  /** Stops the app's time just ahead of where it is (it runs on while this is asked). */
+  /**
+   * Stops the app's time just ahead of where it is. It runs on while this is asked, so the margin covers a slow
+   * round trip to the page on a busy machine (the clock cannot be moved into the past).
+   */
   async pauseTime(): Promise<number> {
-    const at = (await this.now()) + 100;
+    const at = (await this.now()) + 1000;
     await this.page.clock.pauseAt(at);
     return at;
   }
