@@ -249,7 +249,7 @@ test.describe('the relationships tab', () => {
       { from: 'the profile', message: 'saveMessageNewReportAllPractices' },
     ] as const;
     for (const { from, message } of cases) {
-      test(`from ${from} warns as the table says and "Continue" drops the report and the pair`, async ({ page }) => {
+      test(`from ${from} warns what the save throws away and "Continue" drops the report and the pair`, async ({ page }) => {
         const app = new HomeApp(page);
         await pairAnnaWithBoris(app, page);
         const tab = new PeopleTab(page);
@@ -334,7 +334,7 @@ test.describe('the relationships tab', () => {
 });
 
 test.describe('the profile screen', () => {
-  test('saves the main profile outside the pair with M1, then asks for the feed and the portrait of the new data', async ({ page, backend }) => {
+  test('saves the main profile outside the pair with the new-report-and-practices warning, then asks for the feed and the portrait of the new data', async ({ page, backend }) => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
     await app.tab(portrait).click();

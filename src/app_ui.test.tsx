@@ -3,8 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppUI, createAppRoot, type ShellServices } from './app_ui';
-import type { RouteScreens } from './shared/navigation/navigator_view';
-import { PlaceholderScreen } from './shared/navigation/placeholder_screen';
+import { useRoute, type RouteScreens } from './shared/navigation/navigator_view';
 import { routeDefinitions } from './shared/navigation/routes';
 import { RecordingShareService } from './platform/share';
 import { ManualAppLifecycle } from './platform/visibility';
@@ -59,8 +58,12 @@ function services(): ShellServices & { frames: ManualFrameScheduler; systemChrom
 }
 
 /** Every route shows its name: the root view is tested apart from its screens. */
+function RouteName() {
+  return <code>{useRoute().name ?? ''}</code>;
+}
+
 const placeholders = Object.fromEntries(
-  Object.keys(routeDefinitions).map((name) => [name, () => <PlaceholderScreen />]),
+  Object.keys(routeDefinitions).map((name) => [name, () => <RouteName />]),
 ) as unknown as RouteScreens;
 
 const database = new DatabaseService({ open: () => Promise.reject(new Error('not opened in this test')) });

@@ -67,10 +67,7 @@ import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
 import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
 
-/**
- * The screen of every route of the route table (its arguments typed, with the defaults applied). A row still
- * showing `PlaceholderScreen` is a screen not built yet.
- */
+/** The screen of every route of the route table (its arguments typed, with the defaults applied). */
 export const routeScreens: RouteScreens = {
   '/': () => <InitScreen />,
   '/onboarding_main': () => <OnboardingScreenMain />,

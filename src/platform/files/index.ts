@@ -25,24 +25,3 @@ export abstract class FileTransfer {
   /** Answers none when the user cancels. Must be called from a tap's handler. */
   abstract pickFile(accept: string): Promise<PickedFile | undefined>;
 }
-
-/** Keeps every file handed out and answers the files given to it (tests). */
-export class RecordingFileTransfer extends FileTransfer {
-  readonly saved: OutgoingFile[] = [];
-
-  constructor(
-    private readonly outcome: SaveOutcome = 'downloaded',
-    readonly toPick: PickedFile[] = [],
-  ) {
-    super();
-  }
-
-  saveFile(file: OutgoingFile): Promise<SaveOutcome> {
-    this.saved.push(file);
-    return Promise.resolve(this.outcome);
-  }
-
-  pickFile(): Promise<PickedFile | undefined> {
-    return Promise.resolve(this.toPick.shift());
-  }
-}

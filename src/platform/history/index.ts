@@ -13,12 +13,6 @@ export interface BackNavigation {
   setHandlesBack(handlesBack: boolean): void;
 }
 
-/** Never delivers a back action (tests, and platforms without one). */
-export const noBackNavigation = {
-  setHandler: () => () => {},
-  setHandlesBack: () => {},
-} satisfies BackNavigation;
-
 /** A back action that tests trigger by hand. */
 export class FakeBackNavigation implements BackNavigation {
   handlesBack = false;

@@ -58,13 +58,3 @@ export class ImageCodecUnavailableError extends Error {
     this.name = 'ImageCodecUnavailableError';
   }
 }
-
-/** For platforms without pictures (start-up tests): decoding always fails. */
-export const unavailableImageCodec = {
-  prepare: () => undefined,
-  startDecoding: () => undefined,
-  decode: () => Promise.reject(new ImageCodecUnavailableError()),
-  picture: () => Promise.reject(new ImageCodecUnavailableError()),
-  cropToJpeg: () => Promise.resolve(new Uint8Array()),
-  release: () => undefined,
-} satisfies ImageCodec;

@@ -9,8 +9,3 @@ export abstract class ImagePicker {
   /** Answers none when the user cancels. */
   abstract pickImage(source: ImageSource): Promise<Blob | undefined>;
 }
-
-/** For platforms without pictures (start-up tests): every pick is cancelled. */
-export const unavailableImagePicker = {
-  pickImage: () => Promise.resolve(undefined),
-} satisfies ImagePicker;

@@ -2,12 +2,3 @@
 export abstract class AppRestart {
   abstract restart(): void;
 }
-
-/** Counts restarts (tests). */
-export class RecordingAppRestart extends AppRestart {
-  restarts = 0;
-
-  restart(): void {
-    this.restarts++;
-  }
-}

@@ -7,27 +7,3 @@ export abstract class AppStorage {
   /** Empties what the app keeps outside its database (local stores, caches other than its own files). */
   abstract clearCaches(): Promise<void>;
 }
-
-/** A platform whose data are always kept (tests), or never: `granted` says which. */
-export class FixedAppStorage extends AppStorage {
-  asked = 0;
-  cleared = 0;
-
-  constructor(private readonly granted: boolean) {
-    super();
-  }
-
-  persisted(): Promise<boolean> {
-    return Promise.resolve(this.granted && this.asked > 0);
-  }
-
-  persist(): Promise<boolean> {
-    this.asked++;
-    return Promise.resolve(this.granted);
-  }
-
-  clearCaches(): Promise<void> {
-    this.cleared++;
-    return Promise.resolve();
-  }
-}

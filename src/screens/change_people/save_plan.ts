@@ -28,7 +28,7 @@ export type SaveCase =
   | 'renamed'
   | 'rowOnly';
 
-/** M1 to M5 of the save confirmation. */
+/** The warnings of the save confirmation, by what a save throws away and computes again. */
 export type SaveMessage = 'newReportPractices' | 'newReportAllPractices' | 'newReportSoulmate' | 'soulmateReset' | 'newReport';
 
 export interface SaveFacts {

@@ -5,7 +5,7 @@ import { BirthOffset } from './birth_offset_field';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { CustomSwither } from '../../shared/widgets/inputs/custom_swither';
+import { CustomSwither } from '../../shared/widgets/inputs/custom_switcher';
 import { removeFocus } from '../../shared/widgets/inputs/blur_focus';
 import { DateSelector } from '../../shared/widgets/inputs/date_selector';
 import { InputText } from '../../shared/widgets/inputs/input_text';

@@ -34,14 +34,6 @@ function useSettings(settingsUtil: SettingsUtil) {
   );
 }
 
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <div className="home-tab-placeholder" data-testid="home-tab-placeholder">
-      <span>{label}</span>
-    </div>
-  );
-}
-
 /**
  * The main page after registration: five tabs over the doodle background, the portrait tab named after the main
  * person. Shows the first-visit dialogs once each and refreshes its pictures when the app comes back.
@@ -127,7 +119,7 @@ export function HomeScreen({ isRelstionshipsStartWindow }: RouteArgs<'/navigatio
         data-tab={selectedIndex}
         style={{ height: screenSize.height - bottomInset - navigationBarHeight }}
       >
-        {TabBody ? <TabBody selectIndex={selectIndex} /> : <TabPlaceholder label={labels[selectedIndex]} />}
+        <TabBody selectIndex={selectIndex} />
       </div>
       <HomeNavigationBar
         labels={labels}

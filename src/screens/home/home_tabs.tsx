@@ -12,7 +12,7 @@ const relationships = lazyScreen<TabScreenProps>(() =>
 const otherPeople = lazyScreen<TabScreenProps>(() => import('../other_people/other_people_screen').then((m) => m.OtherPeopleScreen));
 
 /** The screen of each tab, by index: feed, practice, portrait, relationships, other people. */
-export const tabScreens: readonly (TabScreen | undefined)[] = [
+export const tabScreens: readonly TabScreen[] = [
   FeedScreen,
   practice.Screen,
   PortraitScreen,

@@ -8,7 +8,7 @@ import { ScrollController } from '../../shared/widgets/scroll_controller';
 import type { TabScreenProps } from '../home/tab_screen';
 import { PortraitList } from './portrait_list';
 import { easeOutExpo } from './portrait_stack/curves';
-import { DetailPortretScreen } from './portrait_stack/detail_portret_screen';
+import { DetailPortretScreen } from './portrait_stack/detail_portrait_screen';
 import { PortraitOverlayOriginContext } from './portrait_stack/portrait_stack_item';
 import { PortraitStackItemController } from './portrait_stack/portrait_stack_item_controller';
 import { StyleTweens } from './portrait_stack/style_tween';

@@ -5,8 +5,9 @@ import { isInPair, type SaveBlocs, type SaveMessage } from '../change_people/sav
 
 /**
  * What a save of the main profile does, by what the edit changed: new birth data recompute everything and
- * throw the progress away (`reset`, with M1 or M2); a new name asks again for the texts that carry it and
- * keeps every course (`renamed`, with M5); a new picture (or nothing) only stores the row (`rowOnly`).
+ * throw the progress away (`reset`, warning of a new report and the practices, or all practices when the main
+ * person is in the pair); a new name asks again for the texts that carry it and keeps every course (`renamed`,
+ * warning of a new report); a new picture (or nothing) only stores the row (`rowOnly`).
  */
 export type ProfileSave = { readonly kind: 'reset'; readonly message: SaveMessage } | { readonly kind: 'renamed' } | { readonly kind: 'rowOnly' };
 
@@ -34,7 +35,10 @@ export function runProfileRename(person: VelmoraEntity, blocs: Omit<SaveBlocs, '
   void blocs.relationship.refreshRelationshipTexts(person, lang);
 }
 
-/** M1, or M2 when the main person is one of the stored pair, whose soulmate progress is then lost too. */
+/**
+ * New report and practices, or new report and all practices when the main person is one of the stored pair, whose
+ * soulmate progress is then lost too.
+ */
 export async function profileSaveMessage(
   person: VelmoraEntity,
   relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,

@@ -4,7 +4,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { CustomSwither } from '../../shared/widgets/inputs/custom_swither';
+import { CustomSwither } from '../../shared/widgets/inputs/custom_switcher';
 import { SegmentedControl } from '../../shared/widgets/inputs/segmented_control';
 import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';

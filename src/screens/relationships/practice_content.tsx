@@ -10,7 +10,7 @@ import { locator } from '../../shared/locator/locator';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
 import { withVariantTimestamp } from '../practice/practice_variant';
 import { useTimers } from '../portrait/use_timers';
-import { placeholderSoulmateCourse, PracticeRelationsshipItemInfo } from './practice_relationsship_item_info';
+import { placeholderSoulmateCourse, PracticeRelationsshipItemInfo } from './practice_relationship_item_info';
 
 /** The height the block grows to when the course has just been started. */
 export const revealHeight = 191;

@@ -4,7 +4,7 @@ import { config } from '../../shared/config';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { CustomSwither } from '../../shared/widgets/inputs/custom_swither';
+import { CustomSwither } from '../../shared/widgets/inputs/custom_switcher';
 import { locator } from '../../shared/locator/locator';
 import { ReportingChoices, type ReportingService } from '../../platform/reporting_choice';
 import { loggedRequests, requestInWords } from './settings_texts';

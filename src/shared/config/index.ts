@@ -37,5 +37,3 @@ export const config = {
   /** The name of this build (a release tag or commit) on the page, so one can tell which build runs; empty when not given. */
   buildLabel: env.VITE_BUILD_LABEL ?? '',
 } as const;
-
-export type AppSettings = typeof config;

@@ -204,7 +204,7 @@ export interface AppLocalizations {
   readonly isThatYou: string;
   readonly makeThisProfileMain: string;
   readonly saveChangesTitle: string;
-  /** Save messages M1 to M5. */
+  /** The warnings of the save confirmation: what saving a person throws away and computes again. */
   readonly saveMessageNewReportPractices: string;
   readonly saveMessageNewReportAllPractices: string;
   readonly saveMessageNewReportSoulmate: string;

@@ -4,8 +4,6 @@ import { AppLocalizationsRu } from './app_localizations_ru';
 
 export type LanguageCode = 'en' | 'ru';
 
-export const supportedLanguages: readonly LanguageCode[] = ['en', 'ru'];
-
 /** The first preferred language that is English or Russian; English when none is. Region and script are ignored. */
 export function chooseLanguage(preferred: readonly string[]): LanguageCode {
   for (const tag of preferred) {

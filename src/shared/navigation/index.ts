@@ -15,4 +15,3 @@ export {
   useRoute,
 } from './navigator_view';
 export type { RouteScreens } from './navigator_view';
-export { PlaceholderScreen } from './placeholder_screen';

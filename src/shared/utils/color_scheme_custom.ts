@@ -114,11 +114,6 @@ export const ExtencionColorScheme = {
 export type ExtencionColorName = keyof typeof ExtencionColorScheme;
 export type ColorSchemeRole = Exclude<keyof typeof ColorSchemeCustom, 'brightness'>;
 
-/** `var(--blue)` and so on, for style sheets and inline styles that should follow the theme variables. */
-export function themeVar(name: ExtencionColorName | ColorSchemeRole): string {
-  return `var(--${name})`;
-}
-
 /**
  * Every theme colour as a CSS custom property ("--activeColorBlue", "--primary", ...), set on the app's root so
  * that style sheets can use the same names as the code.

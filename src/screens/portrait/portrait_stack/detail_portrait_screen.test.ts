@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openingTimeline } from './detail_portret_screen';
+import { openingTimeline } from './detail_portrait_screen';
 import { PortraitStackItemController } from './portrait_stack_item_controller';
 
 describe('opening a portrait card', () => {
