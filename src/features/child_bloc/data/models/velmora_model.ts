@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValues } from '../../../../platform/sqlite';
+import { readRow } from '../../../../shared/base/rows';
 
 /** A `people` row. */
 export interface VelmoraModel {
@@ -51,58 +52,32 @@ export function velmoraModelToMap(m: VelmoraModel): SqlValues {
   };
 }
 
-function int(row: SqlRow, key: string): number {
-  const v = row[key];
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`people.${key} is not an integer`);
-  return v;
-}
-
-function real(row: SqlRow, key: string, whenNull?: number): number {
-  const v = row[key];
-  if ((v === null || v === undefined) && whenNull !== undefined) return whenNull;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number') throw new TypeError(`people.${key} is not a number`);
-  return v;
-}
-
-function optionalInt(row: SqlRow, key: string): number {
-  const v = row[key];
-  return v === null || v === undefined ? 0 : int(row, key);
-}
-
-function text(row: SqlRow, key: string, whenNull?: string): string {
-  const v = row[key];
-  if ((v === null || v === undefined) && whenNull !== undefined) return whenNull;
-  if (typeof v !== 'string') throw new TypeError(`people.${key} is not a text`);
-  return v;
-}
-
 /**
  * Reads a row. `lat`, `long` and `country` are NULL in rows stored before those columns existed; a NULL
  * `photo` reads as no photo; `timeZone` and `utcOffsetManual` are absent or NULL in rows from before them and read
  * as "" and 0. Any other missing or mistyped cell makes the row unreadable.
  */
 export function velmoraModelFromMap(row: SqlRow): VelmoraModel {
+  const cells = readRow('people', row);
   return {
-    id: int(row, 'id'),
-    name: text(row, 'name'),
-    city: text(row, 'city'),
-    date: text(row, 'date'),
-    time: text(row, 'time'),
-    avatar: text(row, 'avatar'),
-    answer: int(row, 'answer'),
-    male: text(row, 'male'),
-    timestampDate: int(row, 'timestampDate'),
-    timestampTime: int(row, 'timestampTime'),
-    isMain: int(row, 'isMain'),
-    utcOffset: int(row, 'utcOffset'),
-    country: text(row, 'country', ''),
-    lat: real(row, 'lat', 0),
-    long: real(row, 'long', 0),
-    isRememberTime: int(row, 'isRememberTime'),
-    photo: text(row, 'photo', ''),
-    timeZone: text(row, 'timeZone', ''),
-    utcOffsetManual: optionalInt(row, 'utcOffsetManual'),
+    id: cells.int('id'),
+    name: cells.text('name'),
+    city: cells.text('city'),
+    date: cells.text('date'),
+    time: cells.text('time'),
+    avatar: cells.text('avatar'),
+    answer: cells.int('answer'),
+    male: cells.text('male'),
+    timestampDate: cells.int('timestampDate'),
+    timestampTime: cells.int('timestampTime'),
+    isMain: cells.int('isMain'),
+    utcOffset: cells.int('utcOffset'),
+    country: cells.text('country', ''),
+    lat: cells.real('lat', 0),
+    long: cells.real('long', 0),
+    isRememberTime: cells.int('isRememberTime'),
+    photo: cells.text('photo', ''),
+    timeZone: cells.text('timeZone', ''),
+    utcOffsetManual: cells.int('utcOffsetManual', 0),
   };
 }

@@ -1,5 +1,6 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
 import { hasColumn } from '../../../../shared/base/database_service';
+import { readRow } from '../../../../shared/base/rows';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
@@ -41,7 +42,7 @@ export class OtherPeopleDataSource {
       const migrating = this.migrated();
       if (migrating) await migrating;
       return (await this.db.query('otherPeople', { where: 'personId = ?', whereArgs: [personId] })).map((r) =>
-        PortraitModel.fromMap(r),
+        PortraitModel.fromMap(r, 'otherPeople'),
       );
     } catch {
       return undefined;
@@ -105,9 +106,7 @@ export class OtherPeopleDataSource {
   async getOtherPeopleId(): Promise<number | undefined> {
     try {
       const rows = await this.db.query('otherPeopleId', { limit: 1 });
-      const id = rows[0]?.id;
-      if (typeof id === 'bigint') return Number(id);
-      return typeof id === 'number' ? id : undefined;
+      return rows.length ? readRow('otherPeopleId', rows[0]).int('id') : undefined;
     } catch {
       return undefined;
     }

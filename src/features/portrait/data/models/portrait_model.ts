@@ -1,4 +1,5 @@
 import type { SqlRow } from '../../../../platform/sqlite';
+import { readRow } from '../../../../shared/base/rows';
 import { joinTexts, splitTexts } from '../../../../shared/base/database_service';
 import { asObject, optInt, optString, optStringList } from '../../../api/json';
 
@@ -41,12 +42,13 @@ export class PortraitModel implements PortraitModelFields {
   }
 
   /** A `portrait` or `otherPeople` row; every cell must be a text. */
-  static fromMap(row: SqlRow): PortraitModel {
+  static fromMap(row: SqlRow, table: 'portrait' | 'otherPeople' = 'portrait'): PortraitModel {
+    const cells = readRow(table, row);
     return new PortraitModel({
-      description: textCell(row, 'description'),
-      title: textCell(row, 'title'),
-      about: textCell(row, 'about'),
-      texts: splitTexts(textCell(row, 'texts')),
+      description: cells.text('description'),
+      title: cells.text('title'),
+      about: cells.text('about'),
+      texts: splitTexts(cells.text('texts')),
       index: 0,
     });
   }
@@ -59,12 +61,6 @@ export class PortraitModel implements PortraitModelFields {
   toMap(): { description: string; title: string; about: string; texts: string } {
     return { description: this.description, title: this.title, about: this.about, texts: joinTexts(this.texts) };
   }
-}
-
-function textCell(row: SqlRow, key: string): string {
-  const v = row[key];
-  if (typeof v !== 'string') throw new TypeError(`The ${key} cell is not a text`);
-  return v;
 }
 
 /** The answer of "/getPortrait": the portrait and the compass sections, each in the order of the answer. */

@@ -1,4 +1,5 @@
 import type { SqlRow } from '../../../../platform/sqlite';
+import { readRow } from '../../../../shared/base/rows';
 import { asArray, asObject, optInt, optString, optStringList } from '../../../api/json';
 
 export interface PracticeContentFields {
@@ -118,14 +119,15 @@ export class PracticeModel implements PracticeModelFields {
 
   /** A `practice` row: every cell must hold a value of its declared type; `showPractice` is 0. */
   static fromMap(row: SqlRow): PracticeModel {
+    const cells = readRow('practice', row);
     return new PracticeModel({
-      description: textCell(row, 'description'),
-      duration: intCell(row, 'duration'),
-      idCourse: intCell(row, 'idCourse'),
-      name: textCell(row, 'nameCurse'),
-      practiceTime: textCell(row, 'practiceTime'),
+      description: cells.text('description'),
+      duration: cells.int('duration'),
+      idCourse: cells.int('idCourse'),
+      name: cells.text('nameCurse'),
+      practiceTime: cells.text('practiceTime'),
       showPractice: 0,
-      practices: practicesFromText(textCell(row, 'practices')),
+      practices: practicesFromText(cells.text('practices')),
     });
   }
 
@@ -149,17 +151,4 @@ export function practicesFromText(text: string): PracticeContentModel[] {
 
 export function practicesToText(practices: readonly PracticeContentModel[]): string {
   return JSON.stringify(practices.map((p) => p.toJson()));
-}
-
-export function textCell(row: SqlRow, key: string): string {
-  const v = row[key];
-  if (typeof v !== 'string') throw new TypeError(`The ${key} cell is not a text`);
-  return v;
-}
-
-export function intCell(row: SqlRow, key: string): number {
-  const v = row[key];
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`The ${key} cell is not an integer`);
-  return v;
 }

@@ -1,5 +1,6 @@
 import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
 import { createRelationshipsPracticeSql, hasColumn, joinTexts, tableExists } from '../../../../shared/base/database_service';
+import { readRow } from '../../../../shared/base/rows';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
@@ -24,40 +25,17 @@ function byIndex(sections: readonly RelationshipModel[]): RelationshipModel[] {
   return [...sections].sort((a, b) => a.index - b.index);
 }
 
-function optionalText(row: SqlRow, key: string): string {
-  const v = row[key];
-  if (v === null || v === undefined) return '';
-  if (typeof v !== 'string') throw new TypeError(`The ${key} cell is not a text`);
-  return v;
-}
-
-function optionalInt(row: SqlRow, key: string): number {
-  const v = row[key];
-  if (v === null || v === undefined) return 0;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`The ${key} cell is not an integer`);
-  return v;
-}
-
-function integerCell(row: SqlRow, key: string): number {
-  const v = row[key];
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`The ${key} cell is not an integer`);
-  return v;
-}
-
 /** A `relationshipsPractice` row; rows from before a column existed read its empty value. */
 function courseFromRow(row: SqlRow): PracticeModel {
-  const practices = row.practices;
-  if (typeof practices !== 'string') throw new TypeError('The practices cell is not a text');
+  const cells = readRow('relationshipsPractice', row);
   return new PracticeModel({
-    description: optionalText(row, 'description'),
-    name: optionalText(row, 'nameCurse'),
-    practiceTime: optionalText(row, 'practiceTime'),
-    duration: optionalInt(row, 'duration'),
-    idCourse: optionalInt(row, 'idCourse'),
-    showPractice: optionalInt(row, 'showPractice'),
-    practices: practicesFromText(practices),
+    description: cells.text('description', ''),
+    name: cells.text('nameCurse', ''),
+    practiceTime: cells.text('practiceTime', ''),
+    duration: cells.int('duration', 0),
+    idCourse: cells.int('idCourse', 0),
+    showPractice: cells.int('showPractice', 0),
+    practices: practicesFromText(cells.text('practices')),
   });
 }
 
@@ -208,7 +186,8 @@ export class RelationshipDataSource {
     try {
       const rows = await this.db.query('relationshipsChildIds', { limit: 1 });
       if (rows.length === 0) return [];
-      return [integerCell(rows[0], 'first'), integerCell(rows[0], 'second')];
+      const cells = readRow('relationshipsChildIds', rows[0]);
+      return [cells.int('first'), cells.int('second')];
     } catch {
       return [];
     }

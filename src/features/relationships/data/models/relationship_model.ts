@@ -1,4 +1,5 @@
 import type { SqlRow } from '../../../../platform/sqlite';
+import { readRow } from '../../../../shared/base/rows';
 import { splitTexts } from '../../../../shared/base/database_service';
 import { asObject, optArray, optInt, optString, optStringList } from '../../../api/json';
 import { PracticeModel } from '../../../practice/data/models/practice_model';
@@ -38,15 +39,11 @@ export class RelationshipModel implements RelationshipModelFields {
 
   /** A `relationships` row; every cell must be a text. */
   static fromMap(row: SqlRow): RelationshipModel {
-    const cell = (key: string) => {
-      const v = row[key];
-      if (typeof v !== 'string') throw new TypeError(`The ${key} cell is not a text`);
-      return v;
-    };
+    const cells = readRow('relationships', row);
     return new RelationshipModel({
-      description: cell('description'),
-      title: cell('title'),
-      texts: splitTexts(cell('texts')),
+      description: cells.text('description'),
+      title: cells.text('title'),
+      texts: splitTexts(cells.text('texts')),
     });
   }
 }

@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValues } from '../../../../platform/sqlite';
+import { readRow } from '../../../../shared/base/rows';
 
 /** The `settings` row: booleans as 1 or 0. */
 export interface SettingsModel {
@@ -51,38 +52,26 @@ export function settingsModelToMap(m: SettingsModel): SqlValues {
   };
 }
 
-function int(row: SqlRow, key: keyof SettingsModel, nullAsZero = false): number {
-  const v = row[key];
-  // A column the table does not have yet reads like NULL.
-  if ((v === null || v === undefined) && nullAsZero) return 0;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`settings.${key} is not an integer`);
-  return v;
-}
-
-/** A column added by a later migration: NULL (or absent) until the first save writes it. */
-function text(row: SqlRow, key: keyof SettingsModel): string {
-  const v = row[key];
-  if (v === null || v === undefined) return '';
-  if (typeof v !== 'string') throw new TypeError(`settings.${key} is not a text`);
-  return v;
-}
-
-/** `migrated` and `practiceRelationshipGetTimestamp` may be NULL: both were added to rows that already existed. */
+/**
+ * `migrated`, `practiceRelationshipGetTimestamp`, `lastBackupTimestamp` and `isStorageNoticeShown` read as 0 and
+ * `reminderTime` and `language` as "" when NULL or absent: they were added to rows that already existed, and stay
+ * NULL until the first save writes them.
+ */
 export function settingsModelFromMap(row: SqlRow): SettingsModel {
+  const cells = readRow('settings', row);
   return {
-    migrated: int(row, 'migrated', true),
-    practiceGetTimestamp: int(row, 'practiceGetTimestamp'),
-    practiceRelationshipGetTimestamp: int(row, 'practiceRelationshipGetTimestamp', true),
-    isInitDialogShown: int(row, 'isInitDialogShown'),
-    isInitFeedDialogShown: int(row, 'isInitFeedDialogShown'),
-    isInitPortraitDialogShown: int(row, 'isInitPortraitDialogShown'),
-    isInitRelationshipsDialogShown: int(row, 'isInitRelationshipsDialogShown'),
-    isInitOtherPeopleDialogShown: int(row, 'isInitOtherPeopleDialogShown'),
-    isInitPracticeDialogShown: int(row, 'isInitPracticeDialogShown'),
-    reminderTime: text(row, 'reminderTime'),
-    language: text(row, 'language'),
-    lastBackupTimestamp: int(row, 'lastBackupTimestamp', true),
-    isStorageNoticeShown: int(row, 'isStorageNoticeShown', true),
+    migrated: cells.int('migrated', 0),
+    practiceGetTimestamp: cells.int('practiceGetTimestamp'),
+    practiceRelationshipGetTimestamp: cells.int('practiceRelationshipGetTimestamp', 0),
+    isInitDialogShown: cells.int('isInitDialogShown'),
+    isInitFeedDialogShown: cells.int('isInitFeedDialogShown'),
+    isInitPortraitDialogShown: cells.int('isInitPortraitDialogShown'),
+    isInitRelationshipsDialogShown: cells.int('isInitRelationshipsDialogShown'),
+    isInitOtherPeopleDialogShown: cells.int('isInitOtherPeopleDialogShown'),
+    isInitPracticeDialogShown: cells.int('isInitPracticeDialogShown'),
+    reminderTime: cells.text('reminderTime', ''),
+    language: cells.text('language', ''),
+    lastBackupTimestamp: cells.int('lastBackupTimestamp', 0),
+    isStorageNoticeShown: cells.int('isStorageNoticeShown', 0),
   };
 }
