@@ -24,6 +24,46 @@ export const createTableStatements: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS relationships (title TEXT, description TEXT, texts TEXT)',
 ];
 
+/**
+ * The columns added to the tables above after their first version, each with the statement that adds it. Every
+ * one is added by the data source of its table, when its column test finds the column missing: `people` before
+ * its first read or write, `settings` at each save (in this order), `portrait` at each store, `otherPeople` before
+ * its first use, `relationshipsPractice.showPractice` when courses are stored, and the pair columns of both report
+ * tables (with the pair of older rows filled in) before the report is read or stored.
+ */
+export const addedColumns = {
+  people: {
+    lat: 'ALTER TABLE people ADD COLUMN lat REAL',
+    long: 'ALTER TABLE people ADD COLUMN long REAL',
+    country: 'ALTER TABLE people ADD COLUMN country TEXT',
+    timeZone: 'ALTER TABLE people ADD COLUMN timeZone TEXT',
+    utcOffsetManual: 'ALTER TABLE people ADD COLUMN utcOffsetManual INTEGER',
+  },
+  settings: {
+    practiceRelationshipGetTimestamp: 'ALTER TABLE settings ADD COLUMN practiceRelationshipGetTimestamp INTEGER',
+    migrated: 'ALTER TABLE settings ADD COLUMN migrated INTEGER',
+    reminderTime: 'ALTER TABLE settings ADD COLUMN reminderTime TEXT',
+    language: 'ALTER TABLE settings ADD COLUMN language TEXT',
+    lastBackupTimestamp: 'ALTER TABLE settings ADD COLUMN lastBackupTimestamp INTEGER',
+    isStorageNoticeShown: 'ALTER TABLE settings ADD COLUMN isStorageNoticeShown INTEGER',
+  },
+  portrait: {
+    iscompass: 'ALTER TABLE portrait ADD COLUMN iscompass INTEGER',
+  },
+  otherPeople: {
+    personId: 'ALTER TABLE otherPeople ADD COLUMN personId INTEGER',
+  },
+  relationshipsPractice: {
+    showPractice: 'ALTER TABLE relationshipsPractice ADD COLUMN showPractice INTEGER',
+    firstId: 'ALTER TABLE relationshipsPractice ADD COLUMN firstId INTEGER',
+    secondId: 'ALTER TABLE relationshipsPractice ADD COLUMN secondId INTEGER',
+  },
+  relationships: {
+    firstId: 'ALTER TABLE relationships ADD COLUMN firstId INTEGER',
+    secondId: 'ALTER TABLE relationships ADD COLUMN secondId INTEGER',
+  },
+} as const;
+
 export function createRelationshipsPracticeSql(): string {
   return 'CREATE TABLE IF NOT EXISTS relationshipsPractice (nameCurse TEXT, duration INTEGER, idCourse INTEGER, description TEXT, practiceTime TEXT, practices TEXT)';
 }

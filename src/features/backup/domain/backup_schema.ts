@@ -1,5 +1,12 @@
-import { createTableStatements } from '../../../shared/base/database_service';
-import { laterSettingsColumns } from '../../settings/data/datasources/settings_datasource';
+import { addedColumns, createTableStatements } from '../../../shared/base/database_service';
+
+const leftToLiveColumns = new Set([
+  'otherPeople.personId',
+  'relationships.firstId',
+  'relationships.secondId',
+  'relationshipsPractice.firstId',
+  'relationshipsPractice.secondId',
+]);
 
 /** The storage class a column's values must have in a backup ("INTEGER", "REAL" or "TEXT"). */
 export type ColumnKind = 'INTEGER' | 'REAL' | 'TEXT';
@@ -7,17 +14,17 @@ export type ColumnKind = 'INTEGER' | 'REAL' | 'TEXT';
 /** The tables this version of the app knows, each with its columns in the order of its creating statement. */
 export type KnownSchema = ReadonlyMap<string, ReadonlyMap<string, ColumnKind>>;
 
-/** Columns that no creating statement holds: the data sources add them by their migrations. */
-const migratedColumns: readonly (readonly [table: string, column: string, kind: ColumnKind])[] = [
-  ['settings', 'practiceRelationshipGetTimestamp', 'INTEGER'],
-  ['settings', 'migrated', 'INTEGER'],
-  ...laterSettingsColumns.map(([column, sql]) => ['settings', column, kindOf(sql.split(' ').pop() ?? '')] as const),
-  // The zone of the birth place and a hand-set offset, added by the person data source's migration.
-  ['people', 'timeZone', 'TEXT'],
-  ['people', 'utcOffsetManual', 'INTEGER'],
-  ['portrait', 'iscompass', 'INTEGER'],
-  ['relationshipsPractice', 'showPractice', 'INTEGER'],
-];
+/**
+ * Columns that no creating statement holds: the data sources add them by their migrations. The pair columns of
+ * the report tables and the person column of `otherPeople` are not among them: they come from the live database.
+ */
+const migratedColumns: readonly (readonly [table: string, column: string, kind: ColumnKind])[] = Object.entries(
+  addedColumns,
+).flatMap(([table, columns]) =>
+  Object.entries(columns)
+    .filter(([column]) => !leftToLiveColumns.has(`${table}.${column}`))
+    .map(([column, sql]) => [table, column, kindOf(sql.split(' ').pop() ?? '')] as const),
+);
 
 function kindOf(declared: string): ColumnKind {
   const type = declared.toUpperCase();

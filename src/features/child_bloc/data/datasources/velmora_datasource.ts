@@ -2,6 +2,7 @@ import { rowsOf, type SqlRow, type SqliteDatabase } from '../../../../platform/s
 import { errorHooks } from '../../../../platform/crash_reporting/error_hooks';
 import { insertStatement, updateStatement } from '../../../../platform/sqlite/statements';
 import {
+  addedColumns,
   hasColumn,
   readTogether,
   tableExists,
@@ -119,15 +120,15 @@ export class VelmoraDataSource {
 
   private async addMissingColumns(): Promise<void> {
     if (!(await hasColumn(this.db, 'people', 'country'))) {
-      await this.db.execute('ALTER TABLE people ADD COLUMN lat REAL');
-      await this.db.execute('ALTER TABLE people ADD COLUMN long REAL');
-      await this.db.execute('ALTER TABLE people ADD COLUMN country TEXT');
+      await this.db.execute(addedColumns.people.lat);
+      await this.db.execute(addedColumns.people.long);
+      await this.db.execute(addedColumns.people.country);
     }
     if (!(await hasColumn(this.db, 'people', 'timeZone'))) {
-      await this.db.execute('ALTER TABLE people ADD COLUMN timeZone TEXT');
+      await this.db.execute(addedColumns.people.timeZone);
     }
     if (!(await hasColumn(this.db, 'people', 'utcOffsetManual'))) {
-      await this.db.execute('ALTER TABLE people ADD COLUMN utcOffsetManual INTEGER');
+      await this.db.execute(addedColumns.people.utcOffsetManual);
     }
   }
 }

@@ -1,5 +1,5 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
-import { hasColumn } from '../../../../shared/base/database_service';
+import { addedColumns, hasColumn } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
@@ -82,7 +82,7 @@ export class OtherPeopleDataSource {
       if (!(await hasColumn(this.db, 'otherPeople', 'personId'))) {
         // The rows an older version stored are the portrait of the person it recorded as open.
         await this.db.batch([
-          { sql: 'ALTER TABLE otherPeople ADD COLUMN personId INTEGER' },
+          { sql: addedColumns.otherPeople.personId },
           { sql: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
         ]);
       }

@@ -1,5 +1,5 @@
 import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
-import { createRelationshipsPracticeSql, hasColumn, joinTexts, tableExists } from '../../../../shared/base/database_service';
+import { addedColumns, createRelationshipsPracticeSql, hasColumn, joinTexts, tableExists } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
@@ -105,7 +105,7 @@ export class RelationshipDataSource {
       await this.createNewTables();
       // Tables created before soulmate courses could be started lack the column.
       if (practice.length > 0 && !(await hasColumn(this.db, 'relationshipsPractice', 'showPractice'))) {
-        await this.db.execute('ALTER TABLE relationshipsPractice ADD COLUMN showPractice INTEGER');
+        await this.db.execute(addedColumns.relationshipsPractice.showPractice);
       }
       await this.keyByPair();
       const statements: SqlStatement[] = [];
@@ -148,11 +148,11 @@ export class RelationshipDataSource {
    */
   private async keyByPair(): Promise<void> {
     const statements: SqlStatement[] = [];
-    for (const table of ['relationships', 'relationshipsPractice']) {
+    for (const table of ['relationships', 'relationshipsPractice'] as const) {
       if (!(await tableExists(this.db, table)) || (await hasColumn(this.db, table, 'secondId'))) continue;
       statements.push(
-        { sql: `ALTER TABLE ${table} ADD COLUMN firstId INTEGER` },
-        { sql: `ALTER TABLE ${table} ADD COLUMN secondId INTEGER` },
+        { sql: addedColumns[table].firstId },
+        { sql: addedColumns[table].secondId },
         {
           sql: `UPDATE ${table} SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1), secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)`,
         },

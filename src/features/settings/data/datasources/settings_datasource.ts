@@ -1,16 +1,13 @@
 import { rowsOf, type SqliteDatabase } from '../../../../platform/sqlite';
 import { quoteName, toSqlValue, updateStatement } from '../../../../platform/sqlite/statements';
-import { hasColumn, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
+import { addedColumns, hasColumn, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { settingsModelFromMap, settingsModelToMap, zeroSettingsModel, type SettingsModel } from '../models/settings_model';
 
 /** Columns added after the first two migrations, each by the same column test, in this order. */
-export const laterSettingsColumns: readonly (readonly [column: string, sql: string])[] = [
-  ['reminderTime', 'ALTER TABLE settings ADD COLUMN reminderTime TEXT'],
-  ['language', 'ALTER TABLE settings ADD COLUMN language TEXT'],
-  ['lastBackupTimestamp', 'ALTER TABLE settings ADD COLUMN lastBackupTimestamp INTEGER'],
-  ['isStorageNoticeShown', 'ALTER TABLE settings ADD COLUMN isStorageNoticeShown INTEGER'],
-];
+export const laterSettingsColumns: readonly (readonly [column: string, sql: string])[] = (
+  ['reminderTime', 'language', 'lastBackupTimestamp', 'isStorageNoticeShown'] as const
+).map((column) => [column, addedColumns.settings[column]]);
 
 export class SettingsDataSource {
   private readonly writes = new WriteQueue();
@@ -54,10 +51,10 @@ export class SettingsDataSource {
   updateChild(model: SettingsModel): Promise<void> {
     return this.writes.run(async () => {
       if (!(await hasColumn(this.db, 'settings', 'practiceRelationshipGetTimestamp'))) {
-        await this.db.execute('ALTER TABLE settings ADD COLUMN practiceRelationshipGetTimestamp INTEGER');
+        await this.db.execute(addedColumns.settings.practiceRelationshipGetTimestamp);
       }
       if (!(await hasColumn(this.db, 'settings', 'migrated'))) {
-        await this.db.execute('ALTER TABLE settings ADD COLUMN migrated INTEGER');
+        await this.db.execute(addedColumns.settings.migrated);
       }
       for (const [column, sql] of laterSettingsColumns) {
         if (!(await hasColumn(this.db, 'settings', column))) await this.db.execute(sql);
