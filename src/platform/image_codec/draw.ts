@@ -1,4 +1,4 @@
-import type { Size } from '../../shared/utils/cropper/rect';
+import type { Size } from './geometry';
 import type { CropShape, PhotoSource } from './index';
 
 type Canvas = OffscreenCanvas | HTMLCanvasElement;

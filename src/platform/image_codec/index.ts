@@ -1,5 +1,4 @@
-import type { PixelCircle, PixelRect } from '../../shared/utils/cropper/crop';
-import type { Size } from '../../shared/utils/cropper/rect';
+import type { PixelCircle, PixelRect, Size } from './geometry';
 
 /** A decoded photo, upright (its EXIF orientation applied), held by the codec until released. */
 export interface DecodedPhoto {

@@ -1,4 +1,4 @@
-import type { Size } from '../../shared/utils/cropper/rect';
+import type { Size } from './geometry';
 import { decodeUpright, displayCopy, drawCrop, isDrawable, workingMaxSide } from './draw';
 import type { CropShape, DecodedPhoto, ImageCodec, PhotoSource } from './index';
 

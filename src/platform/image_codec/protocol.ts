@@ -1,4 +1,4 @@
-import type { Size } from '../../shared/utils/cropper/rect';
+import type { Size } from './geometry';
 import type { CropShape, PhotoSource } from './index';
 
 /** Work the page asks of the codec worker; each task gets one reply with its id. */

@@ -1,4 +1,4 @@
-import type { Size } from '../../shared/utils/cropper/rect';
+import type { Size } from './geometry';
 import { workingMaxSide } from './draw';
 import type { CropShape, DecodedPhoto, ImageCodec, PhotoSource } from './index';
 import { mainThreadImageCodec } from './main_thread';

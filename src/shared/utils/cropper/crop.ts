@@ -1,5 +1,8 @@
 import { calculatorFor, type Calculator } from './calculator';
+import type { PixelCircle, PixelRect } from '../../../platform/image_codec/geometry';
 import { Rect, type Offset, type Size } from './rect';
+
+export type { PixelCircle, PixelRect };
 
 /** What the editor reports to its owner: a crop is running, or the editor is ready for input. */
 export const CropStatus = { ready: 'ready', cropping: 'cropping' } as const;
@@ -20,21 +23,6 @@ export interface CropLayout {
   readonly imageRect: Rect;
   readonly rect: Rect;
   readonly scale: number;
-}
-
-/** A rectangle in photo pixels, not yet rounded. */
-export interface PixelRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** A circle in whole photo pixels. */
-export interface PixelCircle {
-  readonly centerX: number;
-  readonly centerY: number;
-  readonly radius: number;
 }
 
 /** The longer side of every cropped picture, in pixels. */
