@@ -2,6 +2,109 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// ── Layers ──────────────────────────────────────────────────────────────────────────────────────────────────
+// platform/ imports nothing of the app; shared/ imports no feature and no screen; a feature imports no screen and
+// no other feature's data layer; a screen imports no other screen, no SQL and no platform implementation, and
+// reaches no browser API (those live behind platform/). Imports are relative, so each rule names the target both
+// as a path from the tree ("**/screens/feed/**") and as a path from a sibling folder ("../feed/**").
+const dirsOf = (path) =>
+  readdirSync(path, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const screenDirs = dirsOf('src/screens');
+const featureDirs = dirsOf('src/features');
+
+/**
+ * Crossings that are still there, each allowed only from the file that makes it: every one is a piece that two
+ * layers share and that has not moved down yet. Remove an entry once its import is gone; add none.
+ */
+const knownCrossings = {
+  // Entities and place lookup that shared widgets and routes show (person, place sheet).
+  'src/shared/navigation/routes.ts': ['features/child_bloc/domain/entities/velmora_entity'],
+  'src/shared/navigation/route_arguments.ts': ['features/child_bloc/domain/entities/velmora_entity'],
+  'src/shared/utils/utils.ts': ['features/api/request_params'],
+  'src/shared/widgets/avatar/avatar.tsx': ['features/child_bloc/domain/entities/velmora_entity'],
+  'src/shared/widgets/inputs/bottom_sheet_place_selector.tsx': ['features/places/*'],
+  'src/shared/widgets/inputs/place_selector.tsx': ['features/places/*'],
+  // The retry of the error card asks the state holders for the main requests again.
+  'src/shared/widgets/retry_main_requests.ts': ['features/*/presentation/bloc/*'],
+  // The place and the course models are shared by several features' answers and tables.
+  'src/features/child_bloc/domain/stored_zones.ts': ['portrait/data/models/location'],
+  'src/features/places/time_zone_lookup.ts': ['portrait/data/models/location'],
+  'src/features/places/bottom_sheet_place_selector_state.ts': ['portrait/data/models/location'],
+  'src/features/places/place_answers.ts': ['portrait/data/models/location'],
+  'src/features/api/request_params.ts': ['portrait/data/models/location'],
+  'src/features/relationships/data/repositories/relationship_repository.ts': ['practice/data/models/practice_model'],
+  'src/features/relationships/data/datasources/relationship_datasource.ts': ['practice/data/models/practice_model'],
+  'src/features/relationships/data/models/relationship_model.ts': ['practice/data/models/practice_model'],
+  'src/features/other_people/data/repositories/other_people_repository.ts': ['portrait/data/models/portrait_model'],
+  'src/features/other_people/data/datasources/other_people_datasource.ts': ['portrait/data/models/portrait_model'],
+  'src/features/backup/domain/backup_file.ts': ['child_bloc/data/models/velmora_model'],
+  // The backend service parses each feature's answer; the answers are to move into the data sources.
+  'src/features/api/api_service.ts': ['data/models/*'],
+  'src/features/api/testing/fixtures.ts': ['settings/data/*/*'],
+  // Pieces that two screens show or run and that have not moved to shared/ yet.
+  'src/screens/relationships/practice_content.tsx': ['practice/*', 'portrait/use_timers'],
+  'src/screens/relationships/practice_relationship_item_info.tsx': ['practice/info_icon'],
+  'src/screens/relationships/relationship_list.tsx': ['practice/info_icon'],
+  'src/screens/relationships/relationships_screen.tsx': ['home/tab_screen'],
+  'src/screens/portrait/portrait_list.tsx': ['home/tab_screen'],
+  'src/screens/portrait/portrait_screen.tsx': ['home/tab_screen'],
+  'src/screens/other_people/other_people_screen.tsx': ['home/tab_screen'],
+  'src/screens/registration/edit_screen.tsx': ['edit_profile/edit_profile'],
+  'src/screens/registration/registration_screen_relationship.tsx': ['edit_profile/edit_profile'],
+  'src/screens/registration/terms_line.tsx': ['onboarding/linked_sentence'],
+  'src/screens/profile/profile_screen.tsx': ['change_people/*', 'edit_profile/edit_profile', 'birth_chart/birth_chart_link'],
+  'src/screens/profile/profile_save.ts': ['change_people/save_plan'],
+  'src/screens/choose_other_profile/choose_other_profile_screen.tsx': ['other_people/choose_profile_list_childs'],
+  'src/screens/home/home_tabs.tsx': ['*/*_screen'],
+  'src/screens/home/home_screen.tsx': ['portrait/use_timers'],
+  'src/screens/other_people/other_people_portrait_list.tsx': ['portrait/*', 'birth_chart/birth_chart_link'],
+  'src/screens/other_people/other_people_list.tsx': ['birth_chart/big_three_line'],
+  'src/screens/change_people/change_people_screen.tsx': ['edit_profile/edit_profile'],
+  'src/screens/change_people/save_plan.ts': ['other_people/other_people_portrait_request'],
+};
+
+/** Tests and the hooks the browser tests drive reach under the layers on purpose. */
+const testSupport = ['**/*.test.{ts,tsx}', '**/*_test_hooks.tsx', '**/testing/**'];
+const layerMessage = 'Crosses a layer: move what both sides need down (to platform/ or shared/), or hand it in.';
+const any = (names) => `(${names.join('|')})`;
+const noScreens = String.raw`(^|/)screens/`;
+const noFeatures = String.raw`(^|/)features/`;
+const noApp = String.raw`^(\.\./)+(shared|features|screens)/|^(\.\./){2,}(app_|test_hooks|main_|boot_)`;
+const otherScreens = (screen) => String.raw`(^\.\./(\.\./)?|(^|/)screens/)${any(screenDirs.filter((s) => s !== screen))}/`;
+const otherFeaturesData = (feature) =>
+  String.raw`(^(\.\./)+|(^|/)features/)${any(featureDirs.filter((f) => f !== feature))}/data/`;
+const sqlOrImplementation = String.raw`(^|/)platform/(sqlite(/|$)|[^/]+/(web|native)$)`;
+
+/** A pattern for every regex of `group`, letting through the imports that end in one of `allowed`. */
+const restricted = (group, allowed = []) => {
+  const pass = allowed.length ? `(?!.*(${allowed.map((a) => a.replace(/[.]/g, '\\.').replace(/\*/g, '[^/]+')).join('|')})$)` : '';
+  return ['error', { patterns: group.map((regex) => ({ regex: `^${pass}.*(${regex})`, message: layerMessage })) }];
+};
+
+/** One block per folder; a file with known crossings gets its own block that lets those through. */
+function layerBlocks(folder, group) {
+  const own = Object.keys(knownCrossings).filter((file) => file.startsWith(`${folder}/`));
+  return [
+    { files: [`${folder}/**/*.{ts,tsx}`], ignores: [...own, ...testSupport], rules: { 'no-restricted-imports': restricted(group) } },
+    ...own.map((file) => ({ files: [file], rules: { 'no-restricted-imports': restricted(group, knownCrossings[file]) } })),
+  ];
+}
+
+const browserGlobals = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage', 'indexedDB', 'caches', 'navigator', 'window', 'document', 'location', 'history'].map(
+  (name) => ({ name, message: 'Screens reach the browser through a service in platform/.' }),
+);
+
+const layerRules = [
+  ...layerBlocks('src/platform', [noApp]),
+  ...layerBlocks('src/shared', [noFeatures, noScreens]),
+  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeaturesData(feature)])),
+  ...screenDirs.flatMap((screen) => layerBlocks(`src/screens/${screen}`, [otherScreens(screen), sqlOrImplementation])),
+  { files: ['src/screens/**/*.{ts,tsx}'], ignores: testSupport, rules: { 'no-restricted-globals': ['error', ...browserGlobals] } },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-native', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'public', 'server/data', 'server-build', '.tools', 'coverage'] },
@@ -18,6 +121,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...layerRules,
   {
     // Playwright fixtures take a `use` callback that is not React's.
     files: ['e2e/**/*.ts'],
