@@ -12,14 +12,14 @@ import { useScreenSize } from '../../shared/providers/media_query';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { showCustomDialog } from '../../shared/utils/dialog_util';
 import { assetUrl } from '../../shared/widgets/assets';
-import { useTimers } from '../portrait/use_timers';
+import { useTimers } from '../../shared/utils/use_timers';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { tabScreens } from './home_tabs';
 import { showsDifferently } from './main_person';
 import { showsNewPracticeDot } from './new_practice_dot';
 import { ResumePictures } from './resume_pictures';
 import { StorageNotice } from './storage_notice';
-import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex } from './tab_screen';
+import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex } from '../../shared/navigation/tab_screen';
 import './home.css';
 
 /** The height of the navigation bar, above the bottom system inset. */

@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../shared/navigation/lazy_screen';
 import { FeedScreen } from '../feed/feed_screen';
 import { PortraitScreen } from '../portrait/portrait_screen';
-import type { TabScreen, TabScreenProps } from './tab_screen';
+import type { TabScreen, TabScreenProps } from '../../shared/navigation/tab_screen';
 
 // The portrait and feed tabs come with the home screen; the others are loaded when first chosen (or prefetched
 // while the app is idle).

@@ -6,7 +6,7 @@ import { layoutValues } from '../../shared/providers/layout_values';
 import { assetUrl } from '../../shared/widgets/assets';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { HelloText } from './hello_text';
-import { LinkedSentence } from './linked_sentence';
+import { LinkedSentence } from '../../shared/widgets/linked_sentence';
 import { showConfirmDialog } from '../change_people/save_dialog';
 import { registrationDraft, reopenRegistration } from '../registration/registration_draft';
 import './onboarding.css';

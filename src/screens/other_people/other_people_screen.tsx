@@ -8,7 +8,7 @@ import { Color } from '../../shared/utils/color_scheme_custom';
 import { BackgroundHeaderColor } from '../../shared/widgets/background_header_color';
 import { BouncingScrollView } from '../../shared/widgets/bouncing_scroll_view';
 import { ScrollController } from '../../shared/widgets/scroll_controller';
-import type { TabScreenProps } from '../home/tab_screen';
+import type { TabScreenProps } from '../../shared/navigation/tab_screen';
 import { OtherPeopleList } from './other_people_list';
 import { OtherPeoplePortraitList } from './other_people_portrait_list';
 import { pendingDeletes, usePendingDeletes } from './pending_delete';

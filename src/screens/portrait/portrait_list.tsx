@@ -10,7 +10,7 @@ import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { otherPeopleTabIndex } from '../home/tab_screen';
+import { otherPeopleTabIndex } from '../../shared/navigation/tab_screen';
 import { portraitCards } from './portrait_cards';
 import { PortraitHeader } from './portrait_header';
 import { PortraitStack } from './portrait_stack/portrait_stack';

@@ -5,14 +5,14 @@ import { Color } from '../../shared/utils/color_scheme_custom';
 import { BackgroundHeaderColor } from '../../shared/widgets/background_header_color';
 import { BouncingScrollView } from '../../shared/widgets/bouncing_scroll_view';
 import { ScrollController } from '../../shared/widgets/scroll_controller';
-import type { TabScreenProps } from '../home/tab_screen';
+import type { TabScreenProps } from '../../shared/navigation/tab_screen';
 import { PortraitList } from './portrait_list';
 import { easeOutExpo } from './portrait_stack/curves';
 import { DetailPortretScreen } from './portrait_stack/detail_portrait_screen';
 import { PortraitOverlayOriginContext } from './portrait_stack/portrait_stack_item';
 import { PortraitStackItemController } from './portrait_stack/portrait_stack_item_controller';
 import { StyleTweens } from './portrait_stack/style_tween';
-import { useTimers } from './use_timers';
+import { useTimers } from '../../shared/utils/use_timers';
 import './portrait.css';
 
 export const portraitHeaderColor = new Color(0xffc9e9f4);

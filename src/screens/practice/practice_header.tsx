@@ -8,7 +8,7 @@ import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { assetUrl } from '../../shared/widgets/assets';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { InfoIcon } from './info_icon';
+import { InfoIcon } from '../../shared/widgets/info_icon';
 
 /**
  * The course header: the practice picture with rounded bottom corners, the course name and "More about practice"

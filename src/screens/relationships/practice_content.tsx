@@ -9,7 +9,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
 import { withVariantTimestamp } from '../practice/practice_variant';
-import { useTimers } from '../portrait/use_timers';
+import { useTimers } from '../../shared/utils/use_timers';
 import { placeholderSoulmateCourse, PracticeRelationsshipItemInfo } from './practice_relationship_item_info';
 
 /** The height the block grows to when the course has just been started. */

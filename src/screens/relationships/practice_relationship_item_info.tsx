@@ -6,7 +6,7 @@ import { showCustomDialog } from '../../shared/utils/dialog_util';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { InfoIcon } from '../practice/info_icon';
+import { InfoIcon } from '../../shared/widgets/info_icon';
 
 /**
  * The soulmate course's card: its name and "More about practice"; a tap opens the course description in the

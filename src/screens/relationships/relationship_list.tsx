@@ -16,7 +16,7 @@ import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { InfoIcon } from '../practice/info_icon';
+import { InfoIcon } from '../../shared/widgets/info_icon';
 import type { PageScrollController } from './page_scroll_controller';
 import { PracticeContent } from './practice_content';
 import { RelationshipDetailItem } from './relationship_detail_item';

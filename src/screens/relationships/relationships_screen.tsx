@@ -14,7 +14,7 @@ import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import type { TabScreenProps } from '../home/tab_screen';
+import type { TabScreenProps } from '../../shared/navigation/tab_screen';
 import { RelationshipsDetailScreen } from './relationships_detail_screen';
 import { countRequestLogTap, isRequestLogShown } from './request_log_taps';
 import './relationships.css';

@@ -3,7 +3,7 @@ import { useBackInterceptor } from '../../../shared/navigation';
 import { layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
 import { PortraitItem } from '../portrait_item';
-import { useTimers } from '../use_timers';
+import { useTimers } from '../../../shared/utils/use_timers';
 import { cardFlightCurve } from './curves';
 import type { AnimateDirection } from './portrait_stack_entities';
 import type { Offset, PortraitStackItemController } from './portrait_stack_item_controller';

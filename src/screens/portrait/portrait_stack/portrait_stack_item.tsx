@@ -19,7 +19,7 @@ import { layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
 import { Colors } from '../../../shared/utils/color_scheme_custom';
 import { BackButton } from '../../../shared/widgets/back_button';
-import { useTimers } from '../use_timers';
+import { useTimers } from '../../../shared/utils/use_timers';
 import { cardFlightCurve, easeOutCirc } from './curves';
 import type { CardTextStyle, PortraitStackItemContent } from './portrait_stack_entities';
 import type { PortraitStackItemController } from './portrait_stack_item_controller';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../shared/navigation';
+import { useNavigator } from '../navigation';
 
 /** A run of a sentence; a run with a target is a link that opens the page in the in-app viewer. */
 export interface SentenceRun {

@@ -1,4 +1,4 @@
-import { cssColor, type ColorValue } from '../../shared/widgets/texts/text_views';
+import { cssColor, type ColorValue } from './texts/text_views';
 
 /** A round "i" in the given colour, drawn in a square of `size`. */
 export function InfoIcon({ size, color }: { size: number; color: ColorValue }) {
