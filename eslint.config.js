@@ -42,6 +42,7 @@ const knownCrossings = {
   'src/features/other_people/data/repositories/other_people_repository.ts': ['portrait/data/models/portrait_model'],
   'src/features/other_people/data/datasources/other_people_datasource.ts': ['portrait/data/models/portrait_model'],
   'src/features/backup/domain/backup_file.ts': ['child_bloc/data/models/velmora_model'],
+  'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
   // The backend service parses each feature's answer; the answers are to move into the data sources.
   'src/features/api/api_service.ts': ['data/models/*'],
   'src/features/api/testing/fixtures.ts': ['settings/data/*/*'],
@@ -50,12 +51,14 @@ const knownCrossings = {
   'src/screens/registration/edit_screen.tsx': ['edit_profile/edit_profile'],
   'src/screens/registration/registration_screen_relationship.tsx': ['edit_profile/edit_profile'],
   'src/screens/profile/profile_screen.tsx': ['change_people/*', 'edit_profile/edit_profile', 'birth_chart/birth_chart_link'],
-  'src/screens/profile/profile_save.ts': ['change_people/save_plan'],
+  'src/screens/profile/profile_save.ts': ['change_people/save_plan', 'change_people/person_change'],
   'src/screens/choose_other_profile/choose_other_profile_screen.tsx': ['other_people/choose_profile_list_childs'],
   'src/screens/home/home_tabs.tsx': ['*/*_screen'],
   'src/screens/other_people/other_people_portrait_list.tsx': ['portrait/*', 'birth_chart/birth_chart_link'],
   'src/screens/other_people/other_people_list.tsx': ['birth_chart/big_three_line'],
-  'src/screens/change_people/change_people_screen.tsx': ['edit_profile/edit_profile'],
+  'src/screens/change_people/change_people_screen.tsx': ['edit_profile/edit_profile', 'other_people/pending_delete'],
+  'src/screens/onboarding/onboarding_screen_main.tsx': ['change_people/save_dialog', 'registration/registration_draft'],
+  'src/screens/question/question_screen.tsx': ['registration/registration_draft'],
   'src/screens/change_people/save_plan.ts': ['other_people/other_people_portrait_request'],
 };
 
