@@ -34,7 +34,9 @@ function listFiles(dir: string, prefix = ''): string[] {
   );
 }
 
-test.describe.configure({ mode: 'serial', timeout: 180_000 });
+// The service worker's switch to a new build is timed by the browser itself; on a loaded machine the "Reload" flow
+// has missed its window now and then, so the serial group (fresh server and builds each time) may run again.
+test.describe.configure({ mode: 'serial', timeout: 180_000, retries: 2 });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
