@@ -73,6 +73,10 @@ const otherScreens = (screen) => String.raw`(^\.\./(\.\./)?|(^|/)screens/)${any(
 const otherFeaturesData = (feature) =>
   String.raw`(^(\.\./)+|(^|/)features/)${any(featureDirs.filter((f) => f !== feature))}/data/`;
 const sqlOrImplementation = String.raw`(^|/)platform/(sqlite(/|$)|[^/]+/(web|native)$)`;
+// The production entry picks the browser's implementation of each service and hands it to the composition root;
+// no other module names one (platform's own modules aside: a native module wraps its web sibling).
+const webImplementation = String.raw`(^|/)platform/[^/]+/web$`;
+const webEntry = 'src/main_production.tsx';
 
 /** A pattern for every regex of `group`, letting through the imports that end in one of `allowed`. */
 const restricted = (group, allowed = []) => {
@@ -95,9 +99,15 @@ const browserGlobals = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStora
 
 const layerRules = [
   ...layerBlocks('src/platform', [noApp]),
-  ...layerBlocks('src/shared', [noFeatures, noScreens]),
-  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeaturesData(feature)])),
+  ...layerBlocks('src/shared', [noFeatures, noScreens, webImplementation]),
+  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeaturesData(feature), webImplementation])),
   ...screenDirs.flatMap((screen) => layerBlocks(`src/screens/${screen}`, [otherScreens(screen), sqlOrImplementation])),
+  // The modules beside the entry, and the tests and test hooks the layer blocks above leave out.
+  {
+    files: ['src/*.{ts,tsx}', ...testSupport.map((glob) => `src/${glob}`)],
+    ignores: [webEntry, 'src/platform/**'],
+    rules: { 'no-restricted-imports': restricted([webImplementation]) },
+  },
   { files: ['src/screens/**/*.{ts,tsx}'], ignores: testSupport, rules: { 'no-restricted-globals': ['error', ...browserGlobals] } },
 ];
 

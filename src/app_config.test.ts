@@ -13,6 +13,7 @@ import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/reposi
 import type { SqliteOpener } from './platform/sqlite';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
 import { recordingRequests } from './features/api/testing/fixtures';
+import { testPlatformServices } from './testing/app_services';
 
 function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) => void): AppPlatform {
   return {
@@ -20,7 +21,7 @@ function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) =>
     deviceInfo: silentDeviceInfo,
     crashReporter: disabledCrashReporter,
     analytics: disabledAnalytics,
-    backendBaseUrl: '/velmora_alt',
+    services: testPlatformServices({ backendBaseUrl: '/velmora_alt' }),
     showRoot: shown,
     showStartFailure: () => {},
     ...over,

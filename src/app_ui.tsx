@@ -1,33 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import './app_ui.css';
 import './shared/widgets/widgets.css';
-import { BlocProvider } from './shared/bloc/hooks';
-import { createBlocRegistry } from './app_blocs';
+import { BlocProvider, type BlocRegistry } from './shared/bloc/hooks';
+import type { ShellServices } from './app_composition';
 import { L10nProvider, useL10n, useLanguageCode } from './shared/l10n/l10n_context';
-import type { PreferredLanguages } from './platform/locale';
-import { webPreferredLanguages } from './platform/locale/web';
-import type { FrameScheduler } from './platform/frame';
-import { webFrameScheduler } from './platform/frame/web';
-import type { BackNavigation } from './platform/history';
-import { createWebBackNavigation } from './platform/history/web';
 import { initialOverlayStyle, type SystemChrome } from './platform/system_chrome';
-import { webSystemChrome } from './platform/system_chrome/web';
-import type { TextLayout } from './platform/text_layout';
-import { domTextLayout } from './platform/text_layout/web';
-import type { AppFonts } from './platform/fonts';
-import { webFonts } from './platform/fonts/web';
-import type { WebViewPlatform } from './platform/web_view';
-import { webWebView } from './platform/web_view/web';
-import type { ShareService } from './platform/share';
-import { webShareService } from './platform/share/web';
-import type { AppLifecycle } from './platform/visibility';
-import { webAppLifecycle } from './platform/visibility/web';
-import type { PictureRenderer } from './platform/picture';
-import { webPictureRenderer } from './platform/picture/web';
-import type { Haptics } from './platform/haptics';
-import { webHaptics } from './platform/haptics/web';
-import type { DailyReminder } from './platform/reminders';
-import { webDailyReminder } from './platform/reminders/web';
 import type { DatabaseService } from './shared/base/database_service';
 import { Navigator } from './shared/navigation/navigator';
 import { NavigatorView, type RouteScreens } from './shared/navigation/navigator_view';
@@ -62,8 +39,7 @@ import { InitScreen } from './screens/init/init_screen';
 import { OnboardingScreenMain } from './screens/onboarding/onboarding_screen_main';
 import { QuestionScreen } from './screens/question/question_screen';
 import { BootScreen } from './boot_screen';
-import { locator } from './shared/locator/locator';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import type { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
 import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
 
@@ -93,45 +69,6 @@ export const routeScreens: RouteScreens = {
   '/settings_screen': () => <SettingsScreen />,
   '/data_leaves_screen': () => <DataLeavesScreen />,
 };
-
-/** What the root view needs from the platform. */
-export interface ShellServices {
-  readonly languages: PreferredLanguages;
-  readonly frames: FrameScheduler;
-  readonly back: BackNavigation;
-  readonly systemChrome: SystemChrome;
-  readonly textLayout: TextLayout;
-  readonly fonts: AppFonts;
-  readonly webView: WebViewPlatform;
-  readonly share: ShareService;
-  readonly lifecycle: AppLifecycle;
-  readonly picture: PictureRenderer;
-  /** The tick of a tapped control, where the device has one. */
-  readonly haptics?: Haptics;
-  /** The daily practice reminder, where the platform can remind with the app closed. */
-  readonly reminder?: DailyReminder;
-}
-
-let webServices: ShellServices | undefined;
-
-/** The browser's services; made once, at the first root view (the back action takes over the page history). */
-export function webShellServices(): ShellServices {
-  webServices ??= {
-    languages: webPreferredLanguages,
-    frames: webFrameScheduler,
-    back: createWebBackNavigation(window),
-    systemChrome: webSystemChrome,
-    textLayout: domTextLayout,
-    fonts: webFonts,
-    webView: webWebView,
-    share: webShareService,
-    lifecycle: webAppLifecycle,
-    picture: webPictureRenderer,
-    haptics: webHaptics,
-    reminder: webDailyReminder,
-  };
-  return webServices;
-}
 
 /** What lives as long as the root view: the two change notifiers and the navigator. */
 export interface AppRoot {
@@ -180,7 +117,11 @@ function PlatformLanguage({ chrome }: { chrome: SystemChrome }) {
 
 export interface AppUIProps {
   databaseService: DatabaseService;
-  services?: ShellServices;
+  services: ShellServices;
+  /** Makes the state holders of this root view (the composition root's `blocs`). */
+  blocs: () => BlocRegistry;
+  /** The settings, whose chosen language goes before the device's; none: the device's alone. */
+  settings?: SettingsUtil;
   screens?: RouteScreens;
   /** News of a new version of the app; none: no notice is shown. */
   updates?: AppUpdates;
@@ -213,13 +154,12 @@ function AppUpdateNotice({ updates, navigator }: { updates: AppUpdates; navigato
  * The root view: localization, the two change notifiers, the six state holders (each made at its first
  * lookup), the theme and system bars, and the navigator with the route table, drawn in a phone-sized column.
  */
-export function AppUI({ databaseService, services: given, screens = routeScreens, updates }: AppUIProps) {
-  const services = useMemo(() => given ?? webShellServices(), [given]);
+export function AppUI({ databaseService, services, blocs, settings, screens = routeScreens, updates }: AppUIProps) {
   const [root] = useState(() => {
     configureTextLayout(services.textLayout);
     return createAppRoot(services);
   });
-  const registry = useMemo(createBlocRegistry, []);
+  const registry = useMemo(blocs, [blocs]);
   const screenServices = useMemo<ScreenPlatformServices>(
     () => ({
       webView: services.webView,
@@ -234,8 +174,8 @@ export function AppUI({ databaseService, services: given, screens = routeScreens
   const [fontsReady, setFontsReady] = useState(false);
   // The language chosen on the settings page goes before the device's.
   const languages = useMemo(
-    () => (locator.isRegistered(SettingsUtil) ? chosenLanguageFirst(services.languages, locator.get(SettingsUtil)) : services.languages),
-    [services],
+    () => (settings ? chosenLanguageFirst(services.languages, settings) : services.languages),
+    [services, settings],
   );
 
   useEffect(() => {

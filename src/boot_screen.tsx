@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DatabaseBusyError, DatabaseUnreadableError, type DatabaseRescue } from './platform/sqlite';
 import type { FileSaver } from './platform/file_export';
 import type { AppLocalizations } from './shared/l10n/app_localizations';
-import { webPreferredLanguages } from './platform/locale/web';
+import type { PreferredLanguages } from './platform/locale';
 import { chooseLanguage, loadLocalizations } from './shared/l10n/language';
 import { assetUrl } from './shared/widgets/assets';
 import './screens/init/init_screen.css';
@@ -33,14 +33,17 @@ export interface StartFailureActions {
 /** `onTakeOver`: where the database is held by another tab, "Use it here" takes it over. */
 export function StartFailureScreen({
   error,
+  languages,
   actions,
   onTakeOver,
 }: {
   error: unknown;
+  /** The device's languages: the settings record, with the chosen one, may be what failed to open. */
+  languages: PreferredLanguages;
   actions?: StartFailureActions;
   onTakeOver?: () => void;
 }) {
-  const l10n = loadLocalizations(chooseLanguage(webPreferredLanguages.current()));
+  const l10n = loadLocalizations(chooseLanguage(languages.current()));
   const busy = error instanceof DatabaseBusyError;
   const [taking, setTaking] = useState(false);
   if (error instanceof DatabaseUnreadableError && actions) {
@@ -69,8 +72,8 @@ export function StartFailureScreen({
 }
 
 /** This tab gave its database to another tab of the app. */
-export function MovedScreen() {
-  const l10n = loadLocalizations(chooseLanguage(webPreferredLanguages.current()));
+export function MovedScreen({ languages }: { languages: PreferredLanguages }) {
+  const l10n = loadLocalizations(chooseLanguage(languages.current()));
   return (
     <div className="boot-screen" role="alert" data-testid="database-moved">
       <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />

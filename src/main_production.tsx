@@ -1,10 +1,11 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { AppConfig, type AppPlatform } from './app_config';
+import type { ShellServices } from './app_composition';
 import { AppUI } from './app_ui';
 import { MovedScreen, StartFailureScreen } from './boot_screen';
 import { config } from './shared/config';
-import { onDatabaseMoved, takeOverDatabase, webSqliteOpener } from './platform/sqlite/web';
+import { onDatabaseMoved, openMarks, takeOverDatabase, timeBareQueries, webSqliteOpener } from './platform/sqlite/web';
 import { webDeviceInfo } from './platform/device_info/web';
 import { webDatePattern } from './platform/date_pattern/web';
 import { setDeviceMediumDatePattern } from './platform/date_pattern';
@@ -18,6 +19,25 @@ import { webReportingChoices } from './platform/reporting_choice/web';
 import { browserFileSaver } from './platform/file_export/web';
 import { setMotionPreference } from './platform/motion';
 import { webMotionPreference } from './platform/motion/web';
+import { webNetworkStatus } from './platform/network/web';
+import { webUuid } from './platform/uuid/web';
+import { webImageCodec } from './platform/image_codec/web';
+import { webImagePicker } from './platform/image_picker/web';
+import { webFileTransfer } from './platform/files/web';
+import { webAppStorage } from './platform/storage/web';
+import { webAppRestart } from './platform/restart/web';
+import { webPreferredLanguages } from './platform/locale/web';
+import { webFrameScheduler } from './platform/frame/web';
+import { createWebBackNavigation } from './platform/history/web';
+import { webSystemChrome } from './platform/system_chrome/web';
+import { domTextLayout } from './platform/text_layout/web';
+import { webFonts } from './platform/fonts/web';
+import { webWebView } from './platform/web_view/web';
+import { webShareService } from './platform/share/web';
+import { webAppLifecycle } from './platform/visibility/web';
+import { webPictureRenderer } from './platform/picture/web';
+import { webHaptics } from './platform/haptics/web';
+import { webDailyReminder } from './platform/reminders/web';
 import { webFirstPaintTime } from './platform/frame/first_paint';
 import { launchClock } from './shared/base/launch_clock';
 import { prefetchLaterScreens } from './lazy_screens';
@@ -41,6 +61,41 @@ const root: Root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error, info) => reportToolkitError({ error, componentStack: info.componentStack }),
 });
 
+const shell: ShellServices = {
+  languages: webPreferredLanguages,
+  frames: webFrameScheduler,
+  // The back action takes over the page history.
+  back: createWebBackNavigation(window),
+  systemChrome: webSystemChrome,
+  textLayout: domTextLayout,
+  fonts: webFonts,
+  webView: webWebView,
+  share: webShareService,
+  lifecycle: webAppLifecycle,
+  picture: webPictureRenderer,
+  haptics: webHaptics,
+  reminder: webDailyReminder,
+};
+
+// The one place that picks the browser's implementation of each platform service (the native build swaps the
+// modules of those the shell does better); everything else is handed what is chosen here.
+const services: AppPlatform['services'] = {
+  backendBaseUrl: config.backendBaseUrl,
+  placesHost: config.placesHost,
+  fetch: (url, init) => fetch(url, init),
+  network: webNetworkStatus,
+  now: () => Date.now(),
+  uuid: webUuid,
+  imageCodec: webImageCodec,
+  imagePicker: webImagePicker,
+  files: webFileTransfer,
+  storage: webAppStorage,
+  restart: webAppRestart,
+  reportingChoices: webReportingChoices,
+  appVersion: config.appVersion,
+  shell,
+};
+
 const platform: AppPlatform = {
   sqlite: webSqliteOpener,
   deviceInfo: webDeviceInfo,
@@ -53,17 +108,23 @@ const platform: AppPlatform = {
     config.analyticsKey && webReportingChoices.isOn('analytics')
       ? posthogAnalytics(config.analyticsKey, config.analyticsHost, () => webReportingChoices.isOn('analytics'))
       : disabledAnalytics,
-  backendBaseUrl: config.backendBaseUrl,
-  showRoot(databaseService) {
+  services,
+  showRoot(databaseService, app) {
     // Only the build the browser tests run ("vite build --mode e2e") has the test hooks; elsewhere this branch,
     // and with it every module of the hooks, is left out of the bundle.
     if (import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).has('e2e-hooks')) {
-      void import('./test_hooks').then((hooks) => hooks.exposeTestHooks());
+      void import('./test_hooks').then((hooks) => hooks.exposeTestHooks(app, { openMarks, timeBareQueries }));
     }
     webOfflineCache.enable();
     root.render(
       <StrictMode>
-        <AppUI databaseService={databaseService} updates={webOfflineCache} />
+        <AppUI
+          databaseService={databaseService}
+          services={shell}
+          blocs={app.blocs}
+          settings={app.settings}
+          updates={webOfflineCache}
+        />
       </StrictMode>,
     );
     // The screens after the first ones arrive while the app is idle, once the launch is over.
@@ -73,6 +134,7 @@ const platform: AppPlatform = {
     root.render(
       <StartFailureScreen
         error={error}
+        languages={webPreferredLanguages}
         actions={{ reload: () => location.reload(), files: browserFileSaver(document, URL) }}
         onTakeOver={() => void takeOverDatabase()}
       />,
@@ -88,7 +150,7 @@ function whenIdle(work: () => void): void {
 if (webMotionPreference) setMotionPreference(webMotionPreference);
 listenForUncaughtErrors(window);
 // Another tab took the database over ("Use it here"): this one can only say so.
-onDatabaseMoved(() => root.render(<MovedScreen />));
+onDatabaseMoved(() => root.render(<MovedScreen languages={webPreferredLanguages} />));
 // The page shows the launch screen's first frame (index.html) until the root view draws the same picture; this
 // module is loaded by boot.ts once that frame is painted, and the database worker and its wasm after it.
 void main(platform);

@@ -2,22 +2,27 @@ import { locator } from './shared/locator/locator';
 import { DatabaseService } from './shared/base/database_service';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
-import { openMarks, timeBareQueries } from './platform/sqlite/web';
+import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
 import { showCustomDialog } from './shared/utils/dialog_util';
 import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
-import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
 import type { SqlStatement } from './platform/sqlite';
 
+/** What the database worker measures of itself, for the timing hooks. */
+export interface DatabaseProbes {
+  readonly openMarks: { readonly start: string; readonly opened: string };
+  timeBareQueries(statements: readonly SqlStatement[], repeat: number): Promise<number>;
+}
+
 /**
- * With "?e2e-hooks" in the address, browser tests get the app's own layers on `window.velmoraTest`, to set up
- * and inspect data through the same code the screens use. Gives the page nothing it could not already reach.
+ * With "?e2e-hooks" in the address, browser tests get the app's own layers (the chains `app` was composed of)
+ * on `window.velmoraTest`, to set up and inspect data through the same code the screens use. Gives the page
+ * nothing it could not already reach.
  */
-export function exposeTestHooks(): void {
+export function exposeTestHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabaseProbes): void {
   if (!new URLSearchParams(location.search).has('e2e-hooks')) return;
   (window as unknown as { velmoraTest: unknown }).velmoraTest = {
     locator,
@@ -29,7 +34,7 @@ export function exposeTestHooks(): void {
     savePerson: async (name: string) => {
       const service = locator.get(DatabaseService);
       await service.createAllTables();
-      await locator.get(VelmoraRepositoryDomainImpl).insertChild(new VelmoraEntity({ name, isMain: true }));
+      await app.people.insertChild(new VelmoraEntity({ name, isMain: true }));
     },
     timeBareQueries,
     /** Milliseconds the app's database took to open, from starting its worker to its answer. */
@@ -53,7 +58,7 @@ export function exposeTestHooks(): void {
     registerMainPerson: async (fields: Partial<VelmoraEntityFields> = {}) => {
       await locator.get(DatabaseService).createAllTables();
       const birth = Date.UTC(1990, 6, 14);
-      await locator.get(VelmoraRepositoryDomainImpl).insertChild(
+      await app.people.insertChild(
         new VelmoraEntity({
           name: 'Anna',
           male: 'girl',
@@ -75,12 +80,11 @@ export function exposeTestHooks(): void {
     },
     /** Replaces fields of the settings record, written as the screens write it. */
     updateSettings: async (fields: SettingsCopy) => {
-      const util = locator.get(SettingsUtil);
-      await util.updateSettings(util.settings.copyWith(fields));
+      await app.settings.updateSettings(app.settings.settings.copyWith(fields));
     },
     /** Milliseconds taken by `repeat` rounds of the launch decision's data: table test and list of people. */
     routingData: async (repeat: number) => {
-      const people = locator.get(VelmoraRepositoryDomainImpl);
+      const people = app.people;
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         const launch = people.takeLaunchPeople();
@@ -93,8 +97,8 @@ export function exposeTestHooks(): void {
      * the app's chain, as the portrait screen makes them; throws when a load is not served from the table.
      */
     portraitFromCache: async (repeat: number) => {
-      const bloc = new PortraitBloc(locator.get(PortraitRepositoryDomainImpl));
-      const [person] = await locator.get(VelmoraRepositoryDomainImpl).getChilds();
+      const bloc = new PortraitBloc(app.portrait);
+      const [person] = await app.people.getChilds();
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         await bloc.getPortrait(person, 'en');
@@ -116,9 +120,9 @@ export function exposeTestHooks(): void {
     /** Several statements as one request to the database, each one's outcome in order. */
     sqlTogether: async (statements: SqlStatement[]) => (await locator.get(DatabaseService).database).rawQueries(statements),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
-    crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks,
+    crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks(app.services),
     /** The person form for a new person in a test container, with what it reported; loaded at its first use. */
-    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks,
+    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks(app.services),
     /** The birth chart wheel, timed against a plain SVG; loaded at its first use. */
     birthChart: async () => (await import('./screens/birth_chart/birth_chart_test_hooks')).birthChartTestHooks,
   };

@@ -1,5 +1,3 @@
-import { webNetworkStatus } from '../../platform/network/web';
-import { config } from '../../shared/config';
 import { FeedModel } from '../feed/data/models/feed_model';
 import { PortraitResponse } from '../portrait/data/models/portrait_model';
 import { PracticeModel } from '../practice/data/models/practice_model';
@@ -7,7 +5,7 @@ import { RelationshipResponse } from '../relationships/data/models/relationship_
 import { ApiError } from './api_error';
 import { HttpClient, type FetchFunction, type QueryParameters } from './http_client';
 import { asArray } from './json';
-import { NetworkInfo } from './network_info';
+import type { NetworkInfo } from './network_info';
 import type { PersonParameter, PersonRequest } from './request_params';
 
 /** A query key: a person's value (with "2" for the second person of a pair), or one of the request's own. */
@@ -63,7 +61,8 @@ function queryOf(keys: readonly ParameterKey[], values: RequestValues): QueryPar
 }
 
 export interface ApiServiceOptions {
-  network?: NetworkInfo;
+  /** Whether a request can leave the device: an offline device sends nothing. */
+  network: NetworkInfo;
   fetch?: FetchFunction;
   /** The time limit of each request, in milliseconds (the build's setting by default). */
   timeoutMs?: number;
@@ -77,9 +76,9 @@ export class ApiService {
   private readonly client: HttpClient;
   private readonly baseUrl: string;
 
-  constructor(baseUrl: string = config.backendBaseUrl, options: ApiServiceOptions = {}) {
+  constructor(baseUrl: string, options: ApiServiceOptions) {
     this.baseUrl = baseUrl.replace(/\/+$/, '');
-    this.client = new HttpClient(options.network ?? new NetworkInfo(webNetworkStatus), options.fetch, options.timeoutMs);
+    this.client = new HttpClient(options.network, options.fetch, options.timeoutMs);
   }
 
   getPortrait(person: PersonRequest, lang: string): Promise<PortraitResponse> {

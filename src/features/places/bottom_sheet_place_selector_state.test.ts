@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Location } from '../portrait/data/models/location';
 import type { UuidSource } from '../../platform/uuid';
-import { webUuid } from '../../platform/uuid/web';
 import { BottomSheetPlaceSelectorState, type PlaceSheetView } from './bottom_sheet_place_selector_state';
 import { PlacePrediction } from './place_answers';
 import { PlaceLookup } from './place_lookup';
@@ -66,7 +65,7 @@ class CountingUuid implements UuidSource {
   readonly made: string[] = [];
 
   randomUuid(): string {
-    const value = webUuid.randomUuid();
+    const value = crypto.randomUUID();
     this.made.push(value);
     return value;
   }

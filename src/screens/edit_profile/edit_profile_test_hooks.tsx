@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { VelmoraEntity, type VelmoraEntityFields } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { webFrameScheduler } from '../../platform/frame/web';
-import { webPreferredLanguages } from '../../platform/locale/web';
+import type { FrameScheduler } from '../../platform/frame';
+import type { PreferredLanguages } from '../../platform/locale';
 import { RecordingSystemChrome } from '../../platform/system_chrome';
 import { L10nProvider } from '../../shared/l10n/l10n_context';
 import { Navigator } from '../../shared/navigation/navigator';
@@ -39,9 +39,9 @@ function close(): void {
   container = undefined;
 }
 
-function Harness({ person, options }: { person: VelmoraEntity; options: PersonFormOptions }) {
+function Harness({ person, options, frames }: { person: VelmoraEntity; options: PersonFormOptions; frames: FrameScheduler }) {
   const [navigator] = useState(() => {
-    const n = new Navigator({ history: new NavigationHistoryProvider(), frames: webFrameScheduler, systemChrome: new RecordingSystemChrome() });
+    const n = new Navigator({ history: new NavigationHistoryProvider(), frames, systemChrome: new RecordingSystemChrome() });
     n.start({ name: '/' });
     return n;
   });
@@ -62,38 +62,42 @@ function Harness({ person, options }: { person: VelmoraEntity; options: PersonFo
 
 /**
  * Browser tests only: the person form for a new person in a container over the app, with its own navigator
- * for the place sheet, and every person the form handed to its owner.
+ * for the place sheet, and every person the form handed to its owner; over the app's frames and languages.
  */
-export const personFormTestHooks = {
-  open(options: PersonFormOptions = {}): void {
-    close();
-    produced = [];
-    const box = document.createElement('div');
-    box.dataset.testid = 'person-form-test-container';
-    Object.assign(box.style, { position: 'fixed', inset: '0', zIndex: '10000', background: '#fff' });
-    for (const [name, value] of Object.entries(themeCssVariables())) box.style.setProperty(name, value);
-    document.body.append(box);
-    container = box;
-    root = createRoot(box);
-    const person = new VelmoraEntity({ id: 1, ...options.person });
-    root.render(
-      <L10nProvider languages={webPreferredLanguages}>
-        <ScreenMetricsProvider className="app-column">
-          <Harness person={person} options={options} />
-        </ScreenMetricsProvider>
-      </L10nProvider>,
-    );
-  },
+export function personFormTestHooks({ shell }: { shell?: { frames: FrameScheduler; languages: PreferredLanguages } }) {
+  if (!shell) throw new Error('The person form needs the root view\'s services');
+  const { frames, languages } = shell;
+  return {
+    open(options: PersonFormOptions = {}): void {
+      close();
+      produced = [];
+      const box = document.createElement('div');
+      box.dataset.testid = 'person-form-test-container';
+      Object.assign(box.style, { position: 'fixed', inset: '0', zIndex: '10000', background: '#fff' });
+      for (const [name, value] of Object.entries(themeCssVariables())) box.style.setProperty(name, value);
+      document.body.append(box);
+      container = box;
+      root = createRoot(box);
+      const person = new VelmoraEntity({ id: 1, ...options.person });
+      root.render(
+        <L10nProvider languages={languages}>
+          <ScreenMetricsProvider className="app-column">
+            <Harness person={person} options={options} frames={frames} />
+          </ScreenMetricsProvider>
+        </L10nProvider>,
+      );
+    },
 
-  /** The last person the form reported, or null before the first edit. */
-  person(): PersonFormResult | null {
-    return produced.length > 0 ? produced[produced.length - 1] : null;
-  },
+    /** The last person the form reported, or null before the first edit. */
+    person(): PersonFormResult | null {
+      return produced.length > 0 ? produced[produced.length - 1] : null;
+    },
 
-  /** How many times the form reported a change. */
-  changes(): number {
-    return produced.length;
-  },
+    /** How many times the form reported a change. */
+    changes(): number {
+      return produced.length;
+    },
 
-  close,
-};
+    close,
+  };
+}

@@ -1,0 +1,31 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+/** The layer messages ESLint gives `code` as the module at `filePath`. */
+async function crossings(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('the layers the linter keeps', () => {
+  it.each<[what: string, file: string, source: string, refused: boolean]>([
+    ['the production entry names a web implementation', 'src/main_production.tsx', './platform/share/web', false],
+    ['a native module wraps its web sibling', 'src/platform/share/native.ts', './web', false],
+    ['the composition root names a web implementation', 'src/app_composition.ts', './platform/share/web', true],
+    ['the root view names a web implementation', 'src/app_ui.tsx', './platform/locale/web', true],
+    ['a feature names a web implementation', 'src/features/api/api_service.ts', '../../platform/network/web', true],
+    ['a shared widget names a web implementation', 'src/shared/widgets/avatar/x.tsx', '../../../platform/image_codec/web', true],
+    ['a screen names a web implementation', 'src/screens/feed/x.tsx', '../../platform/frame/web', true],
+    ['a test names a web implementation', 'src/features/places/x.test.ts', '../../platform/uuid/web', true],
+    ['test hooks name a web implementation', 'src/shared/widgets/crop/x_test_hooks.tsx', '../../../platform/image_picker/web', true],
+    ['a feature uses a platform contract', 'src/features/api/x.ts', '../../platform/network', false],
+    ['shared imports a feature', 'src/shared/widgets/x.ts', '../../features/feed/presentation/bloc/feed_bloc', true],
+    ['a screen imports another screen', 'src/screens/home/x.tsx', '../feed/feed_screen', true],
+    ['platform imports the app', 'src/platform/share/x.ts', '../../shared/config', true],
+  ])('%s (refused: %s)', async (_what, file, source, refused) => {
+    const messages = await crossings(file, `import { x } from '${source}';\nexport const y = x;\n`);
+    expect(messages.length > 0).toBe(refused);
+  });
+});

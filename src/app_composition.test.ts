@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { composeApp, registerApp } from './app_composition';
+import type { Bloc } from './shared/bloc/bloc';
+import type { BlocType } from './shared/bloc/hooks';
+import { locator } from './shared/locator/locator';
+import { readTogether } from './shared/base/database_service';
+import { databaseWithTables } from './features/api/testing/fixtures';
+import { testAppServices } from './testing/app_services';
+import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
+import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
+import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
+import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
+import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
+import { ImageCodec } from './platform/image_codec';
+import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+
+afterEach(() => locator.reset());
+
+describe('the composition root', () => {
+  it('builds chains over the database it is handed: a person stored through one is read by the state holder', async () => {
+    const app = composeApp(testAppServices(await databaseWithTables()));
+    await app.people.insertChild(new VelmoraEntity({ name: 'Anna', isMain: true }));
+    const people = app.blocs().get(VelmoraBloc);
+    await people.getChilds();
+    expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
+  });
+
+  it('registers the very chains and services it built for the screens\' lookups', async () => {
+    const services = testAppServices(await databaseWithTables());
+    const app = composeApp(services);
+    registerApp(app);
+    expect(locator.get(SettingsUtil)).toBe(app.settings);
+    expect(locator.get(VelmoraRepositoryDomainImpl)).toBe(app.people);
+    expect(locator.get(PortraitRepositoryDomainImpl)).toBe(app.portrait);
+    expect(locator.get(ImageCodec)).toBe(services.imageCodec);
+  });
+
+  it('reads the clock it is handed: a course start stored in the future is moved to its now', async () => {
+    const db = await databaseWithTables();
+    await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (100000)');
+    const app = composeApp(testAppServices(db, { now: () => 42_000 }));
+    const [stored] = readTogether(db, [app.settingsRepository.settingsRead()]);
+    await app.settings.initSettings(stored);
+    expect(app.settings.settings.practiceGetTimestamp).toBe(42_000);
+  });
+});
+
+describe('the six state holders', () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const holders: BlocType<Bloc<any>>[] = [VelmoraBloc, FeedBloc, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
+
+  it('are not created before a screen asks for them', async () => {
+    const registry = composeApp(testAppServices(await databaseWithTables())).blocs();
+    for (const type of holders) expect(registry.isCreated(type)).toBe(false);
+  });
+
+  it.each(holders.map((type) => [type.name, type] as const))('%s is created at its first lookup and then shared', async (_name, type) => {
+    const registry = composeApp(testAppServices(await databaseWithTables())).blocs();
+    const first = registry.get(type);
+    expect(first).toBeInstanceOf(type);
+    expect(registry.get(type)).toBe(first);
+    for (const other of holders) if (other !== type) expect(registry.isCreated(other)).toBe(false);
+  });
+});

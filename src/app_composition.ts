@@ -1,0 +1,182 @@
+// The composition root: the one place where every feature's layers are put together. The production entry
+// hands in the browser's services, the browser-test hooks read what it built, and tests hand in their own
+// (in-memory SQLite, a recording server, fakes):
+//
+//   const app = composeApp({ database, backendBaseUrl, placesHost, fetch, network, now, uuid, imageCodec, ... });
+//   app.portrait.getPortrait(person, 'en');      // a chain, ready to use
+//   registerApp(app);                             // the same chains for the screens' lookups
+//
+// Nothing here picks an implementation: what is not handed in does not exist.
+import type { FrameScheduler } from './platform/frame';
+import type { BackNavigation } from './platform/history';
+import type { PreferredLanguages } from './platform/locale';
+import type { SystemChrome } from './platform/system_chrome';
+import type { TextLayout } from './platform/text_layout';
+import type { AppFonts } from './platform/fonts';
+import type { NetworkStatus } from './platform/network';
+import type { UuidSource } from './platform/uuid';
+import type { SqliteDatabase } from './platform/sqlite';
+import { ImageCodec } from './platform/image_codec';
+import { ImagePicker } from './platform/image_picker';
+import { FileTransfer } from './platform/files';
+import { AppStorage } from './platform/storage';
+import { AppRestart } from './platform/restart';
+import { ReportingChoices } from './platform/reporting_choice';
+import { BlocRegistry } from './shared/bloc/hooks';
+import type { ScreenPlatformServices } from './shared/providers/platform_services';
+import { locator } from './shared/locator/locator';
+import { SettingsDataSource } from './features/settings/data/datasources/settings_datasource';
+import { SettingsRepository } from './features/settings/data/repositories/settings_repository';
+import { SettingsRepositoryDomainImpl } from './features/settings/domain/repositories/settings_repository_domain';
+import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import { RegistrationDraftDataSource } from './features/registration_draft/registration_draft_datasource';
+import { RegistrationDraftStore } from './features/registration_draft/registration_draft_store';
+import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmora_datasource';
+import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
+import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { ApiService } from './features/api/api_service';
+import type { FetchFunction } from './features/api/http_client';
+import { NetworkInfo } from './features/api/network_info';
+import { FeedDataSource } from './features/feed/data/datasources/feed_datasource';
+import { FeedRepository } from './features/feed/data/repositories/feed_repository';
+import { FeedRepositoryDomainImpl } from './features/feed/domain/repositories/feed_repository_domain';
+import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { PortraitDataSource } from './features/portrait/data/datasources/portrait_datasource';
+import { PortraitRepository } from './features/portrait/data/repositories/portrait_repository';
+import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
+import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
+import { RelationshipDataSource } from './features/relationships/data/datasources/relationship_datasource';
+import { RelationshipRepository } from './features/relationships/data/repositories/relationship_repository';
+import { RelationshipRepositoryDomainImpl } from './features/relationships/domain/repositories/relationship_repository_domain';
+import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
+import { PracticeDataSource } from './features/practice/data/datasources/practice_datasource';
+import { PracticeRepository } from './features/practice/data/repositories/practice_repository';
+import { PracticeRepositoryDomainImpl } from './features/practice/domain/repositories/practice_repository_domain';
+import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
+import { OtherPeopleDataSource } from './features/other_people/data/datasources/other_people_datasource';
+import { OtherPeopleRepository } from './features/other_people/data/repositories/other_people_repository';
+import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/repositories/other_people_repository_domain';
+import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
+import { PlaceLookup } from './features/places/place_lookup';
+import { PlacesClient } from './features/places/places_client';
+import { BackupDataSource } from './features/backup/data/backup_datasource';
+import { BackupController } from './features/backup/presentation/backup_controller';
+import { DurableStorage } from './features/backup/presentation/durable_storage';
+
+/** What the root view needs from the platform: its own services, and those it hands to the screens. */
+export interface ShellServices extends ScreenPlatformServices {
+  readonly languages: PreferredLanguages;
+  readonly frames: FrameScheduler;
+  readonly back: BackNavigation;
+  readonly systemChrome: SystemChrome;
+  readonly textLayout: TextLayout;
+  readonly fonts: AppFonts;
+}
+
+/** Every platform service and setting the app is built from. */
+export interface AppServices {
+  /** The open database every table lives in. */
+  readonly database: SqliteDatabase;
+  /** The content backend; each content chain gets its own ApiService over it. */
+  readonly backendBaseUrl: string;
+  /** The Places host of the place sheet; "" asks our own server on this origin. */
+  readonly placesHost: string;
+  /** The HTTP transport of every request (the content backend and the place lookup). */
+  readonly fetch: FetchFunction;
+  /** Whether a request can leave the device at all. */
+  readonly network: NetworkStatus;
+  /** The clock, in milliseconds since the epoch. */
+  readonly now: () => number;
+  readonly uuid: UuidSource;
+  readonly imageCodec: ImageCodec;
+  readonly imagePicker: ImagePicker;
+  readonly files: FileTransfer;
+  readonly storage: AppStorage;
+  readonly restart: AppRestart;
+  readonly reportingChoices: ReportingChoices;
+  /** The version written into backups. */
+  readonly appVersion: string;
+  /** The services of the root view; a test of the chains alone may leave them out. */
+  readonly shell?: ShellServices;
+}
+
+/** Every chain of the app, built once from the services it was handed. */
+export interface ComposedApp {
+  readonly services: AppServices;
+  /** The settings record's domain repository (the launch reads it together with the people). */
+  readonly settingsRepository: SettingsRepositoryDomainImpl;
+  readonly settings: SettingsUtil;
+  readonly people: VelmoraRepositoryDomainImpl;
+  readonly registrationDraft: RegistrationDraftStore;
+  readonly placeLookup: PlaceLookup;
+  readonly feed: FeedRepositoryDomainImpl;
+  readonly portrait: PortraitRepositoryDomainImpl;
+  readonly relationships: RelationshipRepositoryDomainImpl;
+  readonly practice: PracticeRepositoryDomainImpl;
+  readonly otherPeople: OtherPeopleRepositoryDomainImpl;
+  readonly backup: BackupController;
+  readonly durableStorage: DurableStorage;
+  /** A fresh set of the six state holders over these chains, each made at its first lookup. */
+  blocs(): BlocRegistry;
+}
+
+/** Builds every chain in a fixed order. Reads nothing yet: the launch's first reads are the caller's. */
+export function composeApp(services: AppServices): ComposedApp {
+  const db = services.database;
+  const settingsRepository = new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db)));
+  const settings = new SettingsUtil(settingsRepository, services.now);
+  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
+  // Each content chain gets its own ApiService, and so its own HTTP client.
+  const api = () => new ApiService(services.backendBaseUrl, { network: new NetworkInfo(services.network), fetch: services.fetch });
+  const feed = new FeedRepositoryDomainImpl(new FeedRepository(new FeedDataSource(api())));
+  const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(new PortraitDataSource(api(), db)));
+  const relationships = new RelationshipRepositoryDomainImpl(new RelationshipRepository(new RelationshipDataSource(api(), db)));
+  const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(new PracticeDataSource(api(), db)), settings, services.now);
+  const otherPeople = new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(api(), db)));
+  return {
+    services,
+    settingsRepository,
+    settings,
+    people,
+    registrationDraft: new RegistrationDraftStore(new RegistrationDraftDataSource(db)),
+    placeLookup: new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now),
+    feed,
+    portrait,
+    relationships,
+    practice,
+    otherPeople,
+    backup: new BackupController(new BackupDataSource(db), settings, services.appVersion),
+    durableStorage: new DurableStorage(services.storage, settings),
+    blocs: () =>
+      new BlocRegistry()
+        .register(VelmoraBloc, () => new VelmoraBloc(people))
+        .register(FeedBloc, () => new FeedBloc(feed))
+        .register(PracticeBloc, () => new PracticeBloc(practice))
+        .register(OtherPeopleBloc, () => new OtherPeopleBloc(otherPeople))
+        .register(PortraitBloc, () => new PortraitBloc(portrait))
+        .register(RelationshipBloc, () => new RelationshipBloc(relationships, people)),
+  };
+}
+
+/** Makes the chains and services of `app` what the screens' lookups find. */
+export function registerApp(app: ComposedApp): void {
+  const { services } = app;
+  locator.registerSingleton(ImagePicker, services.imagePicker);
+  locator.registerSingleton(ImageCodec, services.imageCodec);
+  locator.registerSingleton(FileTransfer, services.files);
+  locator.registerSingleton(AppStorage, services.storage);
+  locator.registerSingleton(AppRestart, services.restart);
+  locator.registerSingleton(ReportingChoices, services.reportingChoices);
+  locator.registerSingleton(SettingsUtil, app.settings);
+  locator.registerSingleton(VelmoraRepositoryDomainImpl, app.people);
+  locator.registerSingleton(RegistrationDraftStore, app.registrationDraft);
+  locator.registerSingleton(PlaceLookup, app.placeLookup);
+  locator.registerSingleton(FeedRepositoryDomainImpl, app.feed);
+  locator.registerSingleton(PortraitRepositoryDomainImpl, app.portrait);
+  locator.registerSingleton(RelationshipRepositoryDomainImpl, app.relationships);
+  locator.registerSingleton(PracticeRepositoryDomainImpl, app.practice);
+  locator.registerSingleton(OtherPeopleRepositoryDomainImpl, app.otherPeople);
+  locator.registerSingleton(BackupController, app.backup);
+  locator.registerSingleton(DurableStorage, app.durableStorage);
+}
