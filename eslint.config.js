@@ -28,8 +28,6 @@ const knownCrossings = {
   'src/shared/widgets/avatar/avatar.tsx': ['features/child_bloc/domain/entities/velmora_entity'],
   'src/shared/widgets/inputs/bottom_sheet_place_selector.tsx': ['features/places/*'],
   'src/shared/widgets/inputs/place_selector.tsx': ['features/places/*'],
-  // The retry of the error card asks the state holders for the main requests again.
-  'src/shared/widgets/retry_main_requests.ts': ['features/*/presentation/bloc/*'],
   // The place and the course models are shared by several features' answers and tables.
   'src/features/child_bloc/domain/stored_zones.ts': ['portrait/data/models/location'],
   'src/features/places/time_zone_lookup.ts': ['portrait/data/models/location'],

@@ -13,6 +13,8 @@ import { ModalsAndPopupsProvider, NavigationHistoryProvider } from './shared/pro
 import { NotifiersProvider } from './shared/providers/providers_context';
 import { ScreenMetricsProvider } from './shared/providers/media_query';
 import { PlatformServicesProvider, type ScreenPlatformServices } from './shared/providers/platform_services';
+import { MainRetryProvider } from './shared/providers/main_retry';
+import { retryMainRequests } from './retry_main_requests';
 import { themeCssVariables } from './shared/utils/color_scheme_custom';
 import { configureTextLayout } from './shared/utils/utils';
 import {
@@ -160,6 +162,7 @@ export function AppUI({ databaseService, services, blocs, settings, screens = ro
     return createAppRoot(services);
   });
   const registry = useMemo(blocs, [blocs]);
+  const mainRetry = useCallback((languageCode: string) => retryMainRequests(registry, languageCode), [registry]);
   const screenServices = useMemo<ScreenPlatformServices>(
     () => ({
       webView: services.webView,
@@ -209,13 +212,15 @@ export function AppUI({ databaseService, services, blocs, settings, screens = ro
       <NotifiersProvider value={root}>
         <BlocProvider registry={registry}>
           <PlatformServicesProvider value={screenServices}>
-            <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
-              <ScreenMetricsProvider className="app-column">
-                <StorageNotice databaseService={databaseService} />
-                {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}
-                {updates && <AppUpdateNotice updates={updates} navigator={root.navigator} />}
-              </ScreenMetricsProvider>
-            </div>
+            <MainRetryProvider value={mainRetry}>
+              <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
+                <ScreenMetricsProvider className="app-column">
+                  <StorageNotice databaseService={databaseService} />
+                  {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}
+                  {updates && <AppUpdateNotice updates={updates} navigator={root.navigator} />}
+                </ScreenMetricsProvider>
+              </div>
+            </MainRetryProvider>
           </PlatformServicesProvider>
         </BlocProvider>
       </NotifiersProvider>

@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
-import { useBlocRegistry } from '../bloc/hooks';
 import { useL10n, useLanguageCode } from '../l10n/l10n_context';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useScreenSize } from '../providers/media_query';
+import { useMainRetry } from '../providers/main_retry';
 import { ExtencionColorScheme } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
-import { retryMainRequests } from './retry_main_requests';
 import { SvgImageLocal } from './svg_image_local';
 import { MediumText, RegularText } from './texts/text_views';
 
@@ -27,12 +26,12 @@ export interface CustomErrorWidgetProps {
 export function CustomErrorWidget({ errorKind, padding, onRetry }: CustomErrorWidgetProps) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
-  const blocs = useBlocRegistry();
+  const mainRetry = useMainRetry();
   const { width } = useScreenSize();
   const { title, message } = errorTexts(errorKind, l10n);
   const retry = () => {
     if (onRetry) onRetry();
-    else retryMainRequests(blocs, languageCode);
+    else mainRetry?.(languageCode);
   };
   return (
     <div className="custom-error" style={{ padding }} data-testid="custom-error" data-error-kind={errorKind}>

@@ -3,11 +3,9 @@ import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixedLanguages } from '../../platform/locale';
-import { BlocProvider, BlocRegistry } from '../bloc/hooks';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { L10nProvider } from '../l10n/l10n_context';
 import { FixedScreenMetrics } from '../providers/media_query';
+import { MainRetryProvider, type MainRetry } from '../providers/main_retry';
 import { CustomErrorWidget } from './custom_error_widget';
 import { Heart } from './heart';
 import { LightText, MediumText } from './texts/text_views';
@@ -17,16 +15,16 @@ import { LightText, MediumText } from './texts/text_views';
 const metrics = { size: { width: 390, height: 844 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, devicePixelRatio: 1 };
 const mounted: (() => void)[] = [];
 
-function render(ui: ReactNode, { languages = ['en'], registry = new BlocRegistry() } = {}): HTMLElement {
+function render(ui: ReactNode, { languages = ['en'], mainRetry = undefined as MainRetry | undefined } = {}): HTMLElement {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
   act(() =>
     root.render(
       <L10nProvider languages={fixedLanguages(languages)}>
-        <BlocProvider registry={registry}>
+        <MainRetryProvider value={mainRetry}>
           <FixedScreenMetrics metrics={metrics}>{ui}</FixedScreenMetrics>
-        </BlocProvider>
+        </MainRetryProvider>
       </L10nProvider>,
     ),
   );
@@ -75,13 +73,17 @@ describe('CustomErrorWidget', () => {
     expect(host.textContent).toBe('Refresh');
   });
 
-  it('with a refresh handler calls it and does not reload the main person’s content', () => {
-    const registry = new BlocRegistry().register(VelmoraBloc, () => new VelmoraBloc({} as VelmoraRepositoryDomainImpl));
-    let retried = 0;
-    const host = render(<CustomErrorWidget errorKind="NoInternet" onRetry={() => retried++} />, { registry });
+  it.each<[what: string, own: boolean, expected: string[]]>([
+    ['with a refresh handler calls it and not the main retry', true, ['own']],
+    ['without one asks the root view to reload the main content, in the language in force', false, ['main ru']],
+  ])('%s', (_what, own, expected) => {
+    const calls: string[] = [];
+    const host = render(<CustomErrorWidget errorKind="NoInternet" onRetry={own ? () => calls.push('own') : undefined} />, {
+      languages: ['ru'],
+      mainRetry: (code) => calls.push(`main ${code}`),
+    });
     tap(host.querySelector('[data-testid="custom-error-retry"]')!);
-    expect(retried).toBe(1);
-    expect(registry.isCreated(VelmoraBloc)).toBe(false);
+    expect(calls).toEqual(expected);
   });
 });
 

@@ -3,31 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../server/app';
 import { serverSettings } from '../../../../server/settings';
 import type { SqliteDatabase } from '../../../platform/sqlite';
-import { apiService, databaseWithTables, settingsUtil } from '../../../features/api/testing/fixtures';
-import { VelmoraDataSource } from '../../../features/child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from '../../../features/child_bloc/data/repositories/velmora_repository';
-import { VelmoraRepositoryDomainImpl } from '../../../features/child_bloc/domain/repositories/velmora_repository_domain';
+import { databaseWithTables } from '../../../features/api/testing/fixtures';
 import { VelmoraBloc } from '../../../features/child_bloc/presentation/bloc/child_bloc';
-import { FeedDataSource } from '../../../features/feed/data/datasources/feed_datasource';
-import { FeedRepository } from '../../../features/feed/data/repositories/feed_repository';
-import { FeedRepositoryDomainImpl } from '../../../features/feed/domain/repositories/feed_repository_domain';
 import { FeedBloc } from '../../../features/feed/presentation/bloc/feed_bloc';
-import { OtherPeopleDataSource } from '../../../features/other_people/data/datasources/other_people_datasource';
-import { OtherPeopleRepository } from '../../../features/other_people/data/repositories/other_people_repository';
-import { OtherPeopleRepositoryDomainImpl } from '../../../features/other_people/domain/repositories/other_people_repository_domain';
 import { OtherPeopleBloc } from '../../../features/other_people/presentation/bloc/other_people_bloc';
-import { PortraitDataSource } from '../../../features/portrait/data/datasources/portrait_datasource';
-import { PortraitRepository } from '../../../features/portrait/data/repositories/portrait_repository';
-import { PortraitRepositoryDomainImpl } from '../../../features/portrait/domain/repositories/portrait_repository_domain';
 import { PortraitBloc } from '../../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeDataSource } from '../../../features/practice/data/datasources/practice_datasource';
-import { PracticeRepository } from '../../../features/practice/data/repositories/practice_repository';
-import { PracticeRepositoryDomainImpl } from '../../../features/practice/domain/repositories/practice_repository_domain';
 import { PracticeBloc } from '../../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipDataSource } from '../../../features/relationships/data/datasources/relationship_datasource';
-import { RelationshipRepository } from '../../../features/relationships/data/repositories/relationship_repository';
-import { RelationshipRepositoryDomainImpl } from '../../../features/relationships/domain/repositories/relationship_repository_domain';
 import { RelationshipBloc } from '../../../features/relationships/presentation/bloc/relationship_bloc';
+import { composeApp } from '../../../app_composition';
+import { testAppServices } from '../../../testing/app_services';
 import type { SaveBlocs } from '../save_plan';
 
 /** The reference content server on a free port, recording the content requests it receives. */
@@ -80,21 +64,14 @@ export interface ContentChains {
 /** Every state holder the people screens use, over one fresh database with all tables and one backend. */
 export async function contentChains(baseUrl: string): Promise<ContentChains> {
   const db = await databaseWithTables();
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
+  const registry = composeApp(testAppServices(db, { backendBaseUrl: baseUrl })).blocs();
   const blocs: SaveBlocs = {
-    velmora: new VelmoraBloc(people),
-    portrait: new PortraitBloc(new PortraitRepositoryDomainImpl(new PortraitRepository(new PortraitDataSource(apiService(baseUrl), db)))),
-    feed: new FeedBloc(new FeedRepositoryDomainImpl(new FeedRepository(new FeedDataSource(apiService(baseUrl))))),
-    practice: new PracticeBloc(
-      new PracticeRepositoryDomainImpl(new PracticeRepository(new PracticeDataSource(apiService(baseUrl), db)), settingsUtil(db)),
-    ),
-    relationship: new RelationshipBloc(
-      new RelationshipRepositoryDomainImpl(new RelationshipRepository(new RelationshipDataSource(apiService(baseUrl), db))),
-      people,
-    ),
-    otherPeople: new OtherPeopleBloc(
-      new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(apiService(baseUrl), db))),
-    ),
+    velmora: registry.get(VelmoraBloc),
+    portrait: registry.get(PortraitBloc),
+    feed: registry.get(FeedBloc),
+    practice: registry.get(PracticeBloc),
+    relationship: registry.get(RelationshipBloc),
+    otherPeople: registry.get(OtherPeopleBloc),
   };
   return { db, blocs };
 }

@@ -1,9 +1,9 @@
-import type { BlocRegistry } from '../bloc/hooks';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import type { BlocRegistry } from './shared/bloc/hooks';
+import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
+import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
+import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
 
 /**
  * The error card's own retry: reload everything for the main person (the first of `VelmoraBloc`'s list, main
