@@ -41,9 +41,6 @@ const knownCrossings = {
   'src/features/other_people/data/datasources/other_people_datasource.ts': ['portrait/data/models/portrait_model'],
   'src/features/backup/domain/backup_file.ts': ['child_bloc/data/models/velmora_model'],
   'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
-  // The backend service parses each feature's answer; the answers are to move into the data sources.
-  'src/features/api/api_service.ts': ['data/models/*'],
-  'src/features/api/testing/fixtures.ts': ['settings/data/*/*'],
   // Pieces that two screens show or run and that have not moved to shared/ yet.
   'src/screens/relationships/practice_content.tsx': ['practice/*'],
   'src/screens/registration/edit_screen.tsx': ['edit_profile/edit_profile'],

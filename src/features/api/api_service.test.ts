@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixedNetworkStatus } from '../../platform/network';
 import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { ApiError, ContentRequestError, errorKindOf, type ErrorKind } from './api_error';
-import { ApiService, appendRequestLog, clearRequestLog, getRequestLog } from './api_service';
+import { ApiService, appendRequestLog, clearRequestLog, endpoints, getRequestLog, parseAnswer } from './api_service';
+import { PortraitResponse } from '../portrait/data/models/portrait_model';
 import { isJsonMediaType } from './http_client';
 import { config } from '../../shared/config';
 import { NetworkInfo } from './network_info';
@@ -200,7 +201,7 @@ describe('the wire protocol', () => {
     server.answer('/getFeed', { redirectTo: '/velmora_alt/feedMoved' });
     server.answerJson('/feedMoved', { feed_today: { text: 'moved', date: '2024-03-05' } });
     const feed = await apiService(server.baseUrl).getFeed(nobody, 0, 'en');
-    expect(feed.today.texts).toEqual(['moved']);
+    expect(feed).toEqual({ feed_today: { text: 'moved', date: '2024-03-05' } });
   });
 
   it('accepts a base URL with a trailing slash', async () => {
@@ -211,11 +212,13 @@ describe('the wire protocol', () => {
 });
 
 describe('answers and failures', () => {
+  /** A portrait request and the parsing of its answer, as the portrait data source makes them. */
+  const portrait = async (api: ApiService) =>
+    parseAnswer(endpoints.getPortrait, await api.getPortrait(nobody, 'en'), (d) => PortraitResponse.fromJson(d));
+
   async function portraitFailure(answer: Parameters<RecordingServer['answer']>[1]): Promise<unknown> {
     server.answer('/getPortrait', answer);
-    return apiService(server.baseUrl)
-      .getPortrait(nobody, 'en')
-      .then(() => undefined, (e: unknown) => e);
+    return portrait(apiService(server.baseUrl)).then(() => undefined, (e: unknown) => e);
   }
 
   it.each<[string, Parameters<RecordingServer['answer']>[1], ErrorKind]>([
@@ -237,7 +240,7 @@ describe('answers and failures', () => {
   it('reads a JSON answer whatever its JSON media type', async () => {
     for (const contentType of ['application/json', 'application/json; charset=utf-8', 'application/vnd.api+json']) {
       server.answer('/getPortrait', { contentType, body: JSON.stringify(portraitAnswer) });
-      await expect(apiService(server.baseUrl).getPortrait(nobody, 'en')).resolves.toBeDefined();
+      await expect(portrait(apiService(server.baseUrl))).resolves.toBeInstanceOf(PortraitResponse);
     }
   });
 

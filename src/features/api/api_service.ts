@@ -1,17 +1,12 @@
-import { FeedModel } from '../feed/data/models/feed_model';
-import { PortraitResponse } from '../portrait/data/models/portrait_model';
-import { PracticeModel } from '../practice/data/models/practice_model';
-import { RelationshipResponse } from '../relationships/data/models/relationship_model';
 import { ApiError } from './api_error';
 import { HttpClient, type FetchFunction, type QueryParameters } from './http_client';
-import { asArray } from './json';
 import type { NetworkInfo } from './network_info';
 import type { PersonParameter, PersonRequest } from './request_params';
 
 /** A query key: a person's value (with "2" for the second person of a pair), or one of the request's own. */
 type ParameterKey = PersonParameter | `${PersonParameter}2` | 'lang' | 'utc' | 'id_last_course';
 
-interface Endpoint {
+export interface Endpoint {
   readonly path: string;
   /** The query parameters in the order they are sent. */
   readonly parameters: readonly ParameterKey[];
@@ -81,43 +76,40 @@ export class ApiService {
     this.client = new HttpClient(options.network, options.fetch, options.timeoutMs);
   }
 
-  getPortrait(person: PersonRequest, lang: string): Promise<PortraitResponse> {
-    return this.request(endpoints.getPortrait, { person, lang }, (data) => PortraitResponse.fromJson(data));
+  /** Each answer is the decoded JSON as it came: the data source that asked parses it (`parseAnswer`). */
+  getPortrait(person: PersonRequest, lang: string): Promise<unknown> {
+    return this.request(endpoints.getPortrait, { person, lang });
   }
 
-  getRelationships(person: PersonRequest, person2: PersonRequest, lang: string): Promise<RelationshipResponse> {
-    return this.request(endpoints.getRelationships, { person, person2, lang }, (data) =>
-      RelationshipResponse.fromJson(data),
-    );
+  getRelationships(person: PersonRequest, person2: PersonRequest, lang: string): Promise<unknown> {
+    return this.request(endpoints.getRelationships, { person, person2, lang });
   }
 
-  getPractice(person: PersonRequest, lang: string): Promise<PracticeModel[]> {
-    return this.request(
-      endpoints.getPractice,
-      { person, lang },
-      (data) => asArray(data, 'The practice answer').map((course) => PracticeModel.fromJson(course)),
-      { 'Content-Type': 'text/plain' },
-    );
+  getPractice(person: PersonRequest, lang: string): Promise<unknown> {
+    return this.request(endpoints.getPractice, { person, lang }, { 'Content-Type': 'text/plain' });
   }
 
   /** `utc` is the current time in whole seconds. */
-  getFeed(person: PersonRequest, utc: number, lang: string): Promise<FeedModel> {
-    return this.request(endpoints.getFeed, { person, lang, utc }, (data) => FeedModel.fromJson(data));
+  getFeed(person: PersonRequest, utc: number, lang: string): Promise<unknown> {
+    return this.request(endpoints.getFeed, { person, lang, utc });
   }
 
-  private async request<T>(
+  private async request(
     { path, parameters }: Endpoint,
     values: RequestValues,
-    parse: (data: unknown) => T,
     headers?: Readonly<Record<string, string>>,
-  ): Promise<T> {
-    const response = await this.client.get(this.baseUrl + path, queryOf(parameters, values), headers);
-    try {
-      return parse(response.data);
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new ApiError('ServerError', `Unexpected answer of ${path}: ${reason}`, { cause: error });
-    }
+  ): Promise<unknown> {
+    return (await this.client.get(this.baseUrl + path, queryOf(parameters, values), headers)).data;
+  }
+}
+
+/** Parses an answer of `endpoint` with `parse`; a shape `parse` refuses fails as "ServerError", naming the path. */
+export function parseAnswer<T>({ path }: Endpoint, data: unknown, parse: (data: unknown) => T): T {
+  try {
+    return parse(data);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new ApiError('ServerError', `Unexpected answer of ${path}: ${reason}`, { cause: error });
   }
 }
 

@@ -1,11 +1,8 @@
+import { settingsUtil } from '../api/testing/fixtures';
 import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { createTableStatements } from '../../shared/base/database_service';
-import { SettingsDataSource } from '../settings/data/datasources/settings_datasource';
-import { SettingsRepository } from '../settings/data/repositories/settings_repository';
-import { SettingsRepositoryDomainImpl } from '../settings/domain/repositories/settings_repository_domain';
-import { SettingsUtil } from '../settings/presentation/settings_utils';
 import { BackupDataSource } from './data/backup_datasource';
 import { BackupRefusal, backupFileName, type BackupRefusalKind } from './domain/backup_file';
 import { BackupController } from './presentation/backup_controller';
@@ -23,7 +20,7 @@ const person = (id: number, name: string, isMain: number, photo = '') => ({
 async function filledDatabase(): Promise<SqliteDatabase> {
   const db = await openMemoryDatabase();
   for (const sql of createTableStatements) await db.execute(sql);
-  const settings = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+  const settings = settingsUtil(db);
   await settings.updateSettings(
     settings.settings.copyWith({ practiceGetTimestamp: 1_700_000_000_000, isInitDialogShown: true, reminderTime: '07:30', language: 'ru' }),
   );
@@ -44,7 +41,7 @@ async function filledDatabase(): Promise<SqliteDatabase> {
 }
 
 function controllerOf(db: SqliteDatabase) {
-  const settings = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+  const settings = settingsUtil(db);
   return new BackupController(new BackupDataSource(db), settings, '1.2.3');
 }
 

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
+import { settingsUtil } from '../../features/api/testing/fixtures';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsDataSource } from '../../features/settings/data/datasources/settings_datasource';
-import { SettingsRepository } from '../../features/settings/data/repositories/settings_repository';
-import { SettingsRepositoryDomainImpl } from '../../features/settings/domain/repositories/settings_repository_domain';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
@@ -31,7 +29,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   db = await openMemoryDatabase();
   for (const sql of createTableStatements) await db.execute(sql);
-  settings = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+  settings = settingsUtil(db);
   locator.registerSingleton(SettingsUtil, settings);
   clock = t0;
 });

@@ -2,10 +2,9 @@ import type { SqliteDatabase } from '../../../platform/sqlite';
 import { openMemoryDatabase } from '../../../platform/sqlite/node';
 import { createTableStatements } from '../../../shared/base/database_service';
 import { VelmoraEntity, type VelmoraEntityFields } from '../../child_bloc/domain/entities/velmora_entity';
-import { SettingsDataSource } from '../../settings/data/datasources/settings_datasource';
-import { SettingsRepository } from '../../settings/data/repositories/settings_repository';
-import { SettingsRepositoryDomainImpl } from '../../settings/domain/repositories/settings_repository_domain';
-import { SettingsUtil } from '../../settings/presentation/settings_utils';
+import type { SettingsUtil } from '../../settings/presentation/settings_utils';
+import { composeApp } from '../../../app_composition';
+import { testAppServices } from '../../../testing/app_services';
 import { FixedNetworkStatus } from '../../../platform/network';
 import { ApiService } from '../api_service';
 import { NetworkInfo } from '../network_info';
@@ -63,8 +62,9 @@ export function apiService(baseUrl: string, network = new FixedNetworkStatus(tru
   return new ApiService(baseUrl, { network: new NetworkInfo(network) });
 }
 
+/** The app's settings over `db`, as the composition root builds them. */
 export function settingsUtil(db: SqliteDatabase): SettingsUtil {
-  return new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
+  return composeApp(testAppServices(db)).settings;
 }
 
 /** Records every state a Bloc delivers. */

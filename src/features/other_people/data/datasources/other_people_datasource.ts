@@ -2,9 +2,9 @@ import type { SqliteDatabase } from '../../../../platform/sqlite';
 import { addedColumns, hasColumn } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
 import { ContentRequestError } from '../../../api/api_error';
-import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
+import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
-import { PortraitModel } from '../../../portrait/data/models/portrait_model';
+import { PortraitModel, PortraitResponse } from '../../../portrait/data/models/portrait_model';
 
 const insertSql = 'INSERT INTO otherPeople (description, title, about, texts, personId) VALUES (?, ?, ?, ?, ?)';
 
@@ -25,7 +25,7 @@ export class OtherPeopleDataSource {
   /** The portrait sections in the order of the answer; the compass part is not used here. */
   async getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitModel[]> {
     try {
-      const answer = await this.api.getPortrait(person, lang);
+      const answer = parseAnswer(endpoints.getPortrait, await this.api.getPortrait(person, lang), (d) => PortraitResponse.fromJson(d));
       appendRequestLog('API getPortrait Other', [['lang', lang], ...personLogValues(person)]);
       return [...answer.portrait];
     } catch (error) {

@@ -2,7 +2,7 @@ import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../plat
 import { addedColumns, hasColumn } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
-import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
+import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
 import { PortraitModel, PortraitResponse } from '../models/portrait_model';
 
@@ -35,7 +35,7 @@ export class PortraitDataSource {
 
   async getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitResponse> {
     try {
-      const answer = await this.api.getPortrait(person, lang);
+      const answer = parseAnswer(endpoints.getPortrait, await this.api.getPortrait(person, lang), (d) => PortraitResponse.fromJson(d));
       const sorted = new PortraitResponse(byIndex(answer.portrait), byIndex(answer.compass));
       appendRequestLog('API getPortrait', [['lang', lang], ...personLogValues(person)]);
       return sorted;

@@ -1,12 +1,18 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
 import { ContentRequestError } from '../../../api/api_error';
-import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
+import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
+import { asArray } from '../../../api/json';
 import type { PersonRequest } from '../../../api/request_params';
 import { PracticeModel } from '../models/practice_model';
 
 const insertSql =
   'INSERT INTO practice (description, duration, idCourse, nameCurse, practiceTime, practices) ' +
   'VALUES (?, ?, ?, ?, ?, ?)';
+
+/** The courses of a "/getPractice" answer. */
+export function practiceAnswer(data: unknown): PracticeModel[] {
+  return asArray(data, 'The practice answer').map((course) => PracticeModel.fromJson(course));
+}
 
 /** The personal practice course: "/getPractice" and the `practice` table. */
 export class PracticeDataSource {
@@ -19,7 +25,7 @@ export class PracticeDataSource {
   async getPracticeFromApi(lang: string, person: PersonRequest): Promise<PracticeModel[]> {
     appendRequestLog('API getPractice', [['lang', lang], ...personLogValues(person)]);
     try {
-      return await this.api.getPractice(person, lang);
+      return parseAnswer(endpoints.getPractice, await this.api.getPractice(person, lang), practiceAnswer);
     } catch (error) {
       throw new ContentRequestError('Failed to api Practice: ', error);
     }

@@ -3,7 +3,7 @@ import { addedColumns, createRelationshipsPracticeSql, hasColumn, joinTexts, tab
 import { readRow } from '../../../../shared/base/rows';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
-import { appendRequestLog, personLogValues, type ApiService } from '../../../api/api_service';
+import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
 import { PracticeModel, practicesFromText, practicesToText } from '../../../practice/data/models/practice_model';
 import { RelationshipModel, RelationshipResponse } from '../models/relationship_model';
@@ -67,7 +67,9 @@ export class RelationshipDataSource {
         ...personLogValues(first),
         ...personLogValues(second, '2'),
       ]);
-      const answer = await this.api.getRelationships(first, second, lang);
+      const answer = parseAnswer(endpoints.getRelationships, await this.api.getRelationships(first, second, lang), (d) =>
+        RelationshipResponse.fromJson(d),
+      );
       return new RelationshipResponse(byIndex(answer.relationships), answer.practice);
     } catch (error) {
       throw new ContentRequestError('Failed to api Relationship: ', error);
