@@ -29,11 +29,6 @@ const knownCrossings = {
   'src/shared/widgets/inputs/bottom_sheet_place_selector.tsx': ['features/places/*'],
   'src/shared/widgets/inputs/place_selector.tsx': ['features/places/*'],
   // The place and the course models are shared by several features' answers and tables.
-  'src/features/child_bloc/domain/stored_zones.ts': ['portrait/data/models/location'],
-  'src/features/places/time_zone_lookup.ts': ['portrait/data/models/location'],
-  'src/features/places/bottom_sheet_place_selector_state.ts': ['portrait/data/models/location'],
-  'src/features/places/place_answers.ts': ['portrait/data/models/location'],
-  'src/features/api/request_params.ts': ['portrait/data/models/location'],
   'src/features/relationships/data/repositories/relationship_repository.ts': ['practice/data/models/practice_model'],
   'src/features/relationships/data/datasources/relationship_datasource.ts': ['practice/data/models/practice_model'],
   'src/features/relationships/data/models/relationship_model.ts': ['practice/data/models/practice_model'],

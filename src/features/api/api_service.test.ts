@@ -15,7 +15,7 @@ import {
   PersonRequest,
   personRequest,
 } from './request_params';
-import { Location } from '../portrait/data/models/location';
+import { Location } from '../../shared/base/location';
 import { apiService, person, personTs } from './testing/fixtures';
 import { withBirthOffset } from '../child_bloc/domain/birth_offset';
 import { getPersonAge, type Gender } from '../child_bloc/domain/entities/birth_data';

@@ -3,7 +3,7 @@ import { localeOf, parseWith } from '../../shared/utils/date_parse';
 import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { birthClockOf, birthDayOf, genderOf, type Gender } from '../child_bloc/domain/entities/birth_data';
 import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
-import { Location } from '../portrait/data/models/location';
+import { Location } from '../../shared/base/location';
 
 /** A gender as the backend's integer: "boy" 1, "girl" 0, neither (or none chosen) 2. */
 export function maleToWire(gender: Gender | undefined): number {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Location } from '../portrait/data/models/location';
+import { Location } from '../../shared/base/location';
 import type { UuidSource } from '../../platform/uuid';
 import { BottomSheetPlaceSelectorState, type PlaceSheetView } from './bottom_sheet_place_selector_state';
 import { PlacePrediction } from './place_answers';

@@ -1,4 +1,4 @@
-import { Location } from '../portrait/data/models/location';
+import { Location } from '../../shared/base/location';
 import { predictionsFromBody, readPlaceDetails, type PlacePrediction } from './place_answers';
 import type { PlaceLookup } from './place_lookup';
 import { autocompletePath, detailsPath } from './places_client';

@@ -1,4 +1,4 @@
-import { Location } from '../portrait/data/models/location';
+import { Location } from '../../shared/base/location';
 
 /** A Places answer that does not have the shape this app reads. */
 export class PlaceAnswerShapeError extends Error {

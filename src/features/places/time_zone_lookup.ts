@@ -1,4 +1,4 @@
-import type { Location } from '../portrait/data/models/location';
+import type { Location } from '../../shared/base/location';
 import type { PlacesClient } from './places_client';
 
 export const timeZonePath = '/maps/api/timezone/json';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Location } from '../../portrait/data/models/location';
+import type { Location } from '../../../shared/base/location';
 import { VelmoraEntity } from './entities/velmora_entity';
 import { learnMissingZones } from './stored_zones';
 

@@ -1,4 +1,4 @@
-import { Location } from '../../portrait/data/models/location';
+import { Location } from '../../../shared/base/location';
 import { withBirthOffset } from './birth_offset';
 import type { VelmoraEntity } from './entities/velmora_entity';
 

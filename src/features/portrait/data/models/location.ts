@@ -1,10 +1,3 @@
-/** Where a person was born: coordinates in degrees and the country code. The default is 0.0, 0.0 and "". */
-export class Location {
-  constructor(
-    readonly latitude: number = 0,
-    readonly longitude: number = 0,
-    readonly countryCode: string = '',
-  ) {
-    Object.freeze(this);
-  }
-}
+// A birth place is part of a person, a place lookup and every content request alike, so the value itself lives
+// in shared/; the portrait models name it here as well.
+export { Location } from '../../../../shared/base/location';
