@@ -24,7 +24,6 @@ const knownCrossings = {
   // Entities and place lookup that shared widgets and routes show (person, place sheet).
   'src/shared/navigation/routes.ts': ['features/child_bloc/domain/entities/velmora_entity'],
   'src/shared/navigation/route_arguments.ts': ['features/child_bloc/domain/entities/velmora_entity'],
-  'src/shared/utils/utils.ts': ['features/api/request_params'],
   'src/shared/widgets/avatar/avatar.tsx': ['features/child_bloc/domain/entities/velmora_entity'],
   'src/shared/widgets/inputs/bottom_sheet_place_selector.tsx': ['features/places/*'],
   'src/shared/widgets/inputs/place_selector.tsx': ['features/places/*'],

@@ -1,9 +1,10 @@
-import { format } from 'date-fns';
-import { localeOf, parseWith } from '../../shared/utils/date_parse';
-import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
+import { DateTextError, getDateTimeString, pad2 } from '../../shared/utils/utils';
 import { birthClockOf, birthDayOf, genderOf, type Gender } from '../child_bloc/domain/entities/birth_data';
 import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
 import { Location } from '../../shared/base/location';
+
+// The backend's date-time text of a person is a utility of its own; the request values are made of it.
+export { DateTextError, getDateTimeString };
 
 /** A gender as the backend's integer: "boy" 1, "girl" 0, neither (or none chosen) 2. */
 export function maleToWire(gender: Gender | undefined): number {
@@ -44,36 +45,6 @@ function expandExponent(text: string): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-
-/** The birth date and time text cannot be read with either pattern. */
-export class DateTextError extends Error {
-  constructor() {
-    super('The birth date and time cannot be read');
-    this.name = 'DateTextError';
-  }
-}
-
-/**
- * A person's date and time texts as the backend's "yyyy-MM-dd HH:mm:ss". The date is read in the device medium
- * date pattern in the given language, or else as "dd MM yyyy"; a text that neither reads raises `DateTextError`.
- */
-export function getDateTimeString(date: string, time: string, lang: string): string {
-  const text = `${date} ${time}`;
-  const locale = localeOf(lang);
-  const parsed =
-    parseWith(text, `${getDeviceMediumDatePattern()} HH:mm`, locale) ?? parseWith(text, 'dd MM yyyy HH:mm', locale);
-  if (!parsed) throw new DateTextError();
-  // The hour and minute are the ones written, not the ones the local clock makes of them: a birth time that falls
-  // into this device's daylight-saving gap must not move by an hour.
-  const clock = /(\d{1,2}):(\d{2})$/.exec(time);
-  const hours = clock ? Number(clock[1]) : parsed.getHours();
-  const minutes = clock ? Number(clock[2]) : parsed.getMinutes();
-  return `${format(parsed, 'yyyy-MM-dd')} ${pad2(hours)}:${pad2(minutes)}:00`;
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 function pad4(n: number): string {
   return String(n).padStart(4, '0');

@@ -6,8 +6,6 @@ import type { TextLayout, TextRun, TextStyle } from '../../platform/text_layout'
 import { appFontFamily } from '../../platform/fonts';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
-export { getDateTimeString } from '../../features/api/request_params';
-
 /** The pattern person dates were stored in before the device pattern was used. */
 export const fixedDatePattern = 'dd MM yyyy';
 
@@ -140,4 +138,35 @@ export function calculateMaxFontSize(text: string, maxWidth: number, style: Text
     width = layout.layout([{ text, style: { ...style, fontSize: size } }], { singleLine: true }).width;
   } while (width < maxWidth - 3 && size !== maxTitleFontSize);
   return size === maxTitleFontSize ? maxTitleFontSize : size - 0.5;
+}
+
+/** The birth date and time text cannot be read with either pattern. */
+export class DateTextError extends Error {
+  constructor() {
+    super('The birth date and time cannot be read');
+    this.name = 'DateTextError';
+  }
+}
+
+/**
+ * A person's date and time texts as the backend's "yyyy-MM-dd HH:mm:ss". The date is read in the device medium
+ * date pattern in the given language, or else as "dd MM yyyy"; a text that neither reads raises `DateTextError`.
+ */
+export function getDateTimeString(date: string, time: string, lang: string): string {
+  const text = `${date} ${time}`;
+  const locale = localeOf(lang);
+  const parsed =
+    parseWith(text, `${getDeviceMediumDatePattern()} HH:mm`, locale) ?? parseWith(text, 'dd MM yyyy HH:mm', locale);
+  if (!parsed) throw new DateTextError();
+  // The hour and minute are the ones written, not the ones the local clock makes of them: a birth time that falls
+  // into this device's daylight-saving gap must not move by an hour.
+  const clock = /(\d{1,2}):(\d{2})$/.exec(time);
+  const hours = clock ? Number(clock[1]) : parsed.getHours();
+  const minutes = clock ? Number(clock[2]) : parsed.getMinutes();
+  return `${formatDate(parsed, 'yyyy-MM-dd')} ${pad2(hours)}:${pad2(minutes)}:00`;
+}
+
+/** `n` as at least two digits. */
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0');
 }
