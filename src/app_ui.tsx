@@ -37,6 +37,7 @@ import {
   RegistrationScreenRelationship,
 } from './lazy_screens';
 import { HomeScreen } from './screens/home/home_screen';
+import { tabScreens } from './home_tabs';
 import { InitScreen } from './screens/init/init_screen';
 import { OnboardingScreenMain } from './screens/onboarding/onboarding_screen_main';
 import { QuestionScreen } from './screens/question/question_screen';
@@ -65,7 +66,7 @@ export const routeScreens: RouteScreens = {
   '/choose_other_profile_screen': ({ selectChildCallBack, otherSlot }) => (
     <ChooseOtherProfileScreen selectChildCallBack={selectChildCallBack} otherSlot={otherSlot} />
   ),
-  '/navigation_bar_screen': (args) => <HomeScreen {...args} />,
+  '/navigation_bar_screen': (args) => <HomeScreen {...args} tabScreens={tabScreens} />,
   '/webview_viewer': ({ url }) => <CustomWebViewWidget url={url} />,
   '/birth_chart_screen': ({ child }) => <BirthChartScreen child={child} />,
   '/settings_screen': () => <SettingsScreen />,

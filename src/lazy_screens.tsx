@@ -1,7 +1,7 @@
 // The screens that neither the launch, the onboarding nor the home screen draw: each is loaded when first
 // opened, and all of them are prefetched once the app is idle after its launch.
 import { lazyScreen } from './shared/navigation/lazy_screen';
-import { prefetchLaterTabs } from './screens/home/home_tabs';
+import { prefetchLaterTabs } from './home_tabs';
 
 const registration1 = lazyScreen(() => import('./screens/registration/registration_screen1').then((m) => m.RegistrationScreen1));
 const registration2 = lazyScreen(() => import('./screens/registration/registration_screen2').then((m) => m.RegistrationScreen2));

@@ -14,12 +14,11 @@ import { showCustomDialog } from '../../shared/utils/dialog_util';
 import { assetUrl } from '../../shared/widgets/assets';
 import { useTimers } from '../../shared/utils/use_timers';
 import { HomeNavigationBar } from './home_navigation_bar';
-import { tabScreens } from './home_tabs';
 import { showsDifferently } from './main_person';
 import { showsNewPracticeDot } from './new_practice_dot';
 import { ResumePictures } from './resume_pictures';
 import { StorageNotice } from './storage_notice';
-import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex } from '../../shared/navigation/tab_screen';
+import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex, type TabScreen } from '../../shared/navigation/tab_screen';
 import './home.css';
 
 /** The height of the navigation bar, above the bottom system inset. */
@@ -38,7 +37,13 @@ function useSettings(settingsUtil: SettingsUtil) {
  * The main page after registration: five tabs over the doodle background, the portrait tab named after the main
  * person. Shows the first-visit dialogs once each and refreshes its pictures when the app comes back.
  */
-export function HomeScreen({ isRelstionshipsStartWindow }: RouteArgs<'/navigation_bar_screen'>) {
+export function HomeScreen({
+  isRelstionshipsStartWindow,
+  tabScreens,
+}: RouteArgs<'/navigation_bar_screen'> & {
+  /** The screen of each tab, by index, handed in by the route table. */
+  tabScreens: readonly TabScreen[];
+}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const registry = useBlocRegistry();
