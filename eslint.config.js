@@ -45,8 +45,6 @@ const knownCrossings = {
   'src/screens/other_people/other_people_portrait_list.tsx': ['portrait/*', 'birth_chart/birth_chart_link'],
   'src/screens/other_people/other_people_list.tsx': ['birth_chart/big_three_line'],
   'src/screens/change_people/change_people_screen.tsx': ['edit_profile/edit_profile', 'other_people/pending_delete'],
-  'src/screens/onboarding/onboarding_screen_main.tsx': ['change_people/save_dialog', 'registration/registration_draft'],
-  'src/screens/question/question_screen.tsx': ['registration/registration_draft'],
   'src/screens/change_people/save_plan.ts': ['other_people/other_people_portrait_request'],
 };
 

@@ -20,7 +20,7 @@ import { useChangeAvatar } from './change_avatar';
 import { useDiscardQuestion } from './discard_question';
 import { personChangeOf } from './person_change';
 import { PersonEditorFrame } from './person_editor_frame';
-import { showConfirmDialog, showSaveDialog } from './save_dialog';
+import { showConfirmDialog, showSaveDialog } from '../../shared/widgets/save_dialog';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
 

@@ -7,8 +7,8 @@ import { assetUrl } from '../../shared/widgets/assets';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { HelloText } from './hello_text';
 import { LinkedSentence } from '../../shared/widgets/linked_sentence';
-import { showConfirmDialog } from '../change_people/save_dialog';
-import { registrationDraft, reopenRegistration } from '../registration/registration_draft';
+import { showConfirmDialog } from '../../shared/widgets/save_dialog';
+import { registrationDraft, reopenRegistration } from '../../features/registration_draft/registration_draft_flow';
 import './onboarding.css';
 
 /** The greeting of a new user, with the consent notice and the way on to the question screen. */

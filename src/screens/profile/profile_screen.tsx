@@ -14,7 +14,7 @@ import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 import { useChangeAvatar } from '../change_people/change_avatar';
 import { PersonEditorFrame } from '../change_people/person_editor_frame';
-import { showSaveDialog } from '../change_people/save_dialog';
+import { showSaveDialog } from '../../shared/widgets/save_dialog';
 import { saveMessageText } from '../change_people/save_plan';
 import { EditProfile } from '../edit_profile/edit_profile';
 import { BirthChartLink } from '../birth_chart/birth_chart_link';

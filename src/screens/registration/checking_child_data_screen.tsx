@@ -12,7 +12,7 @@ import { confirmSinglePerson } from './confirmation';
 import { RegistrationBack, RegistrationButton, StepTitle } from './registration_frame';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { keepDraft } from './registration_draft';
+import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
 export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | undefined }) {

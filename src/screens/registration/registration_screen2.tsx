@@ -7,7 +7,7 @@ import { DateSelector } from '../../shared/widgets/inputs/date_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { dateStepComplete, withBirthDate } from './registration_steps';
-import { keepDraft } from './registration_draft';
+import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 2: the birth date. */
 export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefined }) {

@@ -13,7 +13,7 @@ import { RegistrationBack, RegistrationButton } from './registration_frame';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { draftedPairPerson, keepDraft } from './registration_draft';
+import { draftedPairPerson, keepDraft } from '../../features/registration_draft/registration_draft_flow';
 import { useOnCreate } from '../../shared/bloc/hooks';
 
 /** The answer with which the pair road is taken. */

@@ -1,7 +1,10 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { RegistrationDraftStore, type RegistrationDraft } from '../../features/registration_draft/registration_draft_store';
+import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import { RegistrationDraftStore, type RegistrationDraft } from './registration_draft_store';
 import { locator } from '../../shared/locator/locator';
 import type { Navigator } from '../../shared/navigation/navigator';
+
+// What the registration screens, the question screen and the launch share of the draft: keeping it at each step
+// and opening the registration again where it was left.
 
 /** The draft of the registration, kept while the user types (none where the database never opened). */
 export function registrationDraft(): RegistrationDraftStore | undefined {
