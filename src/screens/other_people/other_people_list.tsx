@@ -16,7 +16,7 @@ import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { genderText } from './gender_text';
-import { BigThreeLine } from '../birth_chart/big_three_line';
+import { BigThreeLine } from './big_three_line';
 import { usePendingDeletes } from './pending_delete';
 
 export const otherPeopleCardColor = new Color(0xff726590);

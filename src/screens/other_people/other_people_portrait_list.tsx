@@ -22,7 +22,7 @@ import { nameFontSize } from '../portrait/portrait_header';
 import { PortraitItem } from '../portrait/portrait_item';
 import { EditIcon, OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
 import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from './other_people_portrait_request';
-import { BirthChartLink } from '../birth_chart/birth_chart_link';
+import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
 
 const navigationBarHeight = 56;
 const avatarSize = 64;

@@ -17,7 +17,7 @@ import { PersonEditorFrame } from '../change_people/person_editor_frame';
 import { showSaveDialog } from '../../shared/widgets/save_dialog';
 import { saveMessageText } from '../change_people/save_plan';
 import { EditProfile } from '../edit_profile/edit_profile';
-import { BirthChartLink } from '../birth_chart/birth_chart_link';
+import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
 import { SettingsRow } from './settings_row';
 import { useDiscardQuestion } from '../change_people/discard_question';
 import { personChangeOf } from '../change_people/person_change';

@@ -3,7 +3,7 @@ import { bigThreeText } from '../../features/birth_chart/presentation/chart_text
 import { useBigThree } from '../../features/birth_chart/presentation/use_big_three';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { Color } from '../../shared/utils/color_scheme_custom';
-import './birth_chart_link.css';
+import '../../shared/widgets/birth_chart_link.css';
 
 /** "☉ Cancer · ☽ Pisces · ↑ Leo" for a person, once the chart is computed; nothing before. */
 export function BigThreeLine({ person, color, className }: { person: VelmoraEntity; color: Color; className?: string }) {
