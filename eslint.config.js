@@ -43,7 +43,7 @@ const knownCrossings = {
   'src/screens/profile/profile_save.ts': ['change_people/save_plan', 'change_people/person_change'],
   'src/screens/choose_other_profile/choose_other_profile_screen.tsx': ['other_people/choose_profile_list_childs'],
   'src/screens/other_people/other_people_portrait_list.tsx': ['portrait/*'],
-  'src/screens/change_people/change_people_screen.tsx': ['edit_profile/edit_profile', 'other_people/pending_delete'],
+  'src/screens/change_people/change_people_screen.tsx': ['edit_profile/edit_profile'],
   'src/screens/change_people/save_plan.ts': ['other_people/other_people_portrait_request'],
 };
 

@@ -15,7 +15,7 @@ import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_cu
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { EditProfile } from '../edit_profile/edit_profile';
-import { pendingDeletes } from '../other_people/pending_delete';
+import { pendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 import { useChangeAvatar } from './change_avatar';
 import { useDiscardQuestion } from './discard_question';
 import { personChangeOf } from './person_change';

@@ -11,7 +11,7 @@ import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { genderText } from './gender_text';
-import { usePendingDeletes } from './pending_delete';
+import { usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 import './other_people.css';
 
 /** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */

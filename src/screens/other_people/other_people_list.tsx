@@ -17,7 +17,7 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { genderText } from './gender_text';
 import { BigThreeLine } from './big_three_line';
-import { usePendingDeletes } from './pending_delete';
+import { usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 
 export const otherPeopleCardColor = new Color(0xff726590);
 

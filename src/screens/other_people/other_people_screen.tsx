@@ -11,7 +11,7 @@ import { ScrollController } from '../../shared/widgets/scroll_controller';
 import type { TabScreenProps } from '../../shared/navigation/tab_screen';
 import { OtherPeopleList } from './other_people_list';
 import { OtherPeoplePortraitList } from './other_people_portrait_list';
-import { pendingDeletes, usePendingDeletes } from './pending_delete';
+import { pendingDeletes, usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 import './other_people.css';
 
 export const otherPeopleHeaderColor = new Color(0xffd4e0f5);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { VelmoraEntity } from '../domain/entities/velmora_entity';
 
 /** How long "Undo" is offered after a person was deleted; nothing is removed before. */
 export const undoDeleteMs = 5000;
