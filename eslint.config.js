@@ -36,7 +36,7 @@ const knownCrossings = {
   'src/features/backup/domain/backup_file.ts': ['child_bloc/data/models/velmora_model'],
   'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
   // Pieces that two screens show or run and that have not moved to shared/ yet.
-  'src/screens/relationships/practice_content.tsx': ['practice/*'],
+  'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],
   'src/screens/registration/edit_screen.tsx': ['edit_profile/edit_profile'],
   'src/screens/registration/registration_screen_relationship.tsx': ['edit_profile/edit_profile'],
   'src/screens/profile/profile_screen.tsx': ['change_people/*', 'edit_profile/edit_profile'],

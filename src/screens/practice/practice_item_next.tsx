@@ -7,7 +7,7 @@ import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { variantColor, variantTimestamp, withVariantTimestamp } from './practice_variant';
+import { variantColor, variantTimestamp, withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { TimeText } from './time_text';
 
 export interface PracticeItemNextProps {

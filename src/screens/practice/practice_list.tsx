@@ -14,7 +14,7 @@ import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
 import { PracticeHeader } from './practice_header';
 import { PracticeTaskCards } from './practice_task_cards';
-import { withVariantTimestamp } from './practice_variant';
+import { withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
 
 /** Height of the home screen's navigation bar, which the tab's visible area ends above. */
 const navigationBarHeight = 56;

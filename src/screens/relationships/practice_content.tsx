@@ -8,7 +8,7 @@ import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
-import { withVariantTimestamp } from '../practice/practice_variant';
+import { withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { useTimers } from '../../shared/utils/use_timers';
 import { placeholderSoulmateCourse, PracticeRelationsshipItemInfo } from './practice_relationship_item_info';
 

@@ -1,6 +1,6 @@
-import type { PacedCourse } from '../../features/practice/domain/pacing';
-import type { SettingsEntity } from '../../features/settings/domain/entities/settings_entity';
-import { ExtencionColorScheme, type Color } from '../../shared/utils/color_scheme_custom';
+import type { PacedCourse } from '../domain/pacing';
+import type { SettingsEntity } from '../../settings/domain/entities/settings_entity';
+import { ExtencionColorScheme, type Color } from '../../../shared/utils/color_scheme_custom';
 
 /**
  * The personal course and the soulmate course share the practice cards; `isRelationship` picks the soulmate
