@@ -37,13 +37,10 @@ const knownCrossings = {
   'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
   // Pieces that two screens show or run and that have not moved to shared/ yet.
   'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],
-  'src/screens/registration/edit_screen.tsx': ['edit_profile/edit_profile'],
-  'src/screens/registration/registration_screen_relationship.tsx': ['edit_profile/edit_profile'],
-  'src/screens/profile/profile_screen.tsx': ['change_people/*', 'edit_profile/edit_profile'],
+  'src/screens/profile/profile_screen.tsx': ['change_people/*'],
   'src/screens/profile/profile_save.ts': ['change_people/save_plan', 'change_people/person_change'],
   'src/screens/choose_other_profile/choose_other_profile_screen.tsx': ['other_people/choose_profile_list_childs'],
   'src/screens/other_people/other_people_portrait_list.tsx': ['portrait/*'],
-  'src/screens/change_people/change_people_screen.tsx': ['edit_profile/edit_profile'],
   'src/screens/change_people/save_plan.ts': ['other_people/other_people_portrait_request'],
 };
 

@@ -1,22 +1,36 @@
 // The screens that neither the launch, the onboarding nor the home screen draw: each is loaded when first
 // opened, and all of them are prefetched once the app is idle after its launch.
+import type { ComponentType } from 'react';
 import { lazyScreen } from './shared/navigation/lazy_screen';
+import type { WithPersonForm } from './shared/widgets/person_form';
 import { prefetchLaterTabs } from './home_tabs';
+
+/** The person form, loaded with each screen that shows it and handed to it. */
+function withPersonForm<P extends object>(
+  screen: Promise<ComponentType<P & WithPersonForm>>,
+): Promise<ComponentType<P>> {
+  return Promise.all([screen, import('./screens/edit_profile/edit_profile')]).then(([Screen, form]) => {
+    const WithForm = (props: P) => <Screen {...props} personForm={form.EditProfile} />;
+    return WithForm;
+  });
+}
 
 const registration1 = lazyScreen(() => import('./screens/registration/registration_screen1').then((m) => m.RegistrationScreen1));
 const registration2 = lazyScreen(() => import('./screens/registration/registration_screen2').then((m) => m.RegistrationScreen2));
 const registration3 = lazyScreen(() => import('./screens/registration/registration_screen3').then((m) => m.RegistrationScreen3));
 const registration4 = lazyScreen(() => import('./screens/registration/registration_screen4').then((m) => m.RegistrationScreen4));
 const checkingChild = lazyScreen(() => import('./screens/registration/checking_child_data_screen').then((m) => m.CheckingChildDataScreen));
-const edit = lazyScreen(() => import('./screens/registration/edit_screen').then((m) => m.EditScreen));
+const edit = lazyScreen(() => withPersonForm(import('./screens/registration/edit_screen').then((m) => m.EditScreen)));
 const registrationRelationship = lazyScreen(
-  () => import('./screens/registration/registration_screen_relationship').then((m) => m.RegistrationScreenRelationship)
+  () => withPersonForm(import('./screens/registration/registration_screen_relationship').then((m) => m.RegistrationScreenRelationship))
 );
 const preparation = lazyScreen(() => import('./screens/preparation/preparation_screen').then((m) => m.PreparationScreen));
 const identity = lazyScreen(() => import('./screens/identity/identity_screen').then((m) => m.IdentityScreen));
 const contentDetail = lazyScreen(() => import('./screens/content_detail/content_detail_screen').then((m) => m.ContentDetailScreen));
-const profile = lazyScreen(() => import('./screens/profile/profile_screen').then((m) => m.ProfileScreen));
-const changePeople = lazyScreen(() => import('./screens/change_people/change_people_screen').then((m) => m.ChangePeopleScreen));
+const profile = lazyScreen(() => withPersonForm(import('./screens/profile/profile_screen').then((m) => m.ProfileScreen)));
+const changePeople = lazyScreen(() =>
+  withPersonForm(import('./screens/change_people/change_people_screen').then((m) => m.ChangePeopleScreen)),
+);
 const chooseOtherProfile = lazyScreen(
   () => import('./screens/choose_other_profile/choose_other_profile_screen').then((m) => m.ChooseOtherProfileScreen)
 );

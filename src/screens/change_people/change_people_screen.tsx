@@ -14,7 +14,7 @@ import { getRandomAvatar } from '../../shared/utils/avatar_util';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { EditProfile } from '../edit_profile/edit_profile';
+import type { WithPersonForm } from '../../shared/widgets/person_form';
 import { pendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 import { useChangeAvatar } from './change_avatar';
 import { useDiscardQuestion } from './discard_question';
@@ -47,7 +47,8 @@ export function ChangePeopleScreen({
   velmoraEntity,
   selectChildCallback,
   selectChildCallbackForOneChildInBase,
-}: ChangePeopleScreenProps) {
+  personForm: EditProfile,
+}: ChangePeopleScreenProps & WithPersonForm) {
   const l10n = useL10n();
   const lang = useLanguageCode();
   const navigator = useNavigator();

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { personNameMaxLength, type VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { personNameMaxLength } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { birthDateText } from '../../features/child_bloc/domain/entities/birth_data';
 import { BirthOffset } from './birth_offset_field';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
@@ -18,17 +18,9 @@ import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { editProfile, initialEditProfileState, withOwnersPicture, type EditProfileState, type Gender } from './edit_profile_state';
 import './edit_profile.css';
+import type { PersonFormProps } from '../../shared/widgets/person_form';
 
-export interface EditProfileProps {
-  /** Read when the form is made; afterwards only a changed picture (avatar or photo) is taken over. */
-  person: VelmoraEntity;
-  /** Called with the form's updated copy of the person after every edit. The form stores nothing. */
-  onChanged: (person: VelmoraEntity) => void;
-  /** "Partner's name" and so on instead of "Name". */
-  partnerLabels?: boolean;
-  /** In Russian, the gender as two filled buttons with icons instead of two round selection buttons. */
-  genderButtons?: boolean;
-}
+export type EditProfileProps = PersonFormProps;
 
 function labels(l10n: AppLocalizations, partner: boolean, languageCode: string) {
   return {

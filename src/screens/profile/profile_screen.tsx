@@ -16,7 +16,7 @@ import { useChangeAvatar } from '../change_people/change_avatar';
 import { PersonEditorFrame } from '../change_people/person_editor_frame';
 import { showSaveDialog } from '../../shared/widgets/save_dialog';
 import { saveMessageText } from '../change_people/save_plan';
-import { EditProfile } from '../edit_profile/edit_profile';
+import type { WithPersonForm } from '../../shared/widgets/person_form';
 import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
 import { SettingsRow } from './settings_row';
 import { useDiscardQuestion } from '../change_people/discard_question';
@@ -25,7 +25,7 @@ import { profileSaveOf, runProfileRename, runProfileSave } from './profile_save'
 import './profile.css';
 
 /** Edits the main profile; Save recomputes its content after a confirmation naming the progress that goes. */
-export function ProfileScreen({ child }: { child: VelmoraEntity | undefined }) {
+export function ProfileScreen({ child, personForm: EditProfile }: { child: VelmoraEntity | undefined } & WithPersonForm) {
   const l10n = useL10n();
   const lang = useLanguageCode();
   const navigator = useNavigator();

@@ -5,7 +5,7 @@ import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { EditProfile } from '../edit_profile/edit_profile';
+import type { WithPersonForm } from '../../shared/widgets/person_form';
 import { RegistrationButton } from './registration_frame';
 import { TermsLine } from './terms_line';
 
@@ -13,10 +13,11 @@ import { TermsLine } from './terms_line';
 export function EditScreen({
   child,
   editCallBack,
+  personForm: EditProfile,
 }: {
   child: VelmoraEntity | undefined;
   editCallBack: (edited: VelmoraEntity) => void;
-}) {
+} & WithPersonForm) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));

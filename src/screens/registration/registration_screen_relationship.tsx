@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../shared/providers/media_query';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { assetUrl } from '../../shared/widgets/assets';
 import { SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { EditProfile } from '../edit_profile/edit_profile';
+import type { WithPersonForm } from '../../shared/widgets/person_form';
 import { confirmPair } from './confirmation';
 import { RegistrationBack, RegistrationButton } from './registration_frame';
 import { pairPersonComplete } from './registration_steps';
@@ -23,7 +23,7 @@ const pairAnswer = 2;
  * The pair road, shown twice: first the user's whole person form, then the partner's. Confirming the partner
  * stores both people and asks for their compatibility report.
  */
-export function RegistrationScreenRelationship({ child }: { child: VelmoraEntity | undefined }) {
+export function RegistrationScreenRelationship({ child, personForm: EditProfile }: { child: VelmoraEntity | undefined } & WithPersonForm) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
