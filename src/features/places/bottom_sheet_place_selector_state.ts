@@ -1,14 +1,10 @@
-import { Location } from '../../shared/base/location';
+import { Location, type PlaceChangeHandler } from '../../shared/base/location';
 import { predictionsFromBody, readPlaceDetails, type PlacePrediction } from './place_answers';
 import type { PlaceLookup } from './place_lookup';
 import { autocompletePath, detailsPath } from './places_client';
 import { lookUpTimeZone } from './time_zone_lookup';
 
-/**
- * Receives the chosen place: its description, its UTC offset in minutes, its coordinates and country code, and its
- * IANA time zone ("" when it could not be learnt).
- */
-export type PlaceChangeHandler = (description: string, utcOffset: number, location: Location, timeZone: string) => void;
+export type { PlaceChangeHandler };
 
 /** The sheet as its state sees it. */
 export interface PlaceSheetView {

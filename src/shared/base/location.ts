@@ -8,3 +8,9 @@ export class Location {
     Object.freeze(this);
   }
 }
+
+/**
+ * Receives the chosen place: its description, its UTC offset in minutes, its coordinates and country code, and its
+ * IANA time zone ("" when it could not be learnt).
+ */
+export type PlaceChangeHandler = (description: string, utcOffset: number, location: Location, timeZone: string) => void;

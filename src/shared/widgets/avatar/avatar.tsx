@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import type { VelmoraEntity } from '../../../features/child_bloc/domain/entities/velmora_entity';
 import { avatarAssetPath } from '../../utils/avatar_util';
 import type { Color } from '../../utils/color_scheme_custom';
 import { SvgImageLocal } from '../svg_image_local';
@@ -7,7 +6,7 @@ import { decodeAvatarPhoto, nextHeldPhoto, type AvatarPhoto } from './avatar_pho
 
 export interface AvatarProps {
   /** The person whose picture is drawn: the photo when there is one, else the animal. */
-  readonly person: Pick<VelmoraEntity, 'photo' | 'avatar'>;
+  readonly person: { readonly photo: Uint8Array | undefined; readonly avatar: string };
   /** Fills a disc behind the animal (not behind a photo). */
   readonly backgroundColor?: Color;
   readonly width: number;

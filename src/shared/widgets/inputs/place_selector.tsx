@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PlaceChangeHandler } from '../../../features/places/bottom_sheet_place_selector_state';
+import type { PlaceChangeHandler } from '../../base/location';
 import { useL10n } from '../../l10n/l10n_context';
 import { useNavigator } from '../../navigation/navigator_view';
 import { customShowModalBottomSheet } from '../bottom_sheet';
