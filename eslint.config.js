@@ -21,10 +21,9 @@ const featureDirs = dirsOf('src/features');
  * layers share and that has not moved down yet. Remove an entry once its import is gone; add none.
  */
 const knownCrossings = {
-  // Entities and place lookup that shared widgets and routes show (person, place sheet).
+  // The routes carry the person entity, which the people feature's domain holds.
   'src/shared/navigation/routes.ts': ['features/child_bloc/domain/entities/velmora_entity'],
   'src/shared/navigation/route_arguments.ts': ['features/child_bloc/domain/entities/velmora_entity'],
-  'src/shared/widgets/inputs/bottom_sheet_place_selector.tsx': ['features/places/*'],
   // The place and the course models are shared by several features' answers and tables.
   'src/features/relationships/data/repositories/relationship_repository.ts': ['practice/data/models/practice_model'],
   'src/features/relationships/data/datasources/relationship_datasource.ts': ['practice/data/models/practice_model'],

@@ -60,6 +60,8 @@ import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/
 import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
 import { PlaceLookup } from './features/places/place_lookup';
 import { PlacesClient } from './features/places/places_client';
+import { placeSheetFactory } from './features/places/bottom_sheet_place_selector_state';
+import type { PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
 import { BackupDataSource } from './features/backup/data/backup_datasource';
 import { BackupController } from './features/backup/presentation/backup_controller';
 import { DurableStorage } from './features/backup/presentation/durable_storage';
@@ -110,6 +112,8 @@ export interface ComposedApp {
   readonly people: VelmoraRepositoryDomainImpl;
   readonly registrationDraft: RegistrationDraftStore;
   readonly placeLookup: PlaceLookup;
+  /** Makes the state of a place sheet over `placeLookup`. */
+  readonly placeSheet: PlaceSheetFactory;
   readonly feed: FeedRepositoryDomainImpl;
   readonly portrait: PortraitRepositoryDomainImpl;
   readonly relationships: RelationshipRepositoryDomainImpl;
@@ -133,6 +137,7 @@ export function composeApp(services: AppServices): ComposedApp {
   const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(new PortraitDataSource(api(), db)));
   const relationships = new RelationshipRepositoryDomainImpl(new RelationshipRepository(new RelationshipDataSource(api(), db)));
   const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(new PracticeDataSource(api(), db)), settings, services.now);
+  const placeLookup = new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now);
   const otherPeople = new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(api(), db)));
   return {
     services,
@@ -140,7 +145,8 @@ export function composeApp(services: AppServices): ComposedApp {
     settings,
     people,
     registrationDraft: new RegistrationDraftStore(new RegistrationDraftDataSource(db)),
-    placeLookup: new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now),
+    placeLookup,
+    placeSheet: placeSheetFactory(placeLookup),
     feed,
     portrait,
     relationships,

@@ -14,6 +14,7 @@ import { NotifiersProvider } from './shared/providers/providers_context';
 import { ScreenMetricsProvider } from './shared/providers/media_query';
 import { PlatformServicesProvider, type ScreenPlatformServices } from './shared/providers/platform_services';
 import { MainRetryProvider } from './shared/providers/main_retry';
+import { PlaceSheetProvider, type PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
 import { retryMainRequests } from './retry_main_requests';
 import { themeCssVariables } from './shared/utils/color_scheme_custom';
 import { configureTextLayout } from './shared/utils/utils';
@@ -125,6 +126,8 @@ export interface AppUIProps {
   blocs: () => BlocRegistry;
   /** The settings, whose chosen language goes before the device's; none: the device's alone. */
   settings?: SettingsUtil;
+  /** How the place sheet's state is made (the composition root's `placeSheet`); none: no sheet opens. */
+  placeSheet?: PlaceSheetFactory;
   screens?: RouteScreens;
   /** News of a new version of the app; none: no notice is shown. */
   updates?: AppUpdates;
@@ -157,7 +160,7 @@ function AppUpdateNotice({ updates, navigator }: { updates: AppUpdates; navigato
  * The root view: localization, the two change notifiers, the six state holders (each made at its first
  * lookup), the theme and system bars, and the navigator with the route table, drawn in a phone-sized column.
  */
-export function AppUI({ databaseService, services, blocs, settings, screens = routeScreens, updates }: AppUIProps) {
+export function AppUI({ databaseService, services, blocs, settings, placeSheet, screens = routeScreens, updates }: AppUIProps) {
   const [root] = useState(() => {
     configureTextLayout(services.textLayout);
     return createAppRoot(services);
@@ -214,13 +217,15 @@ export function AppUI({ databaseService, services, blocs, settings, screens = ro
         <BlocProvider registry={registry}>
           <PlatformServicesProvider value={screenServices}>
             <MainRetryProvider value={mainRetry}>
-              <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
-                <ScreenMetricsProvider className="app-column">
-                  <StorageNotice databaseService={databaseService} />
-                  {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}
-                  {updates && <AppUpdateNotice updates={updates} navigator={root.navigator} />}
-                </ScreenMetricsProvider>
-              </div>
+              <PlaceSheetProvider value={placeSheet}>
+                <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
+                  <ScreenMetricsProvider className="app-column">
+                    <StorageNotice databaseService={databaseService} />
+                    {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}
+                    {updates && <AppUpdateNotice updates={updates} navigator={root.navigator} />}
+                  </ScreenMetricsProvider>
+                </div>
+              </PlaceSheetProvider>
             </MainRetryProvider>
           </PlatformServicesProvider>
         </BlocProvider>

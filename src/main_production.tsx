@@ -123,6 +123,7 @@ const platform: AppPlatform = {
           services={shell}
           blocs={app.blocs}
           settings={app.settings}
+          placeSheet={app.placeSheet}
           updates={webOfflineCache}
         />
       </StrictMode>,

@@ -122,7 +122,7 @@ export function exposeTestHooks(app: ComposedApp, { openMarks, timeBareQueries }
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
     crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks(app.services),
     /** The person form for a new person in a test container, with what it reported; loaded at its first use. */
-    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks(app.services),
+    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks({ shell: app.services.shell, placeSheet: app.placeSheet }),
     /** The birth chart wheel, timed against a plain SVG; loaded at its first use. */
     birthChart: async () => (await import('./screens/birth_chart/birth_chart_test_hooks')).birthChartTestHooks,
   };

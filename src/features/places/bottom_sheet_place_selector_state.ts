@@ -1,4 +1,11 @@
 import { Location, type PlaceChangeHandler } from '../../shared/base/location';
+import type {
+  PlaceDetailsFailure,
+  PlaceSearchNotice,
+  PlaceSheetFactory,
+  PlaceSheetState,
+  PlaceSheetView,
+} from '../../shared/widgets/inputs/place_sheet';
 import { predictionsFromBody, readPlaceDetails, type PlacePrediction } from './place_answers';
 import type { PlaceLookup } from './place_lookup';
 import { autocompletePath, detailsPath } from './places_client';
@@ -6,29 +13,16 @@ import { lookUpTimeZone } from './time_zone_lookup';
 
 export type { PlaceChangeHandler };
 
-/** The sheet as its state sees it. */
-export interface PlaceSheetView {
-  /** False once the sheet was closed, by hand or by the state. */
-  readonly isShown: boolean;
-  rebuild(): void;
-  close(): void;
-}
+export type { PlaceDetailsFailure, PlaceSearchNotice, PlaceSheetView };
 
 export const failedToLoadPredictions = 'Failed to load predictions';
-
-/**
- * What the sheet shows instead of the list: nothing found for the text, or no answer at all (no connection).
- * For a chosen place whose details did not come: no connection, or an answer that could not be used.
- */
-export type PlaceSearchNotice = 'noCityFound' | 'noConnection';
-export type PlaceDetailsFailure = 'noConnection' | 'failed';
 
 /**
  * The state of the place search sheet, made with the sheet and dropped with it. Typing asks for suggestions
  * (one request per change of the text); tapping a suggestion asks for its details, hands the place to the
  * change handler and closes the sheet.
  */
-export class BottomSheetPlaceSelectorState {
+export class BottomSheetPlaceSelectorState implements PlaceSheetState {
   /** The Places key is a setting of the server, which fills it in; the app sends the parameter empty. */
   readonly apiKey = '';
   searchText: string;
@@ -153,4 +147,9 @@ export class BottomSheetPlaceSelectorState {
     this.detailsFailure = failure;
     this.view.rebuild();
   }
+}
+
+/** How the place sheet's state is made over `lookup` (handed to the sheet by the root view). */
+export function placeSheetFactory(lookup: PlaceLookup): PlaceSheetFactory {
+  return (view, onChanged, placeText) => new BottomSheetPlaceSelectorState(lookup, view, onChanged, placeText);
 }

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { VelmoraEntity, type VelmoraEntityFields } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { FrameScheduler } from '../../platform/frame';
 import type { PreferredLanguages } from '../../platform/locale';
+import { PlaceSheetProvider, type PlaceSheetFactory } from '../../shared/widgets/inputs/place_sheet';
 import { RecordingSystemChrome } from '../../platform/system_chrome';
 import { L10nProvider } from '../../shared/l10n/l10n_context';
 import { Navigator } from '../../shared/navigation/navigator';
@@ -64,7 +65,13 @@ function Harness({ person, options, frames }: { person: VelmoraEntity; options: 
  * Browser tests only: the person form for a new person in a container over the app, with its own navigator
  * for the place sheet, and every person the form handed to its owner; over the app's frames and languages.
  */
-export function personFormTestHooks({ shell }: { shell?: { frames: FrameScheduler; languages: PreferredLanguages } }) {
+export function personFormTestHooks({
+  shell,
+  placeSheet,
+}: {
+  shell?: { frames: FrameScheduler; languages: PreferredLanguages };
+  placeSheet: PlaceSheetFactory;
+}) {
   if (!shell) throw new Error('The person form needs the root view\'s services');
   const { frames, languages } = shell;
   return {
@@ -81,9 +88,11 @@ export function personFormTestHooks({ shell }: { shell?: { frames: FrameSchedule
       const person = new VelmoraEntity({ id: 1, ...options.person });
       root.render(
         <L10nProvider languages={languages}>
-          <ScreenMetricsProvider className="app-column">
-            <Harness person={person} options={options} frames={frames} />
-          </ScreenMetricsProvider>
+          <PlaceSheetProvider value={placeSheet}>
+            <ScreenMetricsProvider className="app-column">
+              <Harness person={person} options={options} frames={frames} />
+            </ScreenMetricsProvider>
+          </PlaceSheetProvider>
         </L10nProvider>,
       );
     },

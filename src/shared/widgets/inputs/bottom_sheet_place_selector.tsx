@@ -1,12 +1,7 @@
 import { Fragment, useEffect, useReducer, useRef } from 'react';
-import {
-  BottomSheetPlaceSelectorState,
-  type PlaceChangeHandler,
-  type PlaceSheetView,
-} from '../../../features/places/bottom_sheet_place_selector_state';
-import { PlaceLookup } from '../../../features/places/place_lookup';
+import type { PlaceChangeHandler } from '../../base/location';
+import { usePlaceSheetFactory, type PlaceSheetState, type PlaceSheetView } from './place_sheet';
 import { useL10n } from '../../l10n/l10n_context';
-import { locator } from '../../locator/locator';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { useScreenSize } from '../../providers/media_query';
 import { ContentLoader } from '../content_loader';
@@ -38,7 +33,8 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
     handler.current = onChanged;
   });
 
-  const state = useRef<BottomSheetPlaceSelectorState | null>(null);
+  const makeState = usePlaceSheetFactory();
+  const state = useRef<PlaceSheetState | null>(null);
   if (state.current === null) {
     const view: PlaceSheetView = {
       get isShown() {
@@ -51,8 +47,7 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
         else navigator.removeRoute(route);
       },
     };
-    state.current = new BottomSheetPlaceSelectorState(
-      locator.get(PlaceLookup),
+    state.current = makeState(
       view,
       (description, utcOffset, location, timeZone) => handler.current(description, utcOffset, location, timeZone),
       placeText,
