@@ -4,6 +4,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import '../../shared/widgets/save_dialog.css';
 
 export interface ConfirmDialogTexts {
   readonly title: string;
@@ -17,16 +18,16 @@ function ConfirmDialog({ route, texts }: { route: PopupRoute; texts: ConfirmDial
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
-    <div className="settings-dialog" data-testid="confirm-dialog" style={{ background: ColorSchemeCustom.background.css }}>
+    <div className="save-dialog" data-testid="confirm-dialog" style={{ background: ColorSchemeCustom.background.css }}>
       <SemiBoldText text={texts.title} fontSize={19} textAlign="center" color={ExtencionColorScheme.darkText} as="h2" />
       {texts.lines.map((line, i) => (
-        <RegularText key={i} text={line} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="settings-dialog-line" />
+        <RegularText key={i} text={line} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="save-dialog-message" />
       ))}
-      <div className="settings-dialog-actions">
-        <Pressable radius={18} onTap={() => navigator.removeRoute(route, false)} className="settings-dialog-action" testId="confirm-dialog-cancel">
+      <div className="save-dialog-actions">
+        <Pressable radius={18} onTap={() => navigator.removeRoute(route, false)} className="save-dialog-action" testId="confirm-dialog-cancel">
           <MediumText text={l10n.cancel} fontSize={16} color={ExtencionColorScheme.grey} textAlign="center" />
         </Pressable>
-        <Pressable radius={18} onTap={() => navigator.removeRoute(route, true)} className="settings-dialog-action" testId="confirm-dialog-confirm">
+        <Pressable radius={18} onTap={() => navigator.removeRoute(route, true)} className="save-dialog-action" testId="confirm-dialog-confirm">
           <MediumText text={texts.confirm} fontSize={16} color={texts.destructive ? '#d23a3a' : ExtencionColorScheme.blue} textAlign="center" />
         </Pressable>
       </div>
