@@ -38,7 +38,6 @@ const knownCrossings = {
   'src/screens/profile/profile_save.ts': ['change_people/save_plan', 'change_people/person_change'],
   'src/screens/choose_other_profile/choose_other_profile_screen.tsx': ['other_people/choose_profile_list_childs'],
   'src/screens/other_people/other_people_portrait_list.tsx': ['portrait/*'],
-  'src/screens/change_people/save_plan.ts': ['other_people/other_people_portrait_request'],
 };
 
 /** Tests and the hooks the browser tests drive reach under the layers on purpose. */

@@ -6,7 +6,7 @@ import type { PortraitBloc } from '../../features/portrait/presentation/bloc/por
 import type { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { requestOtherPeoplePortrait } from '../other_people/other_people_portrait_request';
+import { requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 import type { PersonChange } from './person_change';
 
 /**

@@ -21,7 +21,7 @@ import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views
 import { nameFontSize } from '../portrait/portrait_header';
 import { PortraitItem } from '../portrait/portrait_item';
 import { EditIcon, OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
-import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from './other_people_portrait_request';
+import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
 
 const navigationBarHeight = 56;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import { contentChains, ReferenceServer } from '../change_people/testing/content_chains';
-import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from './other_people_portrait_request';
+import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 
 let server: ReferenceServer;
 beforeAll(async () => {

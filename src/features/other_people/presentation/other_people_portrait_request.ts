@@ -1,5 +1,5 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import type { VelmoraEntity } from '../../child_bloc/domain/entities/velmora_entity';
+import type { OtherPeopleBloc } from './bloc/other_people_bloc';
 
 interface PendingRequest {
   readonly id: number;
