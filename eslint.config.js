@@ -36,7 +36,6 @@ const knownCrossings = {
   'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],
   'src/screens/profile/profile_screen.tsx': ['change_people/*'],
   'src/screens/profile/profile_save.ts': ['change_people/save_plan', 'change_people/person_change'],
-  'src/screens/choose_other_profile/choose_other_profile_screen.tsx': ['other_people/choose_profile_list_childs'],
   'src/screens/other_people/other_people_portrait_list.tsx': ['portrait/*'],
 };
 

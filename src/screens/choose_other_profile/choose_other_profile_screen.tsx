@@ -6,7 +6,7 @@ import { FullScreenContainer } from '../../shared/widgets/full_screen_container'
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { RegularText } from '../../shared/widgets/texts/text_views';
-import { ChooseProfileListChilds } from '../other_people/choose_profile_list_childs';
+import { ChooseProfileListChilds } from './choose_profile_list_childs';
 import './choose_other_profile.css';
 
 /** Picks one stored person for a slot of the relationships chooser; the plus adds a person first. */

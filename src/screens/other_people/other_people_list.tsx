@@ -15,7 +15,7 @@ import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { genderText } from './gender_text';
+import { genderText } from '../../features/child_bloc/presentation/gender_text';
 import { BigThreeLine } from './big_three_line';
 import { usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 

@@ -1,5 +1,5 @@
-import { genderOf } from '../../features/child_bloc/domain/entities/birth_data';
-import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { genderOf } from '../domain/entities/birth_data';
+import type { AppLocalizations } from '../../../shared/l10n/app_localizations';
 
 /**
  * How a person's gender reads in the people lists: pronouns outside Russian, the two words in Russian, where

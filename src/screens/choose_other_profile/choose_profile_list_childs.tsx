@@ -10,9 +10,9 @@ import { getAgeSuffix } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { genderText } from './gender_text';
+import { genderText } from '../../features/child_bloc/presentation/gender_text';
 import { usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
-import './other_people.css';
+import './choose_other_profile.css';
 
 /** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */
 export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (person: VelmoraEntity) => void; exceptId?: number }) {
