@@ -36,7 +36,6 @@ const knownCrossings = {
   'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],
   'src/screens/profile/profile_screen.tsx': ['change_people/*'],
   'src/screens/profile/profile_save.ts': ['change_people/save_plan', 'change_people/person_change'],
-  'src/screens/other_people/other_people_portrait_list.tsx': ['portrait/*'],
 };
 
 /** Tests and the hooks the browser tests drive reach under the layers on purpose. */

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { appFontFamily } from '../../platform/fonts';
 import { useBloc, useBlocListener } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
@@ -9,32 +8,15 @@ import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
-import { getAgeSuffix, getTextHeight } from '../../shared/utils/utils';
+import { getAgeSuffix } from '../../shared/utils/utils';
+import { nameFontSize, nameLineHeight } from '../../shared/utils/name_font_size';
 import { assetUrl } from '../../shared/widgets/assets';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 
-const nameLineHeight = 1.3;
-const largestNameSize = 28;
-const smallestNameSize = 20;
 const sidePadding = 23;
 const avatarSize = 64;
 const avatarGap = 12;
-
-/**
- * The largest size from 28 down to 20, in steps of 1, at which the name takes at most two lines; at 20 a name
- * that still does not fit is cut with an ellipsis.
- */
-export function nameFontSize(name: string, width: number): number {
-  for (let size = largestNameSize; size > smallestNameSize; size--) {
-    const height = getTextHeight(width, {
-      text: name,
-      textStyle: { fontFamily: appFontFamily, fontSize: size, fontWeight: 600, lineHeight: nameLineHeight },
-    });
-    if (height <= 2 * size * nameLineHeight + 0.5) return size;
-  }
-  return smallestNameSize;
-}
 
 function EditIcon() {
   return (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { monospaceTextLayout } from '../../platform/text_layout';
-import { configureTextLayout } from '../../shared/utils/utils';
-import { nameFontSize } from './portrait_header';
+import { configureTextLayout } from './utils';
+import { nameFontSize } from './name_font_size';
 
 // Every character is half its size wide; the name column is 200 wide: 14 characters a line at 28, 20 at 20.
 const width = 200;

@@ -1,13 +1,20 @@
 import { memo } from 'react';
-import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
-import { useNavigator } from '../../shared/navigation';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { useNavigator } from '../navigation';
+import { ColorSchemeCustom, ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { Pressable } from './pressable/pressable';
+import { SvgImageLocal } from './svg_image_local';
+import { RegularText, SemiBoldText } from './texts/text_views';
+import './portrait_item.css';
+
+/** A portrait section as its row shows it (the main person's and another person's alike). */
+export interface PortraitSection {
+  readonly title: string;
+  readonly description: string;
+  readonly texts: readonly string[];
+}
 
 /** One section of an opened card: its title and description; a tap opens its full text. */
-export const PortraitItem = memo(function PortraitItem({ portraitEntity, isFirst }: { portraitEntity: PortraitEntity; isFirst: boolean }) {
+export const PortraitItem = memo(function PortraitItem({ portraitEntity, isFirst }: { portraitEntity: PortraitSection; isFirst: boolean }) {
   const navigator = useNavigator();
   const open = () =>
     void navigator.pushNamed('/content_detail_screen', { title: portraitEntity.title, texts: portraitEntity.texts });
