@@ -34,8 +34,8 @@ const knownCrossings = {
   'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
   // Pieces that two screens show or run and that have not moved to shared/ yet.
   'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],
-  'src/screens/profile/profile_screen.tsx': ['change_people/*'],
-  'src/screens/profile/profile_save.ts': ['change_people/save_plan', 'change_people/person_change'],
+  'src/screens/profile/profile_screen.tsx': ['change_people/save_plan'],
+  'src/screens/profile/profile_save.ts': ['change_people/save_plan'],
 };
 
 /** Tests and the hooks the browser tests drive reach under the layers on purpose. */

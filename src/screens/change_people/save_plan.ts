@@ -7,7 +7,7 @@ import type { PracticeBloc } from '../../features/practice/presentation/bloc/pra
 import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
-import type { PersonChange } from './person_change';
+import type { PersonChange } from '../../features/child_bloc/domain/person_change';
 
 /**
  * What saving a person throws away and recomputes depends on what the edit changed and on three facts:

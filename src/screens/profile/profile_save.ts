@@ -1,6 +1,6 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { personChangeOf } from '../change_people/person_change';
+import { personChangeOf } from '../../features/child_bloc/domain/person_change';
 import { isInPair, type SaveBlocs, type SaveMessage } from '../change_people/save_plan';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { person } from '../../features/api/testing/fixtures';
-import type { VelmoraEntityCopy } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { person } from '../../api/testing/fixtures';
+import type { VelmoraEntityCopy } from './entities/velmora_entity';
 import { personChangeOf, type PersonChange } from './person_change';
 
 const stored = person({ id: 1, name: 'Anna', avatar: 'cat', isMain: true });

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { useL10n } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText } from '../../shared/widgets/texts/text_views';
-import './change_people.css';
+import { useL10n } from '../l10n/l10n_context';
+import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { Avatar, type AvatarProps } from './avatar/avatar';
+import { FullScreenContainer } from './full_screen_container';
+import { Pressable } from './pressable/pressable';
+import { RegularText } from './texts/text_views';
+import './person_editor_frame.css';
 
 export interface PersonEditorFrameProps {
-  person: VelmoraEntity;
+  /** The person being edited, for the picture at the top. */
+  person: AvatarProps['person'];
   /** "Edit avatar" was tapped. */
   onEditAvatar: () => void;
   /** Under the avatar, above "Edit avatar". */

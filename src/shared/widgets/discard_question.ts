@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useL10n } from '../../shared/l10n/l10n_context';
-import { useBackInterceptor, useNavigator } from '../../shared/navigation';
-import { showConfirmDialog } from '../../shared/widgets/save_dialog';
+import { useL10n } from '../l10n/l10n_context';
+import { useBackInterceptor, useNavigator } from '../navigation';
+import { showConfirmDialog } from './save_dialog';
 
 /**
  * While the editor holds unsaved edits, the back arrow and the back action ask "Discard changes?" first;

@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { VelmoraEntity } from './entities/velmora_entity';
 
 /**
  * What an edit changed, by what depends on it: the birth data (and the main flag) decide every report and the
