@@ -135,7 +135,10 @@ export function composeApp(services: AppServices): ComposedApp {
   const api = () => new ApiService(services.backendBaseUrl, { network: new NetworkInfo(services.network), fetch: services.fetch });
   const feed = new FeedRepositoryDomainImpl(new FeedRepository(new FeedDataSource(api())));
   const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(new PortraitDataSource(api(), db)));
-  const relationships = new RelationshipRepositoryDomainImpl(new RelationshipRepository(new RelationshipDataSource(api(), db)));
+  const relationships = new RelationshipRepositoryDomainImpl(
+    new RelationshipRepository(new RelationshipDataSource(api(), db)),
+    services.now,
+  );
   const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(new PracticeDataSource(api(), db)), settings, services.now);
   const placeLookup = new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now);
   const otherPeople = new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(api(), db)));
