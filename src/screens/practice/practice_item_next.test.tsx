@@ -150,6 +150,22 @@ describe('the next-task card', () => {
     expect(settings.settings.practiceGetTimestamp).toBe(0);
   });
 
+  it.each<[string, boolean, 'practiceGetTimestamp' | 'practiceRelationshipGetTimestamp']>([
+    ['personal', false, 'practiceGetTimestamp'],
+    ['soulmate', true, 'practiceRelationshipGetTimestamp'],
+  ])('of the %s course paces a timestamp in the future (the clock was set back after start) from now', async (_name, isRelationship, field) => {
+    // Stored while the clock was five hours ahead; the clock has since been corrected.
+    await settings.updateSettings(settings.settings.copyWith({ [field]: t0 + 5 * 3600 * second }));
+    const host = show({ isRelationship });
+    expect(offersNewPractice(host)).toBe(false);
+    await pass(second);
+    expect(countdown(host)).toBe('23:59:59');
+    expect(settings.settings[field]).toBe(t0);
+    await vi.waitFor(async () => expect((await storedTimestamps())[field]).toBe(t0));
+    await pass(86_400 * second);
+    expect(offersNewPractice(host)).toBe(true);
+  });
+
   it('does nothing on a tap while counting down', async () => {
     await settings.updateSettings(settings.settings.copyWith({ practiceGetTimestamp: t0 }));
     let opened = 0;

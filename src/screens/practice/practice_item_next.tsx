@@ -30,9 +30,10 @@ export interface PracticeItemNextProps {
 export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: PracticeItemNextProps) {
   const l10n = useL10n();
   const settingsUtil = locator.get(SettingsUtil);
-  const [available, setAvailable] = useState(() =>
-    canOpenNewTask(variantTimestamp(settingsUtil.settings, isRelationship), now()),
-  );
+  const [available, setAvailable] = useState(() => {
+    const at = now();
+    return canOpenNewTask(variantTimestamp(settingsUtil, isRelationship, at), at);
+  });
   const [opening, setOpening] = useState(false);
 
   const open = async () => {
