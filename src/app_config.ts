@@ -150,7 +150,11 @@ export class AppConfig {
     );
     locator.registerSingleton(
       RelationshipRepositoryDomainImpl,
-      new RelationshipRepositoryDomainImpl(new RelationshipRepository(new RelationshipDataSource(new ApiService(baseUrl), db))),
+      new RelationshipRepositoryDomainImpl(
+        new RelationshipRepository(new RelationshipDataSource(new ApiService(baseUrl), db)),
+        Date.now,
+        settingsUtil,
+      ),
     );
     locator.registerSingleton(
       PracticeRepositoryDomainImpl,

@@ -124,9 +124,11 @@ describe("another person's portrait", () => {
     await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
     release();
     await late;
+    // The late answer is not shown over the person open now.
+    expect(shownTitles(bloc.state)).toEqual(['Hers']);
     await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
     expect(shownTitles(bloc.state)).toEqual(['Hers']);
-    expect(states.filter((s) => s.kind === 'loaded').map((s) => (s as { id: number }).id)).toEqual([8, 7, 8]);
+    expect(states.filter((s) => s.kind === 'loaded').map((s) => (s as { id: number }).id)).toEqual([8, 8]);
   });
 
   it('after clearOtherPeoplePortrait has no id, no rows and the initial state', async () => {

@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../../platform/sqlite';
 import { SettingsEntity } from '../domain/entities/settings_entity';
 import type { SettingsRepositoryDomainImpl } from '../domain/repositories/settings_repository_domain';
 
@@ -61,6 +62,21 @@ export class SettingsUtil {
       await this.repository.getSettings();
       this.hold(entity);
       await this.repository.updateSettings(entity);
+    }
+  }
+
+  /**
+   * The record and `alongside` (another table's write that belongs to it) stored in one transaction, after the
+   * saves before it: both or neither. The record is held at once; when the save is refused, the stored record
+   * is held again and the failure is passed on.
+   */
+  async updateSettingsWith(entity: SettingsEntity, alongside: readonly SqlStatement[]): Promise<void> {
+    this.hold(entity);
+    try {
+      await this.repository.updateSettings(entity, alongside);
+    } catch (error) {
+      this.hold(await this.repository.getSettings());
+      throw error;
     }
   }
 
