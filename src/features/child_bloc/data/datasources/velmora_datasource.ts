@@ -4,6 +4,7 @@ import { insertStatement, updateStatement } from '../../../../platform/sqlite/st
 import {
   addedColumns,
   hasColumn,
+  migrateTable,
   readTogether,
   tableExists,
   tableExistsRead,
@@ -122,7 +123,7 @@ export class VelmoraDataSource {
    */
   private async migrate(): Promise<void> {
     if (this.isMigrated) return;
-    await this.addMissingColumns();
+    await migrateTable(this.db, 'people', () => this.addMissingColumns());
     this.isMigrated = true;
   }
 

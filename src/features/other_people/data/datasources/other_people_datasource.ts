@@ -1,5 +1,5 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, hasColumn } from '../../../../shared/base/database_service';
+import { addedColumns, hasColumn, migrateTable } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
@@ -79,13 +79,15 @@ export class OtherPeopleDataSource {
    */
   private async migrate(): Promise<void> {
     if (this.isMigrated) return;
-    if (!(await hasColumn(this.db, 'otherPeople', 'personId'))) {
-      // The rows an older version stored are the portrait of the person it recorded as open.
-      await this.db.batch([
-        { sql: addedColumns.otherPeople.personId },
-        { sql: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
-      ]);
-    }
+    await migrateTable(this.db, 'otherPeople', async () => {
+      if (!(await hasColumn(this.db, 'otherPeople', 'personId'))) {
+        // The rows an older version stored are the portrait of the person it recorded as open.
+        await this.db.batch([
+          { sql: addedColumns.otherPeople.personId },
+          { sql: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
+        ]);
+      }
+    });
     this.isMigrated = true;
   }
 

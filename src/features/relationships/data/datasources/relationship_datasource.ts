@@ -1,5 +1,5 @@
 import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, createRelationshipsPracticeSql, hasColumn, joinTexts, tableExists } from '../../../../shared/base/database_service';
+import { addedColumns, createRelationshipsPracticeSql, hasColumn, joinTexts, migrateTable, tableExists } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
 import { WriteQueue, type JointWrite } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
@@ -107,7 +107,9 @@ export class RelationshipDataSource {
       await this.createNewTables();
       // Tables created before soulmate courses could be started lack the column.
       if (practice.length > 0 && !(await hasColumn(this.db, 'relationshipsPractice', 'showPractice'))) {
-        await this.db.execute(addedColumns.relationshipsPractice.showPractice);
+        await migrateTable(this.db, 'relationshipsPractice', () =>
+          this.db.execute(addedColumns.relationshipsPractice.showPractice).then(() => undefined),
+        );
       }
       await this.keyByPair();
       const statements: SqlStatement[] = [];
@@ -162,7 +164,7 @@ export class RelationshipDataSource {
         },
       );
     }
-    if (statements.length > 0) await this.db.batch(statements);
+    if (statements.length > 0) await migrateTable(this.db, 'relationships', () => this.db.batch(statements));
   }
 
   /** Whether both report tables record their pair (tables of older versions do not, until they are migrated). */
