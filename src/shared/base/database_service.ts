@@ -107,15 +107,19 @@ export class DatabaseService {
 export const migrationFailures: { report?: (error: unknown) => void } = {};
 
 /**
- * Runs `step`, which brings `table` up to date. A failure on a table that exists is reported to
- * `migrationFailures` (the data cannot be used as they are) and passed on; on a table not made yet it is only
- * passed on.
+ * Runs `step`, which brings `table` up to date. A failure where the schema holds something of that name (a
+ * table, or what a damaged schema left in its place) is reported to `migrationFailures` (the data cannot be used
+ * as they are) and passed on; where the table is not made yet it is only passed on.
  */
 export async function migrateTable(db: SqliteDatabase, table: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    if (await tableExists(db, table).catch(() => false)) migrationFailures.report?.(error);
+    const present = await db.rawQuery('SELECT 1 FROM sqlite_master WHERE name = ?', [table]).then(
+      (rows) => rows.length > 0,
+      () => false,
+    );
+    if (present) migrationFailures.report?.(error);
     throw error;
   }
 }
