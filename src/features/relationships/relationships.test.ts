@@ -364,6 +364,17 @@ describe('the stored pair', () => {
     expect(await stored(db)).toEqual({ sections: [], courses: [], pair: [] });
   });
 
+  it('keeps the pair with its report when the report cannot be dropped after a deletion', async () => {
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    await bloc.getRelationship(anna, boris, 'ru');
+    const before = await stored(db);
+    await db.execute("CREATE TRIGGER refuse BEFORE DELETE ON relationships BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await expect(bloc.checkRelationshipsAfterDeleteChildFromOther(boris.id)).rejects.toThrow('disk full');
+    expect(await stored(db)).toEqual(before);
+    expect(before.pair).toEqual([{ first: anna.id, second: boris.id }]);
+  });
+
   it('restored at start-up and then dissolved by a deletion returns the screen to the choice of two people', async () => {
     const db = await databaseWithTables();
     await (await relationshipBloc(db)).getRelationship(anna, boris, 'ru');

@@ -39,7 +39,6 @@ export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
 
   /** Records the person being opened, after dropping what was stored for the previous one. */
   async setOtherPeopleId(id: number): Promise<void> {
-    this.latestRequest++;
     this.emit(new OtherPeopleBlocLoading());
     await this.repository.clearPortrait(true);
     void this.repository.setOtherPeopleId(id).catch(() => undefined);
@@ -50,7 +49,6 @@ export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
   }
 
   clearOtherPeoplePortrait(): void {
-    this.latestRequest++;
     void this.repository.clearPortrait(true);
     this.emit(new OtherPeopleBlocInitial());
   }

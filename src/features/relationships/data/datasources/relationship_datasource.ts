@@ -220,13 +220,17 @@ export class RelationshipDataSource {
    * answer is empty; otherwise the pair is answered unchanged (empty when there is none).
    */
   checkRelationshipsAfterDeleteChildFromOther(id: number): Promise<number[]> {
-    // One queued operation: the pair read is the one the drop acts on.
+    // One queued operation, so the pair read is the one the drop acts on; the pair and its report go in one
+    // transaction, so a pair is never left without its report or a report without its pair.
     return this.writes.run(async () => {
       const ids = await this.readIds();
       if (ids.length === 0) return [];
       if (!ids.includes(id)) return ids;
-      await this.db.delete('relationshipsChildIds');
-      await this.deleteReports(true);
+      const statements: SqlStatement[] = [{ sql: 'DELETE FROM relationshipsChildIds' }];
+      for (const table of ['relationships', 'relationshipsPractice'] as const) {
+        if (await tableExists(this.db, table)) statements.push({ sql: `DELETE FROM ${table}` });
+      }
+      await this.db.batch(statements);
       return [];
     });
   }
