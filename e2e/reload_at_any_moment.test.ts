@@ -9,6 +9,8 @@ type Hooks = {
     VelmoraRepositoryDomainImpl: unknown;
     VelmoraEntity: new (fields: Record<string, unknown>) => unknown;
     updateSettings(fields: Record<string, unknown>): Promise<void>;
+    sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
+    storeRelationshipReport(firstId: number, secondId: number): Promise<boolean>;
   };
 };
 
@@ -25,8 +27,10 @@ function pauses(count: number): number[] {
 }
 
 /**
- * Starts a person save and a settings save through the app's layers without waiting for them; each write that
- * the app reports as done is noted in the page's local storage, which outlives the reload.
+ * Starts a person save and a settings save through the app's layers without waiting for them, and on even
+ * rounds the compatibility report of the main person and a person stored before; each write that the app
+ * reports as done (the report: once it is in its table) is noted in the page's local storage, which outlives
+ * the reload.
  */
 async function startWrites(page: Page, round: number): Promise<void> {
   await page.evaluate(
@@ -59,6 +63,15 @@ async function startWrites(page: Page, round: number): Promise<void> {
         )
         .then(() => confirm(`person:${name}`));
       void hooks.updateSettings({ practiceRelationshipGetTimestamp: round + 1 }).then(() => confirm(`settings:${round + 1}`));
+      if (round % 2 === 0) {
+        void (async () => {
+          const [main] = await hooks.sql('SELECT id FROM people WHERE isMain = 1');
+          const [other] = await hooks.sql('SELECT id FROM people WHERE isMain = 0 ORDER BY id DESC LIMIT 1');
+          if (!main || !other) return;
+          const pair = [Number(main.id), Number(other.id)] as const;
+          if (await hooks.storeRelationshipReport(...pair)) confirm(`report:${pair[0]}-${pair[1]}`);
+        })();
+      }
     },
     { round, key: confirmedKey },
   );
@@ -80,7 +93,8 @@ test('reloading at random moments keeps every write the app confirmed, and the d
       await app.tab(1).click();
       await practice.task(0).getByRole('button', { name: app.l10n.markPracticeDone }).click({ timeout: 2_000 }).catch(() => undefined);
     }
-    await page.waitForTimeout(pause);
+    // Every fourth round waits long enough for a report to arrive and be stored before the reload.
+    await page.waitForTimeout(round % 4 === 0 ? pause + 1500 : pause);
     if (ticking) {
       // Shown as ticked only once it is stored.
       tickConfirmed = (await practice.checkMark(0).getAttribute('data-color', { timeout: 100 }).catch(() => null)) === checkedColor;
@@ -93,6 +107,11 @@ test('reloading at random moments keeps every write the app confirmed, and the d
     const names = (await app.sql('SELECT name FROM people')).map((r) => r.name);
     for (const entry of confirmed.filter((e) => e.startsWith('person:'))) expect(names).toContain(entry.slice('person:'.length));
     expect(await app.sql('SELECT name FROM people WHERE isMain = 1')).toEqual([{ name: 'Anna' }]);
+    for (const entry of confirmed.filter((e) => e.startsWith('report:'))) {
+      const [first, second] = entry.slice('report:'.length).split('-');
+      const rows = await app.sql(`SELECT count(*) AS n FROM relationships WHERE firstId = ${Number(first)} AND secondId = ${Number(second)}`);
+      expect(Number(rows[0].n), `${entry} after round ${round}`).toBeGreaterThan(0);
+    }
     const lastSettings = confirmed.filter((e) => e.startsWith('settings:')).map((e) => Number(e.slice('settings:'.length)));
     const settingsRows = await app.sql('SELECT practiceRelationshipGetTimestamp AS stamp FROM settings');
     expect(settingsRows).toHaveLength(1);
@@ -106,6 +125,7 @@ test('reloading at random moments keeps every write the app confirmed, and the d
 
   const confirmed = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], confirmedKey);
   expect(confirmed.filter((e) => e.startsWith('person:')).length).toBeGreaterThan(0);
+  expect(confirmed.filter((e) => e.startsWith('report:')).length).toBeGreaterThan(0);
   await expect(app.home()).toBeVisible({ timeout: 15_000 });
   expect(tickConfirmed).toBe(true);
   await app.tab(1).click();

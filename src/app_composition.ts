@@ -138,6 +138,7 @@ export function composeApp(services: AppServices): ComposedApp {
   const relationships = new RelationshipRepositoryDomainImpl(
     new RelationshipRepository(new RelationshipDataSource(api(), db)),
     services.now,
+    settings,
   );
   const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(new PracticeDataSource(api(), db)), settings, services.now);
   const placeLookup = new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now);

@@ -5,14 +5,14 @@ import { disabledCrashReporter } from './platform/crash_reporting';
 import { errorHooks } from './platform/crash_reporting/error_hooks';
 import { silentDeviceInfo, type DeviceInfoChannel } from './platform/device_info';
 import { nodeSqliteOpener } from './platform/sqlite/node';
-import { createTableStatements, DatabaseService } from './shared/base/database_service';
+import { createTableStatements, DatabaseService, migrationFailures } from './shared/base/database_service';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import type { SqliteOpener } from './platform/sqlite';
+import { DatabaseMigrationError, type DatabaseRescue, type SqliteOpener } from './platform/sqlite';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
-import { recordingRequests } from './features/api/testing/fixtures';
+import { person, recordingRequests } from './features/api/testing/fixtures';
 import { testPlatformServices } from './testing/app_services';
 
 function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) => void): AppPlatform {
@@ -29,6 +29,7 @@ function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) =>
 }
 
 afterEach(() => {
+  migrationFailures.report = undefined;
   locator.reset();
   deviceFacts.navigationBarHeight = 0;
   deviceFacts.statusBarHeight = 0;
@@ -37,6 +38,32 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  it('shows the rescue page, with the open file to save or delete, when a table cannot be brought up to date later', async () => {
+    const memory = await nodeSqliteOpener.open();
+    for (const sql of createTableStatements.filter((s) => !s.includes(' people '))) await memory.db.execute(sql);
+    // A people table of an older version, which lacks the later columns; the database refuses to add them.
+    await memory.db.execute('CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT, isMain INTEGER)');
+    const refusing = new Proxy(memory.db, {
+      get(target, name, receiver) {
+        const value: unknown = Reflect.get(target, name, receiver);
+        if (name !== 'execute' || typeof value !== 'function') return value;
+        return (sql: string, args?: unknown[]) =>
+          /^ALTER/.test(sql) ? Promise.reject(new Error('disk I/O error')) : (value as (s: string, a?: unknown[]) => unknown).call(target, sql, args);
+      },
+    });
+    const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
+    const sqlite: SqliteOpener = { open: async () => ({ db: refusing, storage: 'persistent', rescue }) };
+    const failures: unknown[] = [];
+    await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, () => resolve())).run());
+    expect(failures).toEqual([]);
+    const people = locator.get(VelmoraRepositoryDomainImpl);
+    await expect(people.insertChild(person({ id: 5, isMain: false }))).rejects.toThrow('disk I/O error');
+    await expect(people.insertChild(person({ id: 6, isMain: false }))).rejects.toThrow('disk I/O error');
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(DatabaseMigrationError);
+    expect((failures[0] as DatabaseMigrationError).rescue).toBe(rescue);
+  });
+
   it('reaches the root view on a platform that answers no device facts', async () => {
     const shown = new Promise<DatabaseService>((resolve) => void new AppConfig(platformWith({}, resolve)).run());
     const db = await shown;

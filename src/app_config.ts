@@ -2,8 +2,8 @@ import type { Analytics } from './platform/analytics';
 import { errorHooks } from './platform/crash_reporting/error_hooks';
 import type { CrashReporter } from './platform/crash_reporting';
 import type { DeviceInfoChannel } from './platform/device_info';
-import type { SqliteDatabase, SqliteOpener } from './platform/sqlite';
-import { DatabaseService, readTogether } from './shared/base/database_service';
+import { DatabaseMigrationError, type SqliteDatabase, type SqliteOpener } from './platform/sqlite';
+import { DatabaseService, migrationFailures, readTogether } from './shared/base/database_service';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { composeApp, registerApp, type AppServices, type ComposedApp } from './app_composition';
@@ -33,10 +33,21 @@ export class AppConfig {
     void this.platform.analytics.activate().catch(() => undefined);
     const databaseService = new DatabaseService(this.platform.sqlite);
     locator.registerSingleton(DatabaseService, databaseService);
+    // A table that cannot be brought up to date, later on, gets the rescue page too (once): the screens cannot
+    // use the data as they are, and nothing is deleted without the user's choice.
+    let rescued = false;
+    migrationFailures.report = (error) => {
+      if (rescued) return;
+      rescued = true;
+      const rescue = databaseService.rescue;
+      this.platform.showStartFailure(rescue ? new DatabaseMigrationError(error, rescue) : error);
+    };
     // A database that cannot be opened, or wiring that fails on it, gets the failure page instead of the logo.
     void databaseService.database
       .then((db) => this.wire(db, databaseService))
-      .catch((error: unknown) => this.platform.showStartFailure(error));
+      .catch((error: unknown) => {
+        if (!rescued) this.platform.showStartFailure(error);
+      });
   }
 
   private async readDeviceFacts(): Promise<void> {

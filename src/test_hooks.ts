@@ -10,6 +10,8 @@ import type { SettingsCopy } from './features/settings/domain/entities/settings_
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
 import type { SqlStatement } from './platform/sqlite';
+import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
+import { RelationshipRepositoryDomainImpl } from './features/relationships/domain/repositories/relationship_repository_domain';
 
 /** What the database worker measures of itself, for the timing hooks. */
 export interface DatabaseProbes {
@@ -77,6 +79,25 @@ export function exposeTestHooks(app: ComposedApp, { openMarks, timeBareQueries }
           isMain: true,
         }),
       );
+    },
+    /**
+     * Asks for the compatibility report of two stored people as the report screen does, and answers once the
+     * report is in the tables (true), or false when it was not stored within `waitMs`.
+     */
+    storeRelationshipReport: async (firstId: number, secondId: number, waitMs = 5000) => {
+      const people = locator.get(VelmoraRepositoryDomainImpl);
+      const [first, second] = [await people.getChildById(firstId), await people.getChildById(secondId)];
+      if (!first || !second) throw new Error('No such people');
+      const bloc = new RelationshipBloc(locator.get(RelationshipRepositoryDomainImpl), people);
+      await bloc.getRelationship(first, second, 'en');
+      if (bloc.state.kind !== 'loaded') return false;
+      const db = await locator.get(DatabaseService).database;
+      for (const until = performance.now() + waitMs; performance.now() < until; ) {
+        const rows = await db.rawQuery('SELECT count(*) AS n FROM relationships WHERE firstId = ? AND secondId = ?', [firstId, secondId]);
+        if (Number(rows[0]?.n) > 0) return true;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return false;
     },
     /** Replaces fields of the settings record, written as the screens write it. */
     updateSettings: async (fields: SettingsCopy) => {

@@ -124,9 +124,26 @@ describe("another person's portrait", () => {
     await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
     release();
     await late;
+    // The late answer is not shown over the person open now.
+    expect(shownTitles(bloc.state)).toEqual(['Hers']);
     await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
     expect(shownTitles(bloc.state)).toEqual(['Hers']);
-    expect(states.filter((s) => s.kind === 'loaded').map((s) => (s as { id: number }).id)).toEqual([8, 7, 8]);
+    expect(states.filter((s) => s.kind === 'loaded').map((s) => (s as { id: number }).id)).toEqual([8, 8]);
+  });
+
+  it('shows the answer asked for at a save, when the tab records that person while it is on its way', async () => {
+    const db = await databaseWithTables();
+    const bloc = otherPeopleBloc(db);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer('/getPortrait', { contentType: 'application/json', body: JSON.stringify(answer), held });
+    const asked = bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await bloc.setOtherPeopleId(7);
+    release();
+    await asked;
+    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 7 });
+    expect(shownTitles(bloc.state)).toEqual(['Second', 'First']);
   });
 
   it('after clearOtherPeoplePortrait has no id, no rows and the initial state', async () => {

@@ -137,6 +137,22 @@ describe('the practice course', () => {
     expect(tasks(bloc.state).map(([, date]) => date)).toEqual(['5 03 2024', '', '']);
   });
 
+  it('keeps the stored course, every row of it, when its rewrite fails half-way', async () => {
+    server.answerJson('/getPractice', [course, { ...course, idCourse: 4, titleCourse: 'Second' }]);
+    const db = await databaseWithTables();
+    const { bloc } = await practiceChain(db);
+    await bloc.getPractice('en', person());
+    const before = await storedRows(db);
+    // The second row of the rewrite is refused: the first one is already written by then.
+    await db.execute("CREATE TRIGGER refuse_second BEFORE INSERT ON practice WHEN NEW.idCourse = 4 BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await bloc.setCheckPractice(0);
+    expect(await storedRows(db)).toEqual(before);
+    const restarted = await practiceChain(db);
+    await restarted.bloc.getPractice('en', person());
+    expect(courses(restarted.bloc.state).map((c) => c.idCourse)).toEqual([3, 4]);
+    expect(tasks(restarted.bloc.state)[0]).toEqual(['one', '5 03 2024', false]);
+  });
+
   it('stores the course rows in the practice columns, with no showPractice column', async () => {
     const db = await databaseWithTables();
     const { bloc } = await practiceChain(db);
@@ -251,54 +267,5 @@ describe('course answers', () => {
 
   it.each([[{ texts: [1] }], [{ idCourse: '3' }], [{ duration: 1.5 }], [null], ['course']])('refuses %j', (json) => {
     expect(() => PracticeModel.fromJson(json)).toThrow();
-  });
-});
-
-/** Makes the database refuse every write of the course, as a full disk would. */
-async function refuseCourseWrites(db: SqliteDatabase): Promise<void> {
-  for (const event of ['INSERT', 'DELETE']) {
-    await db.execute(`CREATE TRIGGER refuse_${event} BEFORE ${event} ON practice BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
-  }
-}
-
-describe('quick taps on the course', () => {
-  type Tap = ['tick' | 'open', number];
-  const taps = (n: number): Tap[] =>
-    Array.from({ length: n }, (_, i): Tap => (i % 2 === 0 ? ['open', Math.min(2, i / 2 + 1)] : ['tick', (i - 1) / 2 % 3]));
-
-  it.each([2, 5, 20])('%i taps at once give the screen and the table the same taps made slowly give', async (n) => {
-    const quickDb = await databaseWithTables();
-    const quick = await practiceChain(quickDb);
-    await quick.bloc.getPractice('en', person());
-    const slowDb = await databaseWithTables();
-    const slow = await practiceChain(slowDb);
-    await slow.bloc.getPractice('en', person());
-
-    const run = (bloc: PracticeBloc, [kind, index]: Tap) => (kind === 'tick' ? bloc.setCheckPractice(index) : bloc.getNextPractice(index));
-    await Promise.all(taps(n).map((tap) => run(quick.bloc, tap)));
-    for (const tap of taps(n)) await run(slow.bloc, tap);
-
-    expect(tasks(quick.bloc.state)).toEqual(tasks(slow.bloc.state));
-    const restarted = await practiceChain(quickDb);
-    await restarted.bloc.getPractice('en', person());
-    expect(tasks(restarted.bloc.state)).toEqual(tasks(quick.bloc.state));
-  });
-
-  it('a tick the database refuses goes back to what is stored and says it was not saved', async () => {
-    const db = await databaseWithTables();
-    const { bloc } = await practiceChain(db);
-    await bloc.getPractice('en', person());
-    await refuseCourseWrites(db);
-    const states = recordStates(bloc);
-    await Promise.all([bloc.setCheckPractice(0), bloc.setCheckPractice(0)]);
-    expect(states.filter((s) => s.kind === 'loaded').map((s) => (s as { saveFailed: boolean }).saveFailed)).toEqual([true, true]);
-    expect(tasks(bloc.state)).toEqual([
-      ['one', '5 03 2024', false],
-      ['two', '', false],
-      ['three', '', false],
-    ]);
-    const restarted = await practiceChain(db);
-    await restarted.bloc.getPractice('en', person());
-    expect(tasks(restarted.bloc.state)).toEqual(tasks(bloc.state));
   });
 });

@@ -236,39 +236,24 @@ describe('the soulmate course', () => {
     return bloc;
   }
 
-  it.each([2, 5, 20])('%i quick ticks give the screen and the table the ticks made slowly give', async (n) => {
-    const ticks = Array.from({ length: n }, (_, i) => i % 3);
-    const quickDb = await databaseWithTables();
-    const quick = await loadedBloc(quickDb);
-    await quick.showPractice();
-    await Promise.all([quick.getNextPractice(1), quick.getNextPractice(2), ...ticks.map((i) => quick.setCheckPractice(i))]);
-    const slowDb = await databaseWithTables();
-    const slow = await loadedBloc(slowDb);
-    await slow.showPractice();
-    await slow.getNextPractice(1);
-    await slow.getNextPractice(2);
-    for (const i of ticks) await slow.setCheckPractice(i);
-
-    expect(firstCourseTasks(quick.state)).toEqual(firstCourseTasks(slow.state));
-    const restarted = await relationshipBloc(quickDb);
-    await restarted.getRelationship(anna, boris, 'ru');
-    expect(firstCourseTasks(restarted.state)).toEqual(firstCourseTasks(quick.state));
-  });
-
-  it('a tick the database refuses goes back to what is stored and says it was not saved', async () => {
+  it('keeps the stored courses, every row of them, when their rewrite fails half-way', async () => {
     const db = await databaseWithTables();
     const bloc = await loadedBloc(db);
     await bloc.showPractice();
-    const before = firstCourseTasks(bloc.state);
-    for (const event of ['INSERT', 'DELETE']) {
-      await db.execute(`CREATE TRIGGER refuse_${event} BEFORE ${event} ON relationshipsPractice BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
-    }
+    const before = await stored(db);
+    // The second course's row is refused: the first one is already written by then.
+    await db.execute(
+      "CREATE TRIGGER refuse_second BEFORE INSERT ON relationshipsPractice WHEN NEW.idCourse = 2 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     await bloc.setCheckPractice(0);
-    expect(loaded(bloc.state).saveFailed).toBe(true);
-    expect(firstCourseTasks(bloc.state)).toEqual(before);
+    expect(await stored(db)).toEqual(before);
     const restarted = await relationshipBloc(db);
     await restarted.getRelationship(anna, boris, 'ru');
-    expect(firstCourseTasks(restarted.state)).toEqual(before);
+    expect(loaded(restarted.state).practice.map((c) => [c.idCourse, c.showPractice])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(firstCourseTasks(restarted.state)[0]).toEqual(['one', '', false]);
   });
 
   it('is started, ticked and opened with each change delivered as ShowPracice then Loaded', async () => {
@@ -377,6 +362,17 @@ describe('the stored pair', () => {
     expect(await bloc.checkRelationshipsAfterDeleteChildFromOther(id)).toEqual([]);
     expect(bloc.state).toMatchObject({ kind: 'initial', first: undefined });
     expect(await stored(db)).toEqual({ sections: [], courses: [], pair: [] });
+  });
+
+  it('keeps the pair with its report when the report cannot be dropped after a deletion', async () => {
+    const db = await databaseWithTables();
+    const bloc = await relationshipBloc(db);
+    await bloc.getRelationship(anna, boris, 'ru');
+    const before = await stored(db);
+    await db.execute("CREATE TRIGGER refuse BEFORE DELETE ON relationships BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await expect(bloc.checkRelationshipsAfterDeleteChildFromOther(boris.id)).rejects.toThrow('disk full');
+    expect(await stored(db)).toEqual(before);
+    expect(before.pair).toEqual([{ first: anna.id, second: boris.id }]);
   });
 
   it('restored at start-up and then dissolved by a deletion returns the screen to the choice of two people', async () => {

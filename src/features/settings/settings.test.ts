@@ -51,19 +51,6 @@ describe('settings', () => {
     expect(await db.rawQuery('SELECT practiceGetTimestamp FROM settings')).toEqual([{ practiceGetTimestamp: now }]);
   });
 
-  it('two quick saves on an empty table leave one row, holding the later save', async () => {
-    const db = await withTables();
-    const util = settingsUtil(db);
-    const first = util.updateSettings(util.settings.copyWith({ isInitDialogShown: true }));
-    const second = util.updateSettings(util.settings.copyWith({ isInitFeedDialogShown: true }));
-    await Promise.all([first, second]);
-    expect(await db.rawQuery('SELECT count(*) AS n FROM settings')).toEqual([{ n: 1 }]);
-    const restarted = settingsUtil(db);
-    await restarted.initSettings();
-    expect(restarted.settings).toEqual(util.settings);
-    expect(restarted.settings).toEqual(new SettingsEntity({ isInitDialogShown: true, isInitFeedDialogShown: true }));
-  });
-
   it('reads a table with several rows (from an older version) as its newest row, and a save collapses it', async () => {
     const db = await withTables();
     await db.insert('settings', { practiceGetTimestamp: 1 });

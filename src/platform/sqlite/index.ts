@@ -60,6 +60,8 @@ export type SqliteStorage = 'persistent' | 'memory';
 export interface OpenedDatabase {
   db: SqliteDatabase;
   storage: SqliteStorage;
+  /** The raw file of an open database and its deletion, where the platform offers them. */
+  rescue?: DatabaseRescue;
 }
 
 /** Opens the one database of the app by file name. */
@@ -78,6 +80,17 @@ export class DatabaseUnreadableError extends Error {
   ) {
     super(`The database file cannot be read: ${reason}`);
     this.name = 'DatabaseUnreadableError';
+  }
+}
+
+/**
+ * The database opened, but a step that brings its tables up to date failed on it: the data cannot be used as
+ * they are. Nothing has been deleted; `rescue` offers the raw bytes of the file and its deletion.
+ */
+export class DatabaseMigrationError extends DatabaseUnreadableError {
+  constructor(cause: unknown, rescue: DatabaseRescue) {
+    super(`a step that updates its tables failed: ${cause instanceof Error ? cause.message : String(cause)}`, rescue);
+    this.name = 'DatabaseMigrationError';
   }
 }
 

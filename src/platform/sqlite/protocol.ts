@@ -21,7 +21,10 @@ export type WorkerMessage =
   | { id: number; close: true }
   /** Benchmarks only: runs the queries with bare sqlite-wasm calls inside the worker and answers the time taken. */
   | { id: number; bare: { statements: readonly SqlStatement[]; repeat: number } }
-  /** The file could not be used: its raw bytes, or its deletion (the next start makes a fresh database). */
+  /**
+   * The file could not be used (unreadable, or its tables could not be brought up to date): its raw bytes, or
+   * its deletion (the next start makes a fresh database).
+   */
   | { id: number; rescue: 'export' | 'delete' };
 
 export type WorkerReply =

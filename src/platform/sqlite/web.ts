@@ -87,24 +87,24 @@ function startWorker(fileName: string): Promise<OpenedDatabase> {
       waiting.set(id, { resolve, reject });
       worker.postMessage({ id, rescue: action } satisfies WorkerMessage);
     });
+  const fileRescue = {
+    exportFile: async () => (await rescue('export')) as Uint8Array,
+    deleteFile: async () => {
+      await rescue('delete');
+    },
+  };
   return new Promise((resolveOpen, rejectOpen) => {
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const m = event.data;
       if ('unreadable' in m) {
-        rejectOpen(
-          new DatabaseUnreadableError(m.unreadable, {
-            exportFile: async () => (await rescue('export')) as Uint8Array,
-            deleteFile: async () => {
-              await rescue('delete');
-            },
-          }),
-        );
+        rejectOpen(new DatabaseUnreadableError(m.unreadable, fileRescue));
         return;
       }
       if ('opened' in m) {
         performance.mark(openMarks.opened);
         if (m.opened.error) console.warn('Persistent storage unavailable, using memory:', m.opened.error);
-        resolveOpen({ db: new QueuedDatabase(send), storage: m.opened.storage });
+        const storage = m.opened.storage;
+        resolveOpen({ db: new QueuedDatabase(send), storage, rescue: storage === 'persistent' ? fileRescue : undefined });
         return;
       }
       const w = waiting.get(m.id);

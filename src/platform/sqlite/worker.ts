@@ -11,6 +11,8 @@ let engine: SqliteEngine | undefined;
 /** The pool and path of a file that could not be read, kept for its rescue. */
 let unreadable: { pool: { exportFile(name: string): Uint8Array; unlink(name: string): boolean }; path: string } | undefined;
 let releasePool: (() => void) | undefined;
+/** The pool and path of the open file, for its rescue when its tables cannot be brought up to date. */
+let openFile: { pool: { exportFile(name: string): Uint8Array; unlink(name: string): boolean }; path: string } | undefined;
 const pending: WorkerMessage[] = [];
 let opening = false;
 
@@ -35,6 +37,7 @@ async function open(fileName: string) {
       return;
     }
     releasePool = () => void pool.pauseVfs();
+    openFile = { pool, path };
     // One tab owns the file (the tab holds a Web Lock), so SQLite may keep its lock and page cache.
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
     engine = new SqliteEngine(db, sqlite3 as unknown as StatementCompiler);
@@ -47,11 +50,17 @@ async function open(fileName: string) {
 
 function rescue(id: number, action: 'export' | 'delete') {
   try {
-    if (!unreadable) throw new Error('No unreadable file to rescue');
+    const file = unreadable ?? openFile;
+    if (!file) throw new Error('No file to rescue');
     if (action === 'export') {
-      reply({ id, ok: true, bytes: unreadable.pool.exportFile(unreadable.path) });
+      reply({ id, ok: true, bytes: file.pool.exportFile(file.path) });
     } else {
-      unreadable.pool.unlink(unreadable.path);
+      // An open file is closed first; nothing else is sent to this engine afterwards.
+      if (!unreadable) {
+        engine?.close();
+        engine = undefined;
+      }
+      file.pool.unlink(file.path);
       reply({ id, ok: true, result: null });
     }
   } catch (e) {

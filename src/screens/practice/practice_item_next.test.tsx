@@ -122,30 +122,60 @@ describe('the next-task card', () => {
     expect(settings.settings.practiceRelationshipGetTimestamp).toBe(0);
   });
 
-  it('in the soulmate variant stores its timestamp before it opens the next task, then counts down', async () => {
-    const order: string[] = [];
+  it.each<[string, boolean, 'practiceGetTimestamp' | 'practiceRelationshipGetTimestamp']>([
+    ['personal', false, 'practiceGetTimestamp'],
+    ['soulmate', true, 'practiceRelationshipGetTimestamp'],
+  ])('of the %s course waits for the write that opens the task, then counts down', async (_name, isRelationship, field) => {
+    let finish!: () => Promise<void>;
     const host = show({
-      isRelationship: true,
-      onNext: () => order.push(`onNext after ${settings.settings.practiceRelationshipGetTimestamp}`),
+      isRelationship,
+      onNext: () =>
+        new Promise<void>((resolve) => {
+          finish = () => settings.updateSettings(settings.settings.copyWith({ [field]: clock })).then(resolve);
+        }),
     });
+    act(() => (host.querySelector('[data-testid="practice-next"]') as HTMLElement).click());
+    // While the write is under way nothing is counted and the stored window is left alone.
+    await pass(second);
+    expect(offersNewPractice(host)).toBe(true);
+    expect(settings.settings[field]).toBe(0);
     await act(async () => {
-      (host.querySelector('[data-testid="practice-next"]') as HTMLElement).click();
-      await vi.waitFor(() => expect(order).toHaveLength(1));
+      await finish();
     });
-    expect(order).toEqual([`onNext after ${t0}`]);
-    expect((await storedTimestamps()).practiceRelationshipGetTimestamp).toBe(t0);
     expect(offersNewPractice(host)).toBe(false);
     expect(countdown(host)).toBe('00:00:00');
+    expect((await storedTimestamps())[field]).toBe(t0 + second);
   });
 
-  it('in the personal variant leaves its timestamp to the list and only calls onNext', async () => {
+  it.each<[string, boolean]>([
+    ['personal', false],
+    ['soulmate', true],
+  ])('of the %s course offers the task again when the write is refused', async (_name, isRelationship) => {
     let opened = 0;
-    const host = show({ isRelationship: false, onNext: () => opened++ });
+    const host = show({ isRelationship, onNext: () => void opened++ });
     await act(async () => {
       (host.querySelector('[data-testid="practice-next"]') as HTMLElement).click();
+      await Promise.resolve();
     });
     expect(opened).toBe(1);
+    expect(offersNewPractice(host)).toBe(true);
     expect(settings.settings.practiceGetTimestamp).toBe(0);
+  });
+
+  it.each<[string, boolean, 'practiceGetTimestamp' | 'practiceRelationshipGetTimestamp']>([
+    ['personal', false, 'practiceGetTimestamp'],
+    ['soulmate', true, 'practiceRelationshipGetTimestamp'],
+  ])('of the %s course paces a timestamp in the future (the clock was set back after start) from now', async (_name, isRelationship, field) => {
+    // Stored while the clock was five hours ahead; the clock has since been corrected.
+    await settings.updateSettings(settings.settings.copyWith({ [field]: t0 + 5 * 3600 * second }));
+    const host = show({ isRelationship });
+    expect(offersNewPractice(host)).toBe(false);
+    await pass(second);
+    expect(countdown(host)).toBe('23:59:59');
+    expect(settings.settings[field]).toBe(t0);
+    await vi.waitFor(async () => expect((await storedTimestamps())[field]).toBe(t0));
+    await pass(86_400 * second);
+    expect(offersNewPractice(host)).toBe(true);
   });
 
   it('does nothing on a tap while counting down', async () => {

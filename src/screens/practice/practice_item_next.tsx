@@ -7,15 +7,15 @@ import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { variantColor, variantTimestamp, withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
+import { variantColor, variantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { TimeText } from './time_text';
 
 export interface PracticeItemNextProps {
   /**
-   * Opens the next task. The soulmate variant has already stored `practiceRelationshipGetTimestamp` = now when
-   * this is called; the personal course stores its own timestamp here.
+   * Opens the next task and starts its day window, in one write; the card waits for it before it counts down
+   * (a refused write leaves the window as stored, and the card offers the task again).
    */
-  onNext: () => void;
+  onNext: () => void | Promise<void>;
   /** The soulmate variant: darkPink, paced by `practiceRelationshipGetTimestamp`. */
   isRelationship: boolean;
   /** The clock, in milliseconds since the epoch. */
@@ -30,23 +30,23 @@ export interface PracticeItemNextProps {
 export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: PracticeItemNextProps) {
   const l10n = useL10n();
   const settingsUtil = locator.get(SettingsUtil);
-  const [available, setAvailable] = useState(() =>
-    canOpenNewTask(variantTimestamp(settingsUtil.settings, isRelationship), now()),
-  );
+  const [available, setAvailable] = useState(() => {
+    const at = now();
+    return canOpenNewTask(variantTimestamp(settingsUtil, isRelationship, at), at);
+  });
   const [opening, setOpening] = useState(false);
 
   const open = async () => {
     if (!available || opening) return;
-    if (isRelationship) {
-      setOpening(true);
-      try {
-        await settingsUtil.updateSettings(withVariantTimestamp(settingsUtil.settings, true, now()));
-      } finally {
-        setOpening(false);
-      }
+    setOpening(true);
+    try {
+      await onNext();
+    } finally {
+      setOpening(false);
     }
-    onNext();
-    setAvailable(false);
+    // The window as stored: a refused write left it as it was, and the card offers the task again.
+    const at = now();
+    setAvailable(canOpenNewTask(variantTimestamp(settingsUtil, isRelationship, at), at));
   };
 
   if (available) {

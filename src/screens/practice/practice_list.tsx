@@ -3,10 +3,8 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { ContentLoader } from '../../shared/widgets/content_loader';
@@ -14,7 +12,6 @@ import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
 import { PracticeHeader } from './practice_header';
 import { PracticeTaskCards } from './practice_task_cards';
-import { withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
 
 /** Height of the home screen's navigation bar, which the tab's visible area ends above. */
 const navigationBarHeight = 56;
@@ -69,13 +66,8 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
     },
   );
 
-  const openNext = (index: number) => {
-    const settingsUtil = locator.get(SettingsUtil);
-    void settingsUtil
-      .updateSettings(withVariantTimestamp(settingsUtil.settings, false, now()))
-      .finally(() => redraw((n) => n + 1));
-    void practiceBloc.getNextPractice(index);
-  };
+  // The task is opened and its day window started in one write (the bloc stores both).
+  const openNext = (index: number) => practiceBloc.getNextPractice(index).finally(() => redraw((n) => n + 1));
 
   const { course, errorText } = list;
   const header = <PracticeHeader course={course ?? new CourseEntity({ name: l10n.courseVelmora })} />;

@@ -9,10 +9,10 @@ export interface PracticeTaskCardsProps {
   /** The soulmate variant (darkPink, `practiceRelationshipGetTimestamp`, no task shown before the first is opened). */
   isRelationship: boolean;
   /**
-   * "Get new practice" was tapped: store the variant's timestamp (now) and open task `index`. In the soulmate
-   * variant the card has stored `practiceRelationshipGetTimestamp` already and waited for the write.
+   * "Get new practice" was tapped: open task `index` and store the variant's timestamp (now), in one write;
+   * the card waits for it.
    */
-  onNext: (index: number) => void;
+  onNext: (index: number) => void | Promise<void>;
   /** A task's check mark was tapped while the task was not done. */
   onCheck: (index: number) => void;
   /** The clock, in milliseconds since the epoch. */

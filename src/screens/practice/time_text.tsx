@@ -26,7 +26,10 @@ export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextP
   const { lifecycle } = usePlatformServices();
   const settingsUtil = locator.get(SettingsUtil);
   const course = pacedCourseOf(isRelationship);
-  const read = () => readCountdown(variantTimestamp(settingsUtil.settings, isRelationship), now(), course);
+  const read = () => {
+    const at = now();
+    return readCountdown(variantTimestamp(settingsUtil, isRelationship, at), at, course);
+  };
   const [seconds, setSeconds] = useState(() => {
     const reading = read();
     return reading.finished ? 0 : reading.seconds;
@@ -41,7 +44,8 @@ export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextP
     let done = false;
     const scheduleNext = () => {
       const { settingsUtil: util, isRelationship: soulmate, now: clock, course: paced } = latest.current;
-      timer = setTimeout(tick, msToNextSecond(variantTimestamp(util.settings, soulmate), clock(), paced));
+      const at = clock();
+      timer = setTimeout(tick, msToNextSecond(variantTimestamp(util, soulmate, at), at, paced));
     };
     const tick = () => {
       if (done) return;

@@ -2,13 +2,10 @@ import { useEffect, useState } from 'react';
 import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
 import { openedTaskCount } from '../../features/practice/domain/pacing';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useBloc, useBlocListener } from '../../shared/bloc/hooks';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
-import { withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { useTimers } from '../../shared/utils/use_timers';
 import { placeholderSoulmateCourse, PracticeRelationsshipItemInfo } from './practice_relationship_item_info';
 
@@ -42,11 +39,8 @@ export function PracticeContent({ course, animate, now = Date.now }: { course: C
 
   const openedCount = started && course ? openedTaskCount(course.practices) : 0;
 
-  const openNext = () => {
-    const settingsUtil = locator.get(SettingsUtil);
-    void settingsUtil.updateSettings(withVariantTimestamp(settingsUtil.settings, true, now()));
-    void relationshipBloc.getNextPractice(openedCount);
-  };
+  // The task is opened and its day window started in one write (the bloc stores both).
+  const openNext = () => relationshipBloc.getNextPractice(openedCount);
 
   const height = reveal === 'hidden' ? 0 : reveal === 'growing' ? revealHeight : started ? undefined : 0;
   return (

@@ -1,5 +1,6 @@
 import {
   rowsOf,
+  type DatabaseRescue,
   type OpenedDatabase,
   type QueryOutcome,
   type SqlStatement,
@@ -80,6 +81,11 @@ export class DatabaseService {
     return this.opening.then((o) => o.db);
   }
 
+  /** The raw file of the open database and its deletion, where the platform offers them. */
+  get rescue(): DatabaseRescue | undefined {
+    return this.opened?.rescue;
+  }
+
   /** Whether the data survive closing the app (false: the browser gave us memory only). */
   get storage(): SqliteStorage | undefined {
     return this.opened?.storage;
@@ -91,6 +97,30 @@ export class DatabaseService {
     if (!db) return undefined;
     for (const sql of createTableStatements) await db.execute(sql);
     return db;
+  }
+}
+
+/**
+ * Where a step that brings an existing table up to date (adds its columns) fails after the database opened:
+ * the app then shows its rescue page. Set once at start-up.
+ */
+export const migrationFailures: { report?: (error: unknown) => void } = {};
+
+/**
+ * Runs `step`, which brings `table` up to date. A failure where the schema holds something of that name (a
+ * table, or what a damaged schema left in its place) is reported to `migrationFailures` (the data cannot be used
+ * as they are) and passed on; where the table is not made yet it is only passed on.
+ */
+export async function migrateTable(db: SqliteDatabase, table: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    const present = await db.rawQuery('SELECT 1 FROM sqlite_master WHERE name = ?', [table]).then(
+      (rows) => rows.length > 0,
+      () => false,
+    );
+    if (present) migrationFailures.report?.(error);
+    throw error;
   }
 }
 

@@ -1,3 +1,5 @@
+import type { SqlStatement } from '../../platform/sqlite';
+
 /**
  * Runs operations one after another in the order they were queued: each starts once the one before it has
  * finished, whether that one succeeded or failed. An operation that reads state to compute a write therefore sees
@@ -20,6 +22,12 @@ export class WriteQueue {
     return this.tail;
   }
 }
+
+/**
+ * A write that stores `alongside` (statements of another table) in the same transaction as its own, after the
+ * writes queued before it: both are stored or neither is.
+ */
+export type JointWrite = (alongside: readonly SqlStatement[]) => Promise<void>;
 
 /** Thrown where a write of what the user did (progress, a person) was refused by the database. */
 export class SaveFailedError extends Error {

@@ -1,5 +1,6 @@
 import type { PacedCourse } from '../domain/pacing';
 import type { SettingsEntity } from '../../settings/domain/entities/settings_entity';
+import type { SettingsUtil } from '../../settings/presentation/settings_utils';
 import { ExtencionColorScheme, type Color } from '../../../shared/utils/color_scheme_custom';
 
 /**
@@ -10,9 +11,12 @@ export function pacedCourseOf(isRelationship: boolean): PacedCourse {
   return isRelationship ? 'soulmate' : 'personal';
 }
 
-/** The variant's timestamp: when its current task was opened, in milliseconds; 0 when none is pending. */
-export function variantTimestamp(settings: SettingsEntity, isRelationship: boolean): number {
-  return isRelationship ? settings.practiceRelationshipGetTimestamp : settings.practiceGetTimestamp;
+/**
+ * The variant's timestamp at `now`: when its current task was opened, in milliseconds; 0 when none is pending.
+ * One that lies in the future (the clock was set back) is moved to now, so the course is paced from now.
+ */
+export function variantTimestamp(settingsUtil: SettingsUtil, isRelationship: boolean, now: number): number {
+  return settingsUtil.pacedTimestamp(pacedCourseOf(isRelationship), now);
 }
 
 /** A copy of the settings record with the variant's timestamp replaced. */

@@ -1,7 +1,17 @@
+import type { SqlStatement } from '../../../platform/sqlite';
 import { SettingsEntity } from '../domain/entities/settings_entity';
 import type { SettingsRepositoryDomainImpl } from '../domain/repositories/settings_repository_domain';
 
 type Listener = (settings: SettingsEntity) => void;
+
+/** The record with each course timestamp that lies after `now` moved to `now`; the same record when none does. */
+function pacedFromNow(settings: SettingsEntity, now: number): SettingsEntity {
+  if (settings.practiceGetTimestamp <= now && settings.practiceRelationshipGetTimestamp <= now) return settings;
+  return settings.copyWith({
+    practiceGetTimestamp: Math.min(settings.practiceGetTimestamp, now),
+    practiceRelationshipGetTimestamp: Math.min(settings.practiceRelationshipGetTimestamp, now),
+  });
+}
 
 /** Holds the settings record for synchronous reads by screens, and saves changes. */
 export class SettingsUtil {
@@ -24,19 +34,23 @@ export class SettingsUtil {
    */
   async initSettings(read?: Promise<SettingsEntity>): Promise<void> {
     const stored = await (read ? read.catch(() => this.repository.getSettings()) : this.repository.getSettings());
-    const now = this.now();
-    const paced = stored.copyWith({
-      practiceGetTimestamp: Math.min(stored.practiceGetTimestamp, now),
-      practiceRelationshipGetTimestamp: Math.min(stored.practiceRelationshipGetTimestamp, now),
-    });
-    if (
-      paced.practiceGetTimestamp === stored.practiceGetTimestamp &&
-      paced.practiceRelationshipGetTimestamp === stored.practiceRelationshipGetTimestamp
-    ) {
+    const paced = pacedFromNow(stored, this.now());
+    if (paced === stored) {
       this.hold(stored);
       return;
     }
     await this.updateSettings(paced).catch(() => undefined);
+  }
+
+  /**
+   * The timestamp that paces a course, as read by its screens at `now`. One that lies in the future (the clock
+   * was set back while the app ran) is moved to now, held at once and stored, so the course is paced from now
+   * instead of being locked until that moment.
+   */
+  pacedTimestamp(course: 'personal' | 'soulmate', now: number): number {
+    const paced = pacedFromNow(this.held, now);
+    if (paced !== this.held) void this.updateSettings(paced).catch(() => undefined);
+    return course === 'personal' ? paced.practiceGetTimestamp : paced.practiceRelationshipGetTimestamp;
   }
 
   /** The new record is held at once; a failed save is tried once more after a fresh read. */
@@ -48,6 +62,21 @@ export class SettingsUtil {
       await this.repository.getSettings();
       this.hold(entity);
       await this.repository.updateSettings(entity);
+    }
+  }
+
+  /**
+   * The record and `alongside` (another table's write that belongs to it) stored in one transaction, after the
+   * saves before it: both or neither. The record is held at once; when the save is refused, the stored record
+   * is held again and the failure is passed on.
+   */
+  async updateSettingsWith(entity: SettingsEntity, alongside: readonly SqlStatement[]): Promise<void> {
+    this.hold(entity);
+    try {
+      await this.repository.updateSettings(entity, alongside);
+    } catch (error) {
+      this.hold(await this.repository.getSettings());
+      throw error;
     }
   }
 

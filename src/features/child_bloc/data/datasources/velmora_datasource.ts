@@ -4,11 +4,13 @@ import { insertStatement, updateStatement } from '../../../../platform/sqlite/st
 import {
   addedColumns,
   hasColumn,
+  migrateTable,
   readTogether,
   tableExists,
   tableExistsRead,
   type DatabaseRead,
 } from '../../../../shared/base/database_service';
+import { WriteQueue } from '../../../../shared/base/write_queue';
 import { velmoraModelFromMap, velmoraModelToMap, type VelmoraModel } from '../models/velmora_model';
 
 /** Hands an unreadable people row to crash reporting, when that is on. */
@@ -17,7 +19,9 @@ function reportUnreadableRow(error: unknown): void {
 }
 
 export class VelmoraDataSource {
-  private migration: Promise<void> | undefined;
+  /** Writes run one after another in the order of the calls, and the reads of one person wait for them. */
+  private readonly writes = new WriteQueue();
+  private isMigrated = false;
   /** The rows already reported, by rowid: each unreadable row is reported once. */
   private readonly reported = new Set<number>();
 
@@ -67,39 +71,45 @@ export class VelmoraDataSource {
   }
 
   async getChildMain(): Promise<VelmoraModel | undefined> {
+    await this.writes.settled();
     const rows = await this.db.query('people', { where: 'isMain = ?', whereArgs: [1], limit: 1 });
     return rows.length ? velmoraModelFromMap(rows[0]) : undefined;
   }
 
   async getChildById(id: number): Promise<VelmoraModel | undefined> {
+    await this.writes.settled();
     const rows = await this.db.query('people', { where: 'id = ?', whereArgs: [id], limit: 1 });
     return rows.length ? velmoraModelFromMap(rows[0]) : undefined;
   }
 
   /** A main person is stored and the previous main person demoted in one transaction: both happen or neither. */
-  async insertChild(model: VelmoraModel): Promise<void> {
-    await this.migrate();
-    const insert = insertStatement('people', velmoraModelToMap(model));
-    if (model.isMain !== 1) {
-      await this.db.execute(insert.sql, insert.args);
-      return;
-    }
-    await this.db.batch([{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1' }, insert]);
+  insertChild(model: VelmoraModel): Promise<void> {
+    return this.writes.run(async () => {
+      await this.migrate();
+      const insert = insertStatement('people', velmoraModelToMap(model));
+      if (model.isMain !== 1) {
+        await this.db.execute(insert.sql, insert.args);
+        return;
+      }
+      await this.db.batch([{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1' }, insert]);
+    });
   }
 
   /** As `insertChild`: a person made main and the previous main person demoted, in one transaction. */
-  async updateChild(model: VelmoraModel): Promise<void> {
-    await this.migrate();
-    const update = updateStatement('people', velmoraModelToMap(model), 'id = ?', [model.id]);
-    if (model.isMain !== 1) {
-      await this.db.execute(update.sql, update.args);
-      return;
-    }
-    await this.db.batch([{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1 AND id <> ?', args: [model.id] }, update]);
+  updateChild(model: VelmoraModel): Promise<void> {
+    return this.writes.run(async () => {
+      await this.migrate();
+      const update = updateStatement('people', velmoraModelToMap(model), 'id = ?', [model.id]);
+      if (model.isMain !== 1) {
+        await this.db.execute(update.sql, update.args);
+        return;
+      }
+      await this.db.batch([{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1 AND id <> ?', args: [model.id] }, update]);
+    });
   }
 
   async deleteChild(id: number): Promise<void> {
-    await this.db.delete('people', 'id = ?', [id]);
+    await this.writes.run(() => this.db.delete('people', 'id = ?', [id]));
   }
 
   tableIsExists(name: string): Promise<boolean> {
@@ -108,14 +118,13 @@ export class VelmoraDataSource {
 
   /**
    * Rows of older versions have no place coordinates (only `country` is looked for, the three came together),
-   * and no zone of the place. Writes started together share one run, so no column is added twice.
+   * and no zone of the place. Called inside the write queue only, so no column is added twice; a failed step
+   * is tried again at the next write.
    */
-  private migrate(): Promise<void> {
-    this.migration ??= this.addMissingColumns().catch((error: unknown) => {
-      this.migration = undefined;
-      throw error;
-    });
-    return this.migration;
+  private async migrate(): Promise<void> {
+    if (this.isMigrated) return;
+    await migrateTable(this.db, 'people', () => this.addMissingColumns());
+    this.isMigrated = true;
   }
 
   private async addMissingColumns(): Promise<void> {

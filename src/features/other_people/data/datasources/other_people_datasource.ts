@@ -1,6 +1,7 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, hasColumn } from '../../../../shared/base/database_service';
+import { addedColumns, hasColumn, migrateTable } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
+import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
@@ -10,11 +11,10 @@ const insertSql = 'INSERT INTO otherPeople (description, title, about, texts, pe
 
 /**
  * The portrait of the one other person shown: "/getPortrait" and the `otherPeople` and `otherPeopleId` tables.
- * Every statement is issued right after the one migration step (never after another await), so the database's
- * own ordering keeps the statements in the order of the calls.
+ * Writes run one after another in the order of the calls, and reads wait for the writes started before them.
  */
 export class OtherPeopleDataSource {
-  private migration: Promise<void> | undefined;
+  private readonly writes = new WriteQueue();
   private isMigrated = false;
 
   constructor(
@@ -39,8 +39,9 @@ export class OtherPeopleDataSource {
    */
   async getPortraitFromBase(personId: number): Promise<PortraitModel[] | undefined> {
     try {
-      const migrating = this.migrated();
-      if (migrating) await migrating;
+      // The migration step is a write too: it runs in the queue, and the read waits for the writes before it.
+      if (!this.isMigrated) await this.writes.run(() => this.migrate());
+      await this.writes.settled();
       return (await this.db.query('otherPeople', { where: 'personId = ?', whereArgs: [personId] })).map((r) =>
         PortraitModel.fromMap(r, 'otherPeople'),
       );
@@ -62,23 +63,23 @@ export class OtherPeopleDataSource {
       const row = m.toMap();
       return { sql: insertSql, args: [row.description, row.title, row.about, row.texts, personId] };
     });
-    try {
-      const migrating = this.migrated();
-      if (migrating) await migrating;
-      await this.db.batch([{ sql: 'DELETE FROM otherPeople WHERE personId = ? OR personId IS NULL', args: [personId] }, ...statements]);
-    } catch {
-      // A cache of backend texts: a portrait that cannot be stored is asked for again.
-    }
+    await this.writes
+      .run(async () => {
+        await this.migrate();
+        await this.db.batch([{ sql: 'DELETE FROM otherPeople WHERE personId = ? OR personId IS NULL', args: [personId] }, ...statements]);
+      })
+      .catch(() => {
+        // A cache of backend texts: a portrait that cannot be stored is asked for again.
+      });
   }
 
   /**
-   * Tables of versions before the portraits were keyed by person lack the column; it is added once. Until then
-   * every call waits for that same step, so their statements keep the order of the calls; afterwards nothing is
-   * awaited before a statement is issued. A failed step is tried again at the next call.
+   * Tables of versions before the portraits were keyed by person lack the column; it is added once, in one
+   * transaction. Called inside the write queue only; a failed step is tried again at the next call.
    */
-  private migrated(): Promise<void> | undefined {
-    if (this.isMigrated) return undefined;
-    this.migration ??= (async () => {
+  private async migrate(): Promise<void> {
+    if (this.isMigrated) return;
+    await migrateTable(this.db, 'otherPeople', async () => {
       if (!(await hasColumn(this.db, 'otherPeople', 'personId'))) {
         // The rows an older version stored are the portrait of the person it recorded as open.
         await this.db.batch([
@@ -86,24 +87,23 @@ export class OtherPeopleDataSource {
           { sql: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
         ]);
       }
-      this.isMigrated = true;
-    })().catch((error: unknown) => {
-      this.migration = undefined;
-      throw error;
     });
-    return this.migration;
+    this.isMigrated = true;
   }
 
+  /** Failures are ignored: what stays is a cache of backend texts, read only under its person's id. */
   async clearTable(clearIdsTable: boolean): Promise<void> {
-    const migrating = this.migrated();
-    if (migrating) await migrating.catch(() => undefined);
-    const deletes = [this.db.delete('otherPeople')];
-    if (clearIdsTable) deletes.push(this.db.delete('otherPeopleId'));
-    await Promise.allSettled(deletes);
+    await this.writes.run(async () => {
+      await this.migrate().catch(() => undefined);
+      const deletes = [this.db.delete('otherPeople')];
+      if (clearIdsTable) deletes.push(this.db.delete('otherPeopleId'));
+      await Promise.allSettled(deletes);
+    });
   }
 
   /** Undefined when no id is recorded or the table cannot be read. */
   async getOtherPeopleId(): Promise<number | undefined> {
+    await this.writes.settled();
     try {
       const rows = await this.db.query('otherPeopleId', { limit: 1 });
       return rows.length ? readRow('otherPeopleId', rows[0]).int('id') : undefined;
@@ -113,6 +113,6 @@ export class OtherPeopleDataSource {
   }
 
   async setOtherPeopleId(id: number): Promise<void> {
-    await this.db.insert('otherPeopleId', { id });
+    await this.writes.run(() => this.db.insert('otherPeopleId', { id }));
   }
 }

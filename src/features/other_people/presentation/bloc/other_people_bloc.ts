@@ -13,12 +13,16 @@ import {
 
 /** The portrait of the other person currently opened. */
 export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
+  private latestRequest = 0;
+
   constructor(private readonly repository: OtherPeopleRepositoryDomainImpl) {
     super(new OtherPeopleBlocInitial());
   }
 
   /** With `clearBase` the stored sections are dropped (the recorded id stays) and the backend is asked. */
   async getOtherPeoplePortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
+    // Only the latest request is shown: an answer for a person opened before is stored under that person only.
+    const request = ++this.latestRequest;
     this.emit(new OtherPeopleBlocLoading(person.id));
     try {
       if (clearBase) {
@@ -27,9 +31,9 @@ export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
         this.emit(new OtherPeopleBlocLoading());
       }
       const portrait = await this.repository.getPortrait(PersonRequest.of(person, lang), lang, person.id);
-      this.emit(new OtherPeopleBlocLoaded(portrait, person.id));
+      if (request === this.latestRequest) this.emit(new OtherPeopleBlocLoaded(portrait, person.id));
     } catch (error) {
-      this.emit(new OtherPeopleBlocError(errorKindOf(error)));
+      if (request === this.latestRequest) this.emit(new OtherPeopleBlocError(errorKindOf(error)));
     }
   }
 

@@ -1,5 +1,5 @@
 import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, hasColumn } from '../../../../shared/base/database_service';
+import { addedColumns, hasColumn, migrateTable } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
@@ -68,7 +68,7 @@ export class PortraitDataSource {
   setPortraitToBase(portrait: readonly PortraitModel[], compass: readonly PortraitModel[]): Promise<void> {
     return this.queueWrite(async () => {
       if (!(await hasColumn(this.db, 'portrait', 'iscompass'))) {
-        await this.db.execute(addedColumns.portrait.iscompass);
+        await migrateTable(this.db, 'portrait', () => this.db.execute(addedColumns.portrait.iscompass).then(() => undefined));
       }
       await this.db.batch([
         { sql: 'DELETE FROM portrait' },

@@ -1,4 +1,5 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
+import { WriteQueue, type JointWrite } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
 import { asArray } from '../../../api/json';
@@ -16,6 +17,9 @@ export function practiceAnswer(data: unknown): PracticeModel[] {
 
 /** The personal practice course: "/getPractice" and the `practice` table. */
 export class PracticeDataSource {
+  /** Writes run one after another, and reads wait for them, so a read always sees the last write started. */
+  private readonly writes = new WriteQueue();
+
   constructor(
     private readonly api: ApiService,
     private readonly db: SqliteDatabase,
@@ -33,6 +37,7 @@ export class PracticeDataSource {
 
   /** Undefined when the table or any row cannot be read. */
   async getPracticeFromBase(): Promise<PracticeModel[] | undefined> {
+    await this.writes.settled();
     try {
       return (await this.db.query('practice')).map((r) => PracticeModel.fromMap(r));
     } catch {
@@ -43,9 +48,9 @@ export class PracticeDataSource {
   /**
    * Replaces the stored course in one transaction: a write cut short (the tab closed while a task is being ticked
    * off) leaves the previous course, never an empty table. A failed write rejects: the course holds the user's
-   * progress.
+   * progress. With `together` the statements are handed to that write, to be stored in its transaction.
    */
-  async setPracticeToBase(models: readonly PracticeModel[]): Promise<void> {
+  setPracticeToBase(models: readonly PracticeModel[], together?: JointWrite): Promise<void> {
     const inserts = models.map((m) => {
       const row = m.toMap();
       return {
@@ -53,10 +58,14 @@ export class PracticeDataSource {
         args: [row.description, row.duration, row.idCourse, row.nameCurse, row.practiceTime, row.practices],
       };
     });
-    await this.db.batch([{ sql: 'DELETE FROM practice' }, ...inserts]);
+    const statements = [{ sql: 'DELETE FROM practice' }, ...inserts];
+    return this.writes.run(() => (together ? together(statements) : this.db.batch(statements)));
   }
 
-  async clearTable(): Promise<void> {
-    await this.db.delete('practice').catch(() => undefined);
+  clearTable(): Promise<void> {
+    return this.writes.run(() => this.db.delete('practice')).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

@@ -1,3 +1,4 @@
+import type { JointWrite } from '../../../../shared/base/write_queue';
 import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeDataSource } from '../datasources/practice_datasource';
 import type { PracticeModel } from '../models/practice_model';
@@ -11,8 +12,8 @@ export class PracticeRepository {
   getPracticeFromBase(): Promise<PracticeModel[] | undefined> {
     return this.dataSource.getPracticeFromBase();
   }
-  setPracticeToBase(models: readonly PracticeModel[]): Promise<void> {
-    return this.dataSource.setPracticeToBase(models);
+  setPracticeToBase(models: readonly PracticeModel[], together?: JointWrite): Promise<void> {
+    return this.dataSource.setPracticeToBase(models, together);
   }
   clearTable(): Promise<void> {
     return this.dataSource.clearTable();

@@ -1,4 +1,4 @@
-import { SaveFailedError } from '../../../../shared/base/write_queue';
+import { SaveFailedError, type JointWrite } from '../../../../shared/base/write_queue';
 import type { SettingsUtil } from '../../../settings/presentation/settings_utils';
 import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeRepository } from '../../data/repositories/practice_repository';
@@ -45,20 +45,29 @@ export class PracticeRepositoryDomainImpl {
     return this.change(courses, changeFirstCourseTask(courses, index, checkTask));
   }
 
-  /** Opens task `index` of the first course today; with no such task nothing changes. */
+  /**
+   * Opens task `index` of the first course today and starts its day window (`practiceGetTimestamp`), in one
+   * transaction; with no such task nothing changes.
+   */
   async getNextPractice(courses: readonly CourseEntity[], index: number): Promise<CourseEntity[]> {
     const now = this.now();
-    return this.change(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)));
+    return this.change(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), (alongside) =>
+      this.settings.updateSettingsWith(this.settings.settings.copyWith({ practiceGetTimestamp: now }), alongside),
+    );
   }
 
   clearPractice(): Promise<void> {
     return this.repository.clearTable();
   }
 
-  private async change(before: readonly CourseEntity[], after: CourseEntity[] | undefined): Promise<CourseEntity[]> {
+  private async change(
+    before: readonly CourseEntity[],
+    after: CourseEntity[] | undefined,
+    together?: JointWrite,
+  ): Promise<CourseEntity[]> {
     if (!after) return [...before];
     try {
-      await this.repository.setPracticeToBase(after.map(courseToModel));
+      await this.repository.setPracticeToBase(after.map(courseToModel), together);
     } catch (error) {
       throw new SaveFailedError(error);
     }

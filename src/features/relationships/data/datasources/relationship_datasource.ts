@@ -1,7 +1,7 @@
 import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, createRelationshipsPracticeSql, hasColumn, joinTexts, tableExists } from '../../../../shared/base/database_service';
+import { addedColumns, createRelationshipsPracticeSql, hasColumn, joinTexts, migrateTable, tableExists } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
-import { WriteQueue } from '../../../../shared/base/write_queue';
+import { WriteQueue, type JointWrite } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
@@ -96,18 +96,22 @@ export class RelationshipDataSource {
 
   /**
    * Replaces the stored courses, and the sections too when they are given, in one transaction. A failed write
-   * leaves the tables as they were and rejects: the courses hold the user's progress.
+   * leaves the tables as they were and rejects: the courses hold the user's progress. With `together` the
+   * statements are handed to that write, to be stored in its transaction.
    */
   setRelationshipToBase(
     practice: readonly PracticeModel[],
     pair: PairIds,
     relationshipModel?: readonly RelationshipModel[],
+    together?: JointWrite,
   ): Promise<void> {
     return this.queueWrite(async () => {
       await this.createNewTables();
       // Tables created before soulmate courses could be started lack the column.
       if (practice.length > 0 && !(await hasColumn(this.db, 'relationshipsPractice', 'showPractice'))) {
-        await this.db.execute(addedColumns.relationshipsPractice.showPractice);
+        await migrateTable(this.db, 'relationshipsPractice', () =>
+          this.db.execute(addedColumns.relationshipsPractice.showPractice).then(() => undefined),
+        );
       }
       await this.keyByPair();
       const statements: SqlStatement[] = [];
@@ -131,17 +135,19 @@ export class RelationshipDataSource {
           ],
         });
       }
-      await this.db.batch(statements);
+      await (together ? together(statements) : this.db.batch(statements));
     });
   }
 
   /** Empties `relationshipsPractice`, and `relationships` too with `withRelationships`; failures are ignored. */
   clearRelationships(withRelationships: boolean): Promise<void> {
-    return this.queueWrite(async () => {
-      const deletes = [this.db.delete('relationshipsPractice')];
-      if (withRelationships) deletes.unshift(this.db.delete('relationships'));
-      await Promise.allSettled(deletes);
-    });
+    return this.queueWrite(() => this.deleteReports(withRelationships));
+  }
+
+  private async deleteReports(withRelationships: boolean): Promise<void> {
+    const deletes = [this.db.delete('relationshipsPractice')];
+    if (withRelationships) deletes.unshift(this.db.delete('relationships'));
+    await Promise.allSettled(deletes);
   }
 
   /**
@@ -160,7 +166,7 @@ export class RelationshipDataSource {
         },
       );
     }
-    if (statements.length > 0) await this.db.batch(statements);
+    if (statements.length > 0) await migrateTable(this.db, 'relationships', () => this.db.batch(statements));
   }
 
   /** Whether both report tables record their pair (tables of older versions do not, until they are migrated). */
@@ -172,19 +178,35 @@ export class RelationshipDataSource {
     await this.db.execute(createRelationshipsPracticeSql());
   }
 
-  /** Stores the pair: inserted when there is none, otherwise every row is rewritten. */
-  async updateRelationshippsIds(first: number, second: number): Promise<void> {
-    const rows = await this.db.query('relationshipsChildIds');
-    if (rows.length === 0) await this.db.insert('relationshipsChildIds', { first, second });
-    else await this.db.update('relationshipsChildIds', { first, second });
+  /**
+   * Stores the pair, after the writes before it: every row is rewritten, and a row is inserted when there is
+   * none, in one transaction.
+   */
+  updateRelationshippsIds(first: number, second: number): Promise<void> {
+    return this.queueWrite(() =>
+      this.db.batch([
+        { sql: 'UPDATE relationshipsChildIds SET first = ?, second = ?', args: [first, second] },
+        {
+          sql: 'INSERT INTO relationshipsChildIds (first, second) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM relationshipsChildIds)',
+          args: [first, second],
+        },
+      ]),
+    );
   }
 
-  async clearRelationshippsIds(): Promise<void> {
-    await this.db.delete('relationshipsChildIds');
+  clearRelationshippsIds(): Promise<void> {
+    return this.queueWrite(async () => {
+      await this.db.delete('relationshipsChildIds');
+    });
   }
 
   /** The pair's ids, first then second; empty when none is stored or the table cannot be read. */
   async getRelationshipsIds(): Promise<number[]> {
+    await this.writes.settled();
+    return this.readIds();
+  }
+
+  private async readIds(): Promise<number[]> {
     try {
       const rows = await this.db.query('relationshipsChildIds', { limit: 1 });
       if (rows.length === 0) return [];
@@ -199,13 +221,20 @@ export class RelationshipDataSource {
    * After person `id` was deleted: when it belonged to the pair, the pair and its report are dropped and the
    * answer is empty; otherwise the pair is answered unchanged (empty when there is none).
    */
-  async checkRelationshipsAfterDeleteChildFromOther(id: number): Promise<number[]> {
-    const ids = await this.getRelationshipsIds();
-    if (ids.length === 0) return [];
-    if (!ids.includes(id)) return ids;
-    await this.clearRelationshippsIds();
-    await this.clearRelationships(true);
-    return [];
+  checkRelationshipsAfterDeleteChildFromOther(id: number): Promise<number[]> {
+    // One queued operation, so the pair read is the one the drop acts on; the pair and its report go in one
+    // transaction, so a pair is never left without its report or a report without its pair.
+    return this.writes.run(async () => {
+      const ids = await this.readIds();
+      if (ids.length === 0) return [];
+      if (!ids.includes(id)) return ids;
+      const statements: SqlStatement[] = [{ sql: 'DELETE FROM relationshipsChildIds' }];
+      for (const table of ['relationships', 'relationshipsPractice'] as const) {
+        if (await tableExists(this.db, table)) statements.push({ sql: `DELETE FROM ${table}` });
+      }
+      await this.db.batch(statements);
+      return [];
+    });
   }
 
   private queueWrite(write: () => Promise<void>): Promise<void> {

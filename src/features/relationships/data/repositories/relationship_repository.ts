@@ -1,3 +1,4 @@
+import type { JointWrite } from '../../../../shared/base/write_queue';
 import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeModel } from '../../../practice/data/models/practice_model';
 import type { PairIds, RelationshipDataSource } from '../datasources/relationship_datasource';
@@ -16,9 +17,9 @@ export class RelationshipRepository {
   setRelationshipToBase(
     practice: readonly PracticeModel[],
     pair: PairIds,
-    { relationshipModel }: { relationshipModel?: readonly RelationshipModel[] } = {},
+    { relationshipModel, together }: { relationshipModel?: readonly RelationshipModel[]; together?: JointWrite } = {},
   ): Promise<void> {
-    return this.dataSource.setRelationshipToBase(practice, pair, relationshipModel);
+    return this.dataSource.setRelationshipToBase(practice, pair, relationshipModel, together);
   }
   clearRelationship(): Promise<void> {
     return this.dataSource.clearRelationships(true);

@@ -1,5 +1,6 @@
 import type { PersonRequest } from '../../../api/request_params';
-import { SaveFailedError } from '../../../../shared/base/write_queue';
+import { SaveFailedError, type JointWrite } from '../../../../shared/base/write_queue';
+import type { SettingsUtil } from '../../../settings/presentation/settings_utils';
 import {
   changeFirstCourseTask,
   checkTask,
@@ -23,9 +24,11 @@ function sectionFromModel(m: RelationshipModel): RelationshipEntity {
  * stored under the pair it was asked for.
  */
 export class RelationshipRepositoryDomainImpl {
+  /** `settings` holds the soulmate course's day window; without it a next task stores the course only. */
   constructor(
     private readonly repository: RelationshipRepository,
     private readonly now: () => number = Date.now,
+    private readonly settings?: SettingsUtil,
   ) {}
 
   /** From the tables when they hold a section, otherwise from the backend (then stored). */
@@ -81,10 +84,17 @@ export class RelationshipRepositoryDomainImpl {
     return this.store(courses, changeFirstCourseTask(courses, index, checkTask), pair);
   }
 
-  /** Opens task `index` of the first course today. */
+  /**
+   * Opens task `index` of the first course today and starts its day window (`practiceRelationshipGetTimestamp`),
+   * in one transaction.
+   */
   getNextPractice(courses: readonly CourseEntity[], index: number, pair: PairIds): Promise<CourseEntity[]> {
     const now = this.now();
-    return this.store(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), pair);
+    const settings = this.settings;
+    const together: JointWrite | undefined =
+      settings &&
+      ((alongside) => settings.updateSettingsWith(settings.settings.copyWith({ practiceRelationshipGetTimestamp: now }), alongside));
+    return this.store(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), pair, together);
   }
 
   updateRelationshipsIds(first?: number, second?: number): Promise<void> {
@@ -108,10 +118,11 @@ export class RelationshipRepositoryDomainImpl {
     before: readonly CourseEntity[],
     after: CourseEntity[] | undefined,
     pair: PairIds,
+    together?: JointWrite,
   ): Promise<CourseEntity[]> {
     if (!after) return [...before];
     try {
-      await this.repository.setRelationshipToBase(after.map(courseToModel), pair);
+      await this.repository.setRelationshipToBase(after.map(courseToModel), pair, { together });
     } catch (error) {
       throw new SaveFailedError(error);
     }

@@ -1,6 +1,6 @@
-import { rowsOf, type SqliteDatabase } from '../../../../platform/sqlite';
+import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../platform/sqlite';
 import { quoteName, toSqlValue, updateStatement } from '../../../../platform/sqlite/statements';
-import { addedColumns, hasColumn, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
+import { addedColumns, hasColumn, migrateTable, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { settingsModelFromMap, settingsModelToMap, zeroSettingsModel, type SettingsModel } from '../models/settings_model';
 
@@ -46,19 +46,22 @@ export class SettingsDataSource {
 
   /**
    * Saves the one row, after the saves before it: in one transaction, the older rows of a table that holds
-   * several are dropped, the row is inserted when there is none, and it is updated with every value.
+   * several are dropped, the row is inserted when there is none, and it is updated with every value. The
+   * `alongside` statements (another table's write that belongs to this save) are part of the same transaction.
    */
-  updateChild(model: SettingsModel): Promise<void> {
+  updateChild(model: SettingsModel, alongside: readonly SqlStatement[] = []): Promise<void> {
     return this.writes.run(async () => {
-      if (!(await hasColumn(this.db, 'settings', 'practiceRelationshipGetTimestamp'))) {
-        await this.db.execute(addedColumns.settings.practiceRelationshipGetTimestamp);
-      }
-      if (!(await hasColumn(this.db, 'settings', 'migrated'))) {
-        await this.db.execute(addedColumns.settings.migrated);
-      }
-      for (const [column, sql] of laterSettingsColumns) {
-        if (!(await hasColumn(this.db, 'settings', column))) await this.db.execute(sql);
-      }
+      await migrateTable(this.db, 'settings', async () => {
+        if (!(await hasColumn(this.db, 'settings', 'practiceRelationshipGetTimestamp'))) {
+          await this.db.execute(addedColumns.settings.practiceRelationshipGetTimestamp);
+        }
+        if (!(await hasColumn(this.db, 'settings', 'migrated'))) {
+          await this.db.execute(addedColumns.settings.migrated);
+        }
+        for (const [column, sql] of laterSettingsColumns) {
+          if (!(await hasColumn(this.db, 'settings', column))) await this.db.execute(sql);
+        }
+      });
       const values = settingsModelToMap(model);
       const [firstColumn] = Object.keys(values);
       await this.db.batch([
@@ -68,6 +71,7 @@ export class SettingsDataSource {
           args: [toSqlValue(values[firstColumn])],
         },
         updateStatement('settings', values),
+        ...alongside,
       ]);
     });
   }

@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../../../platform/sqlite';
 import type { DatabaseRead } from '../../../../shared/base/database_service';
 import type { SettingsDataSource } from '../datasources/settings_datasource';
 import type { SettingsModel } from '../models/settings_model';
@@ -11,7 +12,7 @@ export class SettingsRepository {
   settingsRead(): DatabaseRead<SettingsModel> {
     return this.dataSource.settingsRead();
   }
-  updateSettings(model: SettingsModel): Promise<void> {
-    return this.dataSource.updateChild(model);
+  updateSettings(model: SettingsModel, alongside?: readonly SqlStatement[]): Promise<void> {
+    return this.dataSource.updateChild(model, alongside);
   }
 }

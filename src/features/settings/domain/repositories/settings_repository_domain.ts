@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../../../platform/sqlite';
 import { mapRead, type DatabaseRead } from '../../../../shared/base/database_service';
 import type { SettingsModel } from '../../data/models/settings_model';
 import type { SettingsRepository } from '../../data/repositories/settings_repository';
@@ -61,7 +62,8 @@ export class SettingsRepositoryDomainImpl {
     });
   }
 
-  updateSettings(entity: SettingsEntity): Promise<void> {
-    return this.repository.updateSettings(settingsToModel(entity));
+  /** `alongside`: another table's statements, stored in the same transaction as the record. */
+  updateSettings(entity: SettingsEntity, alongside?: readonly SqlStatement[]): Promise<void> {
+    return this.repository.updateSettings(settingsToModel(entity), alongside);
   }
 }

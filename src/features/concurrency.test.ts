@@ -1,0 +1,289 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SqliteDatabase } from '../platform/sqlite';
+import { apiService, databaseWithTables, person, settingsUtil } from './api/testing/fixtures';
+import { RecordingServer } from './api/testing/recording_server';
+import { VelmoraDataSource } from './child_bloc/data/datasources/velmora_datasource';
+import { VelmoraRepository } from './child_bloc/data/repositories/velmora_repository';
+import { VelmoraRepositoryDomainImpl } from './child_bloc/domain/repositories/velmora_repository_domain';
+import { OtherPeopleDataSource } from './other_people/data/datasources/other_people_datasource';
+import { OtherPeopleRepository } from './other_people/data/repositories/other_people_repository';
+import { OtherPeopleRepositoryDomainImpl } from './other_people/domain/repositories/other_people_repository_domain';
+import { OtherPeopleBloc } from './other_people/presentation/bloc/other_people_bloc';
+import { PracticeDataSource } from './practice/data/datasources/practice_datasource';
+import { PracticeRepository } from './practice/data/repositories/practice_repository';
+import type { CourseEntity } from './practice/domain/entities/course_entity';
+import { PracticeRepositoryDomainImpl } from './practice/domain/repositories/practice_repository_domain';
+import { PracticeBloc } from './practice/presentation/bloc/practice_bloc';
+import { RelationshipDataSource } from './relationships/data/datasources/relationship_datasource';
+import { RelationshipRepository } from './relationships/data/repositories/relationship_repository';
+import { RelationshipRepositoryDomainImpl } from './relationships/domain/repositories/relationship_repository_domain';
+import { RelationshipBloc } from './relationships/presentation/bloc/relationship_bloc';
+import type { SettingsUtil } from './settings/presentation/settings_utils';
+
+/**
+ * Writes made at once, against the real database: each row ends with what the screen holds (the state holder's
+ * last state and the held settings) equal to what the tables hold (read back by a restarted chain), and, where
+ * a row gives one, equal to the expected outcome (the same taps made slowly, or the state before a refused write).
+ */
+
+/** 5 March 2024, local noon; a next task is opened two days later. */
+const day0 = new Date(2024, 2, 5, 12).getTime();
+const day2 = day0 + 2 * 86_400_000;
+
+const practiceCourse = {
+  idCourse: 3,
+  titleCourse: 'Calm',
+  descriptionCourse: 'Seven quiet days',
+  duration: 21,
+  practiceTime: '10 min',
+  title: 'Breathe',
+  description: 'Slowly',
+  dataComplete: '',
+  checked: 0,
+  texts: ['one', 'two', 'three'],
+};
+
+const soulmateCourse = (idCourse: number) => ({
+  idCourse,
+  titleCourse: `Course ${idCourse}`,
+  descriptionCourse: 'Together',
+  duration: 7,
+  practiceTime: '15 min',
+  title: 'Listen',
+  description: 'To each other',
+  texts: ['one', 'two', 'three'],
+});
+
+const portraitSection = (title: string) => ({ title, description: `${title} description`, about: '', index: 0, texts: [`${title} text`] });
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answerJson('/getPractice', [practiceCourse]);
+  server.answerJson('/getRelationship', {
+    relationships: [{ title: 'First', description: 'First card', texts: ['a', 'b'], index: 0 }],
+    practice: [soulmateCourse(1), soulmateCourse(2)],
+  });
+});
+
+/** What a course shows: each task's text, opening date and check mark. */
+const taskRows = (courses: readonly CourseEntity[] | undefined) =>
+  (courses?.[0]?.practices ?? []).map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
+
+async function refuse(db: SqliteDatabase, table: string, events: readonly string[]) {
+  for (const event of events) {
+    await db.execute(`CREATE TRIGGER refuse_${table}_${event} BEFORE ${event} ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+  }
+}
+
+/** The stored settings row; the zeros of the table's defaults while there is none. */
+const storedSettings = async (db: SqliteDatabase) =>
+  (await db.rawQuery('SELECT * FROM settings'))[0] ?? { practiceGetTimestamp: 0, practiceRelationshipGetTimestamp: 0 };
+
+/** The personal course over `db`, wired as at start-up; `clock` is read at each change. */
+async function practiceChain(db: SqliteDatabase, clock: () => number) {
+  const settings = settingsUtil(db);
+  await settings.initSettings();
+  const repository = new PracticeRepository(new PracticeDataSource(apiService(server.baseUrl), db));
+  const bloc = new PracticeBloc(new PracticeRepositoryDomainImpl(repository, settings, clock));
+  await bloc.getPractice('en', person());
+  return { bloc, settings };
+}
+
+/** The personal course as the screen holds it. */
+const practiceScreen = ({ bloc, settings }: { bloc: PracticeBloc; settings: SettingsUtil }) => ({
+  tasks: taskRows(bloc.state.practice),
+  timestamp: settings.settings.practiceGetTimestamp,
+});
+
+/** The personal course as stored: what a restart shows, and the stored day window. */
+async function practiceTable(db: SqliteDatabase) {
+  const restarted = await practiceChain(db, () => day2);
+  return { tasks: taskRows(restarted.bloc.state.practice), timestamp: (await storedSettings(db)).practiceGetTimestamp };
+}
+
+const anna = person({ id: 1, name: 'Anna' });
+const boris = person({ id: 2, name: 'Boris', male: 'boy' });
+
+/** The report of Anna and Boris over `db`, with its soulmate course started. */
+async function soulmateChain(db: SqliteDatabase, clock: () => number, start = true) {
+  const settings = settingsUtil(db);
+  await settings.initSettings();
+  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
+  if ((await people.getChilds().catch(() => [])).length === 0) {
+    await people.insertChild(anna);
+    await people.insertChild(boris);
+  }
+  const repository = new RelationshipRepository(new RelationshipDataSource(apiService(server.baseUrl), db));
+  const bloc = new RelationshipBloc(new RelationshipRepositoryDomainImpl(repository, clock, settings), people);
+  await bloc.getRelationship(anna, boris, 'ru');
+  if (start) await bloc.showPractice();
+  return { bloc, settings };
+}
+
+const soulmateScreen = ({ bloc, settings }: { bloc: RelationshipBloc; settings: SettingsUtil }) => ({
+  tasks: taskRows(bloc.state.practice),
+  timestamp: settings.settings.practiceRelationshipGetTimestamp,
+});
+
+async function soulmateTable(db: SqliteDatabase) {
+  const restarted = await soulmateChain(db, () => day2, false);
+  return { tasks: taskRows(restarted.bloc.state.practice), timestamp: (await storedSettings(db)).practiceRelationshipGetTimestamp };
+}
+
+/** A tap on a course: tick task i off, or open task i. */
+type Tap = readonly ['tick' | 'open', number];
+const taps = (n: number): Tap[] =>
+  Array.from({ length: n }, (_, i): Tap => (i % 2 === 0 ? ['open', Math.min(2, i / 2 + 1)] : ['tick', ((i - 1) / 2) % 3]));
+
+interface Outcome {
+  screen: unknown;
+  table: unknown;
+  /** The outcome the row is about, when it names one. */
+  expected?: unknown;
+  /** Whether the screen says the last change was not saved. */
+  saveFailed?: boolean;
+}
+
+type Row = readonly [name: string, run: () => Promise<Outcome>];
+
+const practiceTaps = (n: number): Row => [
+  `${n} quick taps on the personal course`,
+  async () => {
+    const quickDb = await databaseWithTables();
+    const quick = await practiceChain(quickDb, () => day2);
+    const slowDb = await databaseWithTables();
+    const slow = await practiceChain(slowDb, () => day2);
+    const tap = (bloc: PracticeBloc, [kind, index]: Tap) => (kind === 'tick' ? bloc.setCheckPractice(index) : bloc.getNextPractice(index));
+    await Promise.all(taps(n).map((t) => tap(quick.bloc, t)));
+    for (const t of taps(n)) await tap(slow.bloc, t);
+    return { screen: practiceScreen(quick), table: await practiceTable(quickDb), expected: practiceScreen(slow) };
+  },
+];
+
+const soulmateTaps = (n: number): Row => [
+  `${n} quick soulmate ticks, with two next tasks among them`,
+  async () => {
+    const ticks = Array.from({ length: n }, (_, i) => i % 3);
+    const quickDb = await databaseWithTables();
+    const quick = await soulmateChain(quickDb, () => day2);
+    await Promise.all([quick.bloc.getNextPractice(1), quick.bloc.getNextPractice(2), ...ticks.map((i) => quick.bloc.setCheckPractice(i))]);
+    const slowDb = await databaseWithTables();
+    const slow = await soulmateChain(slowDb, () => day2);
+    await slow.bloc.getNextPractice(1);
+    await slow.bloc.getNextPractice(2);
+    for (const i of ticks) await slow.bloc.setCheckPractice(i);
+    return { screen: soulmateScreen(quick), table: await soulmateTable(quickDb), expected: soulmateScreen(slow) };
+  },
+];
+
+/** A personal-course change made while `table` refuses `events`: nothing of it is stored or shown. */
+const refusedPractice = (name: string, table: string, events: readonly string[], change: (bloc: PracticeBloc) => Promise<unknown>): Row => [
+  name,
+  async () => {
+    const db = await databaseWithTables();
+    const chain = await practiceChain(db, () => day2);
+    const before = practiceScreen(chain);
+    await refuse(db, table, events);
+    await change(chain.bloc);
+    const saveFailed = chain.bloc.state.kind === 'loaded' && chain.bloc.state.saveFailed;
+    return { screen: practiceScreen(chain), table: await practiceTable(db), expected: before, saveFailed };
+  },
+];
+
+const refusedSoulmate = (name: string, table: string, events: readonly string[], change: (bloc: RelationshipBloc) => Promise<unknown>): Row => [
+  name,
+  async () => {
+    const db = await databaseWithTables();
+    const chain = await soulmateChain(db, () => day2);
+    const before = soulmateScreen(chain);
+    await refuse(db, table, events);
+    await change(chain.bloc);
+    const saveFailed = chain.bloc.state.kind === 'loaded' && chain.bloc.state.saveFailed;
+    // The refusal is lifted before the restart reads back what is stored.
+    for (const event of events) await db.execute(`DROP TRIGGER refuse_${table}_${event}`);
+    return { screen: soulmateScreen(chain), table: await soulmateTable(db), expected: before, saveFailed };
+  },
+];
+
+const rows: Row[] = [
+  practiceTaps(2),
+  practiceTaps(5),
+  practiceTaps(20),
+  refusedPractice('two quick ticks of the personal course whose write fails', 'practice', ['INSERT', 'DELETE'], (bloc) =>
+    Promise.all([bloc.setCheckPractice(0), bloc.setCheckPractice(0)]),
+  ),
+  refusedPractice('a personal next task whose day window cannot be stored', 'settings', ['UPDATE'], (bloc) => bloc.getNextPractice(1)),
+  refusedPractice('a personal next task whose course cannot be stored', 'practice', ['INSERT'], (bloc) => bloc.getNextPractice(1)),
+  soulmateTaps(2),
+  soulmateTaps(5),
+  soulmateTaps(20),
+  refusedSoulmate('two quick soulmate ticks whose write fails', 'relationshipsPractice', ['INSERT', 'DELETE'], (bloc) =>
+    Promise.all([bloc.setCheckPractice(0), bloc.setCheckPractice(0)]),
+  ),
+  refusedSoulmate('a soulmate next task whose day window cannot be stored', 'settings', ['UPDATE'], (bloc) => bloc.getNextPractice(1)),
+  refusedSoulmate('a soulmate next task whose course cannot be stored', 'relationshipsPractice', ['INSERT'], (bloc) => bloc.getNextPractice(1)),
+  [
+    'two quick settings saves on an empty table',
+    async () => {
+      const db = await databaseWithTables();
+      const util = settingsUtil(db);
+      await Promise.all([
+        util.updateSettings(util.settings.copyWith({ isInitDialogShown: true })),
+        util.updateSettings(util.settings.copyWith({ isInitFeedDialogShown: true })),
+      ]);
+      const restarted = settingsUtil(db);
+      await restarted.initSettings();
+      const flags = (s: SettingsUtil) => [s.settings.isInitDialogShown, s.settings.isInitFeedDialogShown];
+      const count = (await db.rawQuery('SELECT count(*) AS n FROM settings'))[0].n;
+      return { screen: { flags: flags(util), rows: 1 }, table: { flags: flags(restarted), rows: count }, expected: { flags: [true, true], rows: 1 } };
+    },
+  ],
+  [
+    'two quick pair saves on an empty table',
+    async () => {
+      const db = await databaseWithTables();
+      const pair = new RelationshipDataSource(apiService(server.baseUrl), db);
+      await Promise.all([pair.updateRelationshippsIds(1, 2), pair.updateRelationshippsIds(3, 1)]);
+      const rows = await db.rawQuery('SELECT first, second FROM relationshipsChildIds');
+      return { screen: [await pair.getRelationshipsIds()], table: rows.map((r) => [r.first, r.second]), expected: [[3, 1]] };
+    },
+  ],
+  [
+    'a late portrait answer for a person no longer open',
+    async () => {
+      const db = await databaseWithTables();
+      const chain = () =>
+        new OtherPeopleBloc(new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(apiService(server.baseUrl), db))));
+      const bloc = chain();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.answer('/getPortrait', { contentType: 'application/json', body: JSON.stringify({ portrait: { a: portraitSection('His') }, compass: {} }), held });
+      const late = bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+      await vi.waitFor(() => expect(server.requestsTo('/getPortrait')).toHaveLength(1));
+      server.answerJson('/getPortrait', { portrait: { a: portraitSection('Hers') }, compass: {} });
+      await bloc.setOtherPeopleId(8);
+      await bloc.getOtherPeoplePortrait(person({ id: 8 }), 'ru');
+      release();
+      await late;
+      const shown = (b: OtherPeopleBloc) => (b.state.kind === 'loaded' ? { id: b.state.id, titles: b.state.portrait.map((s) => s.title) } : b.state.kind);
+      const restarted = chain();
+      await restarted.getOtherPeoplePortrait(person({ id: (await restarted.getOtherPeopleId()) ?? 0 }), 'ru');
+      const requests = server.requestsTo('/getPortrait').length;
+      return { screen: shown(bloc), table: shown(restarted), expected: requests === 2 ? { id: 8, titles: ['Hers'] } : 'not served from the table' };
+    },
+  ],
+];
+
+describe('writes made at once', () => {
+  it.each(rows)('%s: the screen shows what the tables hold', async (_name, run) => {
+    const outcome = await run();
+    expect(outcome.screen).toEqual(outcome.table);
+    if ('expected' in outcome) expect(outcome.table).toEqual(outcome.expected);
+    if (outcome.saveFailed !== undefined) expect(outcome.saveFailed).toBe(true);
+  });
+});

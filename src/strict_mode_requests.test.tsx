@@ -1,0 +1,190 @@
+// @vitest-environment jsdom
+import { act, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppConfig } from './app_config';
+import { AppUI } from './app_ui';
+import type { ShellServices } from './app_composition';
+import { testPlatformServices } from './testing/app_services';
+import { disabledAnalytics } from './platform/analytics';
+import { disabledCrashReporter } from './platform/crash_reporting';
+import { silentDeviceInfo } from './platform/device_info';
+import { FakeBackNavigation } from './platform/history';
+import { fixedLanguages } from './platform/locale';
+import { noFonts } from './platform/fonts';
+import { FakePictureRenderer } from './platform/picture';
+import { RecordingShareService } from './platform/share';
+import { nodeSqliteOpener } from './platform/sqlite/node';
+import { RecordingSystemChrome } from './platform/system_chrome';
+import { monospaceTextLayout } from './platform/text_layout';
+import { ManualAppLifecycle } from './platform/visibility';
+import { resolveOpenableUrl } from './platform/web_view';
+import { createTableStatements } from './shared/base/database_service';
+import { locator } from './shared/locator/locator';
+import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import { person } from './features/api/testing/fixtures';
+import { ReferenceServer } from './screens/change_people/testing/content_chains';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/**
+ * The whole app, as start-up wires it, drawn under React's StrictMode (which mounts every component twice in
+ * development) against the reference server: each screen sends each of its content requests once. The screens
+ * are opened one after another, as a user would, and the requests are counted at the server.
+ */
+
+// jsdom draws nothing and has no Web Animations: every animation ends at once.
+Element.prototype.animate = function animate() {
+  const animation = {
+    finished: Promise.resolve(),
+    onfinish: null as null | ((event: unknown) => void),
+    oncancel: null,
+    currentTime: 0,
+    startTime: 0,
+    playbackRate: 1,
+    playState: 'finished',
+    timeline: null,
+    effect: { getComputedTiming: () => ({ duration: 0 }), updateTiming: () => undefined },
+    cancel: () => undefined,
+    finish: () => undefined,
+    pause: () => undefined,
+    play: () => undefined,
+    reverse: () => undefined,
+    commitStyles: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  };
+  setTimeout(() => animation.onfinish?.({}), 0);
+  return animation as unknown as Animation;
+};
+
+function services(): ShellServices {
+  return {
+    languages: fixedLanguages(['en-US']),
+    frames: {
+      afterNextFrame: (callback) => {
+        const timer = setTimeout(callback, 0);
+        return () => clearTimeout(timer);
+      },
+    },
+    back: new FakeBackNavigation(),
+    systemChrome: new RecordingSystemChrome(),
+    textLayout: monospaceTextLayout(),
+    fonts: noFonts,
+    webView: { resolve: (url) => resolveOpenableUrl(url, 'https://app.example/'), framing: async () => 'allowed', isAppOrigin: () => true, openExternally: () => undefined },
+    share: new RecordingShareService(),
+    lifecycle: new ManualAppLifecycle(),
+    picture: new FakePictureRenderer(),
+  };
+}
+
+let server: ReferenceServer;
+let root: Root;
+let host: HTMLElement;
+
+beforeAll(async () => {
+  server = await ReferenceServer.start();
+  const memory = await nodeSqliteOpener.open();
+  for (const sql of createTableStatements) await memory.db.execute(sql);
+  // The pair of the compatibility tab, stored as a start of the app finds it.
+  await memory.db.execute('CREATE TABLE IF NOT EXISTS relationshipsChildIds (first INTEGER, second INTEGER)');
+  await memory.db.execute('INSERT INTO relationshipsChildIds (first, second) VALUES (1, 2)');
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await new Promise<void>((resolve, reject) => {
+    void new AppConfig({
+      sqlite: { open: async () => memory },
+      deviceInfo: silentDeviceInfo,
+      crashReporter: disabledCrashReporter,
+      analytics: disabledAnalytics,
+      // The storage notice asks whether the data are kept for good: they are, so it stays away.
+      services: testPlatformServices({
+        backendBaseUrl: server.baseUrl,
+        storage: { persisted: async () => true, persist: async () => true, clearCaches: async () => undefined },
+      }),
+      showRoot: (databaseService, app) => {
+        const people = locator.get(VelmoraRepositoryDomainImpl);
+        void people
+          .insertChild(person({ id: 1, name: 'Anna', isMain: true }))
+          .then(() => people.insertChild(person({ id: 2, name: 'Boris', male: 'boy', isMain: false })))
+          .then(() => {
+            act(() =>
+              root.render(
+                <StrictMode>
+                  <AppUI
+                    databaseService={databaseService}
+                    services={services()}
+                    blocs={app.blocs}
+                    settings={app.settings}
+                    placeSheet={app.placeSheet}
+                  />
+                </StrictMode>,
+              ),
+            );
+            resolve();
+          }, reject);
+      },
+      showStartFailure: reject,
+    }).run();
+  });
+}, 60_000);
+
+afterAll(async () => {
+  act(() => root.unmount());
+  locator.reset();
+  await server.close();
+});
+
+/** Lets the app run (its timers, its database and its requests) until `condition` holds. */
+async function until(condition: () => boolean | Promise<boolean>, ms = 15_000) {
+  for (const end = Date.now() + ms; !(await condition()); ) {
+    if (Date.now() > end) throw new Error('The app did not get there');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+}
+
+/** The content requests since the last look, counted by endpoint. */
+async function requestsSinceLastLook(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const endpoint of await server.endpoints()) counts[endpoint] = (counts[endpoint] ?? 0) + 1;
+  await server.forget();
+  return counts;
+}
+
+const tap = (selector: string) => act(async () => (host.querySelector(selector) as HTMLElement).click());
+
+/** Waits until the screen's requests arrived (`expected` names them), and a while longer for any second one. */
+async function settled(expected: Record<string, number>) {
+  await until(async () => {
+    const asked = await server.endpoints();
+    return Object.keys(expected).every((endpoint) => asked.includes(endpoint));
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
+
+describe('under StrictMode, which runs every effect twice', () => {
+  it.each<[string, () => Promise<void>, Record<string, number>]>([
+    ['the launch, with the portrait tab and the practice course', () => until(() => host.querySelector('[data-testid="home-tab-1"]') !== null), { getPortrait: 1, getPractice: 1 }],
+    ['the feed tab', () => tap('[data-testid="home-tab-0"]'), { getFeed: 1 }],
+    ['the practice tab, on the course fetched at launch', () => tap('[data-testid="home-tab-1"]'), {}],
+    ['the compatibility tab, on the stored pair', () => tap('[data-testid="home-tab-3"]'), { getRelationship: 1 }],
+    [
+      "another person's portrait",
+      async () => {
+        await tap('[data-testid="home-tab-4"]');
+        await until(() => host.querySelector('[data-person-id="2"] .other-people-item-card') !== null);
+        await tap('[data-person-id="2"] .other-people-item-card');
+      },
+      { getPortrait: 1 },
+    ],
+  ])('%s sends each of its requests once', async (_name, open, expected) => {
+    await open();
+    await settled(expected);
+    expect(await requestsSinceLastLook()).toEqual(expected);
+  }, 30_000);
+});
