@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { A11yApp } from './pages/a11y';
 import { ContentDetail, PortraitTab } from './pages/home';
+import { PersonEditor, ProfileEditor } from './pages/people';
 import { expect, test } from './support/test';
 
 /**
@@ -53,7 +54,7 @@ test.describe('keyboard', () => {
     await tabTo(page, continue1);
     await page.keyboard.press('Enter');
     await expect(continue1).toHaveAttribute('aria-disabled', 'true');
-    await expect(step1.getByRole('status').filter({ hasText: l.continueIncomplete })).toHaveCount(1);
+    await expect(step1.getByTestId('registration-continue-reason')).toHaveText(`${l.missingField('name')} ${l.missingField('pronoun')}`);
     await expect(run.route('/registration1')).toHaveAttribute('data-phase', 'active');
 
     await tabTo(page, step1.getByRole('textbox', { name: l.registration1NameQuestion }));
@@ -126,6 +127,66 @@ test.describe('keyboard', () => {
   });
 });
 
+// A button announced as unavailable is still pressed here as a finger would (Playwright waits for enabled ones).
+test.describe('an incomplete form', () => {
+  test('each press of an incomplete "Continue" names the fields still missing, and the step stays', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.registration1();
+    const button = app.run.stepContinue(1);
+    const reason = app.run.route('/registration1').getByTestId('registration-continue-reason');
+    await expect(reason).toHaveAttribute('role', 'status');
+    await expect(reason).toHaveText('');
+    await button.click({ force: true });
+    await expect(reason).toHaveText(`${app.l10n.missingField('name')} ${app.l10n.missingField('pronoun')}`);
+    await app.run.typeName('Anna');
+    await button.click({ force: true });
+    await expect(reason).toHaveText(app.l10n.missingField('pronoun'));
+    await expect(app.run.route('/registration1')).toHaveAttribute('data-phase', 'active');
+
+    await app.run.chooseGender(app.l10n.pronounShe);
+    await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(reason).toHaveText('');
+  });
+
+  test('the pair form names every field still missing', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.pairForm();
+    const form = app.run.route('/registration_screen_relationship');
+    const button = form.getByTestId('registration-pair-button');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await button.click({ force: true });
+    const all = (['name', 'pronoun', 'date', 'time', 'place'] as const).map((f) => app.l10n.missingField(f)).join(' ');
+    await expect(form.getByTestId('registration-continue-reason')).toHaveText(all);
+  });
+
+  test('a new person\'s "Save" is unavailable until complete and says what is missing', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.addPerson();
+    const editor = new PersonEditor(page, app.l10n);
+    await editor.nameField().fill('Vera');
+    await expect(editor.saveButton()).toHaveAttribute('aria-disabled', 'true');
+    await editor.saveButton().click({ force: true });
+    const rest = (['pronoun', 'date', 'time', 'place'] as const).map((f) => app.l10n.missingField(f)).join(' ');
+    await expect(editor.screen.getByTestId('save-person-reason')).toHaveText(rest);
+    await expect(editor.screen).toHaveAttribute('data-phase', 'active');
+    expect((await app.run.storedPeople()).map((p) => p.name)).toEqual(['Anna', 'Boris']);
+  });
+
+  test('the profile with its name erased is not saved, and its "Save" says the name is missing', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.profile();
+    const profile = new ProfileEditor(page, app.l10n);
+    const save = profile.screen.getByTestId('save-profile');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await profile.nameField().fill('');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await save.click({ force: true });
+    await expect(profile.screen.getByTestId('save-profile-reason')).toHaveText(app.l10n.missingField('name'));
+    await expect(profile.screen).toHaveAttribute('data-phase', 'active');
+    expect((await app.run.storedPeople()).map((p) => p.name)).toEqual(['Anna', 'Boris']);
+  });
+});
+
 test.describe('focus', () => {
   test('a new page puts the focus on its heading, and going back puts it where it was', async ({ page }) => {
     const app = new A11yApp(page, 'en');
@@ -194,14 +255,70 @@ async function watchAnimations(page: Page): Promise<() => Promise<{ longestMs: n
     });
 }
 
+/** One animation seen: its configured duration, the class of what it animates, whether it moves or scales it. */
+interface SeenAnimation {
+  ms: number;
+  target: string;
+  moves: boolean;
+}
+
+/** Watches the animations that run from now on, frame by frame, with what each animates and how. */
+async function watchAnimationDetails(page: Page): Promise<() => Promise<SeenAnimation[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<Animation>();
+    const watch = () => {
+      for (const animation of document.getAnimations()) seen.add(animation);
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    Object.assign(window, { seenAnimationDetails: seen });
+  });
+  return () =>
+    page.evaluate(() => {
+      const seen = (window as unknown as { seenAnimationDetails: Set<Animation> }).seenAnimationDetails;
+      return [...seen].map((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        const frames = effect?.getKeyframes() ?? [];
+        const transforms = new Set(frames.map((f) => String(f.transform ?? 'none')));
+        // A CSS animation's keyframes leave out the value it starts from: one transform keyframe is a change too.
+        const moves = frames.some((f) => f.transform !== undefined) && (transforms.size > 1 || frames.length === 1);
+        return {
+          ms: Number(effect?.getComputedTiming().duration ?? 0),
+          target: (effect?.target as Element | null)?.className.toString() ?? '',
+          moves,
+        };
+      });
+    });
+}
+
+/**
+ * From now on, per frame: the top of the opened card's header and the opacity of the column it is drawn in;
+ * the answer lists them.
+ */
+async function watchCardHeader(page: Page): Promise<() => Promise<{ top: number; opacity: number }[]>> {
+  await page.evaluate(() => {
+    const frames: { top: number; opacity: number }[] = [];
+    const watch = () => {
+      const header = document.querySelector('[data-testid="portrait-card-header"] .portrait-card-header-text');
+      const column = document.querySelector('.detail-portret-column');
+      if (header && column) frames.push({ top: header.getBoundingClientRect().top, opacity: Number(getComputedStyle(column).opacity) });
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    Object.assign(window, { cardHeaderFrames: frames });
+  });
+  return () => page.evaluate(() => (window as unknown as { cardHeaderFrames: { top: number; opacity: number }[] }).cardHeaderFrames);
+}
+
 for (const { reducedMotion, opens } of [
   { reducedMotion: 'reduce' as const, opens: (ms: number) => expect(ms).toBeLessThanOrEqual(150) },
   { reducedMotion: 'no-preference' as const, opens: (ms: number) => expect(ms).toBeGreaterThan(150) },
 ]) {
+  const reduced = reducedMotion === 'reduce';
   test.describe(`motion: ${reducedMotion}`, () => {
     test.use({ reducedMotion });
 
-    test(`the portrait card opens ${reducedMotion === 'reduce' ? 'in at most 150 ms' : 'with its full flight'}`, async ({ page }) => {
+    test(`the portrait card opens ${reduced ? 'in at most 150 ms' : 'with its full flight'}`, async ({ page }) => {
       const app = new A11yApp(page, 'en');
       await app.homeTab(2);
       const portrait = new PortraitTab(page);
@@ -212,6 +329,68 @@ for (const { reducedMotion, opens } of [
       await expect.poll(async () => (await animations()).count).toBeGreaterThan(1);
       await expect(portrait.overlay()).toBeVisible();
       opens((await animations()).longestMs);
+    });
+
+    test(`the opened card ${reduced ? 'fades in and out where its header stays' : 'flies to the top and back'}`, async ({ page }) => {
+      const app = new A11yApp(page, 'en');
+      await app.homeTab(2);
+      const portrait = new PortraitTab(page);
+      const frames = await watchCardHeader(page);
+      await portrait.portraitCard().click();
+      await expect(portrait.sections().first()).toBeVisible();
+      await app.finishAnimations();
+      const opening = await frames();
+      await page.goBack();
+      await expect(portrait.overlay()).toHaveCount(0);
+      const all = await frames();
+      const tops = all.map((f) => Math.round(f.top));
+      const spread = Math.max(...tops) - Math.min(...tops);
+      if (reduced) {
+        expect(spread).toBeLessThanOrEqual(1);
+        // Faded in, and out again on closing.
+        expect(opening.some((f) => f.opacity < 0.9)).toBe(true);
+        expect(all.slice(opening.length).some((f) => f.opacity < 0.9)).toBe(true);
+      } else {
+        expect(spread).toBeGreaterThan(50);
+      }
+    });
+
+    test(`a pressed button's ink ${reduced ? 'fades in at most 150 ms without spreading' : 'spreads from the finger'}`, async ({ page }) => {
+      const app = new A11yApp(page, 'en');
+      await app.registration1();
+      // The step's "Continue" stays on its page while incomplete: only its own ink runs.
+      const button = app.run.stepContinue(1);
+      const box = (await button.boundingBox())!;
+      const animations = await watchAnimationDetails(page);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(async () => (await animations()).filter((a) => a.target.includes('ripple')).length).toBeGreaterThan(0);
+      await page.mouse.up();
+      await expect.poll(async () => (await animations()).filter((a) => a.target.includes('ripple-released')).length).toBeGreaterThan(0);
+      const ink = (await animations()).filter((a) => a.target.includes('ripple'));
+      if (reduced) {
+        expect(ink.filter((a) => a.moves)).toEqual([]);
+        expect(Math.max(...ink.map((a) => a.ms))).toBeLessThanOrEqual(150);
+      } else {
+        expect(ink.some((a) => a.moves)).toBe(true);
+      }
+    });
+
+    test(`the share notice ${reduced ? 'fades in at most 150 ms where it stays' : 'slides in'}`, async ({ page }) => {
+      const app = new A11yApp(page, 'en');
+      await app.contentDetail();
+      const detail = new ContentDetail(page);
+      const animations = await watchAnimationDetails(page);
+      await detail.share();
+      await expect(detail.notice()).toBeVisible();
+      await expect.poll(async () => (await animations()).filter((a) => a.target.includes('share-notice')).length).toBeGreaterThan(0);
+      const notice = (await animations()).filter((a) => a.target.includes('share-notice'));
+      if (reduced) {
+        expect(notice.filter((a) => a.moves)).toEqual([]);
+        expect(Math.max(...notice.map((a) => a.ms))).toBeLessThanOrEqual(150);
+      } else {
+        expect(notice.some((a) => a.moves)).toBe(true);
+      }
     });
   });
 }

@@ -27,17 +27,26 @@ export interface TextMetrics {
   readonly height: number;
 }
 
+/** The browser's default font size out of the box, which the app's pixel sizes are designed at. */
+export const designRootFontSize = 16;
+
 /** Lays out runs of text as one paragraph, left to right, with the fonts the app draws with. */
 export interface TextLayout {
   layout(runs: readonly TextRun[], options: TextLayoutOptions): TextMetrics;
+  /**
+   * The size 1rem is now, in CSS pixels: the browser's default font size, which the user's font size setting
+   * changes (16 out of the box).
+   */
+  rootFontSize(): number;
 }
 
 /**
  * A stand-in with fixed metrics: every character is `advance` × font size wide and a line is
  * `lineHeight` × font size high (or the style's own line height). For tests of the code that measures.
  */
-export function monospaceTextLayout(advance = 0.5, lineHeight = 1.2): TextLayout {
+export function monospaceTextLayout(advance = 0.5, lineHeight = 1.2, rootFontSize = designRootFontSize): TextLayout {
   return {
+    rootFontSize: () => rootFontSize,
     layout(runs, options) {
       const lines: number[] = [];
       let lineWidth = 0;

@@ -1,4 +1,4 @@
-import type { TextLayout, TextRun, TextStyle } from './index';
+import { designRootFontSize, type TextLayout, type TextRun, type TextStyle } from './index';
 
 const defaultFamily = 'SF-Pro-Display';
 
@@ -29,6 +29,10 @@ function applyStyle(element: HTMLElement, style: TextStyle): void {
  * will take on screen. Measure only after the app's fonts have loaded (see platform/fonts).
  */
 export const domTextLayout = {
+  rootFontSize() {
+    const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(size) && size > 0 ? size : designRootFontSize;
+  },
   layout(runs: readonly TextRun[], options) {
     const paragraph = document.createElement('div');
     paragraph.style.cssText = 'display:block;margin:0;padding:0;text-align:left;direction:ltr;';

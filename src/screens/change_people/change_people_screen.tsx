@@ -22,6 +22,8 @@ import { personChangeOf } from '../../features/child_bloc/domain/person_change';
 import { PersonEditorFrame } from '../../shared/widgets/person_editor_frame';
 import { showConfirmDialog, showSaveDialog } from '../../shared/widgets/save_dialog';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
+import { MissingFieldsReason } from '../../shared/widgets/missing_fields_reason';
+import { missingFields } from '../../shared/utils/missing_fields';
 import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
 
 export type ChangePeopleScreenProps = RouteArgs<'/add_people_screen'>;
@@ -69,6 +71,9 @@ export function ChangePeopleScreen({
   latest.current = person;
   const busy = useRef(false);
   const [saveFailures, setSaveFailures] = useState(0);
+  // Presses of an incomplete "Save", each read out again with what is missing.
+  const [ignoredSaves, setIgnoredSaves] = useState(0);
+  const missing = missingFields(person);
   const changeAvatar = useChangeAvatar(setPerson);
 
   const close = () => navigator.removeRoute(route);
@@ -76,7 +81,11 @@ export function ChangePeopleScreen({
 
   const save = async () => {
     const edited = latest.current;
-    if (busy.current || !canSave(edited, isNew)) return;
+    if (busy.current) return;
+    if (!canSave(edited)) {
+      setIgnoredSaves((n) => n + 1);
+      return;
+    }
     busy.current = true;
     try {
       const change = isNew ? 'birth' : personChangeOf(initial, edited);
@@ -125,11 +134,13 @@ export function ChangePeopleScreen({
           <RoundedButton
             label={l10n.save}
             height={48}
-            color={canSave(person, isNew) ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+            color={missing.length === 0 ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+            disabled={missing.length > 0}
             className="person-editor-action"
             testId="save-person"
             onTap={() => void save()}
           />
+          <MissingFieldsReason missing={missing} presses={missing.length > 0 ? ignoredSaves : 0} testId="save-person-reason" />
           {!isNew && (
             <RoundedButton
               label={l10n.delete}

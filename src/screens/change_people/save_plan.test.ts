@@ -230,8 +230,9 @@ describe('the Save button', () => {
     ['a complete new person', complete, true, true],
     ['a new person without a place', complete.copyWith({ city: '' }), true, false],
     ['a new person without a gender', complete.copyWith({ male: '' }), true, false],
-    ['an existing person with an empty name', complete.copyWith({ name: '' }), false, true],
-  ])('can save %s: %s', (_name, who, isNew, expected) => {
-    expect(canSave(who, isNew)).toBe(expected);
+    ['an existing person whose name was erased', complete.copyWith({ name: '' }), false, false],
+    ['an existing complete person', complete, false, true],
+  ])('can save %s: %s', (_name, who, _isNew, expected) => {
+    expect(canSave(who)).toBe(expected);
   });
 });

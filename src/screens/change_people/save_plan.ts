@@ -8,6 +8,7 @@ import type { RelationshipBloc } from '../../features/relationships/presentation
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 import type { PersonChange } from '../../features/child_bloc/domain/person_change';
+import { missingFields } from '../../shared/utils/missing_fields';
 
 /**
  * What saving a person throws away and recomputes depends on what the edit changed and on three facts:
@@ -98,10 +99,9 @@ export async function planSave(
   return saveCaseOf({ isNew, isMain: person.isMain, inPair, portraitShown, change });
 }
 
-/** A new person needs every birth fact; an existing one can always be saved. */
-export function canSave(person: VelmoraEntity, isNew: boolean): boolean {
-  if (!isNew) return true;
-  return [person.name, person.date, person.time, person.male, person.city].every((value) => value !== '');
+/** A person is saved with every field given, a new one and an edited one alike (an erased name stays unsaved). */
+export function canSave(person: VelmoraEntity): boolean {
+  return missingFields(person).length === 0;
 }
 
 export interface SaveBlocs {

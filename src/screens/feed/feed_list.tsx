@@ -5,7 +5,7 @@ import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
 import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { layoutValues } from '../../shared/providers/layout_values';
+import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
@@ -13,8 +13,6 @@ import { FeedItem } from './feed_item';
 import { feedCards } from './feed_texts';
 
 /** Height of the home screen's navigation bar, which the tab's visible area ends above. */
-const navigationBarHeight = 56;
-
 interface ListState {
   feed: FeedEntity | undefined;
   errorText: string;
@@ -62,7 +60,7 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
     },
   );
 
-  const visibleHeight = screen.height - layoutValues.bottomSystemInset - navigationBarHeight;
+  const visibleHeight = screen.height - layoutValues.bottomSystemInset - homeNavigationBarHeight();
   const { feed, errorText } = list;
 
   if (feed === undefined && errorText !== '') {

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocRegistry } from '../../shared/bloc/hoo
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { useNavigator, type RouteArgs } from '../../shared/navigation';
-import { layoutValues } from '../../shared/providers/layout_values';
+import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { showCustomDialog } from '../../shared/utils/dialog_util';
@@ -21,8 +21,6 @@ import { StorageNotice } from './storage_notice';
 import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex, type TabScreen } from '../../shared/navigation/tab_screen';
 import './home.css';
 
-/** The height of the navigation bar, above the bottom system inset. */
-export const navigationBarHeight = 56;
 const welcomeDialogDelayMs = 300;
 const resumeFlagMs = 20;
 
@@ -111,6 +109,7 @@ export function HomeScreen({
   ];
   const TabBody = tabScreens[selectedIndex];
   const bottomInset = layoutValues.bottomSystemInset;
+  const navigationBarHeight = homeNavigationBarHeight();
 
   return (
     <div className="home-screen" data-testid="home-screen">

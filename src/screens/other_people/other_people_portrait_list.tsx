@@ -7,7 +7,7 @@ import type { PortraitEntity } from '../../features/portrait/domain/entities/por
 import { useBloc, useBlocListener, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { layoutValues } from '../../shared/providers/layout_values';
+import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
@@ -24,7 +24,6 @@ import { EditIcon, OtherPeopleHeader, otherPeopleCardColor } from './other_peopl
 import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
 
-const navigationBarHeight = 56;
 const avatarSize = 64;
 
 /** The person shown above the portrait; its data follow the stored people (after an edit). */
@@ -123,7 +122,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
     },
   );
 
-  const pageHeight = screenHeight - layoutValues.bottomSystemInset - navigationBarHeight;
+  const pageHeight = screenHeight - layoutValues.bottomSystemInset - homeNavigationBarHeight();
   const empty = sections.length === 0;
   const hasError = errorKind !== '';
   return (

@@ -4,7 +4,7 @@ import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
 import { useBloc, useBlocRequest, useBlocState } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { layoutValues } from '../../shared/providers/layout_values';
+import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { ContentLoader } from '../../shared/widgets/content_loader';
@@ -16,8 +16,6 @@ import { PortraitHeader } from './portrait_header';
 import { PortraitStack } from './portrait_stack/portrait_stack';
 import type { PortraitStackItemController } from './portrait_stack/portrait_stack_item_controller';
 
-/** The height of the home screen's navigation bar. */
-const navigationBarHeight = 56;
 const buttonHeight = 48;
 const buttonBottomGap = 14;
 
@@ -27,7 +25,7 @@ function hasSections(state: PortraitBlocState): boolean {
 
 /** The height of a tab's page: the screen less the bottom inset and the navigation bar. */
 export function tabPageHeight(screenHeight: number): number {
-  return screenHeight - layoutValues.bottomSystemInset - navigationBarHeight;
+  return screenHeight - layoutValues.bottomSystemInset - homeNavigationBarHeight();
 }
 
 export interface PortraitListProps {

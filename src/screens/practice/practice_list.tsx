@@ -5,16 +5,13 @@ import { PracticeBloc } from '../../features/practice/presentation/bloc/practice
 import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
 import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { layoutValues } from '../../shared/providers/layout_values';
+import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
 import { PracticeHeader } from './practice_header';
 import { PracticeTaskCards } from './practice_task_cards';
-
-/** Height of the home screen's navigation bar, which the tab's visible area ends above. */
-const navigationBarHeight = 56;
 
 interface ListState {
   course: CourseEntity | undefined;
@@ -80,7 +77,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
     );
   }
   if (course === undefined) {
-    const visibleHeight = screen.height - layoutValues.bottomSystemInset - navigationBarHeight;
+    const visibleHeight = screen.height - layoutValues.bottomSystemInset - homeNavigationBarHeight();
     return (
       <div className="practice-list practice-list-loading" data-testid="practice-list" style={{ height: visibleHeight }}>
         {header}
@@ -102,7 +99,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
           onCheck={(index) => void practiceBloc.setCheckPractice(index)}
         />
       </div>
-      <SaveFailedNotice failures={saveFailures} bottom={layoutValues.bottomSystemInset + navigationBarHeight + 16} />
+      <SaveFailedNotice failures={saveFailures} bottom={layoutValues.bottomSystemInset + homeNavigationBarHeight() + 16} />
     </div>
   );
 }

@@ -10,6 +10,8 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { MissingFieldsReason } from '../../shared/widgets/missing_fields_reason';
+import { missingFields } from '../../shared/utils/missing_fields';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 import { useChangeAvatar } from '../../shared/widgets/avatar/change_avatar';
@@ -45,9 +47,17 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
   const changeAvatar = useChangeAvatar(setPerson);
   useDiscardQuestion(personChangeOf(initial, person) !== 'none', () => navigator.removeRoute(route));
 
-  // Nothing is checked: even an empty name is saved.
+  // Presses of an incomplete "Save", each read out again with what is missing.
+  const [ignoredSaves, setIgnoredSaves] = useState(0);
+  const missing = missingFields(person);
+
+  // Saved with every field given (an erased name is not saved).
   const save = async () => {
     if (busy.current) return;
+    if (missingFields(latest.current).length > 0) {
+      setIgnoredSaves((n) => n + 1);
+      return;
+    }
     busy.current = true;
     try {
       const edited = latest.current;
@@ -83,14 +93,18 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
         </div>
       }
       actions={
-        <RoundedButton
-          label={l10n.save}
-          height={48}
-          color={ExtencionColorScheme.blue}
-          className="person-editor-action"
-          testId="save-profile"
-          onTap={() => void save()}
-        />
+        <>
+          <RoundedButton
+            label={l10n.save}
+            height={48}
+            color={missing.length === 0 ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+            disabled={missing.length > 0}
+            className="person-editor-action"
+            testId="save-profile"
+            onTap={() => void save()}
+          />
+          <MissingFieldsReason missing={missing} presses={missing.length > 0 ? ignoredSaves : 0} testId="save-profile-reason" />
+        </>
       }
     >
       <EditProfile person={person} onChanged={setPerson} />

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
+import type { MissingField } from '../../shared/utils/missing_fields';
+import { MissingFieldsReason } from '../../shared/widgets/missing_fields_reason';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -11,20 +13,21 @@ import './registration.css';
 
 /**
  * The main button of a registration screen: `activeColorBlue` when it can act, `lightGrey` when a press is
- * ignored. An ignored press says why, for screen readers.
+ * ignored. An ignored press says why, for screen readers: which of the `missing` fields are still to be given.
  */
 export function RegistrationButton({
   label,
   enabled,
+  missing = [],
   onPress,
   testId,
 }: {
   label: string;
   enabled: boolean;
+  missing?: readonly MissingField[];
   onPress: () => void;
   testId?: string;
 }) {
-  const l10n = useL10n();
   // Counts the ignored presses, so that each one is read out again.
   const [ignoredPresses, setIgnoredPresses] = useState(0);
   return (
@@ -43,9 +46,7 @@ export function RegistrationButton({
         }}
         testId={testId}
       />
-      <span className="visually-hidden" role="status" data-testid="registration-continue-reason">
-        {!enabled && ignoredPresses > 0 && <span key={ignoredPresses}>{l10n.continueIncomplete}</span>}
-      </span>
+      <MissingFieldsReason missing={missing} presses={enabled ? 0 : ignoredPresses} testId="registration-continue-reason" />
     </>
   );
 }
@@ -102,14 +103,15 @@ export function RegistrationStepFrame({
   testId,
   children,
   aboveCounter,
-  complete,
+  missing,
   onContinue,
 }: {
   step: 1 | 2 | 3 | 4;
   testId: string;
   children: ReactNode;
   aboveCounter?: ReactNode;
-  complete: boolean;
+  /** The step's fields still to be given: "Continue" acts once there are none. */
+  missing: readonly MissingField[];
   onContinue: () => void;
 }) {
   const l10n = useL10n();
@@ -123,7 +125,13 @@ export function RegistrationStepFrame({
         <div className="registration-step-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           {aboveCounter}
           <RegularText text={l10n.stepCounter(step)} fontSize={14} color={ExtencionColorScheme.grey} textAlign="center" />
-          <RegistrationButton label={l10n.continueButton} enabled={complete} onPress={onContinue} testId="registration-continue" />
+          <RegistrationButton
+            label={l10n.continueButton}
+            enabled={missing.length === 0}
+            missing={missing}
+            onPress={onContinue}
+            testId="registration-continue"
+          />
         </div>
       </div>
     </div>

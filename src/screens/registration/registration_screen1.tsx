@@ -8,7 +8,7 @@ import { InputText } from '../../shared/widgets/inputs/input_text';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { GenderChoice } from './gender_choice';
 import { RegistrationStepFrame, StepLabel, StepTitle } from './registration_frame';
-import { nameStepComplete, withNameAndGender } from './registration_steps';
+import { nameStepMissing, withNameAndGender } from './registration_steps';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 1: the name, exactly as typed, and the gender. */
@@ -19,14 +19,13 @@ export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefine
   const { height } = useScreenSize();
   const [genderIndex, setGenderIndex] = useState(-1);
   const [name, setName] = useState('');
-  const complete = nameStepComplete(genderIndex, name);
   const genderLabel = language === 'en' || height < 580 ? l10n.genderLabelShort : l10n.genderLabelLong;
 
   return (
     <RegistrationStepFrame
       step={1}
       testId="registration-screen-1"
-      complete={complete}
+      missing={nameStepMissing(genderIndex, name)}
       onContinue={() => {
         if (!child) return;
         const next = withNameAndGender(child, genderIndex, name);

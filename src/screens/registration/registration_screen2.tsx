@@ -6,7 +6,7 @@ import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { DateSelector } from '../../shared/widgets/inputs/date_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
-import { dateStepComplete, withBirthDate } from './registration_steps';
+import { dateStepComplete, missingUnless, withBirthDate } from './registration_steps';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 2: the birth date. */
@@ -20,7 +20,7 @@ export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefine
     <RegistrationStepFrame
       step={2}
       testId="registration-screen-2"
-      complete={dateStepComplete(date)}
+      missing={missingUnless(dateStepComplete(date), 'date')}
       onContinue={() => {
         if (!child) return;
         const next = withBirthDate(child, date, timestampDate);

@@ -9,7 +9,7 @@ import { SegmentedControl } from '../../shared/widgets/inputs/segmented_control'
 import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
-import { initialTimeStep, timeStep, timeStepComplete, withBirthTime } from './registration_steps';
+import { initialTimeStep, missingUnless, timeStep, timeStepComplete, withBirthTime } from './registration_steps';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 3: the birth time, or a part of the day when the exact time is not known. */
@@ -24,7 +24,7 @@ export function RegistrationScreen3({ child }: { child: VelmoraEntity | undefine
     <RegistrationStepFrame
       step={3}
       testId="registration-screen-3"
-      complete={timeStepComplete(state)}
+      missing={missingUnless(timeStepComplete(state), 'time')}
       onContinue={() => {
         if (!child) return;
         const next = withBirthTime(child, state);

@@ -4,7 +4,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
-import { initialPlaceStep, placeStepComplete, withBirthPlace, type PlaceStepState } from './registration_steps';
+import { initialPlaceStep, missingUnless, placeStepComplete, withBirthPlace, type PlaceStepState } from './registration_steps';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 4: the birth place, with its time zone and coordinates. */
@@ -17,7 +17,7 @@ export function RegistrationScreen4({ child }: { child: VelmoraEntity | undefine
     <RegistrationStepFrame
       step={4}
       testId="registration-screen-4"
-      complete={placeStepComplete(place)}
+      missing={missingUnless(placeStepComplete(place), 'place')}
       onContinue={() => {
         if (!child) return;
         const next = withBirthPlace(child, place);

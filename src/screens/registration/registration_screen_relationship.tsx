@@ -10,6 +10,7 @@ import { SemiBoldText } from '../../shared/widgets/texts/text_views';
 import type { WithPersonForm } from '../../shared/widgets/person_form';
 import { confirmPair } from './confirmation';
 import { RegistrationBack, RegistrationButton } from './registration_frame';
+import { missingFields } from '../../shared/utils/missing_fields';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
@@ -77,6 +78,7 @@ export function RegistrationScreenRelationship({ child, personForm: EditProfile 
           <RegistrationButton
             label={forPartner ? l10n.calculate : l10n.continueButton}
             enabled={complete}
+            missing={missingFields(person)}
             onPress={proceed}
             testId="registration-pair-button"
           />

@@ -2,13 +2,24 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import type { Location } from '../../features/portrait/data/models/location';
 import { partOfDayIndex, partsOfDay, type Gender } from '../../features/child_bloc/domain/entities/birth_data';
 import { withBirthOffset } from '../../features/child_bloc/domain/birth_offset';
+import { missingFields, type MissingField } from '../../shared/utils/missing_fields';
 
 /** The stored gender values, by the index of the choice on step 1. */
 export const genderValues: readonly Gender[] = ['boy', 'girl', 'they'];
 
+/** The fields of a step still to be given: `field` while the step is not `complete`. */
+export function missingUnless(complete: boolean, field: MissingField): MissingField[] {
+  return complete ? [] : [field];
+}
+
+/** Step 1: what is still missing of a name (one space counts as a name) and a chosen gender. */
+export function nameStepMissing(genderIndex: number, name: string): MissingField[] {
+  return [...missingUnless(name !== '', 'name'), ...missingUnless(genderIndex >= 0 && genderIndex < genderValues.length, 'pronoun')];
+}
+
 /** Step 1: a gender chosen and a name typed (one space counts as a name). */
 export function nameStepComplete(genderIndex: number, name: string): boolean {
-  return genderIndex >= 0 && genderIndex < genderValues.length && name !== '';
+  return nameStepMissing(genderIndex, name).length === 0;
 }
 
 export function withNameAndGender(child: VelmoraEntity, genderIndex: number, name: string): VelmoraEntity {
@@ -100,7 +111,7 @@ export function withBirthPlace(child: VelmoraEntity, state: PlaceStepState): Vel
 
 /** The pair road asks for the whole person on one screen. */
 export function pairPersonComplete(person: VelmoraEntity): boolean {
-  return person.name !== '' && person.city !== '' && person.date !== '' && person.male !== '' && person.time !== '';
+  return missingFields(person).length === 0;
 }
 
 /** The first content request after a single registration, by the answer of the question screen. */

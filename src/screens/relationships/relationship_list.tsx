@@ -6,7 +6,7 @@ import { useBloc, useBlocState, useOnCreate } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { useNavigator } from '../../shared/navigation';
-import { layoutValues } from '../../shared/providers/layout_values';
+import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { showCustomDialog } from '../../shared/utils/dialog_util';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -23,8 +23,6 @@ import { RelationshipDetailItem } from './relationship_detail_item';
 import { relationshipListView, startedFlagChanged } from './relationship_list_state';
 
 /** Height of the home screen's navigation bar, which the tab's visible area ends above. */
-const navigationBarHeight = 56;
-
 /** The two people of the report: names joined by "+", their avatars on a blue and a pink disc. */
 export function PairHeader({ first, second }: { first: VelmoraEntity; second: VelmoraEntity }) {
   return (
@@ -87,7 +85,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
     if (scrollRequests > 0) controller.animateTo(0, 200);
   }, [scrollRequests, controller]);
 
-  const visibleHeight = screen.height - layoutValues.bottomSystemInset - navigationBarHeight;
+  const visibleHeight = screen.height - layoutValues.bottomSystemInset - homeNavigationBarHeight();
   const paddingTop = layoutValues.topSystemInset + 18;
   const header = <PairHeader first={first} second={second} />;
 

@@ -1,3 +1,5 @@
+import type { MissingField } from '../utils/missing_fields';
+
 /** A piece of a sentence that the screen styles apart: the user's own values in a summary, or a link. */
 export interface TextSegment {
   readonly text: string;
@@ -429,4 +431,8 @@ export interface AppLocalizations {
   pagerPosition(page: number, count: number): string;
   /** Read out when an incomplete step's "Continue" is pressed. */
   readonly continueIncomplete: string;
+
+  // ── Accessibility: what an incomplete form still needs ────────────────────────────────────────────────
+  /** Read out, one sentence per field, when an incomplete form's "Continue" or "Save" is pressed. */
+  missingField(field: MissingField): string;
 }

@@ -1,3 +1,4 @@
+import type { MissingField } from '../utils/missing_fields';
 import type { AppLocalizations, TextSegment } from './app_localizations';
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -487,4 +488,20 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `page ${page} of ${count}`;
   }
   readonly continueIncomplete = 'Fill in the fields above to continue';
+
+  // ── Accessibility: what an incomplete form still needs ──
+  missingField(field: MissingField): string {
+    switch (field) {
+      case 'name':
+        return 'Enter the name.';
+      case 'pronoun':
+        return 'Choose the pronouns.';
+      case 'date':
+        return 'Choose the date of birth.';
+      case 'time':
+        return 'Choose the time of birth, or that it is not known for sure.';
+      case 'place':
+        return 'Choose the place of birth.';
+    }
+  }
 }

@@ -1,3 +1,4 @@
+import type { MissingField } from '../utils/missing_fields';
 import type { AppLocalizations, TextSegment } from './app_localizations';
 
 export class AppLocalizationsRu implements AppLocalizations {
@@ -490,4 +491,20 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `страница ${page} из ${count}`;
   }
   readonly continueIncomplete = 'Заполните поля выше, чтобы продолжить';
+
+  // ── Accessibility: what an incomplete form still needs ──
+  missingField(field: MissingField): string {
+    switch (field) {
+      case 'name':
+        return 'Введите имя.';
+      case 'pronoun':
+        return 'Выберите пол.';
+      case 'date':
+        return 'Выберите дату рождения.';
+      case 'time':
+        return 'Выберите время рождения или отметьте, что оно точно не известно.';
+      case 'place':
+        return 'Выберите место рождения.';
+    }
+  }
 }

@@ -1,3 +1,5 @@
+import { remPx } from '../utils/utils';
+
 /**
  * Process-wide layout values in logical pixels. The launch screen computes the insets once and the header
  * height at each of its builds; sheets, headers and lists read them.
@@ -14,4 +16,12 @@ export const layoutValues = {
 /** The header height for a screen of the given height. */
 export function headerHeightFor(screenHeight: number): number {
   return screenHeight < 580 ? 170 : 220;
+}
+
+/**
+ * The height of the home screen's navigation bar: 56 at the default font size, growing with the root font
+ * size so that its labels keep their room.
+ */
+export function homeNavigationBarHeight(): number {
+  return remPx(56);
 }

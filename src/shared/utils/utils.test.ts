@@ -136,6 +136,7 @@ describe('text measurement', () => {
   it('getTextHeight lays two texts in two styles out as one paragraph of two runs', () => {
     const seen: (readonly TextRun[])[] = [];
     const recording: TextLayout = {
+      rootFontSize: () => 16,
       layout(runs, options) {
         seen.push(runs);
         return monospaceTextLayout().layout(runs, options);

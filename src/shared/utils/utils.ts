@@ -2,7 +2,7 @@ import { format as formatDate } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { localeOf, parseWith } from './date_parse';
 import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
-import type { TextLayout, TextRun, TextStyle } from '../../platform/text_layout';
+import { designRootFontSize, type TextLayout, type TextRun, type TextStyle } from '../../platform/text_layout';
 import { appFontFamily } from '../../platform/fonts';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
@@ -92,6 +92,19 @@ export function configureTextLayout(layout: TextLayout): void {
 function currentTextLayout(): TextLayout {
   if (!textLayout) throw new Error('Text layout is not configured; the root view configures it at start');
   return textLayout;
+}
+
+/**
+ * How many times larger than designed the texts are drawn: the root font size against the 16 the sizes were
+ * designed at (2 with the browser's font size doubled). 1 before the text layout is configured.
+ */
+export function textScale(): number {
+  return (textLayout?.rootFontSize() ?? designRootFontSize) / designRootFontSize;
+}
+
+/** A length designed as `px` at the default font size, in CSS pixels at the font size now (as `px / 16` rem). */
+export function remPx(px: number): number {
+  return px * textScale();
 }
 
 /** The style measured when a caller gives none: the app font at 14. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '../../../shared/navigation';
-import { layoutValues } from '../../../shared/providers/layout_values';
+import { homeNavigationBarHeight, layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
 import { PortraitItem } from '../../../shared/widgets/portrait_item';
 import { useTimers } from '../../../shared/utils/use_timers';
@@ -20,9 +20,6 @@ export function openingTimeline(flightMs: number): { flight: number; strip: numb
   return { flight, strip: Math.min(500, flightMs), rows: flight + flightMs };
 }
 
-/** The height of the home screen's navigation bar. */
-const navigationBarHeight = 56;
-
 function translate({ x, y }: Offset): string {
   return `translate(${x}px, ${y}px)`;
 }
@@ -40,12 +37,18 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
   const [contentOpacity, setContentOpacity] = useState(0);
   const [stripVisible, setStripVisible] = useState(false);
   const [rowsBuilt, setRowsBuilt] = useState(false);
-  const [startPosition] = useState(() => controller.state.position);
+  // A card that fades (less motion asked for) is shown in its place at the top from the start.
+  const [startPosition] = useState(() => (controller.fades ? { x: 0, y: 0 } : controller.state.position));
   const [tweens] = useState(() => new StyleTweens());
 
-  const flyTo = (position: Offset) => {
+  /** To the top of the screen (`opening`) or back to the card's place; or a fade in or out. */
+  const flyTo = (position: Offset, opening: boolean) => {
     const column = columnRef.current;
     if (!column) return;
+    if (controller.fades) {
+      tweens.of(column, 'opacity', opening ? 0 : 1).to(opening ? 1 : 0, { duration: controller.duration / 1000, ease: 'linear' });
+      return;
+    }
     tweens
       .of(column, 'transform', translate(startPosition))
       .to(translate(position), { duration: controller.duration / 1000, ease: cardFlightCurve });
@@ -53,7 +56,7 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
 
   useEffect(() => {
     const at = openingTimeline(controller.duration);
-    timers.after(at.flight, () => flyTo({ x: 0, y: 0 }));
+    timers.after(at.flight, () => flyTo({ x: 0, y: 0 }, true));
     timers.after(at.strip, () => setStripVisible(true));
     timers.after(at.rows, () => {
       if (closing.current) return;
@@ -69,7 +72,7 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
     if (closing.current) return;
     closing.current = true;
     setDirection('reverse');
-    flyTo(controller.state.position);
+    flyTo(controller.state.position, false);
     setStripVisible(false);
     controller.onPop();
     timers.after(150, () => setContentOpacity(0));
@@ -88,7 +91,11 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
       <div
         ref={columnRef}
         className="detail-portret-column"
-        style={{ height: screenHeight - layoutValues.bottomSystemInset - navigationBarHeight + 3, transform: translate(startPosition) }}
+        style={{
+          height: screenHeight - layoutValues.bottomSystemInset - homeNavigationBarHeight() + 3,
+          transform: translate(startPosition),
+          opacity: controller.fades ? 0 : undefined,
+        }}
       >
         <div className="detail-portret-header">{controller.state.headerBuilder?.()}</div>
         <div className="detail-portret-list" style={{ opacity: contentOpacity }} data-testid="detail-portret-list">

@@ -342,8 +342,9 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
 
   const [geometry] = useState(() => {
     const input = { screenWidth, cardHeight, textHeight, topSystemInset };
-    const from = stackLook(input);
     const to = headerLook(input);
+    // A header that fades in starts (and stays) in the header's look.
+    const from = controller.fades ? to : stackLook(input);
     const base = { width: screenWidth, height: Math.max(from.box.h, to.box.h) };
     const picture = visiblePictureSize(content.pictureSize, content.pictureOffset, {
       width: from.box.w,
@@ -352,6 +353,7 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
     return { from, to, base, picture };
   });
   const { from, to, base, picture } = geometry;
+  const startTitle = controller.fades ? headerTitle(titleFactor) : stackTitle;
 
   const parts = useRef<Partial<Record<BoxPart, HTMLDivElement | null>>>({});
   const squareCorners = useRef<(HTMLDivElement | null)[]>([]);
@@ -385,8 +387,8 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
     move(textRef.current, textTransform(from), textTransform(look), boxOptions);
     move(arrowRef.current, arrowTransform(from.box, topSystemInset), arrowTransform(look.box, topSystemInset), boxOptions);
     fade(arrowFadeRef.current, look.arrowOpacity, { duration: Math.min(boxDurationS, controller.duration / 1000), ease: easeOutCirc });
-    move(titleRef.current, titleTransform(stackTitle), titleTransform(title), titleOptions);
-    move(descriptionsRef.current, descriptionsTransform(stackTitle), descriptionsTransform(title), titleOptions);
+    move(titleRef.current, titleTransform(startTitle), titleTransform(title), titleOptions);
+    move(descriptionsRef.current, descriptionsTransform(startTitle), descriptionsTransform(title), titleOptions);
   };
 
   useEffect(() => {
@@ -394,7 +396,7 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
       // Closed again before the morph began: the header stays in the card's look.
       if (controller.state.direction === 'forward') morph(to, headerTitle(titleFactor));
     };
-    const startReverseAnimation = () => morph(from, stackTitle);
+    const startReverseAnimation = () => morph(from, startTitle);
     timers.after(60, startForwardAnimation);
     const popCallback = () => startReverseAnimation();
     controller.popListeners.push(popCallback);
@@ -469,8 +471,8 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
           descriptionFontSize={descriptionFontSize}
           titleRef={titleRef}
           descriptionsRef={descriptionsRef}
-          titleStyle={{ transform: titleTransform(stackTitle), transformOrigin: '0 50%' }}
-          descriptionsStyle={{ transform: descriptionsTransform(stackTitle) }}
+          titleStyle={{ transform: titleTransform(startTitle), transformOrigin: '0 50%' }}
+          descriptionsStyle={{ transform: descriptionsTransform(startTitle) }}
         />
       </div>
       <div ref={arrowRef} className="portrait-card-part portrait-card-arrow" style={{ transform: arrowTransform(from.box, topSystemInset) }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
-import { motionDurationMs } from '../../../platform/motion';
+import { motionDurationMs, prefersReducedMotion } from '../../../platform/motion';
 import { Colors, type Color } from '../../../shared/utils/color_scheme_custom';
 import type { AnimateDirection } from './portrait_stack_entities';
 
@@ -32,6 +32,11 @@ export class PortraitStackItemController {
   readonly state = new PortraitStackItemControllerState();
   /** How long the header's flight and its morph take, each way (at most 150 ms when less motion is asked for). */
   readonly duration = motionDurationMs(1500);
+  /**
+   * Less motion asked for: the opened card does not fly from its place; the header is shown in its own place and
+   * fades in (and out on closing) over `duration`.
+   */
+  readonly fades = prefersReducedMotion();
   readonly itemClickListeners: PortraitStackListener[] = [];
   readonly popListeners: PortraitStackListener[] = [];
 

@@ -41,6 +41,11 @@ describe('sizing the portrait cards', () => {
     expect({ title: layout.titleFontSize, description: layout.descriptionFontSize, height: layout.cardHeight }).toEqual(expected);
   });
 
+  it('draws the descriptions at the designed size times the text scale', () => {
+    // 19 × 1.5 still fits the 230 of each card.
+    expect(computeStackLayout([card('A', short), card('B', short)], 500, screenWidth, 1.5).descriptionFontSize).toBe(28.5);
+  });
+
   it('a card text height is its title, the gaps and its paragraphs at the chosen size', () => {
     const layout = computeStackLayout([card('YOUR CARD', short, short)], 500, screenWidth);
     const title = 28 * 1.2;
@@ -55,6 +60,7 @@ describe('the process-wide layout of the cards', () => {
     const inner = monospaceTextLayout();
     const counting = {
       count: 0,
+      rootFontSize: () => inner.rootFontSize(),
       layout: (...args: Parameters<TextLayout['layout']>) => {
         counting.count++;
         return inner.layout(...args);
@@ -73,6 +79,15 @@ describe('the process-wide layout of the cards', () => {
     expect(measuring.count).toBe(measured);
     expect(later).toEqual(first);
     expect(cache.storeCalculating).toEqual([28, 19, 230]);
+  });
+
+  it('lays the stack out again when the root font size changed', () => {
+    const cache = new StackLayoutCache();
+    const cards = [card('A', sixLinesAt16), card('B', short)];
+    expect(cache.take(cards, 500, screenWidth, 1).descriptionFontSize).toBe(16);
+    // Twice as large, the paragraphs no longer fit a fixed height: 14 × 2 and the cards take their natural height.
+    const doubled = cache.take(cards, 500, screenWidth, 2);
+    expect({ description: doubled.descriptionFontSize, height: doubled.cardHeight }).toEqual({ description: 28, height: undefined });
   });
 
   it('keeps 0 for the height of cards without a fixed height', () => {

@@ -1,4 +1,4 @@
-import { calculateMaxFontSize, getTextHeight } from '../../../shared/utils/utils';
+import { calculateMaxFontSize, getTextHeight, textScale } from '../../../shared/utils/utils';
 import type { DescriptionEntity, PortraitStackItemContent } from './portrait_stack_entities';
 
 /** The sizes every card of the stack is drawn with. */
@@ -32,11 +32,14 @@ function descriptionsHeight(descriptions: readonly DescriptionEntity[], width: n
  *   - the title size is the largest that keeps every title on one line;
  *   - the description size is the largest from 14 to 19 at which every card's paragraphs stay below its room;
  *     when a card's paragraphs do not fit even at 14, the size is 14 and the cards lose their fixed height.
+ * The description sizes (and the 20 the header's title is scaled to) are the ones designed at the default font
+ * size, `scale` times larger as the root font size makes them; the title fills its line at any font size.
  */
 export function computeStackLayout(
   contents: readonly PortraitStackItemContent[],
   availableHeight: number,
   screenWidth: number,
+  scale = 1,
 ): StackLayout {
   const n = contents.length;
   if (n === 0) return { titleFontSize: 0, descriptionFontSize: 0, cardHeight: undefined, textHeights: [], titleFactors: [] };
@@ -52,7 +55,7 @@ export function computeStackLayout(
   let fixedHeight = true;
   contents.forEach((c, i) => {
     const k = c.descriptions.length;
-    const h20 = getTextHeight(width, { text: c.title, textStyle: { ...c.titleStyle, fontSize: 20 } });
+    const h20 = getTextHeight(width, { text: c.title, textStyle: { ...c.titleStyle, fontSize: 20 * scale } });
     const hT = getTextHeight(width, { text: c.title, textStyle: { ...c.titleStyle, fontSize: titleSize } });
     textHeights[i] = hT + titleBottomGap + (k - 1) * descriptionGap;
     titleFactors[i] = h20 / hT;
@@ -60,7 +63,7 @@ export function computeStackLayout(
     const limit = cardHeight - hT - 60 - (k - 1) * descriptionGap - 5;
     let size = 19;
     for (let s = 14; s <= 19; s++) {
-      if (descriptionsHeight(c.descriptions, width, s) >= limit) {
+      if (descriptionsHeight(c.descriptions, width, s * scale) >= limit) {
         size = s - 1;
         break;
       }
@@ -74,12 +77,12 @@ export function computeStackLayout(
   });
 
   contents.forEach((c, i) => {
-    textHeights[i] += descriptionsHeight(c.descriptions, width, descriptionSize);
+    textHeights[i] += descriptionsHeight(c.descriptions, width, descriptionSize * scale);
   });
 
   return {
     titleFontSize: titleSize,
-    descriptionFontSize: descriptionSize,
+    descriptionFontSize: descriptionSize * scale,
     cardHeight: fixedHeight ? cardHeight : undefined,
     textHeights,
     titleFactors,
@@ -88,17 +91,21 @@ export function computeStackLayout(
 
 /**
  * The layout of the first stack of the process, kept for the rest of it: every later portrait tab takes its
- * sizes from here without measuring any text, also after the screen size or the language changed.
+ * sizes from here without measuring any text, also after the screen size or the language changed. A change of
+ * the root font size (the browser's font size setting) lays the stack out again.
  */
 export class StackLayoutCache {
   /** Title size, description size, card height (0 when the cards have no fixed height). */
   storeCalculating: number[] = [];
   storeCalculatingHeight: number[] = [];
   storeCalculatingHeightTitle: number[] = [];
+  /** The text scale the stored layout was computed at. */
+  private storedScale = 0;
 
-  take(contents: readonly PortraitStackItemContent[], availableHeight: number, screenWidth: number): StackLayout {
-    if (this.storeCalculating.length === 0) {
-      const layout = computeStackLayout(contents, availableHeight, screenWidth);
+  take(contents: readonly PortraitStackItemContent[], availableHeight: number, screenWidth: number, scale = textScale()): StackLayout {
+    if (this.storeCalculating.length === 0 || scale !== this.storedScale) {
+      this.storedScale = scale;
+      const layout = computeStackLayout(contents, availableHeight, screenWidth, scale);
       this.storeCalculatingHeight = [...layout.textHeights];
       this.storeCalculatingHeightTitle = [...layout.titleFactors];
       this.storeCalculating = [layout.titleFontSize, layout.descriptionFontSize, layout.cardHeight ?? 0];
