@@ -154,6 +154,19 @@ export class A11yApp {
     await this.run.expectScreen('/registration_screen_relationship');
   }
 
+  /** The pair road's second form, for the partner, after the first person is filled in. */
+  async partnerForm(): Promise<void> {
+    await this.pairForm();
+    const gender = this.language === 'en' ? this.l10n.pronounShe : this.l10n.female;
+    const person = { name: 'Anna', birthDay: '1990-05-17', time: '10:30', gender };
+    const place = this.language === 'en' ? { placeQuery: 'Moscow', placeMatch: 'Russia' } : { placeQuery: 'Моск', placeMatch: 'Россия' };
+    await this.run.fillPairForm({ ...person, ...place }, false);
+    await this.run.pairButton().click();
+    await expect(this.run.pairScreen().getByTestId('registration-partner')).toBeVisible();
+    await this.run.expectScreen('/registration_screen_relationship');
+    await this.finishAnimations();
+  }
+
   /** The form that edits the entered data, opened from the checking screen. */
   async editEntered(): Promise<void> {
     await this.checking();

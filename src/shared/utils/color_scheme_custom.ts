@@ -96,12 +96,17 @@ export const ExtencionColorScheme = {
   basic: new Color(0xff000000),
   greenBlue: new Color(0xff8ba8aa),
   pink: new Color(0xff764679),
-  descText: new Color(0xff3d465b),
-  // Darkened for text contrast (4.5:1 on white), same hue: was 0xffaab2c0 (2.1:1), now 0xff69778e.
-  lightGrey: new Color(0xff69778e),
+  // Darkened for text contrast over the registration pictures (4.5:1 against the lightest part under it), same
+  // hue: was 0xff3d465b (4.2:1), now 0xff384054.
+  descText: new Color(0xff384054),
+  // Darkened for text contrast (4.5:1 on white), same hue: was 0xffaab2c0 (2.1:1), then 0xff69778e; darkened
+  // again for the prompts of the selectors (4.5:1 on heavyGrey): was 0xff69778e (3.6:1), now 0xff5a667a.
+  lightGrey: new Color(0xff5a667a),
   darkGrey: new Color(0xff222222),
   heavyGrey: new Color(0xffe2e6ea),
-  grey: new Color(0xff5e6264),
+  // Darkened for text contrast over the registration and pair pictures (the labels, the consent line; 4.5:1
+  // against what is under them), same hue: was 0xff5e6264 (3.6:1), now 0xff4e5253.
+  grey: new Color(0xff4e5253),
   darkText: new Color(0xff0a2e43),
   // Darkened for text contrast (4.5:1 on heavyGrey), same hue: was 0xff477291 (4.1:1), now 0xff436b88.
   blue: new Color(0xff436b88),
