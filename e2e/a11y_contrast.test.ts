@@ -77,7 +77,7 @@ async function lowestContrasts(page: Page, attach: (shot: Buffer) => Promise<voi
       '*, *::before, *::after { color: transparent !important; text-decoration-color: transparent !important; caret-color: transparent !important; }',
   });
   const shot = await page.screenshot({ scale: 'css', animations: 'disabled' });
-  await hide.evaluate((style) => style.remove());
+  await hide.evaluate((style) => (style as HTMLStyleElement).remove());
   await attach(shot);
   const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return lines.map((line) => {

@@ -79,7 +79,19 @@ function overlaps(boxes: TextBox[]): string[] {
 const screens: readonly { name: string; reach: (app: A11yApp) => Promise<void> }[] = [
   { name: 'question', reach: (app) => app.question() },
   { name: 'registration: name and gender', reach: (app) => app.registration1() },
+  { name: 'registration: birth place', reach: (app) => app.registration4() },
+  { name: 'registration: the pair', reach: (app) => app.pairForm() },
   { name: 'checking', reach: (app) => app.checking() },
+  { name: 'feed tab', reach: (app) => app.homeTab(0) },
+  { name: 'practice tab', reach: (app) => app.homeTab(1) },
+  { name: 'portrait tab', reach: (app) => app.homeTab(2) },
+  { name: 'relationships tab', reach: (app) => app.homeTab(3) },
+  { name: 'people tab', reach: (app) => app.homeTab(4) },
+  { name: 'portrait overlay', reach: (app) => app.portraitOverlay() },
+  { name: 'content detail', reach: (app) => app.contentDetail() },
+  { name: 'profile', reach: (app) => app.profile() },
+  { name: 'adding a person', reach: (app) => app.addPerson() },
+  { name: 'settings', reach: (app) => app.settings() },
 ];
 
 test.describe('text at double the default size', () => {
@@ -94,9 +106,11 @@ test.describe('text at double the default size', () => {
 
       const boxes = await textBoxes(page);
       expect(boxes.length).toBeGreaterThan(2);
-      // The text really is twice its size (every heading is 20 px or more at the default size).
-      const heading = page.locator('section.route-page[data-phase="active"]').getByRole('heading', { level: 1 });
-      expect(await heading.evaluate((h) => parseFloat(getComputedStyle(h).fontSize))).toBeGreaterThanOrEqual(2 * 20);
+      // The text really is twice its size: the root is at 32, and so is at least the page's heading (every heading
+      // is 16 px or more at the default size).
+      expect(await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))).toBe(32);
+      const heading = page.locator('section.route-page[data-phase="active"]').getByRole('heading', { level: 1 }).filter({ visible: true }).first();
+      expect(await heading.evaluate((h) => parseFloat(getComputedStyle(h).fontSize))).toBeGreaterThanOrEqual(2 * 16);
       expect(overlaps(boxes)).toEqual([]);
       expect(boxes.filter((b) => b.cut).map((b) => b.text)).toEqual([]);
     });
