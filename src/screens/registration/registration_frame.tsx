@@ -85,7 +85,8 @@ export function SelectorFace({ value, prompt }: { value: string; prompt: string 
       <RegularText
         text={value === '' ? prompt : value}
         fontSize={18}
-        maxLines={2}
+        // The prompt is shown whole at any text size; a long value is cut after two lines.
+        maxLines={value === '' ? undefined : 2}
         overflow="ellipsis"
         textAlign="center"
         color={value === '' ? ExtencionColorScheme.lightGrey : ExtencionColorScheme.darkText}

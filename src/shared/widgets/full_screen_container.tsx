@@ -17,8 +17,8 @@ export interface FullScreenContainerProps {
 }
 
 /**
- * A page frame inside the safe area: an optional 40-high top bar (back arrow, centred title), then the content
- * filling the rest.
+ * A page frame inside the safe area: an optional top bar, 40 high at the default font size (back arrow, centred
+ * title of at most two lines), then the content filling the rest.
  */
 export function FullScreenContainer({ children, bottomSafeArea = false, backButton = false, title, barAction, className }: FullScreenContainerProps) {
   const { padding } = useScreenMetrics();
@@ -31,7 +31,7 @@ export function FullScreenContainer({ children, bottomSafeArea = false, backButt
       {hasBar && (
         <div className="full-screen-bar">
           <div className="full-screen-bar-start">{backButton && <BackButton />}</div>
-          {title !== undefined && <MediumText text={title} fontSize={19} textAlign="center" maxLines={1} className="full-screen-bar-title" as="h1" />}
+          {title !== undefined && <MediumText text={title} fontSize={19} textAlign="center" maxLines={2} className="full-screen-bar-title" as="h1" />}
           <div className="full-screen-bar-end">{barAction}</div>
         </div>
       )}

@@ -58,7 +58,8 @@ export function computeStackLayout(
     const h20 = getTextHeight(width, { text: c.title, textStyle: { ...c.titleStyle, fontSize: 20 * scale } });
     const hT = getTextHeight(width, { text: c.title, textStyle: { ...c.titleStyle, fontSize: titleSize } });
     textHeights[i] = hT + titleBottomGap + (k - 1) * descriptionGap;
-    titleFactors[i] = h20 / hT;
+    // Never larger than in the card: at a large text size 20 can exceed the size that fills the line.
+    titleFactors[i] = Math.min(1, h20 / hT);
     if (!fixedHeight) return;
     const limit = cardHeight - hT - 60 - (k - 1) * descriptionGap - 5;
     let size = 19;
