@@ -171,6 +171,7 @@ test.describe('the people tab', () => {
     await app.tab(people).click();
     const editor = await new PeopleTab(page).addPerson();
     await editor.nameField().fill('Dora');
+    await expect(editor.saveButton()).toHaveAttribute('aria-disabled', 'true');
     await editor.save();
     await editor.expectShown();
     expect(await count(app, 'people')).toBe(1);

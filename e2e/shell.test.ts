@@ -82,7 +82,7 @@ test.describe('message dialog', () => {
     await expect(word).toHaveCSS('color', 'rgb(67, 107, 136)');
     await expect(word).toHaveCSS('font-weight', '600');
     await expect(shell.dialogText().locator('br')).toHaveCount(1);
-    await expect(shell.dialogText()).toHaveCSS('color', 'rgba(94, 98, 100, 0.9)');
+    await expect(shell.dialogText()).toHaveCSS('color', 'rgba(78, 82, 83, 0.9)');
     await expect(shell.dialog().getByRole('heading', { name: 'Get ready' })).toBeVisible();
 
     await shell.closeDialog();

@@ -384,4 +384,4 @@ export class FirstRunApp {
 
 /** The background colours of an enabled and of a disabled registration button (`activeColorBlue`, `lightGrey`). */
 export const enabledButtonColor = 'rgb(31, 67, 98)';
-export const disabledButtonColor = 'rgb(105, 119, 142)';
+export const disabledButtonColor = 'rgb(90, 102, 122)';

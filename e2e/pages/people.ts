@@ -103,8 +103,9 @@ export class PersonEditor {
     return this.screen.getByTestId('main-toggle-button');
   }
 
+  /** Presses "Save" as a finger would, also while it is announced as unavailable (an incomplete person). */
   async save(): Promise<void> {
-    await this.saveButton().click();
+    await this.saveButton().click({ force: true });
   }
 
   /** The save confirmation on top of the screen. */
