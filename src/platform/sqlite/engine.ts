@@ -34,6 +34,9 @@ export class SqliteEngine {
       case 'batch':
         this.batch(request.statements);
         return null;
+      case 'batchAndRead':
+        this.batch(request.statements);
+        return request.reads.map((s) => this.outcomeOf(s));
     }
   }
 
