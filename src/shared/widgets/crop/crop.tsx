@@ -62,10 +62,15 @@ export function Crop(settings: CropSettings) {
       const height = box.clientHeight;
       setView((old) => (old && old.width === width && old.height === height ? old : width > 0 && height > 0 ? { width, height } : undefined));
     };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(box);
-    return () => observer?.disconnect();
+    // The observer's first report comes once the frame is laid out, so the sheet's first render forces no layout
+    // of its own; without an observer the box is measured at once.
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
   }, []);
 
   return (
@@ -73,6 +78,14 @@ export function Crop(settings: CropSettings) {
       {view && <CropEditor {...settings} view={view} />}
     </div>
   );
+}
+
+/**
+ * Pixels of the screen's copy per view unit: the screen's density, at most 2. A denser copy looks no sharper
+ * under the fingers but costs the page a frame of its own to hand over (a 12 MP photo at 3× is over 3 MP).
+ */
+function screenCopyDensity(): number {
+  return Math.min(2, window.devicePixelRatio || 1);
 }
 
 function pointOn(element: HTMLElement, event: { clientX: number; clientY: number }): Offset {
@@ -161,7 +174,7 @@ function CropEditor(props: CropSettings & { view: Size }) {
   useEffect(() => {
     if (!photo) return;
     const shown = latest.current.layout;
-    const side = shown ? Math.max(shown.imageRect.width, shown.imageRect.height) * (window.devicePixelRatio || 1) : 2048;
+    const side = shown ? Math.max(shown.imageRect.width, shown.imageRect.height) * screenCopyDensity() : 2048;
     let current = true;
     let received: ImageBitmap | undefined;
     codec.picture(photo, Math.min(4096, Math.max(256, Math.ceil(side)))).then(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ImageCodec, type PhotoSource } from '../../../platform/image_codec';
 import { useL10n } from '../../l10n/l10n_context';
 import { locator } from '../../locator/locator';
@@ -52,9 +52,13 @@ export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropW
   const handlers = useRef({ onPhoto, close, onNotPicture });
   handlers.current = { onPhoto, close, onNotPicture };
   const shown = useRef(true);
+  // The first render is the frame (the loader and the buttons); the editor follows in a render of its own, which
+  // React may split, so the tap that picked the photo is never one long task. The worker decodes meanwhile.
+  const [withEditor, setWithEditor] = useState(false);
 
   useEffect(() => {
     shown.current = true;
+    startTransition(() => setWithEditor(true));
     return () => {
       shown.current = false;
     };
@@ -93,20 +97,25 @@ export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropW
 
   return (
     <div className="crop-widget" data-testid="crop-widget" data-loading={loading} data-processing={processing}>
-      <Crop
-        image={image}
-        codec={imageCodec}
-        controller={controller}
-        onCropped={onCropped}
-        onStatusChanged={onStatusChanged}
-        onDecodeFailed={onDecodeFailed}
-        initialArea={circleWindow}
-        initialAreaBuilder={shrinkBy24}
-        maskColor={maskColor}
-        baseColor={ExtencionColorScheme.heavyGrey.css}
-        radius={20}
-        interactive={!processing}
-      />
+      {withEditor ? (
+        <Crop
+          image={image}
+          codec={imageCodec}
+          controller={controller}
+          onCropped={onCropped}
+          onStatusChanged={onStatusChanged}
+          onDecodeFailed={onDecodeFailed}
+          initialArea={circleWindow}
+          initialAreaBuilder={shrinkBy24}
+          maskColor={maskColor}
+          baseColor={ExtencionColorScheme.heavyGrey.css}
+          radius={20}
+          interactive={!processing}
+        />
+      ) : (
+        // The editor's ground until it is there.
+        <div style={{ width: '100%', height: '100%', background: ExtencionColorScheme.heavyGrey.css }} />
+      )}
       {(loading || processing) && (
         <div className="crop-widget-status" data-testid="crop-progress">
           <div className="crop-widget-loader">
