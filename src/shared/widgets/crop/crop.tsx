@@ -62,15 +62,12 @@ export function Crop(settings: CropSettings) {
       const height = box.clientHeight;
       setView((old) => (old && old.width === width && old.height === height ? old : width > 0 && height > 0 ? { width, height } : undefined));
     };
-    // The observer's first report comes once the frame is laid out, so the sheet's first render forces no layout
-    // of its own; without an observer the box is measured at once.
-    if (typeof ResizeObserver !== 'function') {
-      measure();
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    // Measured at once: the editor mounts in a render of its own (after the sheet's frame), so this layout is not
+    // part of the tap that picked the photo.
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(box);
+    return () => observer?.disconnect();
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageCodec, type PhotoSource } from '../../../platform/image_codec';
 import { useL10n } from '../../l10n/l10n_context';
 import { locator } from '../../locator/locator';
@@ -52,15 +52,16 @@ export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropW
   const handlers = useRef({ onPhoto, close, onNotPicture });
   handlers.current = { onPhoto, close, onNotPicture };
   const shown = useRef(true);
-  // The first render is the frame (the loader and the buttons); the editor follows in a render of its own, which
-  // React may split, so the tap that picked the photo is never one long task. The worker decodes meanwhile.
+  // The first render is the frame (the loader and the buttons); the editor follows in a task of its own, so the
+  // tap that picked the photo is never one long task. The worker decodes meanwhile.
   const [withEditor, setWithEditor] = useState(false);
 
   useEffect(() => {
     shown.current = true;
-    startTransition(() => setWithEditor(true));
+    const editor = setTimeout(() => setWithEditor(true));
     return () => {
       shown.current = false;
+      clearTimeout(editor);
     };
   }, []);
 
