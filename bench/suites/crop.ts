@@ -91,6 +91,18 @@ try {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     (window as unknown as BenchWindow).benchPhoto = new Blob([bytes], { type: 'image/jpeg' });
   }, photoBytes.toString('base64'));
+  // The app fetches the code of its later screens once idle after the launch; its tasks are not the crop's.
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { benchResources?: { count: number; since: number } };
+      const count = performance.getEntriesByType('resource').length;
+      const now = performance.now();
+      if (!w.benchResources || w.benchResources.count !== count) w.benchResources = { count, since: now };
+      return now > 5000 && now - w.benchResources.since > 1500;
+    },
+    undefined,
+    { polling: 250, timeout: 60_000 },
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 

@@ -250,3 +250,39 @@ describe('the launch decision', () => {
     expect(bloc.state.childs.map((c) => c.name)).toEqual(['Anna']);
   });
 });
+
+describe('requests to the database of a change of people', () => {
+  /** The database, counting the requests made to it. */
+  function counted(db: SqliteDatabase) {
+    const calls: string[] = [];
+    const proxy = new Proxy(db, {
+      get(target, key, receiver) {
+        const value = Reflect.get(target, key, receiver) as unknown;
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          calls.push(String(key));
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+    return { db: proxy, calls };
+  }
+
+  it.each([
+    ['a new person', (d: VelmoraRepositoryDomainImpl) => d.insertChild(anna({ id: 3, name: 'Vera' }))],
+    ['an edit', (d: VelmoraRepositoryDomainImpl) => d.updateChild(anna({ id: 2, name: 'Boris II' }))],
+    ['a person made main', (d: VelmoraRepositoryDomainImpl) => d.updateChild(anna({ id: 2, name: 'Boris', isMain: true }))],
+    ['a delete', (d: VelmoraRepositoryDomainImpl) => d.deleteChild(anna({ id: 2 }))],
+  ])('sends %s and the list after it as one request', async (_name, change) => {
+    const memory = await openMemoryDatabase();
+    await createTables(memory);
+    const { db, calls } = counted(memory);
+    const { domain } = chain(db);
+    await domain.insertChild(anna({ id: 1, isMain: true }));
+    await domain.insertChild(anna({ id: 2, name: 'Boris' }));
+    calls.length = 0;
+    const people = await change(domain);
+    expect(calls).toEqual(['batchAndRead']);
+    expect(people).toEqual(await domain.getChilds());
+  });
+});

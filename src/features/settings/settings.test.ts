@@ -134,3 +134,25 @@ describe('settings', () => {
     expect(cols.filter((c) => c === 'language')).toHaveLength(1);
   });
 });
+
+describe('requests to the database of a settings save', () => {
+  it('reads the columns once for all its column tests, then writes in one batch', async () => {
+    const memory = await withTables();
+    const calls: string[] = [];
+    const db = new Proxy(memory, {
+      get(target, key, receiver) {
+        const value = Reflect.get(target, key, receiver) as unknown;
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          calls.push(String(key));
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+    const util = settingsUtil(db);
+    await util.updateSettings(util.settings.copyWith({ isInitDialogShown: true }));
+    calls.length = 0;
+    await util.updateSettings(util.settings.copyWith({ practiceGetTimestamp: 7 }));
+    expect(calls).toEqual(['rawQuery', 'batch']);
+  });
+});

@@ -1,19 +1,25 @@
 import type { Database, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
 import type { QueryOutcome, SqlRow, SqlStatement } from './index';
 import type { EngineRequest, EngineResult } from './protocol';
-import { assertSingleStatement, type StatementCompiler } from './single_statement';
+import { PreparedStatements, type StatementModule } from './prepared';
 
 /**
  * Executes requests on one open sqlite-wasm connection. Shared by the browser worker and Node. A single
  * statement (exec, query) runs exactly one statement: a text holding a second one is refused before anything runs.
+ * Each text is compiled once and kept for its next runs.
  */
 export class SqliteEngine {
+  private readonly statements: PreparedStatements;
+
   constructor(
     private readonly db: Database,
-    private readonly compiler: StatementCompiler,
-  ) {}
+    sqlite3: StatementModule,
+  ) {
+    this.statements = new PreparedStatements(db, sqlite3);
+  }
 
   close(): void {
+    this.statements.clear();
     this.db.close();
   }
 
@@ -28,6 +34,9 @@ export class SqliteEngine {
       case 'batch':
         this.batch(request.statements);
         return null;
+      case 'batchAndRead':
+        this.batch(request.statements);
+        return request.reads.map((s) => this.outcomeOf(s));
     }
   }
 
@@ -39,14 +48,11 @@ export class SqliteEngine {
   }
 
   private exec(s: SqlStatement) {
-    assertSingleStatement(this.compiler, this.db, s.sql);
-    this.db.exec({ sql: s.sql, bind: bindOf(s) });
-    return { changes: this.db.changes(), lastInsertRowid: Number(this.db.selectValue('SELECT last_insert_rowid()')) };
+    return this.statements.exec(s);
   }
 
   private query(s: SqlStatement): SqlRow[] {
-    assertSingleStatement(this.compiler, this.db, s.sql);
-    return this.db.selectObjects(s.sql, bindOf(s)) as SqlRow[];
+    return this.statements.rows(s);
   }
 
   private outcomeOf(s: SqlStatement): QueryOutcome {
@@ -57,13 +63,16 @@ export class SqliteEngine {
     }
   }
 
+  /** All the statements take effect, or none: a failing one rolls back the ones before it. */
   private batch(statements: readonly SqlStatement[]) {
-    this.db.transaction((tx) => {
-      for (const s of statements) {
-        assertSingleStatement(this.compiler, this.db, s.sql);
-        tx.exec({ sql: s.sql, bind: bindOf(s) });
-      }
-    });
+    this.statements.exec({ sql: 'BEGIN' });
+    try {
+      for (const s of statements) this.statements.exec(s);
+      this.statements.exec({ sql: 'COMMIT' });
+    } catch (e) {
+      this.statements.exec({ sql: 'ROLLBACK' });
+      throw e;
+    }
   }
 }
 

@@ -52,6 +52,12 @@ export interface SqliteDatabase {
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
   /** Runs the statements in one transaction: all of them take effect, or none. */
   batch(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * A write with the reads that follow it, as one request: the statements run in one transaction (all of them
+   * take effect, or none, and then it rejects and no read runs), then the reads, each answering its outcome as in
+   * `rawQueries`.
+   */
+  batchAndRead(statements: readonly SqlStatement[], reads: readonly SqlStatement[]): Promise<QueryOutcome[]>;
 }
 
 /** Where the database lives: a file that survives a reload, or memory only. */

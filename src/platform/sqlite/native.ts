@@ -35,6 +35,25 @@ export function nativeTransport(connection: NativeConnectionEdge): (request: Eng
     assertSingleStatementText(statement.sql);
     return tableRows((await connection.query(statement.sql, valuesOf(statement))).values);
   };
+  /** Each read answers its rows or its error; a failing one does not stop the later ones. */
+  const queries = async (statements: readonly SqlStatement[]): Promise<QueryOutcome[]> => {
+    const outcomes: QueryOutcome[] = [];
+    for (const statement of statements) {
+      try {
+        outcomes.push({ ok: true, rows: await query(statement) });
+      } catch (error) {
+        outcomes.push({ ok: false, error: error instanceof Error ? error.message : String(error) });
+      }
+    }
+    return outcomes;
+  };
+  const batch = async (statements: readonly SqlStatement[]): Promise<void> => {
+    for (const s of statements) assertSingleStatementText(s.sql);
+    await connection.executeSet(
+      statements.map((s) => ({ statement: s.sql, values: valuesOf(s) })),
+      true,
+    );
+  };
   const run = async (request: EngineRequest): Promise<EngineResult> => {
     switch (request.kind) {
       case 'exec': {
@@ -45,25 +64,14 @@ export function nativeTransport(connection: NativeConnectionEdge): (request: Eng
       }
       case 'query':
         return query(request.statement);
-      case 'queries': {
-        // Each read answers its rows or its error; a failing one does not stop the later ones.
-        const outcomes: QueryOutcome[] = [];
-        for (const statement of request.statements) {
-          try {
-            outcomes.push({ ok: true, rows: await query(statement) });
-          } catch (error) {
-            outcomes.push({ ok: false, error: error instanceof Error ? error.message : String(error) });
-          }
-        }
-        return outcomes;
-      }
+      case 'queries':
+        return queries(request.statements);
       case 'batch':
-        for (const s of request.statements) assertSingleStatementText(s.sql);
-        await connection.executeSet(
-          request.statements.map((s) => ({ statement: s.sql, values: valuesOf(s) })),
-          true,
-        );
+        await batch(request.statements);
         return null;
+      case 'batchAndRead':
+        await batch(request.statements);
+        return queries(request.reads);
     }
   };
   let tail: Promise<unknown> = Promise.resolve();

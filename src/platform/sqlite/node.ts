@@ -3,7 +3,7 @@ import type { OpenedDatabase, SqliteOpener } from './index';
 import { SqliteEngine } from './engine';
 import { QueuedDatabase } from './queued_database';
 import type { EngineRequest } from './protocol';
-import type { StatementCompiler } from './single_statement';
+import type { StatementModule } from './prepared';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Promise<Sqlite3> | undefined;
@@ -13,7 +13,7 @@ export const nodeSqliteOpener = {
   async open(): Promise<OpenedDatabase> {
     sqlite3 ??= sqlite3InitModule();
     const api = await sqlite3;
-    const engine = new SqliteEngine(new api.oo1.DB(':memory:', 'c'), api as unknown as StatementCompiler);
+    const engine = new SqliteEngine(new api.oo1.DB(':memory:', 'c'), api as unknown as StatementModule);
     // Requests run one after another in the order they were sent, as in the worker.
     let tail: Promise<unknown> = Promise.resolve();
     const send = (request: EngineRequest) => {

@@ -5,7 +5,8 @@ export type EngineRequest =
   | { kind: 'exec'; statement: SqlStatement }
   | { kind: 'query'; statement: SqlStatement }
   | { kind: 'queries'; statements: readonly SqlStatement[] }
-  | { kind: 'batch'; statements: readonly SqlStatement[] };
+  | { kind: 'batch'; statements: readonly SqlStatement[] }
+  | { kind: 'batchAndRead'; statements: readonly SqlStatement[]; reads: readonly SqlStatement[] };
 
 export interface ExecResult {
   changes: number;

@@ -43,6 +43,10 @@ export class QueuedDatabase implements SqliteDatabase {
     await this.send({ kind: 'batch', statements });
   }
 
+  async batchAndRead(statements: readonly SqlStatement[], reads: readonly SqlStatement[]): Promise<QueryOutcome[]> {
+    return (await this.send({ kind: 'batchAndRead', statements, reads })) as QueryOutcome[];
+  }
+
   private async run(statement: SqlStatement): Promise<ExecResult> {
     return (await this.send({ kind: 'exec', statement })) as ExecResult;
   }

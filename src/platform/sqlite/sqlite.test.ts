@@ -79,6 +79,21 @@ describe.each([
     expect(await db.rawQueries([])).toEqual([]);
   });
 
+  it('runs a write and the reads after it as one request: the reads see the write, a failed write runs no read', async () => {
+    const db = await openMemoryDatabase();
+    await db.execute('CREATE TABLE t (v INTEGER NOT NULL)');
+    await db.insert('t', { v: 1 });
+    const reads = [{ sql: 'SELECT v FROM t ORDER BY v' }, { sql: 'SELECT * FROM missing' }];
+    const outcomes = await db.batchAndRead([{ sql: 'INSERT INTO t (v) VALUES (?)', args: [2] }], reads);
+    expect(outcomes[0]).toEqual({ ok: true, rows: [{ v: 1 }, { v: 2 }] });
+    expect(outcomes[1]).toEqual({ ok: false, error: expect.stringMatching(/no such table/) });
+    await expect(
+      db.batchAndRead([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (v) VALUES (NULL)' }], [{ sql: 'SELECT v FROM t' }]),
+    ).rejects.toThrow();
+    expect(await db.rawQuery('SELECT v FROM t ORDER BY v')).toEqual([{ v: 1 }, { v: 2 }]);
+    await expect(db.batchAndRead([{ sql: 'SELECT 1; DELETE FROM t' }], [])).rejects.toThrow(/Only one SQL statement/);
+  });
+
   it('runs the statements of one request in the order issued, after the calls before it and before the ones after', async () => {
     const db = await openMemoryDatabase();
     await db.execute('CREATE TABLE t (v INTEGER)');

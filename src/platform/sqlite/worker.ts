@@ -2,7 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './engine';
 import type { WorkerMessage, WorkerReply } from './protocol';
-import type { StatementCompiler } from './single_statement';
+import type { StatementModule } from './prepared';
 
 // The one database engine of the tab. Messages are handled strictly one after another: each reply is
 // posted before the next message is looked at, which keeps the statements in the order they were issued.
@@ -40,10 +40,10 @@ async function open(fileName: string) {
     openFile = { pool, path };
     // One tab owns the file (the tab holds a Web Lock), so SQLite may keep its lock and page cache.
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
-    engine = new SqliteEngine(db, sqlite3 as unknown as StatementCompiler);
+    engine = new SqliteEngine(db, sqlite3 as unknown as StatementModule);
     reply({ id: 0, opened: { storage: 'persistent' } });
   } catch (e) {
-    engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c'), sqlite3 as unknown as StatementCompiler);
+    engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c'), sqlite3 as unknown as StatementModule);
     reply({ id: 0, opened: { storage: 'memory', error: String(e) } });
   }
 }

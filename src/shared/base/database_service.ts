@@ -126,10 +126,15 @@ export async function migrateTable(db: SqliteDatabase, table: string, step: () =
 
 /** Whether `table` has a column named `column` ("PRAGMA table_info"). */
 export async function hasColumn(db: SqliteDatabase, table: string, column: string): Promise<boolean> {
+  return (await columnNames(db, table)).has(column);
+}
+
+/** The names of the columns of `table` ("PRAGMA table_info"), read once for several column tests. */
+export async function columnNames(db: SqliteDatabase, table: string): Promise<Set<string>> {
   // Table names are constants of the program; refuse anything else rather than splice it into SQL.
   if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(table)) throw new Error(`Not a table name: ${table}`);
   const rows = await db.rawQuery('PRAGMA table_info(' + table + ')');
-  return rows.some((r) => r.name === column);
+  return new Set(rows.map((r) => String(r.name)));
 }
 
 /** Whether a table of that name exists. */
@@ -166,6 +171,14 @@ export function readTogether<T extends readonly unknown[]>(
     from += read.statements.length;
     return outcomes.then((all) => read.answer(all.slice(start, start + read.statements.length)));
   }) as { [K in keyof T]: Promise<T[K]> };
+}
+
+/**
+ * A write of a use case with the read that follows it (the list after a save), as one request: the statements in
+ * one transaction, then the read, which sees them. A write that fails rejects, and nothing of it is stored.
+ */
+export async function writeThenRead<T>(db: SqliteDatabase, statements: readonly SqlStatement[], read: DatabaseRead<T>): Promise<T> {
+  return read.answer(await db.batchAndRead(statements, read.statements));
 }
 
 /** Whether a table of that name exists, as a read. */

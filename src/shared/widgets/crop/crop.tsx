@@ -62,6 +62,8 @@ export function Crop(settings: CropSettings) {
       const height = box.clientHeight;
       setView((old) => (old && old.width === width && old.height === height ? old : width > 0 && height > 0 ? { width, height } : undefined));
     };
+    // Measured at once: the editor mounts in a render of its own (after the sheet's frame), so this layout is not
+    // part of the tap that picked the photo.
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     observer?.observe(box);
@@ -73,6 +75,14 @@ export function Crop(settings: CropSettings) {
       {view && <CropEditor {...settings} view={view} />}
     </div>
   );
+}
+
+/**
+ * Pixels of the screen's copy per view unit: the screen's density, at most 2. A denser copy looks no sharper
+ * under the fingers but costs the page a frame of its own to hand over (a 12 MP photo at 3× is over 3 MP).
+ */
+function screenCopyDensity(): number {
+  return Math.min(2, window.devicePixelRatio || 1);
 }
 
 function pointOn(element: HTMLElement, event: { clientX: number; clientY: number }): Offset {
@@ -161,7 +171,7 @@ function CropEditor(props: CropSettings & { view: Size }) {
   useEffect(() => {
     if (!photo) return;
     const shown = latest.current.layout;
-    const side = shown ? Math.max(shown.imageRect.width, shown.imageRect.height) * (window.devicePixelRatio || 1) : 2048;
+    const side = shown ? Math.max(shown.imageRect.width, shown.imageRect.height) * screenCopyDensity() : 2048;
     let current = true;
     let received: ImageBitmap | undefined;
     codec.picture(photo, Math.min(4096, Math.max(256, Math.ceil(side)))).then(

@@ -52,11 +52,16 @@ export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropW
   const handlers = useRef({ onPhoto, close, onNotPicture });
   handlers.current = { onPhoto, close, onNotPicture };
   const shown = useRef(true);
+  // The first render is the frame (the loader and the buttons); the editor follows in a task of its own, so the
+  // tap that picked the photo is never one long task. The worker decodes meanwhile.
+  const [withEditor, setWithEditor] = useState(false);
 
   useEffect(() => {
     shown.current = true;
+    const editor = setTimeout(() => setWithEditor(true));
     return () => {
       shown.current = false;
+      clearTimeout(editor);
     };
   }, []);
 
@@ -93,20 +98,25 @@ export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropW
 
   return (
     <div className="crop-widget" data-testid="crop-widget" data-loading={loading} data-processing={processing}>
-      <Crop
-        image={image}
-        codec={imageCodec}
-        controller={controller}
-        onCropped={onCropped}
-        onStatusChanged={onStatusChanged}
-        onDecodeFailed={onDecodeFailed}
-        initialArea={circleWindow}
-        initialAreaBuilder={shrinkBy24}
-        maskColor={maskColor}
-        baseColor={ExtencionColorScheme.heavyGrey.css}
-        radius={20}
-        interactive={!processing}
-      />
+      {withEditor ? (
+        <Crop
+          image={image}
+          codec={imageCodec}
+          controller={controller}
+          onCropped={onCropped}
+          onStatusChanged={onStatusChanged}
+          onDecodeFailed={onDecodeFailed}
+          initialArea={circleWindow}
+          initialAreaBuilder={shrinkBy24}
+          maskColor={maskColor}
+          baseColor={ExtencionColorScheme.heavyGrey.css}
+          radius={20}
+          interactive={!processing}
+        />
+      ) : (
+        // The editor's ground until it is there.
+        <div style={{ width: '100%', height: '100%', background: ExtencionColorScheme.heavyGrey.css }} />
+      )}
       {(loading || processing) && (
         <div className="crop-widget-status" data-testid="crop-progress">
           <div className="crop-widget-loader">

@@ -1,13 +1,14 @@
 import { rowsOf, type SqlRow, type SqliteDatabase } from '../../../../platform/sqlite';
 import { errorHooks } from '../../../../platform/crash_reporting/error_hooks';
-import { insertStatement, updateStatement } from '../../../../platform/sqlite/statements';
+import { deleteStatement, insertStatement, updateStatement } from '../../../../platform/sqlite/statements';
 import {
   addedColumns,
-  hasColumn,
+  columnNames,
   migrateTable,
   readTogether,
   tableExists,
   tableExistsRead,
+  writeThenRead,
   type DatabaseRead,
 } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
@@ -82,34 +83,33 @@ export class VelmoraDataSource {
     return rows.length ? velmoraModelFromMap(rows[0]) : undefined;
   }
 
-  /** A main person is stored and the previous main person demoted in one transaction: both happen or neither. */
-  insertChild(model: VelmoraModel): Promise<void> {
+  /**
+   * A main person is stored and the previous main person demoted in one transaction: both happen or neither.
+   * Answers the list after the write, read in the same request.
+   */
+  insertChild(model: VelmoraModel): Promise<VelmoraModel[]> {
     return this.writes.run(async () => {
       await this.migrate();
       const insert = insertStatement('people', velmoraModelToMap(model));
-      if (model.isMain !== 1) {
-        await this.db.execute(insert.sql, insert.args);
-        return;
-      }
-      await this.db.batch([{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1' }, insert]);
+      const statements = model.isMain === 1 ? [{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1' }, insert] : [insert];
+      return writeThenRead(this.db, statements, this.childsRead());
     });
   }
 
   /** As `insertChild`: a person made main and the previous main person demoted, in one transaction. */
-  updateChild(model: VelmoraModel): Promise<void> {
+  updateChild(model: VelmoraModel): Promise<VelmoraModel[]> {
     return this.writes.run(async () => {
       await this.migrate();
       const update = updateStatement('people', velmoraModelToMap(model), 'id = ?', [model.id]);
-      if (model.isMain !== 1) {
-        await this.db.execute(update.sql, update.args);
-        return;
-      }
-      await this.db.batch([{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1 AND id <> ?', args: [model.id] }, update]);
+      const statements =
+        model.isMain === 1 ? [{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1 AND id <> ?', args: [model.id] }, update] : [update];
+      return writeThenRead(this.db, statements, this.childsRead());
     });
   }
 
-  async deleteChild(id: number): Promise<void> {
-    await this.writes.run(() => this.db.delete('people', 'id = ?', [id]));
+  /** Answers the list after the delete, read in the same request. */
+  deleteChild(id: number): Promise<VelmoraModel[]> {
+    return this.writes.run(() => writeThenRead(this.db, [deleteStatement('people', 'id = ?', [id])], this.childsRead()));
   }
 
   tableIsExists(name: string): Promise<boolean> {
@@ -127,16 +127,18 @@ export class VelmoraDataSource {
     this.isMigrated = true;
   }
 
+  /** The columns are read once for all the tests. */
   private async addMissingColumns(): Promise<void> {
-    if (!(await hasColumn(this.db, 'people', 'country'))) {
+    const columns = await columnNames(this.db, 'people');
+    if (!columns.has('country')) {
       await this.db.execute(addedColumns.people.lat);
       await this.db.execute(addedColumns.people.long);
       await this.db.execute(addedColumns.people.country);
     }
-    if (!(await hasColumn(this.db, 'people', 'timeZone'))) {
+    if (!columns.has('timeZone')) {
       await this.db.execute(addedColumns.people.timeZone);
     }
-    if (!(await hasColumn(this.db, 'people', 'utcOffsetManual'))) {
+    if (!columns.has('utcOffsetManual')) {
       await this.db.execute(addedColumns.people.utcOffsetManual);
     }
   }

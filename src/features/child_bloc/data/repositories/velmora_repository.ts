@@ -14,13 +14,13 @@ export class VelmoraRepository {
   getChildById(id: number): Promise<VelmoraModel | undefined> {
     return this.dataSource.getChildById(id);
   }
-  insertChild(model: VelmoraModel): Promise<void> {
+  insertChild(model: VelmoraModel): Promise<VelmoraModel[]> {
     return this.dataSource.insertChild(model);
   }
-  updateChild(model: VelmoraModel): Promise<void> {
+  updateChild(model: VelmoraModel): Promise<VelmoraModel[]> {
     return this.dataSource.updateChild(model);
   }
-  deleteChild(id: number): Promise<void> {
+  deleteChild(id: number): Promise<VelmoraModel[]> {
     return this.dataSource.deleteChild(id);
   }
   tableIsExists(name: string): Promise<boolean> {

@@ -102,23 +102,20 @@ export class VelmoraRepositoryDomainImpl {
       const main = await this.repository.getChildMain();
       if (main && main.id === model.id) return this.getChilds();
     }
-    // Storing a main person demotes the previous one in the same transaction.
-    await this.repository.insertChild(model);
-    return this.getChilds();
+    // Storing a main person demotes the previous one in the same transaction; the list comes with the write.
+    return (await this.repository.insertChild(model)).map(velmoraFromModel);
   }
 
   async updateChild(entity: VelmoraEntity): Promise<VelmoraEntity[]> {
     this.heldLaunch = undefined;
     const model = velmoraToModel(entity);
     // Making a person main demotes the previous one in the same transaction.
-    await this.repository.updateChild(model);
-    return this.getChilds();
+    return (await this.repository.updateChild(model)).map(velmoraFromModel);
   }
 
   async deleteChild(entity: VelmoraEntity): Promise<VelmoraEntity[]> {
     this.heldLaunch = undefined;
-    await this.repository.deleteChild(entity.id);
-    return this.getChilds();
+    return (await this.repository.deleteChild(entity.id)).map(velmoraFromModel);
   }
 
   async getChildById(id: number): Promise<VelmoraEntity> {

@@ -1,6 +1,6 @@
 import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../platform/sqlite';
 import { quoteName, toSqlValue, updateStatement } from '../../../../platform/sqlite/statements';
-import { addedColumns, hasColumn, migrateTable, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
+import { addedColumns, columnNames, migrateTable, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { settingsModelFromMap, settingsModelToMap, zeroSettingsModel, type SettingsModel } from '../models/settings_model';
 
@@ -52,14 +52,16 @@ export class SettingsDataSource {
   updateChild(model: SettingsModel, alongside: readonly SqlStatement[] = []): Promise<void> {
     return this.writes.run(async () => {
       await migrateTable(this.db, 'settings', async () => {
-        if (!(await hasColumn(this.db, 'settings', 'practiceRelationshipGetTimestamp'))) {
+        // The columns are read once for all the tests.
+        const columns = await columnNames(this.db, 'settings');
+        if (!columns.has('practiceRelationshipGetTimestamp')) {
           await this.db.execute(addedColumns.settings.practiceRelationshipGetTimestamp);
         }
-        if (!(await hasColumn(this.db, 'settings', 'migrated'))) {
+        if (!columns.has('migrated')) {
           await this.db.execute(addedColumns.settings.migrated);
         }
         for (const [column, sql] of laterSettingsColumns) {
-          if (!(await hasColumn(this.db, 'settings', column))) await this.db.execute(sql);
+          if (!columns.has(column)) await this.db.execute(sql);
         }
       });
       const values = settingsModelToMap(model);
