@@ -1,8 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../server/app';
-import { serverSettings } from '../../../server/settings';
 import { FeedBloc } from '../feed/presentation/bloc/feed_bloc';
 import { OtherPeopleBloc } from '../other_people/presentation/bloc/other_people_bloc';
 import { PortraitDataSource } from '../portrait/data/datasources/portrait_datasource';
@@ -15,6 +11,7 @@ import { composeApp } from '../../app_composition';
 import { testAppServices } from '../../testing/app_services';
 import { personRequest } from './request_params';
 import { apiService, databaseWithTables, person } from './testing/fixtures';
+import { RecordingServer } from './testing/recording_server';
 
 const sample = person({ id: 1, name: 'Anna Maria', male: 'girl' });
 const partner = person({
@@ -32,34 +29,20 @@ const partner = person({
 });
 const utc = Math.trunc(new Date(2024, 2, 5, 12).getTime() / 1000);
 
-let app: FastifyInstance;
-let baseUrl: string;
-
+let server: RecordingServer;
 beforeAll(async () => {
-  app = await buildServer({
-    ...serverSettings({}),
-    host: '127.0.0.1',
-    port: 0,
-    staticDir: 'no-static-files-for-this-test',
-    logRequests: false,
-    contentFault: 'none',
-    testControl: false,
-    // Places requests are not made here; an upstream keeps the server from loading its city table.
-    placesUpstream: 'http://127.0.0.1:9',
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/velmora_alt`;
+  server = await RecordingServer.start({ reference: true });
 });
-afterAll(() => app.close());
+afterAll(() => server.close());
 
 describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   const one = () => personRequest(sample, lang);
   const two = () => personRequest(partner, lang);
   /** The state holders of the app over a fresh database and this server. */
-  const blocs = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: baseUrl })).blocs();
+  const blocs = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).blocs();
 
   it('answers "/getPortrait" with a portrait and a compass our models read', async () => {
-    const answer = await new PortraitDataSource(apiService(baseUrl), await databaseWithTables()).getPortraitFromApi(lang, one());
+    const answer = await new PortraitDataSource(apiService(server.baseUrl), await databaseWithTables()).getPortraitFromApi(lang, one());
     expect(answer.portrait.length).toBeGreaterThan(0);
     expect(answer.compass.length).toBeGreaterThan(0);
 
@@ -76,7 +59,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   });
 
   it('answers "/getRelationship" with report sections and soulmate courses our models read', async () => {
-    const answer = await new RelationshipDataSource(apiService(baseUrl), await databaseWithTables()).getRelationshipFromApi(
+    const answer = await new RelationshipDataSource(apiService(server.baseUrl), await databaseWithTables()).getRelationshipFromApi(
       lang,
       one(),
       two(),
@@ -91,7 +74,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   });
 
   it('answers "/getPractice" with courses our models read', async () => {
-    const courses = await new PracticeDataSource(apiService(baseUrl), await databaseWithTables()).getPracticeFromApi(lang, one());
+    const courses = await new PracticeDataSource(apiService(server.baseUrl), await databaseWithTables()).getPracticeFromApi(lang, one());
     expect(courses.length).toBeGreaterThan(0);
     expect(courses[0].practices.length).toBeGreaterThan(0);
 

@@ -1,8 +1,7 @@
-import { settingsUtil } from '../api/testing/fixtures';
 import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
-import { createTableStatements } from '../../shared/base/database_service';
+import { appOver, databaseWithTables } from '../../testing/test_app';
 import { BackupDataSource } from './data/backup_datasource';
 import { BackupRefusal, backupFileName, type BackupRefusalKind } from './domain/backup_file';
 import { BackupController } from './presentation/backup_controller';
@@ -18,9 +17,8 @@ const person = (id: number, name: string, isMain: number, photo = '') => ({
 
 /** Every table of the app, with its migrated columns, holding rows of every kind of value. */
 async function filledDatabase(): Promise<SqliteDatabase> {
-  const db = await openMemoryDatabase();
-  for (const sql of createTableStatements) await db.execute(sql);
-  const settings = settingsUtil(db);
+  const db = await databaseWithTables();
+  const { settings } = appOver(db);
   await settings.updateSettings(
     settings.settings.copyWith({ practiceGetTimestamp: 1_700_000_000_000, isInitDialogShown: true, reminderTime: '07:30', language: 'ru' }),
   );
@@ -41,8 +39,7 @@ async function filledDatabase(): Promise<SqliteDatabase> {
 }
 
 function controllerOf(db: SqliteDatabase) {
-  const settings = settingsUtil(db);
-  return new BackupController(new BackupDataSource(db), settings, '1.2.3');
+  return new BackupController(new BackupDataSource(db), appOver(db).settings, '1.2.3');
 }
 
 const now = new Date(2026, 11, 20, 15, 30);
@@ -73,8 +70,7 @@ describe('backup and restore', () => {
   });
 
   it('replaces what the phone holds, and a backup of a table without rows empties it', async () => {
-    const source = await openMemoryDatabase();
-    for (const sql of createTableStatements) await source.execute(sql);
+    const source = await databaseWithTables();
     await source.insert('people', { ...person(9, 'Solo', 1) });
     const { text } = await controllerOf(source).makeBackup(now);
     const target = await filledDatabase();
@@ -92,8 +88,7 @@ describe('backup and restore', () => {
     await source.update('people', { timeZone: 'Europe/Moscow' }, 'id = 1');
     await source.update('people', { photo: btoa('%PDF-1.4 not a picture'), avatar: '' }, 'id = 1');
     const backup = JSON.parse((await controllerOf(source).makeBackup(now)).text) as { tables: Record<string, unknown> };
-    const target = await openMemoryDatabase();
-    for (const sql of createTableStatements) await target.execute(sql);
+    const target = await databaseWithTables();
     const restoring = controllerOf(target);
     const checked = await restoring.check(JSON.stringify(backup));
     expect(checked.summary.droppedPictures).toBe(1);

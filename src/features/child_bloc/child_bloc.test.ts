@@ -9,14 +9,16 @@ import { VelmoraRepositoryDomainImpl } from './domain/repositories/velmora_repos
 import { VelmoraBloc } from './presentation/bloc/child_bloc';
 import type { ChildBlocState } from './presentation/bloc/child_bloc_state';
 import { recordingRequests } from '../api/testing/fixtures';
+import { appOver } from '../../testing/test_app';
 
 async function createTables(db: SqliteDatabase) {
   for (const sql of createTableStatements) await db.execute(sql);
 }
 
 function chain(db: SqliteDatabase) {
-  const domain = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
-  const bloc = new VelmoraBloc(domain);
+  const app = appOver(db);
+  const domain = app.people;
+  const bloc = app.blocs().velmora;
   const states: ChildBlocState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { domain, bloc, states };

@@ -1,15 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SqliteDatabase } from '../../platform/sqlite';
 import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
-import { apiService, person, personTs, recordStates } from '../api/testing/fixtures';
+import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { person, personTs, recordStates } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
-import { FeedDataSource } from './data/datasources/feed_datasource';
+import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
+import { appOver } from '../../testing/test_app';
 import { FeedContentModel, FeedModel } from './data/models/feed_model';
-import { FeedRepository } from './data/repositories/feed_repository';
-import { FeedRepositoryDomainImpl } from './domain/repositories/feed_repository_domain';
-import { FeedBloc } from './presentation/bloc/feed_bloc';
 
 const utc = 1_709_640_000;
+
+const feedAnswer = {
+  feed_today: { text: 'Today <c>bright</c>', date: '2024-03-05' },
+  feed_sleep: { text: ['Dream one', 'Dream two'], date: '2024-03-05' },
+  feed_week: { text: [], date: '2024-03-04' },
+};
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -19,16 +25,16 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   setDeviceMediumDatePattern('dd.MM.yyyy');
-  server.answerJson('/getFeed', {
-    feed_today: { text: 'Today <c>bright</c>', date: '2024-03-05' },
-    feed_sleep: { text: ['Dream one', 'Dream two'], date: '2024-03-05' },
-    feed_week: { text: [], date: '2024-03-04' },
-  });
+  server.answerJson('/getFeed', feedAnswer);
 });
 
-function feedBloc(baseUrl = server.baseUrl) {
-  return new FeedBloc(new FeedRepositoryDomainImpl(new FeedRepository(new FeedDataSource(apiService(baseUrl)))));
-}
+let db: SqliteDatabase;
+beforeAll(async () => {
+  // The feed stores nothing: its chain never reads or writes the database.
+  db = await openMemoryDatabase();
+});
+
+const feedBloc = (baseUrl = server.baseUrl) => appOver(db, { baseUrl }).blocs().feed;
 
 describe('the feed', () => {
   it('is asked for on every call and never cached', async () => {
@@ -81,19 +87,18 @@ describe('the feed', () => {
     );
   });
 
-  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused', string]>([
-    ['the connection is refused', 'refused', 'NoInternet'],
-    ['the backend answers HTTP 500', { status: 500 }, 'ServerError'],
-    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: '{"feed_today":{}}' }, 'ServerError'],
-    ['a section is not an object', { contentType: 'application/json', body: '{"feed_today":"x"}' }, 'ServerError'],
-    ['the answer is an array', { contentType: 'application/json', body: '[]' }, 'ServerError'],
-  ])('when %s ends in %s', async (_, failure, kind) => {
-    let baseUrl = server.baseUrl;
-    if (failure === 'refused') baseUrl = await refusedBaseUrl();
-    else server.answer('/getFeed', failure);
-    const bloc = feedBloc(baseUrl);
-    await bloc.getFeed(person(), 'ru', utc);
-    expect(bloc.state).toMatchObject({ kind: 'error', message: kind });
+  itFailsLikeEveryContentRequest({
+    server: () => server,
+    endpoint: '/getFeed',
+    // The feed passes the failure on as it is.
+    prefix: '',
+    goodAnswer: feedAnswer,
+    wrongShapes: [wrongShape('a section is not an object', '{"feed_today":"x"}'), wrongShape('the answer is an array', '[]')],
+    request: async (app) => {
+      const bloc = app.blocs().feed;
+      await bloc.getFeed(person(), 'ru', utc);
+      return bloc.state;
+    },
   });
 
   it('resetFeed leaves no feed until the next request', async () => {

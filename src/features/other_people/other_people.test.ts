@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
-import { apiService, databaseWithTables, person, recordStates } from '../api/testing/fixtures';
-import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
-import { OtherPeopleDataSource } from './data/datasources/other_people_datasource';
-import { OtherPeopleRepository } from './data/repositories/other_people_repository';
-import { OtherPeopleRepositoryDomainImpl } from './domain/repositories/other_people_repository_domain';
-import { OtherPeopleBloc } from './presentation/bloc/other_people_bloc';
+import { person, recordStates } from '../api/testing/fixtures';
+import { RecordingServer } from '../api/testing/recording_server';
+import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
+import { appOver, databaseWithTables } from '../../testing/test_app';
 import type { OtherPeopleBlocState } from './presentation/bloc/other_people_bloc_state';
 
 const section = (title: string, index: number, texts = [`${title} text`]) => ({
@@ -32,11 +30,7 @@ beforeEach(() => {
   server.answerJson('/getPortrait', answer);
 });
 
-function otherPeopleBloc(db: SqliteDatabase, baseUrl = server.baseUrl) {
-  return new OtherPeopleBloc(
-    new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(apiService(baseUrl), db))),
-  );
-}
+const otherPeopleBloc = (db: SqliteDatabase) => appOver(db, { baseUrl: server.baseUrl }).blocs().otherPeople;
 
 function shownTitles(state: OtherPeopleBlocState) {
   if (state.kind !== 'loaded') throw new Error(`expected a loaded portrait, got ${state.kind}`);
@@ -199,22 +193,21 @@ describe("another person's portrait", () => {
     expect(getRequestLog()).toMatch(/^\n\nAPI getPortrait Other\nlang=en\nmale=1\nname=Anna Maria\n/);
   });
 
-  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused', string]>([
-    ['the connection is refused', 'refused', 'NoInternet'],
-    ['the backend answers HTTP 500', { status: 500 }, 'ServerError'],
-    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: '{"portrait":{}}' }, 'ServerError'],
-    ['the "compass" member is missing', { contentType: 'application/json', body: '{"portrait":{}}' }, 'ServerError'],
-  ])('when %s ends in %s and the tables keep what they held', async (_, failure, kind) => {
-    const db = await databaseWithTables();
-    let baseUrl = server.baseUrl;
-    if (failure === 'refused') baseUrl = await refusedBaseUrl();
-    else server.answer('/getPortrait', failure);
-    const bloc = otherPeopleBloc(db, baseUrl);
-    await bloc.setOtherPeopleId(7);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
-    expect(bloc.state).toMatchObject({ kind: 'error', message: kind });
-    expect(await bloc.getOtherPeopleId()).toBe(7);
-    expect(await storedTitles(db)).toEqual([]);
+  // The tables keep what they held, and the person stays the one opened.
+  itFailsLikeEveryContentRequest({
+    server: () => server,
+    endpoint: '/getPortrait',
+    prefix: 'Failed to api portrait: ',
+    goodAnswer: answer,
+    wrongShapes: [wrongShape('the "compass" member is missing', '{"portrait":{}}')],
+    request: async (app) => {
+      const bloc = app.blocs().otherPeople;
+      await bloc.setOtherPeopleId(7);
+      await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+      expect(await bloc.getOtherPeopleId()).toBe(7);
+      return bloc.state;
+    },
+    after: async (app) => expect(await storedTitles(app.db)).toEqual([]),
   });
 
   it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {

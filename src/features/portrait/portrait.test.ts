@@ -2,15 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { hasColumn } from '../../shared/base/database_service';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
-import { FixedNetworkStatus } from '../../platform/network';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
-import { apiService, databaseWithTables, person, personTs, recordStates, recordingRequests } from '../api/testing/fixtures';
-import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
-import { PortraitDataSource } from './data/datasources/portrait_datasource';
+import { person, personTs, recordStates, recordingRequests } from '../api/testing/fixtures';
+import { RecordingServer } from '../api/testing/recording_server';
+import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
+import { appOver, databaseWithTables } from '../../testing/test_app';
+import type { PortraitDataSource } from './data/datasources/portrait_datasource';
 import { PortraitModel } from './data/models/portrait_model';
-import { PortraitRepository } from './data/repositories/portrait_repository';
-import { normalizePortrait, PortraitRepositoryDomainImpl } from './domain/repositories/portrait_repository_domain';
-import { PortraitBloc } from './presentation/bloc/portrait_bloc';
+import { normalizePortrait } from './domain/repositories/portrait_repository_domain';
 import type { PortraitBlocState } from './presentation/bloc/portrait_bloc_state';
 
 const section = (title: string, index: number, texts = [`${title} text`]) => ({
@@ -40,9 +39,10 @@ beforeEach(() => {
 let dataSource: PortraitDataSource;
 
 /** A chain over `db`; its data source is kept so that checks can wait for its writes. */
-function portraitBloc(db: SqliteDatabase, baseUrl = server.baseUrl, offline = false) {
-  dataSource = new PortraitDataSource(apiService(baseUrl, new FixedNetworkStatus(!offline)), db);
-  return new PortraitBloc(new PortraitRepositoryDomainImpl(new PortraitRepository(dataSource)));
+function portraitBloc(db: SqliteDatabase) {
+  const app = appOver(db, { baseUrl: server.baseUrl });
+  dataSource = app.dataSources.portrait;
+  return app.blocs().portrait;
 }
 
 function loaded(state: PortraitBlocState) {
@@ -170,26 +170,33 @@ describe('the portrait', () => {
     expect(await hasColumn(db, 'portrait', 'iscompass')).toBe(true);
   });
 
-  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused' | 'offline', 'NoInternet' | 'ServerError']>([
-    ['the connection is refused', 'refused', 'NoInternet'],
-    ['the phone is offline', 'offline', 'NoInternet'],
-    ['the backend answers HTTP 500', { status: 500, contentType: 'application/json', body: '{}' }, 'ServerError'],
-    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: JSON.stringify(answer) }, 'ServerError'],
-    ['the body has the wrong shape', { contentType: 'application/json', body: '{"portrait":[],"compass":{}}' }, 'ServerError'],
-    ['the "compass" member is missing', { contentType: 'application/json', body: '{"portrait":{}}' }, 'ServerError'],
-    [
-      'every section lacks a title',
-      { contentType: 'application/json', body: JSON.stringify({ portrait: { a: section('', 0) }, compass: {} }) },
-      'ServerError',
+  itFailsLikeEveryContentRequest({
+    server: () => server,
+    endpoint: '/getPortrait',
+    prefix: 'Failed to api portrait: ',
+    goodAnswer: answer,
+    wrongShapes: [
+      wrongShape('the body has the wrong shape', '{"portrait":[],"compass":{}}'),
+      wrongShape('the "compass" member is missing', '{"portrait":{}}'),
     ],
-  ])('ends in the error of its kind when %s, and stores nothing', async (_, failure, kind) => {
+    request: async (app) => {
+      const bloc = app.blocs().portrait;
+      await bloc.getPortrait(person(), 'ru');
+      return bloc.state;
+    },
+    // Nothing is stored.
+    after: async (app) => {
+      await app.dataSources.portrait.getPortraitFromBase();
+      expect(await app.db.rawQuery('SELECT * FROM portrait')).toEqual([]);
+    },
+  });
+
+  it('ends in "ServerError" when every section lacks a title, and stores nothing', async () => {
+    server.answerJson('/getPortrait', { portrait: { a: section('', 0) }, compass: {} });
     const db = await databaseWithTables();
-    let baseUrl = server.baseUrl;
-    if (failure === 'refused') baseUrl = await refusedBaseUrl();
-    else if (failure !== 'offline') server.answer('/getPortrait', failure);
-    const bloc = portraitBloc(db, baseUrl, failure === 'offline');
+    const bloc = portraitBloc(db);
     await bloc.getPortrait(person(), 'ru');
-    expect(bloc.state).toMatchObject({ kind: 'error', message: kind });
+    expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerError' });
     expect(await rows(db)).toEqual([]);
   });
 

@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
-import { apiService, databaseWithTables, person, recordStates, settingsUtil } from '../api/testing/fixtures';
+import { person, recordStates } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
+import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
+import { databaseWithTables, testApp } from '../../testing/test_app';
 import { SettingsEntity } from '../settings/domain/entities/settings_entity';
 import type { SettingsUtil } from '../settings/presentation/settings_utils';
-import { PracticeDataSource } from './data/datasources/practice_datasource';
 import { PracticeContentModel, PracticeModel } from './data/models/practice_model';
-import { PracticeRepository } from './data/repositories/practice_repository';
-import { PracticeRepositoryDomainImpl } from './domain/repositories/practice_repository_domain';
-import { PracticeBloc } from './presentation/bloc/practice_bloc';
+import type { PracticeBloc } from './presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from './presentation/bloc/practice_bloc_state';
 
 /** 5 March 2024, local noon: the day is the same in every time zone the tests may run in. */
@@ -45,10 +44,8 @@ interface Chain {
 
 /** A practice chain over `db`, as the app wires it at start-up (the settings read first). */
 async function practiceChain(db: SqliteDatabase, baseUrl = server.baseUrl, clock = () => now): Promise<Chain> {
-  const settings = settingsUtil(db);
-  await settings.initSettings();
-  const repository = new PracticeRepository(new PracticeDataSource(apiService(baseUrl), db));
-  return { bloc: new PracticeBloc(new PracticeRepositoryDomainImpl(repository, settings, clock)), settings };
+  const app = await testApp({ db, baseUrl, clock });
+  return { bloc: app.blocs().practice, settings: app.settings };
 }
 
 function courses(state: PracticeBlocState) {
@@ -175,26 +172,37 @@ describe('the practice course', () => {
     expect(getRequestLog()).toMatch(/^\n\nAPI getPractice\nlang=en\nmale=2\nname=Anna Maria\ndate=1990-07-14 08:30:00\n/);
   });
 
-  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused', string]>([
-    ['the connection is refused', 'refused', 'NoInternet'],
-    ['the backend answers HTTP 500', { status: 500 }, 'ServerError'],
-    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: JSON.stringify([course]) }, 'ServerError'],
-    ['the answer holds no course', { contentType: 'application/json', body: '[]' }, 'ServerError'],
-    [
-      'the course has no "texts"',
-      { contentType: 'application/json', body: JSON.stringify([{ ...course, texts: undefined }]) },
-      'ServerError',
-    ],
-    ['the answer is an object', { contentType: 'application/json', body: '{}' }, 'ServerError'],
-  ])('when %s ends in %s, stores nothing and keeps the timestamp', async (_, failure, kind) => {
+  // Nothing is stored, and the course timestamp stays, also after a restart.
+  itFailsLikeEveryContentRequest({
+    server: () => server,
+    endpoint: '/getPractice',
+    prefix: 'Failed to api Practice: ',
+    goodAnswer: [course],
+    clock: () => now,
+    wrongShapes: [wrongShape('the answer is an object', '{}')],
+    request: async (app) => {
+      await app.settings.updateSettings(new SettingsEntity({ practiceGetTimestamp: 42 }));
+      const bloc = app.blocs().practice;
+      await bloc.getPractice('ru', person());
+      return bloc.state;
+    },
+    after: async (app) => {
+      expect(await storedRows(app.db)).toEqual([]);
+      expect(app.settings.settings.practiceGetTimestamp).toBe(42);
+      expect((await settingsUtilAfterRestart(app.db)).practiceGetTimestamp).toBe(42);
+    },
+  });
+
+  it.each([
+    ['holds no course', []],
+    ['has a course without "texts"', [{ ...course, texts: undefined }]],
+  ])('when the answer %s, ends in "ServerError", stores nothing and keeps the timestamp', async (_, answer) => {
     const db = await databaseWithTables();
-    let baseUrl = server.baseUrl;
-    if (failure === 'refused') baseUrl = await refusedBaseUrl();
-    else server.answer('/getPractice', failure);
-    const { bloc, settings } = await practiceChain(db, baseUrl);
+    server.answerJson('/getPractice', answer);
+    const { bloc, settings } = await practiceChain(db);
     await settings.updateSettings(new SettingsEntity({ practiceGetTimestamp: 42 }));
     await bloc.getPractice('ru', person());
-    expect(bloc.state).toMatchObject({ kind: 'error', message: kind });
+    expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerError' });
     expect(await storedRows(db)).toEqual([]);
     expect(settings.settings.practiceGetTimestamp).toBe(42);
     expect((await settingsUtilAfterRestart(db)).practiceGetTimestamp).toBe(42);
@@ -241,9 +249,7 @@ describe('the practice course', () => {
 });
 
 async function settingsUtilAfterRestart(db: SqliteDatabase) {
-  const settings = settingsUtil(db);
-  await settings.initSettings();
-  return settings.settings;
+  return (await testApp({ db })).settings.settings;
 }
 
 describe('course answers', () => {

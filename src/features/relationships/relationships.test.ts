@@ -3,16 +3,13 @@ import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { createTableStatements, hasColumn } from '../../shared/base/database_service';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
-import { apiService, databaseWithTables, person, recordStates } from '../api/testing/fixtures';
+import { person, recordStates } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
-import { VelmoraDataSource } from '../child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from '../child_bloc/data/repositories/velmora_repository';
 import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
-import { VelmoraRepositoryDomainImpl } from '../child_bloc/domain/repositories/velmora_repository_domain';
-import { RelationshipDataSource } from './data/datasources/relationship_datasource';
-import { RelationshipRepository } from './data/repositories/relationship_repository';
-import { RelationshipRepositoryDomainImpl } from './domain/repositories/relationship_repository_domain';
-import { RelationshipBloc } from './presentation/bloc/relationship_bloc';
+import type { VelmoraRepositoryDomainImpl } from '../child_bloc/domain/repositories/velmora_repository_domain';
+import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
+import { appOver, databaseWithTables } from '../../testing/test_app';
+import type { RelationshipDataSource } from './data/datasources/relationship_datasource';
 import type { RelationshipBlocState } from './presentation/bloc/relationship_bloc_state';
 
 const now = new Date(2024, 2, 5, 12).getTime();
@@ -58,12 +55,16 @@ let dataSource: RelationshipDataSource;
 
 /** A relationship chain over `db`, with the people stored in it. */
 async function relationshipBloc(db: SqliteDatabase, baseUrl = server.baseUrl, clock = () => now) {
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
+  const app = appOver(db, { baseUrl, clock });
+  await storePeople(app.people);
+  dataSource = app.dataSources.relationship;
+  return app.blocs().relationship;
+}
+
+async function storePeople(people: VelmoraRepositoryDomainImpl) {
   if ((await people.getChilds().catch(() => [])).length === 0) {
     for (const p of [anna, boris, clara]) await people.insertChild(p).catch(() => undefined);
   }
-  dataSource = new RelationshipDataSource(apiService(baseUrl), db);
-  return new RelationshipBloc(new RelationshipRepositoryDomainImpl(new RelationshipRepository(dataSource), clock), people);
 }
 
 /** The stored report, once the writes started so far have finished. */
@@ -165,23 +166,27 @@ describe('the compatibility report', () => {
     expect(log).toMatch(/\nts2=\d+$/);
   });
 
-  it.each<[string, Parameters<RecordingServer['answer']>[1] | 'refused', string]>([
-    ['the connection is refused', 'refused', 'NoInternet'],
-    ['the backend answers HTTP 500', { status: 500 }, 'ServerError'],
-    ['the answer is JSON sent as text/plain', { contentType: 'text/plain', body: JSON.stringify(report) }, 'ServerError'],
-    ['a section has the wrong shape', { contentType: 'application/json', body: '{"relationships":[1]}' }, 'ServerError'],
-    ['the answer is an array', { contentType: 'application/json', body: '[]' }, 'ServerError'],
-  ])('when %s ends in %s with the pair kept for a retry, and writes no report', async (_, failure, kind) => {
-    const db = await databaseWithTables();
-    let baseUrl = server.baseUrl;
-    if (failure === 'refused') baseUrl = await refusedBaseUrl();
-    else server.answer('/getRelationship', failure);
-    const bloc = await relationshipBloc(db, baseUrl);
-    await bloc.getRelationship(anna, boris, 'ru');
-    expect(bloc.state).toMatchObject({ kind: 'error', message: kind, first: anna, second: boris });
-    const after = await stored(db);
-    expect(after.sections).toEqual([]);
-    expect(after.courses).toEqual([]);
+  // The pair is kept for a retry, and no report is written.
+  itFailsLikeEveryContentRequest({
+    server: () => server,
+    endpoint: '/getRelationship',
+    prefix: 'Failed to api Relationship: ',
+    goodAnswer: report,
+    clock: () => now,
+    wrongShapes: [wrongShape('a section has the wrong shape', '{"relationships":[1]}'), wrongShape('the answer is an array', '[]')],
+    request: async (app) => {
+      await storePeople(app.people);
+      const bloc = app.blocs().relationship;
+      await bloc.getRelationship(anna, boris, 'ru');
+      expect(bloc.state).toMatchObject({ first: anna, second: boris });
+      return bloc.state;
+    },
+    after: async (app) => {
+      dataSource = app.dataSources.relationship;
+      const after = await stored(app.db);
+      expect(after.sections).toEqual([]);
+      expect(after.courses).toEqual([]);
+    },
   });
 
   it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
-import { createTableStatements } from '../../shared/base/database_service';
-import { SettingsDataSource } from './data/datasources/settings_datasource';
-import { SettingsRepository } from './data/repositories/settings_repository';
+import { appOver, databaseWithTables as withTables } from '../../testing/test_app';
 import { SettingsEntity } from './domain/entities/settings_entity';
-import { SettingsRepositoryDomainImpl } from './domain/repositories/settings_repository_domain';
-import { SettingsUtil } from './presentation/settings_utils';
 
-const settingsUtil = (db: SqliteDatabase) =>
-  new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))));
-
-async function withTables() {
-  const db = await openMemoryDatabase();
-  for (const sql of createTableStatements) await db.execute(sql);
-  return db;
-}
+/** The app's settings holder over `db`, its record not read yet. */
+const settingsUtil = (db: SqliteDatabase, clock?: () => number) => appOver(db, { clock }).settings;
 
 describe('settings', () => {
   it('on a fresh install reads the default record and raises nothing', async () => {
@@ -44,7 +34,7 @@ describe('settings', () => {
     await written.updateSettings(
       written.settings.copyWith({ practiceGetTimestamp: now + 10 * 86_400_000, practiceRelationshipGetTimestamp: now - 1000 }),
     );
-    const restarted = new SettingsUtil(new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db))), () => now);
+    const restarted = settingsUtil(db, () => now);
     await restarted.initSettings();
     expect(restarted.settings.practiceGetTimestamp).toBe(now);
     expect(restarted.settings.practiceRelationshipGetTimestamp).toBe(now - 1000);

@@ -15,7 +15,8 @@ import {
   type SaveFacts,
   type SaveMessage,
 } from './save_plan';
-import { contentChains, contentSettled, ReferenceServer, type ContentChains } from './testing/content_chains';
+import { RecordingServer } from '../../features/api/testing/recording_server';
+import { contentChains, contentSettled, type ContentChains } from './testing/content_chains';
 
 const now = new Date(2024, 2, 5, 12).getTime();
 
@@ -24,11 +25,11 @@ const partner = person({ id: 2, name: 'Boris', male: 'boy' });
 const friend = person({ id: 3, name: 'Clara' });
 const newcomer = person({ id: 4, name: 'Dora' });
 
-let server: ReferenceServer;
+let server: RecordingServer;
 beforeAll(async () => {
   // The portrait holder writes the first text of every portrait to the console.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await ReferenceServer.start();
+  server = await RecordingServer.start({ reference: true });
 });
 afterAll(() => server.close());
 

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
-import { contentChains, ReferenceServer } from '../change_people/testing/content_chains';
+import { RecordingServer } from '../../features/api/testing/recording_server';
+import { contentChains } from '../change_people/testing/content_chains';
 import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 
-let server: ReferenceServer;
+let server: RecordingServer;
 beforeAll(async () => {
-  server = await ReferenceServer.start();
+  server = await RecordingServer.start({ reference: true });
 });
 afterAll(() => server.close());
 

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { settingsUtil } from '../../features/api/testing/fixtures';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import type { SqliteDatabase } from '../../platform/sqlite';
-import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { ManualAppLifecycle } from '../../platform/visibility';
-import { createTableStatements } from '../../shared/base/database_service';
+import { appOver, databaseWithTables } from '../../testing/test_app';
 import { locator } from '../../shared/locator/locator';
 import { PlatformServicesProvider, type ScreenPlatformServices } from '../../shared/providers/platform_services';
 import { RecordingShareService } from '../../platform/share';
@@ -27,9 +25,8 @@ const unmount: (() => void)[] = [];
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  db = await openMemoryDatabase();
-  for (const sql of createTableStatements) await db.execute(sql);
-  settings = settingsUtil(db);
+  db = await databaseWithTables();
+  settings = appOver(db).settings;
   locator.registerSingleton(SettingsUtil, settings);
   clock = t0;
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
-import { contentChains, contentSettled, ReferenceServer, type ContentChains } from '../change_people/testing/content_chains';
+import { RecordingServer } from '../../features/api/testing/recording_server';
+import { contentChains, contentSettled, type ContentChains } from '../change_people/testing/content_chains';
 import { profileSaveMessage, profileSaveOf, runProfileRename, runProfileSave, type ProfileSave } from './profile_save';
 
 const now = new Date(2024, 2, 5, 12).getTime();
@@ -8,10 +9,10 @@ const main = person({ id: 1, name: 'Anna', isMain: true });
 const partner = person({ id: 2, name: 'Boris', male: 'boy' });
 const friend = person({ id: 3, name: 'Clara' });
 
-let server: ReferenceServer;
+let server: RecordingServer;
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await ReferenceServer.start();
+  server = await RecordingServer.start({ reference: true });
 });
 afterAll(() => server.close());
 

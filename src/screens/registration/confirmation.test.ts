@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { nodeSqliteOpener } from '../../platform/sqlite/node';
 import { DatabaseService, tableExists } from '../../shared/base/database_service';
-import { VelmoraDataSource } from '../../features/child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from '../../features/child_bloc/data/repositories/velmora_repository';
 import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { appOver } from '../../testing/test_app';
 import { confirmPair, confirmSinglePerson, OnceConfirmation, type ConfirmationServices } from './confirmation';
 
 /** The content holders as the confirmation sees them: each call is written down. */
@@ -32,9 +30,9 @@ function recordingContent() {
 async function setUp() {
   const databaseService = new DatabaseService(nodeSqliteOpener);
   const db = await databaseService.database;
-  const people = new VelmoraBloc(new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db))));
+  const people = appOver(db).blocs().velmora;
   const content = recordingContent();
-  const repository = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
+  const repository = appOver(db).people;
   const storedPeople = () => repository.getChilds().catch(() => []);
   let animals = 0;
   const randomAvatar = () => (animals++ === 0 ? 'fox' : 'owl');

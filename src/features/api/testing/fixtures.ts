@@ -1,20 +1,8 @@
 import type { SqliteDatabase } from '../../../platform/sqlite';
-import { openMemoryDatabase } from '../../../platform/sqlite/node';
-import { createTableStatements } from '../../../shared/base/database_service';
 import { VelmoraEntity, type VelmoraEntityFields } from '../../child_bloc/domain/entities/velmora_entity';
-import type { SettingsUtil } from '../../settings/presentation/settings_utils';
-import { composeApp } from '../../../app_composition';
-import { testAppServices } from '../../../testing/app_services';
 import { FixedNetworkStatus } from '../../../platform/network';
 import { ApiService } from '../api_service';
 import { NetworkInfo } from '../network_info';
-
-/** A fresh in-memory database with every table of the app. */
-export async function databaseWithTables(): Promise<SqliteDatabase> {
-  const db = await openMemoryDatabase();
-  for (const sql of createTableStatements) await db.execute(sql);
-  return db;
-}
 
 /**
  * The database with a log of the operations called on it: each entry is one request to the engine (one message
@@ -62,10 +50,8 @@ export function apiService(baseUrl: string, network = new FixedNetworkStatus(tru
   return new ApiService(baseUrl, { network: new NetworkInfo(network) });
 }
 
-/** The app's settings over `db`, as the composition root builds them. */
-export function settingsUtil(db: SqliteDatabase): SettingsUtil {
-  return composeApp(testAppServices(db)).settings;
-}
+/** A fresh in-memory database with every table of the app. */
+export { databaseWithTables } from '../../../testing/test_app';
 
 /** Records every state a Bloc delivers. */
 export function recordStates<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {

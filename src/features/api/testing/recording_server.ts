@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 
 /** One request as the server received it. */
 export interface RecordedRequest {
@@ -25,9 +26,14 @@ export interface CannedAnswer {
 
 export const basePath = '/velmora_alt';
 
+export interface RecordingServerOptions {
+  /** Answers what has no canned answer as the reference content server does (default: 404). */
+  reference?: boolean;
+}
+
 /**
  * A real HTTP server on 127.0.0.1 that records every request and answers from canned answers set per endpoint
- * ("/getPortrait" and so on). An endpoint without an answer gets 404.
+ * ("/getPortrait" and so on). An endpoint without an answer gets 404, or, over the reference server, its answer.
  */
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
@@ -36,7 +42,7 @@ export class RecordingServer {
   private readonly server: Server;
   private port = 0;
 
-  private constructor() {
+  private constructor(private readonly reference?: FastifyInstance) {
     this.server = createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const query = url.search.startsWith('?') ? url.search.slice(1) : url.search;
@@ -49,6 +55,12 @@ export class RecordingServer {
       });
       const endpoint = url.pathname.startsWith(basePath) ? url.pathname.slice(basePath.length) : url.pathname;
       const answer = this.answers.get(endpoint);
+      if (!answer && this.reference) {
+        void this.reference
+          .inject({ method: 'GET', url: req.url ?? '/', headers: req.headers })
+          .then((r) => res.writeHead(r.statusCode, { 'Content-Type': String(r.headers['content-type'] ?? '') }).end(r.body));
+        return;
+      }
       if (!answer) {
         res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"error":"Not found"}');
         return;
@@ -63,8 +75,8 @@ export class RecordingServer {
     });
   }
 
-  static async start(): Promise<RecordingServer> {
-    const self = new RecordingServer();
+  static async start({ reference = false }: RecordingServerOptions = {}): Promise<RecordingServer> {
+    const self = new RecordingServer(reference ? await referenceApp() : undefined);
     await new Promise<void>((resolve) => self.server.listen(0, '127.0.0.1', resolve));
     self.port = (self.server.address() as AddressInfo).port;
     return self;
@@ -88,12 +100,38 @@ export class RecordingServer {
     return this.requests.filter((r) => r.path === basePath + endpoint);
   }
 
-  close(): Promise<void> {
-    return new Promise((resolve) => {
+  /** The endpoints asked since the last `forget`, in the order received ("getPortrait", ...). */
+  endpoints(): string[] {
+    return this.requests.map((r) => r.path.split('/').pop() ?? '');
+  }
+
+  forget(): void {
+    this.requests.length = 0;
+  }
+
+  async close(): Promise<void> {
+    await new Promise<void>((resolve) => {
       this.server.closeAllConnections();
       this.server.close(() => resolve());
     });
+    await this.reference?.close();
   }
+}
+
+/** The reference content server, answering in process (it listens on no port). */
+async function referenceApp(): Promise<FastifyInstance> {
+  const [{ buildServer }, { serverSettings }] = await Promise.all([import('../../../../server/app'), import('../../../../server/settings')]);
+  return buildServer({
+    ...serverSettings({}),
+    host: '127.0.0.1',
+    port: 0,
+    staticDir: 'no-static-files-for-this-test',
+    logRequests: false,
+    contentFault: 'none',
+    testControl: false,
+    // No place lookups here; an upstream keeps the server from loading its city table.
+    placesUpstream: 'http://127.0.0.1:9',
+  });
 }
 
 /** A base URL on a local port nobody listens on: connecting is refused. */
