@@ -32,6 +32,7 @@ import { SettingsDataSource } from '../features/settings/data/datasources/settin
 import { SettingsRepository } from '../features/settings/data/repositories/settings_repository';
 import { SettingsRepositoryDomainImpl } from '../features/settings/domain/repositories/settings_repository_domain';
 import { SettingsUtil } from '../features/settings/presentation/settings_utils';
+import type { SaveBlocs } from '../screens/change_people/save_plan';
 
 /** A fresh in-memory database with every table of the app. */
 export async function databaseWithTables(): Promise<SqliteDatabase> {
@@ -66,14 +67,7 @@ export interface TestDataSources {
 }
 
 /** The six state holders of the root view, as the app creates them from the chains. */
-export interface TestBlocs {
-  readonly velmora: VelmoraBloc;
-  readonly portrait: PortraitBloc;
-  readonly feed: FeedBloc;
-  readonly practice: PracticeBloc;
-  readonly relationship: RelationshipBloc;
-  readonly otherPeople: OtherPeopleBloc;
-}
+export type TestBlocs = SaveBlocs;
 
 /** Every chain of the app over one database and one backend. */
 export interface TestApp {

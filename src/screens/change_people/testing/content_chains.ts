@@ -10,8 +10,7 @@ export interface ContentChains {
 /** Every state holder the people screens use, over one fresh database with all tables and one backend. */
 export async function contentChains(baseUrl: string): Promise<ContentChains> {
   const app = await testApp({ baseUrl });
-  const { velmora, portrait, feed, practice, relationship, otherPeople } = app.blocs();
-  return { db: app.db, blocs: { velmora, portrait, feed, practice, relationship, otherPeople } };
+  return { db: app.db, blocs: app.blocs() };
 }
 
 function settledState(bloc: { readonly state: { readonly kind: string }; subscribe(l: (s: { kind: string }) => void): () => void }): Promise<void> {
