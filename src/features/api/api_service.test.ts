@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedNetworkStatus } from '../../platform/network';
 import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { ApiError, ContentRequestError, errorKindOf, type ErrorKind } from './api_error';
@@ -25,15 +25,8 @@ import { RecordingServer, refusedBaseUrl } from './testing/recording_server';
 const portraitAnswer = { portrait: {}, compass: {} };
 const nobody = new PersonRequest(undefined, '', '', 0, new Location());
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  setDeviceMediumDatePattern('dd.MM.yyyy');
-});
+const server = RecordingServer.forEachTest();
+beforeEach(() => setDeviceMediumDatePattern('dd.MM.yyyy'));
 
 /** Sends a portrait request for the person's derived values, as the portrait data source does. */
 async function sendPortrait(p = person()) {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FeedBloc } from '../feed/presentation/bloc/feed_bloc';
 import { OtherPeopleBloc } from '../other_people/presentation/bloc/other_people_bloc';
 import { PortraitDataSource } from '../portrait/data/datasources/portrait_datasource';
@@ -29,11 +29,7 @@ const partner = person({
 });
 const utc = Math.trunc(new Date(2024, 2, 5, 12).getTime() / 1000);
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start({ reference: true });
-});
-afterAll(() => server.close());
+const server = RecordingServer.forEachTest({}, { reference: true });
 
 describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   const one = () => personRequest(sample, lang);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
@@ -17,16 +17,8 @@ const feedAnswer = {
   feed_week: { text: [], date: '2024-03-04' },
 };
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  setDeviceMediumDatePattern('dd.MM.yyyy');
-  server.answerJson('/getFeed', feedAnswer);
-});
+const server = RecordingServer.forEachTest({ '/getFeed': feedAnswer });
+beforeEach(() => setDeviceMediumDatePattern('dd.MM.yyyy'));
 
 let db: SqliteDatabase;
 beforeAll(async () => {

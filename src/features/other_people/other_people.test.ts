@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { person, recordStates } from '../api/testing/fixtures';
@@ -20,15 +20,7 @@ const answer = {
   compass: { x: section('Compass', 0) },
 };
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answerJson('/getPortrait', answer);
-});
+const server = RecordingServer.forEachTest({ '/getPortrait': answer });
 
 const otherPeopleBloc = (db: SqliteDatabase) => appOver(db, { baseUrl: server.baseUrl }).blocs().otherPeople;
 

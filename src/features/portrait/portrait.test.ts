@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { hasColumn } from '../../shared/base/database_service';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
@@ -25,14 +25,8 @@ const answer = {
   compass: { x: section('Compass', 0, ['One{next}Two']) },
 };
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = RecordingServer.forEachTest({ '/getPortrait': answer });
 beforeEach(() => {
-  server.requests.length = 0;
-  server.answerJson('/getPortrait', answer);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { person, recordStates } from '../api/testing/fixtures';
@@ -27,15 +27,7 @@ const course = {
   texts: ['one', 'two', 'three'],
 };
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answerJson('/getPractice', [course]);
-});
+const server = RecordingServer.forEachTest({ '/getPractice': [course] });
 
 interface Chain {
   bloc: PracticeBloc;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { createTableStatements, hasColumn } from '../../shared/base/database_service';
@@ -41,15 +41,7 @@ const anna = person({ id: 1, name: 'Anna' });
 const boris = person({ id: 2, name: 'Boris', male: 'boy' });
 const clara = person({ id: 3, name: 'Clara' });
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answerJson('/getRelationship', report);
-});
+const server = RecordingServer.forEachTest({ '/getRelationship': report });
 
 let dataSource: RelationshipDataSource;
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
@@ -25,13 +25,11 @@ const partner = person({ id: 2, name: 'Boris', male: 'boy' });
 const friend = person({ id: 3, name: 'Clara' });
 const newcomer = person({ id: 4, name: 'Dora' });
 
-let server: RecordingServer;
-beforeAll(async () => {
+const server = RecordingServer.forEachTest({}, { reference: true });
+beforeAll(() => {
   // The portrait holder writes the first text of every portrait to the console.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await RecordingServer.start({ reference: true });
 });
-afterAll(() => server.close());
 
 let chains: ContentChains;
 let initial: Awaited<ReturnType<typeof stored>>;

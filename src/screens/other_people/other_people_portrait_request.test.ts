@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import { RecordingServer } from '../../features/api/testing/recording_server';
 import { contentChains } from '../change_people/testing/content_chains';
 import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start({ reference: true });
-});
-afterAll(() => server.close());
+const server = RecordingServer.forEachTest({}, { reference: true });
 
 describe("another person's portrait on its way", () => {
   it('counts as pending for that person only, until it is answered', async () => {

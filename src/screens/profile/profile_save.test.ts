@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import { RecordingServer } from '../../features/api/testing/recording_server';
 import { contentChains, contentSettled, type ContentChains } from '../change_people/testing/content_chains';
@@ -9,12 +9,10 @@ const main = person({ id: 1, name: 'Anna', isMain: true });
 const partner = person({ id: 2, name: 'Boris', male: 'boy' });
 const friend = person({ id: 3, name: 'Clara' });
 
-let server: RecordingServer;
-beforeAll(async () => {
+const server = RecordingServer.forEachTest({}, { reference: true });
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await RecordingServer.start({ reference: true });
 });
-afterAll(() => server.close());
 
 let chains: ContentChains;
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 /** One request as the server received it. */
 export interface RecordedRequest {
@@ -41,8 +42,9 @@ export class RecordingServer {
 
   private readonly server: Server;
   private port = 0;
+  private reference?: FastifyInstance;
 
-  private constructor(private readonly reference?: FastifyInstance) {
+  private constructor() {
     this.server = createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const query = url.search.startsWith('?') ? url.search.slice(1) : url.search;
@@ -75,11 +77,32 @@ export class RecordingServer {
     });
   }
 
-  static async start({ reference = false }: RecordingServerOptions = {}): Promise<RecordingServer> {
-    const self = new RecordingServer(reference ? await referenceApp() : undefined);
-    await new Promise<void>((resolve) => self.server.listen(0, '127.0.0.1', resolve));
-    self.port = (self.server.address() as AddressInfo).port;
+  static async start(options: RecordingServerOptions = {}): Promise<RecordingServer> {
+    const self = new RecordingServer();
+    await self.listen(options);
     return self;
+  }
+
+  /**
+   * The server of one test file: listening from before its first test to after its last, and before each test
+   * with no request recorded and no answer but `answers` (JSON values by endpoint).
+   */
+  static forEachTest(answers: Record<string, unknown> = {}, options: RecordingServerOptions = {}): RecordingServer {
+    const self = new RecordingServer();
+    beforeAll(() => self.listen(options));
+    afterAll(() => self.close());
+    beforeEach(() => {
+      self.forget();
+      self.answers.clear();
+      for (const [endpoint, value] of Object.entries(answers)) self.answerJson(endpoint, value);
+    });
+    return self;
+  }
+
+  private async listen({ reference = false }: RecordingServerOptions): Promise<void> {
+    if (reference) this.reference = await referenceApp();
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    this.port = (this.server.address() as AddressInfo).port;
   }
 
   /** The absolute backend base URL of this server. */
