@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { A11yApp } from './pages/a11y';
 import { ContentDetail, PortraitTab } from './pages/home';
 import { PersonEditor, ProfileEditor } from './pages/people';
-import { expect, test } from './support/test';
 
 /**
  * Answers the platform's own date or time picker, which is not part of the page: the input gets the value as

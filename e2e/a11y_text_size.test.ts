@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { A11yApp } from './pages/a11y';
-import { expect, test } from './support/test';
 
 /** Sets the browser's default font size, as its font size setting does (16 px out of the box). */
 async function setDefaultFontSize(page: Page, px: number): Promise<void> {

@@ -81,9 +81,10 @@ test.describe('the birth chart', () => {
     const app = new HomeApp(page);
     // 4 February 1962: the Sun, the Moon, Mercury, Venus, Mars, Jupiter and Saturn all within 17° of Aquarius.
     await app.startRegistered({ name: 'Anna' });
-    await app.sql(
-      `UPDATE people SET timestampDate = ${Date.UTC(1962, 1, 4)}, timestampTime = ${6 * hour}, utcOffset = 0, isRememberTime = 0 WHERE isMain = 1`,
-    );
+    await app.sql('UPDATE people SET timestampDate = ?, timestampTime = ?, utcOffset = 0, isRememberTime = 0 WHERE isMain = 1', [
+      Date.UTC(1962, 1, 4),
+      6 * hour,
+    ]);
     await app.restart();
     await page.getByTestId('portrait-header').getByRole('button').click();
     const chart = await openBirthChart(routePage(page, '/profile_screen'));

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, test, type HooksWindow } from './support/test';
 import { HomeApp } from './pages/home';
 import { PersonFormPage } from './pages/person_form';
 
@@ -89,7 +89,7 @@ test('the header says the part of the day of a birth time that is not known', as
   await page.goto('/?e2e-hooks');
   await page.waitForFunction(() => 'velmoraTest' in window);
   await page.evaluate(async () => {
-    const hooks = (window as unknown as { velmoraTest: { registerMainPerson(f: object): Promise<void>; updateSettings(f: object): Promise<void> } }).velmoraTest;
+    const hooks = (window as HooksWindow).velmoraTest;
     await hooks.registerMainPerson({ time: '18:00', timestampTime: 64_800_000, isRememberTime: true });
     await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
   });

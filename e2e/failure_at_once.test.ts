@@ -1,42 +1,16 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, test, type BrowserContext, type HooksWindow, type Locator, type Page } from './support/test';
 import { HomeApp, PortraitTab } from './pages/home';
-import { PeopleTab } from './pages/people';
+import { otherPerson, PeopleTab } from './pages/people';
 import { RelationshipsTab } from './pages/relationships';
-
-type Hooks = {
-  velmoraTest: {
-    locator: { get(type: unknown): { insertChild(person: unknown): Promise<number> } };
-    VelmoraRepositoryDomainImpl: unknown;
-    VelmoraEntity: new (fields: Record<string, unknown>) => unknown;
-  };
-};
 
 const tabs = { feed: 0, practice: 1, portrait: 2, relationships: 3, people: 4 } as const;
 
 /** Stores Boris beside the main person, through the app's own layers. */
 async function storeBoris(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as Hooks).velmoraTest;
-    await hooks.locator.get(hooks.VelmoraRepositoryDomainImpl).insertChild(
-      new hooks.VelmoraEntity({
-        name: 'Boris',
-        male: 'boy',
-        date: '02 03 1988',
-        time: '12:00',
-        isRememberTime: true,
-        city: 'Berlin',
-        country: 'DE',
-        latitude: 52.52,
-        longitude: 13.405,
-        utcOffset: 60,
-        timestampDate: Date.UTC(1988, 2, 2),
-        timestampTime: 12 * 3_600_000,
-        avatar: 'owl',
-        isMain: false,
-      }),
-    );
-  });
+  await page.evaluate(async (boris) => {
+    const hooks = (window as HooksWindow).velmoraTest;
+    await hooks.locator.get(hooks.VelmoraRepositoryDomainImpl).insertChild(new hooks.VelmoraEntity(boris));
+  }, otherPerson('Boris'));
 }
 
 /** A tab whose content request can be made to fail: how to reach the request, and what it shows. */
@@ -135,7 +109,7 @@ test.describe('when the birth date cannot be read', () => {
       const app = new HomeApp(page);
       await app.startRegistered({ name: 'Anna' });
       // A person stored without a birth day timestamp, whose date text reads in no pattern.
-      await app.sql("UPDATE people SET date = 'the day I was born', timestampDate = 0");
+      await app.sql('UPDATE people SET date = ?, timestampDate = ?', ['the day I was born', 0]);
       for (const table of tab.tables) await app.sql(`DELETE FROM ${table}`);
       await app.restart();
       await tab.open(app);

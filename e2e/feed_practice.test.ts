@@ -1,6 +1,6 @@
-import type { Route } from '@playwright/test';
-import { expect, test } from './support/test';
-import { FeedTab, HomeApp, PracticeTab, checkedColor, recordShares, sharedTexts, uncheckedColor } from './pages/feed_practice';
+import { expect, test, type Route } from './support/test';
+import { FeedTab, PracticeTab, checkedColor, recordShares, sharedTexts, uncheckedColor } from './pages/feed_practice';
+import { HomeApp } from './pages/home';
 
 /** 5 March 2024, 10:00 local time: the day the tests start on. */
 const start = new Date(2024, 2, 5, 10, 0, 0);
@@ -17,7 +17,7 @@ test.describe('practice tab', () => {
       await released;
       await route.continue();
     });
-    await app.startRegistered(start);
+    await app.startRegistered({ clockAt: start });
     await app.openTab(1);
     const practice = new PracticeTab(page, app.l10n);
     await expect(practice.loading()).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('practice tab', () => {
 
   test('the course header opens the built-in description of the course', async ({ page }) => {
     const app = new HomeApp(page);
-    await app.startRegistered(start);
+    await app.startRegistered({ clockAt: start });
     await app.openTab(1);
     const practice = new PracticeTab(page, app.l10n);
     await expect(practice.tasks()).toHaveCount(1);
@@ -85,7 +85,7 @@ test.describe('feed tab', () => {
   test('shows the five cards, and sharing a card hands the share sheet its intro, second line, its own text and the store link', async ({ page }) => {
     await recordShares(page);
     const app = new HomeApp(page);
-    await app.startRegistered(start);
+    await app.startRegistered({ clockAt: start });
     await app.openTab(0);
     const feed = new FeedTab(page, app.l10n);
     await expect(feed.cards()).toHaveCount(5);
@@ -109,7 +109,7 @@ test.describe('feed tab', () => {
 
   test('"Read more" opens the full texts of the card', async ({ page }) => {
     const app = new HomeApp(page);
-    await app.startRegistered(start);
+    await app.startRegistered({ clockAt: start });
     await app.openTab(0);
     const feed = new FeedTab(page, app.l10n);
     await expect(feed.cards()).toHaveCount(5);
@@ -124,7 +124,7 @@ test.describe('feed tab', () => {
 
   test('the product name moves up with the feed and comes back at the top', async ({ page }) => {
     const app = new HomeApp(page);
-    await app.startRegistered(start);
+    await app.startRegistered({ clockAt: start });
     await app.openTab(0);
     const feed = new FeedTab(page, app.l10n);
     await expect(feed.cards()).toHaveCount(5);
@@ -136,7 +136,7 @@ test.describe('feed tab', () => {
 
   test('a failed feed shows the error view, whose "Refresh" asks again', async ({ page, backend }) => {
     const app = new HomeApp(page);
-    await app.startRegistered(start);
+    await app.startRegistered({ clockAt: start });
     await backend.setFault('status500');
     await app.openTab(0);
     const feed = new FeedTab(page, app.l10n);

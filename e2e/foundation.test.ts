@@ -1,9 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-type TestHooks = {
-  sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-  sqlTogether(statements: { sql: string; args?: unknown[] }[]): Promise<unknown[]>;
-};
+import { expect, test, type HooksWindow, type Page } from './support/test';
 
 async function openApp(page: Page) {
   await page.goto('/?e2e-hooks');
@@ -11,20 +6,20 @@ async function openApp(page: Page) {
 }
 
 function sql(page: Page, text: string) {
-  return page.evaluate((q) => (window as unknown as { velmoraTest: TestHooks }).velmoraTest.sql(q), text);
+  return page.evaluate((q) => (window as HooksWindow).velmoraTest.sql(q), text);
 }
 
 test('a fresh profile opens a persistent velmora.db that has no people table', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('storage-notice')).toHaveCount(0);
   expect(await sql(page, "SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
-  expect(await page.evaluate(() => (window as unknown as { velmoraTest: { storage(): string } }).velmoraTest.storage())).toBe('persistent');
+  expect(await page.evaluate(() => (window as HooksWindow).velmoraTest.storage())).toBe('persistent');
 });
 
 test('several statements go to the database worker as one request, each answering its rows or its error', async ({ page }) => {
   await openApp(page);
   const outcomes = await page.evaluate(() =>
-    (window as unknown as { velmoraTest: TestHooks }).velmoraTest.sqlTogether([
+    (window as HooksWindow).velmoraTest.sqlTogether([
       { sql: "SELECT name FROM sqlite_master WHERE type='table' AND name=?", args: ['people'] },
       { sql: 'SELECT * FROM people' },
       { sql: 'SELECT ? AS v', args: [7] },
@@ -40,7 +35,7 @@ test('several statements go to the database worker as one request, each answerin
 test('a person stored through the app survives a reload', async ({ page }) => {
   await openApp(page);
   await page.evaluate(async () => {
-    const t = (window as unknown as { velmoraTest: { savePerson(name: string): Promise<void> } }).velmoraTest;
+    const t = (window as HooksWindow).velmoraTest;
     await t.savePerson('Анна');
   });
   await page.reload();

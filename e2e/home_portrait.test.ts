@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, test, type HooksWindow } from './support/test';
 import { ContentDetail, HomeApp, PortraitTab, expectSelectedTab } from './pages/home';
 
 test.describe('home screen and portrait', () => {
@@ -90,7 +90,7 @@ test.describe('home screen and portrait', () => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Dana' });
     await page.evaluate(async () => {
-      const hooks = (window as unknown as { velmoraTest: { updateSettings(f: Record<string, unknown>): Promise<void> } }).velmoraTest;
+      const hooks = (window as HooksWindow).velmoraTest;
       await hooks.updateSettings({ isInitFeedDialogShown: false });
     });
     await app.tab(0).click();

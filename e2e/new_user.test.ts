@@ -1,5 +1,5 @@
+import { expect, test, type Backend, type HooksWindow } from './support/test';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Backend } from './support/test';
 import { FirstRunApp } from './pages/first_run';
 import { HomeApp } from './pages/home';
 import { PeopleTab, PersonEditor, ProfileEditor, boris } from './pages/people';
@@ -53,14 +53,14 @@ test.describe('a save keeps the progress its edit does not touch', () => {
 
     // Only the picture: no question, the row is stored, nothing else changes.
     await app.tab(people).click();
-    const before = String((await app.sql("SELECT avatar FROM people WHERE name = 'Boris'"))[0].avatar);
+    const before = String((await app.sql('SELECT avatar FROM people WHERE name = ?', ['Boris']))[0].avatar);
     let editor = await tab.edit('Boris');
     await pickRandomAnimal(editor);
     await backend.clearRequests();
     await editor.save();
     await editor.expectClosed();
     await expect(editor.dialog()).toHaveCount(0);
-    expect((await app.sql("SELECT avatar FROM people WHERE name = 'Boris'"))[0].avatar).not.toBe(before);
+    expect((await app.sql('SELECT avatar FROM people WHERE name = ?', ['Boris']))[0].avatar).not.toBe(before);
     expect(await app.sql('SELECT showPractice, practices FROM relationshipsPractice')).toEqual(course);
     expect(await app.sql('SELECT first, second FROM relationshipsChildIds')).toEqual(pair);
     expect(await backend.requests()).toEqual([]);
@@ -99,7 +99,7 @@ test.describe('deleting a person', () => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
     const tab = await addBoris(app);
-    const borisRows = () => app.sql("SELECT name FROM people WHERE name = 'Boris'");
+    const borisRows = () => app.sql('SELECT name FROM people WHERE name = ?', ['Boris']);
 
     let editor = await tab.edit('Boris');
     await editor.deleteButton().click();
@@ -156,7 +156,7 @@ test.describe('leaving an editor with edits', () => {
     await expect(editor.discardDialog()).toBeVisible();
     await editor.discardDialog().getByTestId('discard-dialog-continue').click();
     await editor.expectClosed();
-    expect(await app.sql("SELECT name FROM people WHERE name IN ('Boris', 'Bob')")).toEqual([{ name: 'Boris' }]);
+    expect(await app.sql('SELECT name FROM people WHERE name IN (?, ?)', ['Boris', 'Bob'])).toEqual([{ name: 'Boris' }]);
 
     await app.tab(portrait).click();
     await page.getByTestId('portrait-header').getByRole('button').click();
@@ -476,9 +476,9 @@ test.describe('the web page viewer', () => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
     await page.evaluate(() => {
-      const hooks = (window as unknown as { velmoraTest: { navigator(): { pushNamed(n: string, a: unknown): Promise<unknown> } } }).velmoraTest;
+      const hooks = (window as HooksWindow).velmoraTest;
       // Not awaited: it answers when the page is closed.
-      void hooks.navigator().pushNamed('/webview_viewer', { url: '/legal/terms' });
+      void hooks.navigator()!.pushNamed('/webview_viewer', { url: '/legal/terms' });
     });
     const frame = page.getByTestId('webview-frame');
     await expect(frame).toBeVisible();
@@ -506,9 +506,9 @@ test.describe('a second tab', () => {
     await second.waitForFunction(() => 'velmoraTest' in window);
     await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     const rows = await second.evaluate(() =>
-      (window as unknown as { velmoraTest: { sql(q: string): Promise<Record<string, unknown>[]> } }).velmoraTest.sql('SELECT name FROM people'),
+      (window as HooksWindow).velmoraTest.sql('SELECT name FROM people'),
     );
     expect(rows).toEqual([{ name: 'Anna' }]);
-    expect(await second.evaluate(() => (window as unknown as { velmoraTest: { storage(): string } }).velmoraTest.storage())).toBe('persistent');
+    expect(await second.evaluate(() => (window as HooksWindow).velmoraTest.storage())).toBe('persistent');
   });
 });

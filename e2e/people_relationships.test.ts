@@ -1,4 +1,4 @@
-import { expect, test, type Backend } from './support/test';
+import { expect, test, type Backend, type HooksWindow } from './support/test';
 import { ContentDetail, HomeApp } from './pages/home';
 import { PeopleTab, PersonEditor, ProfileEditor, boris, clara } from './pages/people';
 import { RelationshipsTab } from './pages/relationships';
@@ -6,8 +6,6 @@ import { RelationshipsTab } from './pages/relationships';
 const people = 4;
 const relationships = 3;
 const portrait = 2;
-
-type Hooks = { velmoraTest: { updateSettings(fields: Record<string, unknown>): Promise<void> } };
 
 /** The content requests the server received, as endpoint and parameters. */
 async function received(backend: Backend, endpoint: string): Promise<URLSearchParams[]> {
@@ -23,7 +21,7 @@ async function count(app: HomeApp, table: string): Promise<number> {
 }
 
 async function idOf(app: HomeApp, name: string): Promise<number> {
-  return Number((await app.sql(`SELECT id FROM people WHERE name = '${name}'`))[0].id);
+  return Number((await app.sql('SELECT id FROM people WHERE name = ?', [name]))[0].id);
 }
 
 /** Adds a person from the people tab; the tab then shows that person's portrait. */
@@ -101,7 +99,7 @@ test.describe('the people tab', () => {
     await expect(tab.portraitHeader()).toContainText('Borya');
     await expect(tab.sections()).toHaveCount(shown);
     expect(await portraitRequestsFor(backend, 'Borya')).toBe(1);
-    expect(await app.sql(`SELECT name FROM people WHERE id = ${borisId}`)).toEqual([{ name: 'Borya' }]);
+    expect(await app.sql('SELECT name FROM people WHERE id = ?', [borisId])).toEqual([{ name: 'Borya' }]);
     expect(await count(app, 'otherPeople')).toBe(shown);
 
     // Deleted while its portrait is cached: once the undo time is up, the person, the cached portrait and its id go.
@@ -112,7 +110,7 @@ test.describe('the people tab', () => {
     await expect(tab.items()).toHaveCount(1);
     await expect(tab.item('Clara')).toBeVisible();
     await expect(tab.undoBar()).toHaveCount(0, { timeout: 15_000 });
-    expect(await app.sql(`SELECT id FROM people WHERE id = ${borisId}`)).toEqual([]);
+    expect(await app.sql('SELECT id FROM people WHERE id = ?', [borisId])).toEqual([]);
     expect(await count(app, 'otherPeople')).toBe(0);
     expect(await count(app, 'otherPeopleId')).toBe(0);
   });
@@ -213,7 +211,7 @@ test.describe('the relationships tab', () => {
     await expect(report.countdown()).toBeVisible();
     await expect(report.tasks()).toHaveCount(1);
     await page.evaluate(() =>
-      (window as unknown as Hooks).velmoraTest.updateSettings({ practiceRelationshipGetTimestamp: Date.now() - 86_402_000 }),
+      (window as HooksWindow).velmoraTest.updateSettings({ practiceRelationshipGetTimestamp: Date.now() - 86_402_000 }),
     );
     await expect(report.nextTask()).toBeVisible();
     await report.nextTask().click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PersonFormPage } from './pages/person_form';
 
 test('typing in the place sheet asks once per keystroke, all with one session token and an empty key', async ({ page }) => {

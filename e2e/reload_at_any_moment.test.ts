@@ -1,18 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, test, type HooksWindow, type Page } from './support/test';
 import { HomeApp } from './pages/home';
 import { PracticeTab, checkedColor } from './pages/feed_practice';
-
-type Hooks = {
-  velmoraTest: {
-    locator: { get(type: unknown): { insertChild(person: unknown): Promise<unknown> } };
-    VelmoraRepositoryDomainImpl: unknown;
-    VelmoraEntity: new (fields: Record<string, unknown>) => unknown;
-    updateSettings(fields: Record<string, unknown>): Promise<void>;
-    sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-    storeRelationshipReport(firstId: number, secondId: number): Promise<boolean>;
-  };
-};
+import { otherPerson } from './pages/people';
 
 const rounds = 20;
 const confirmedKey = 'velmoraTestConfirmed';
@@ -34,34 +23,16 @@ function pauses(count: number): number[] {
  */
 async function startWrites(page: Page, round: number): Promise<void> {
   await page.evaluate(
-    ({ round, key }) => {
-      const hooks = (window as unknown as Hooks).velmoraTest;
+    ({ round, key, person }) => {
+      const hooks = (window as HooksWindow).velmoraTest;
       const confirm = (entry: string) => {
         const list = JSON.parse(localStorage.getItem(key) ?? '[]') as string[];
         localStorage.setItem(key, JSON.stringify([...list, entry]));
       };
-      const name = `Person ${round}`;
       void hooks.locator
         .get(hooks.VelmoraRepositoryDomainImpl)
-        .insertChild(
-          new hooks.VelmoraEntity({
-            name,
-            male: 'boy',
-            date: '02 03 1988',
-            time: '12:00',
-            isRememberTime: true,
-            city: 'Berlin',
-            country: 'DE',
-            latitude: 52.52,
-            longitude: 13.405,
-            utcOffset: 60,
-            timestampDate: Date.UTC(1988, 2, 2),
-            timestampTime: 12 * 3_600_000,
-            avatar: 'owl',
-            isMain: false,
-          }),
-        )
-        .then(() => confirm(`person:${name}`));
+        .insertChild(new hooks.VelmoraEntity(person))
+        .then(() => confirm(`person:${person.name}`));
       void hooks.updateSettings({ practiceRelationshipGetTimestamp: round + 1 }).then(() => confirm(`settings:${round + 1}`));
       if (round % 2 === 0) {
         void (async () => {
@@ -73,7 +44,7 @@ async function startWrites(page: Page, round: number): Promise<void> {
         })();
       }
     },
-    { round, key: confirmedKey },
+    { round, key: confirmedKey, person: otherPerson(`Person ${round}`) },
   );
 }
 
@@ -109,7 +80,7 @@ test('reloading at random moments keeps every write the app confirmed, and the d
     expect(await app.sql('SELECT name FROM people WHERE isMain = 1')).toEqual([{ name: 'Anna' }]);
     for (const entry of confirmed.filter((e) => e.startsWith('report:'))) {
       const [first, second] = entry.slice('report:'.length).split('-');
-      const rows = await app.sql(`SELECT count(*) AS n FROM relationships WHERE firstId = ${Number(first)} AND secondId = ${Number(second)}`);
+      const rows = await app.sql('SELECT count(*) AS n FROM relationships WHERE firstId = ? AND secondId = ?', [Number(first), Number(second)]);
       expect(Number(rows[0].n), `${entry} after round ${round}`).toBeGreaterThan(0);
     }
     const lastSettings = confirmed.filter((e) => e.startsWith('settings:')).map((e) => Number(e.slice('settings:'.length)));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectTopPage, openApp, routePage } from './pages/app';
 import { Shell } from './pages/shell';
 

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, test, type HooksWindow } from './support/test';
 import { HomeApp } from './pages/home';
 import { SettingsPage } from './pages/settings';
 import { AppLocalizationsRu } from '../src/shared/l10n/app_localizations_ru';
@@ -11,7 +11,7 @@ test.describe('your data', () => {
     await app.startRegistered({ name: 'Anna' });
     const practices = JSON.stringify([1, 2, 3, 4, 5, 6].map((n) => task(`Task ${n}`, n <= 5 ? `${n} 12 2026` : '', n <= 3 ? 1 : 0)));
     await page.evaluate(async (course) => {
-      const { sql } = (window as unknown as { velmoraTest: { sql(q: string, a?: unknown[]): Promise<unknown> } }).velmoraTest;
+      const { sql } = (window as HooksWindow).velmoraTest;
       // Every column the app writes, so the copies are rows the start-up leaves as they are.
       const columns = 'city, date, time, utcOffset, answer, male, photo, lat, long, country, isRememberTime, timestampTime, timestampDate, timeZone, utcOffsetManual';
       for (const [id, name, avatar] of [[2, 'Boris', 'lion'], [3, 'Vera', 'deer']]) {

@@ -26,7 +26,14 @@ export interface DatabaseProbes {
  */
 export function exposeTestHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabaseProbes): void {
   if (!new URLSearchParams(location.search).has('e2e-hooks')) return;
-  (window as unknown as { velmoraTest: unknown }).velmoraTest = {
+  (window as unknown as { velmoraTest: TestHooks }).velmoraTest = testHooks();
+}
+
+/** What `window.velmoraTest` offers; the browser tests' one declaration of it. */
+export type TestHooks = ReturnType<typeof testHooks>;
+
+function testHooks() {
+  return {
     locator,
     DatabaseService,
     VelmoraRepositoryDomainImpl,

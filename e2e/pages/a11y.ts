@@ -1,20 +1,10 @@
+import { expect, type HooksWindow, type Locator, type Page } from '../support/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { FirstRunApp } from './first_run';
 import { ContentDetail, PortraitTab } from './home';
 
 export type Language = 'en' | 'ru';
-
-type Hooks = {
-  velmoraTest: {
-    registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
-    updateSettings(fields: Record<string, unknown>): Promise<void>;
-    locator: { get(type: unknown): unknown };
-    VelmoraRepositoryDomainImpl: unknown;
-    VelmoraEntity: new (fields: Record<string, unknown>) => unknown;
-  };
-};
 
 /** One broken rule as axe reports it, with the elements that break it. */
 export interface Finding {
@@ -201,7 +191,7 @@ export class A11yApp {
     await this.page.goto('/?e2e-hooks');
     await this.page.waitForFunction(() => 'velmoraTest' in window);
     await this.page.evaluate(async (seen) => {
-      const hooks = (window as unknown as Hooks).velmoraTest;
+      const hooks = (window as HooksWindow).velmoraTest;
       await hooks.registerMainPerson({ name: 'Anna' });
       const people = hooks.locator.get(hooks.VelmoraRepositoryDomainImpl) as { insertChild(p: unknown): Promise<unknown> };
       await people.insertChild(
@@ -256,7 +246,7 @@ export class A11yApp {
   /** The dialog that explains the feed on its first visit. */
   async feedDialog(): Promise<void> {
     await this.home();
-    await this.page.evaluate(() => (window as unknown as Hooks).velmoraTest.updateSettings({ isInitFeedDialogShown: false }));
+    await this.page.evaluate(() => (window as HooksWindow).velmoraTest.updateSettings({ isInitFeedDialogShown: false }));
     await this.tab(0).click();
     await expect(this.dialog()).toContainText(this.l10n.feedFirstVisitDialog);
     await this.finishAnimations();
@@ -266,7 +256,7 @@ export class A11yApp {
   async relationshipsDialog(): Promise<void> {
     await this.home();
     await this.page.evaluate(() =>
-      (window as unknown as Hooks).velmoraTest.updateSettings({ isInitRelationshipsDialogShown: false }),
+      (window as HooksWindow).velmoraTest.updateSettings({ isInitRelationshipsDialogShown: false }),
     );
     await this.tab(3).click();
     await expect(this.dialog()).toBeVisible();

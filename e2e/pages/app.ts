@@ -1,21 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-
-/** What `window.velmoraTest` offers about the shell (with "?e2e-hooks" in the address). */
-export interface ShellTestHooks {
-  navigator(): ShellNavigator | undefined;
-  showCustomDialog(text: string, title?: string): void;
-}
-
-/** The app's navigator as a test drives it (arguments must be plain values here). */
-export interface ShellNavigator {
-  readonly pageNames: readonly string[];
-  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
-  pushReplacementNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, keep: () => boolean, args?: Record<string, unknown>): Promise<unknown>;
-  pop(result?: unknown): void;
-}
-
-export type HooksWindow = Window & { velmoraTest: ShellTestHooks };
+import { expect, type HooksWindow, type Locator, type Page } from '../support/test';
 
 export interface OpenOptions {
   /** Expose `window.velmoraTest` (default true). */
@@ -29,7 +12,7 @@ export interface OpenOptions {
 export async function openApp(page: Page, { hooks = true }: OpenOptions = {}): Promise<void> {
   await page.goto(hooks ? '/?e2e-hooks' : '/');
   await expect(page.locator('.app-root[data-ready="true"] section.route-page').first()).toBeVisible();
-  if (hooks) await page.waitForFunction(() => (window as unknown as HooksWindow).velmoraTest?.navigator() !== undefined);
+  if (hooks) await page.waitForFunction(() => (window as HooksWindow).velmoraTest?.navigator() !== undefined);
 }
 
 /** The page of a route while it is on the stack (not while it goes out). */

@@ -1,9 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type HooksWindow, type Locator, type Page } from '../support/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
 import { routePage } from './app';
-
-type Hooks = { velmoraTest: { sql(sql: string, args?: unknown[]): Promise<unknown[]> } };
 
 /** Birth data stored for another person, as the person form would store them. */
 export interface StoredPerson {
@@ -21,7 +19,7 @@ export interface StoredPerson {
 /** Stores another person beside the main one, through the app's own database layer. */
 export async function storeOtherPerson(page: Page, p: StoredPerson): Promise<void> {
   await page.evaluate(async (person) => {
-    await (window as unknown as Hooks).velmoraTest.sql(
+    await (window as HooksWindow).velmoraTest.sql(
       "INSERT INTO people (id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate) VALUES (?, ?, 'Somewhere', '01 01 2000', '12:00', 'fox', ?, -1, 'girl', '', 0, ?, ?, 'XX', ?, ?, ?)",
       [person.id, person.name, person.utcOffset, person.latitude, person.longitude, person.isRememberTime ? 1 : 0, person.timestampTime, person.timestampDate],
     );

@@ -1,80 +1,9 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '../support/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
-import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
-
-type Hooks = {
-  velmoraTest: {
-    registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
-    updateSettings(fields: Record<string, unknown>): Promise<void>;
-    sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-  };
-};
 
 /** The theme colours the check mark is drawn in (`green` when done, `blue` otherwise). */
 export const checkedColor = '#528233';
 export const uncheckedColor = '#436b88';
-
-/** The app of a registered user, from the home screen, with the app's clock under the test's control. */
-export class HomeApp {
-  readonly l10n: AppLocalizations = new AppLocalizationsEn();
-
-  constructor(readonly page: Page) {}
-
-  /**
-   * Installs the controllable clock at `time` (it runs at normal speed), opens the app, stores a main person
-   * and marks the first-visit dialogs as seen, so that a start lands on the home screen with nothing over it.
-   */
-  async startRegistered(time: Date): Promise<void> {
-    await this.page.clock.install({ time });
-    await this.page.goto('/?e2e-hooks');
-    await this.page.waitForFunction(() => 'velmoraTest' in window);
-    await this.page.evaluate(async () => {
-      const hooks = (window as unknown as Hooks).velmoraTest;
-      await hooks.registerMainPerson();
-      await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
-    });
-    await this.restart();
-  }
-
-  /**
-   * Starts the app again in the same profile and waits for the home screen. The launch's three seconds pass in
-   * real time. After the clock has jumped, page transitions lag behind by as long as it jumped, so the home screen
-   * counts as there once it is on the stack, however far it has faded in.
-   */
-  async restart(): Promise<void> {
-    await this.page.reload();
-    await this.page.waitForFunction(() => 'velmoraTest' in window);
-    await expect(this.page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-  }
-
-  async openTab(index: 0 | 1): Promise<void> {
-    await this.page.getByTestId(`home-tab-${index}`).click();
-  }
-
-  sql(text: string): Promise<Record<string, unknown>[]> {
-    return this.page.evaluate((q) => (window as unknown as Hooks).velmoraTest.sql(q), text);
-  }
-
-  async storedPracticeTimestamp(): Promise<number> {
-    const rows = await this.sql('SELECT practiceGetTimestamp FROM settings');
-    return Number(rows[0]?.practiceGetTimestamp);
-  }
-
-  /** The app's own time, in milliseconds since the epoch. */
-  now(): Promise<number> {
-    return this.page.evaluate(() => Date.now());
-  }
-
-  /**
-   * Stops the app's time just ahead of where it is. It runs on while this is asked, so the margin covers a slow
-   * round trip to the page on a busy machine (the clock cannot be moved into the past).
-   */
-  async pauseTime(): Promise<number> {
-    const at = (await this.now()) + 1000;
-    await this.page.clock.pauseAt(at);
-    return at;
-  }
-}
 
 /** The practice tab as the user sees it. */
 export class PracticeTab {

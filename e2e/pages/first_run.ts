@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type HooksWindow, type Locator, type Page } from '../support/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
 import { AppLocalizationsRu } from '../../src/shared/l10n/app_localizations_ru';
@@ -40,16 +40,6 @@ export interface TypedPerson {
   /** The label of the gender or pronoun choice. */
   gender: string;
 }
-
-type TestHooks = {
-  velmoraTest: {
-    sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-    locator: { get(type: unknown): unknown };
-    DatabaseService: unknown;
-    VelmoraRepositoryDomainImpl: unknown;
-    VelmoraEntity: new (fields: Record<string, unknown>) => unknown;
-  };
-};
 
 /** The first-run screens of the app as the user meets them, on a phone-sized page. */
 export class FirstRunApp {
@@ -353,17 +343,15 @@ export class FirstRunApp {
 
   // ── Stored data and test set-up ──
 
-  sql(text: string): Promise<Record<string, unknown>[]> {
-    return this.page.evaluate(async (q) => {
-      const hooks = (window as unknown as TestHooks).velmoraTest;
-      return hooks.sql(q);
-    }, text);
+  /** Runs one statement on the app's database; values go in `args`, bound to the statement's "?" marks. */
+  sql(text: string, args: unknown[] = []): Promise<Record<string, unknown>[]> {
+    return this.page.evaluate(([q, a]) => (window as HooksWindow).velmoraTest.sql(q, a), [text, args] as const);
   }
 
   storedPeople(): Promise<StoredPerson[]> {
     return this.page.evaluate(async () => {
-      const hooks = (window as unknown as TestHooks).velmoraTest;
-      const exists = await hooks.sql("SELECT name FROM sqlite_master WHERE type='table' AND name='people'");
+      const hooks = (window as HooksWindow).velmoraTest;
+      const exists = await hooks.sql('SELECT name FROM sqlite_master WHERE type = ? AND name = ?', ['table', 'people']);
       if (exists.length === 0) return [];
       return (await hooks.sql('SELECT * FROM people ORDER BY isMain DESC, id')) as unknown as StoredPerson[];
     });
@@ -372,12 +360,11 @@ export class FirstRunApp {
   /** Stores a main person through the app's own layers, as a completed registration would. */
   async storeMainPerson(fields: Record<string, string | number | boolean>): Promise<void> {
     await this.page.evaluate(async (f) => {
-      const hooks = (window as unknown as TestHooks).velmoraTest;
-      const database = hooks.locator.get(hooks.DatabaseService) as { database: Promise<unknown>; createAllTables(): Promise<unknown> };
+      const hooks = (window as HooksWindow).velmoraTest;
+      const database = hooks.locator.get(hooks.DatabaseService);
       await database.database;
       await database.createAllTables();
-      const people = hooks.locator.get(hooks.VelmoraRepositoryDomainImpl) as { insertChild(p: unknown): Promise<unknown> };
-      await people.insertChild(new hooks.VelmoraEntity({ ...f, isMain: true }));
+      await hooks.locator.get(hooks.VelmoraRepositoryDomainImpl).insertChild(new hooks.VelmoraEntity({ ...f, isMain: true }));
     }, fields);
   }
 }

@@ -1,21 +1,16 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type HooksWindow, type Locator, type Page } from '../support/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
 
-type Hooks = {
-  velmoraTest: {
-    registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
-    updateSettings(fields: Record<string, unknown>): Promise<void>;
-    sql(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]>;
-  };
-};
-
 export interface RegisteredUser {
-  readonly name: string;
+  /** The main person's name (the hooks' default one when left out). */
+  readonly name?: string;
   /** Birth date in "dd MM yyyy". */
   readonly date?: string;
   /** Mark the first-visit dialogs as seen, so nothing covers the home screen. */
   readonly dialogsSeen?: boolean;
+  /** Puts the app's clock under the test's control from this moment on (it runs at normal speed). */
+  readonly clockAt?: Date;
 }
 
 /** The app of a registered user, from the launch to the home screen. */
@@ -25,13 +20,14 @@ export class HomeApp {
   constructor(readonly page: Page) {}
 
   /** Opens the app, stores the main person through the app's layers, and starts the app again as the user. */
-  async startRegistered(user: RegisteredUser): Promise<void> {
+  async startRegistered(user: RegisteredUser = {}): Promise<void> {
+    if (user.clockAt) await this.page.clock.install({ time: user.clockAt });
     await this.page.goto('/?e2e-hooks');
     await this.page.waitForFunction(() => 'velmoraTest' in window);
     await this.page.evaluate(
       async ({ name, date, dialogsSeen }) => {
-        const hooks = (window as unknown as Hooks).velmoraTest;
-        await hooks.registerMainPerson(date ? { name, date } : { name });
+        const hooks = (window as HooksWindow).velmoraTest;
+        await hooks.registerMainPerson({ ...(name ? { name } : {}), ...(date ? { date } : {}) });
         if (dialogsSeen) {
           await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
         }
@@ -41,7 +37,11 @@ export class HomeApp {
     await this.restart();
   }
 
-  /** Starts the app again in the same profile and waits for the home screen (the launch takes three seconds). */
+  /**
+   * Starts the app again in the same profile and waits for the home screen (the launch takes three seconds).
+   * After the test's clock has jumped, page transitions lag behind by as long as it jumped, so the home screen
+   * counts as there once it is on the stack, however far it has faded in.
+   */
   async restart(): Promise<void> {
     await this.page.reload();
     await this.page.waitForFunction(() => 'velmoraTest' in window);
@@ -56,6 +56,10 @@ export class HomeApp {
     return this.page.getByTestId(`home-tab-${index}`);
   }
 
+  async openTab(index: number): Promise<void> {
+    await this.tab(index).click();
+  }
+
   /** The system back action: the browser's back button. */
   async back(): Promise<void> {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
@@ -66,8 +70,30 @@ export class HomeApp {
     return this.page.getByTestId('cosmic-dialog');
   }
 
-  sql(text: string): Promise<Record<string, unknown>[]> {
-    return this.page.evaluate((q) => (window as unknown as Hooks).velmoraTest.sql(q), text);
+  /** Runs one statement on the app's database; values go in `args`, bound to the statement's "?" marks. */
+  sql(text: string, args: unknown[] = []): Promise<Record<string, unknown>[]> {
+    return this.page.evaluate(([q, a]) => (window as HooksWindow).velmoraTest.sql(q, a), [text, args] as const);
+  }
+
+  async storedPracticeTimestamp(): Promise<number> {
+    const rows = await this.sql('SELECT practiceGetTimestamp FROM settings');
+    return Number(rows[0]?.practiceGetTimestamp);
+  }
+
+  /** The app's own time, in milliseconds since the epoch. */
+  now(): Promise<number> {
+    return this.page.evaluate(() => Date.now());
+  }
+
+  /**
+   * Stops the app's time just ahead of where it is (`clockAt` must have been given). It runs on while this is
+   * asked, so the margin covers a slow round trip to the page on a busy machine (the clock cannot be moved into
+   * the past).
+   */
+  async pauseTime(): Promise<number> {
+    const at = (await this.now()) + 1000;
+    await this.page.clock.pauseAt(at);
+    return at;
   }
 
   /** The app goes to the background (another app in front) and comes back. */

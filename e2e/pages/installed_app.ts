@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '../support/test';
 import { routePage } from './app';
 
 /** The installed app as one browser profile runs it: started, closed and started again, like on a phone. */

@@ -1,7 +1,31 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '../support/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
+import type { VelmoraEntityFields } from '../../src/features/child_bloc/domain/entities/velmora_entity';
 import { routePage } from './app';
+
+/**
+ * The stored fields of a person besides the main one, with complete birth data (a man born in Berlin on
+ * 2 March 1988 at 12:00), for storing through the app's layers: `new hooks.VelmoraEntity(otherPerson(name))`.
+ */
+export function otherPerson(name: string): Partial<VelmoraEntityFields> {
+  return {
+    name,
+    male: 'boy',
+    date: '02 03 1988',
+    time: '12:00',
+    isRememberTime: true,
+    city: 'Berlin',
+    country: 'DE',
+    latitude: 52.52,
+    longitude: 13.405,
+    utcOffset: 60,
+    timestampDate: Date.UTC(1988, 2, 2),
+    timestampTime: 12 * 3_600_000,
+    avatar: 'owl',
+    isMain: false,
+  };
+}
 
 /** Birth data as the user enters them in the person form. */
 export interface PersonInput {

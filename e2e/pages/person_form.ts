@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type HooksWindow, type Locator, type Page, type Request } from '../support/test';
 
 /** A person as the form reported it (every field but the photo). */
 export interface ReportedPerson {
@@ -24,14 +24,6 @@ export interface PersonFormOptions {
   /** Fields of the person the form opens with; a new person when none are given. */
   person?: Partial<ReportedPerson>;
 }
-
-type PersonFormHooks = {
-  open(options?: PersonFormOptions): void;
-  person(): ReportedPerson | null;
-  changes(): number;
-};
-
-type Hooks = { velmoraTest: { personForm(): Promise<PersonFormHooks> } };
 
 /** One request the app sent to the Places lookup. */
 export interface PlacesRequest {
@@ -84,17 +76,17 @@ export class PersonFormPage {
   async open(options: PersonFormOptions = {}): Promise<void> {
     await this.page.goto('/?e2e-hooks');
     await this.page.waitForFunction(() => 'velmoraTest' in window);
-    await this.page.evaluate(async (o) => (await (window as unknown as Hooks).velmoraTest.personForm()).open(o), options);
+    await this.page.evaluate(async (o) => (await (window as HooksWindow).velmoraTest.personForm()).open(o), options);
     await expect(this.form).toBeVisible();
   }
 
   /** The last person the form handed to its owner; null before the first edit. */
   person(): Promise<ReportedPerson | null> {
-    return this.page.evaluate(async () => (await (window as unknown as Hooks).velmoraTest.personForm()).person());
+    return this.page.evaluate(async () => (await (window as HooksWindow).velmoraTest.personForm()).person());
   }
 
   changes(): Promise<number> {
-    return this.page.evaluate(async () => (await (window as unknown as Hooks).velmoraTest.personForm()).changes());
+    return this.page.evaluate(async () => (await (window as HooksWindow).velmoraTest.personForm()).changes());
   }
 
   partOfDay(name: string): Locator {

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type HooksWindow, type Locator, type Page } from '../support/test';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
-import { expectTopPage, type HooksWindow } from './app';
+import type { RouteName } from '../../src/shared/navigation/routes';
+import { expectTopPage } from './app';
 
 /** The shell as a test uses it: the navigator and the message dialog, driven through the test hooks. */
 export class Shell {
@@ -9,30 +10,31 @@ export class Shell {
   constructor(readonly page: Page) {}
 
   /** Starts a clean stack with `name` as its only page (the launch page and its timers are gone). */
-  async startAt(name: string, args?: Record<string, unknown>): Promise<void> {
+  async startAt(name: RouteName, args?: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(
-      ([n, a]) => void (window as unknown as HooksWindow).velmoraTest.navigator()!.pushNamedAndRemoveUntil(n, () => false, a),
+      // The arguments are checked by the route when it is built, as a link from outside is.
+      ([n, a]) => void (window as HooksWindow).velmoraTest.navigator()!.pushNamedAndRemoveUntil(n, () => false, a as never),
       [name, args] as const,
     );
     await expectTopPage(this.page, name);
   }
 
-  async push(name: string, args?: Record<string, unknown>): Promise<void> {
+  async push(name: RouteName, args?: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(
-      ([n, a]) => void (window as unknown as HooksWindow).velmoraTest.navigator()!.pushNamed(n, a),
+      ([n, a]) => void (window as HooksWindow).velmoraTest.navigator()!.pushRequest({ name: n, arguments: a }),
       [name, args] as const,
     );
   }
 
-  async pushAndRemoveAll(name: string): Promise<void> {
+  async pushAndRemoveAll(name: RouteName): Promise<void> {
     await this.page.evaluate(
-      (n) => void (window as unknown as HooksWindow).velmoraTest.navigator()!.pushNamedAndRemoveUntil(n, () => false),
+      (n) => void (window as HooksWindow).velmoraTest.navigator()!.pushNamedAndRemoveUntil(n, () => false, undefined as never),
       name,
     );
   }
 
   pageNames(): Promise<readonly string[]> {
-    return this.page.evaluate(() => [...(window as unknown as HooksWindow).velmoraTest.navigator()!.pageNames]);
+    return this.page.evaluate(() => [...(window as HooksWindow).velmoraTest.navigator()!.pageNames]);
   }
 
   /** Waits until the app's history entries match the stack (a guard entry it no longer needs is gone). */
@@ -46,7 +48,7 @@ export class Shell {
   }
 
   async openDialog(text: string, title?: string): Promise<void> {
-    await this.page.evaluate(([t, ti]) => (window as unknown as HooksWindow).velmoraTest.showCustomDialog(t, ti), [text, title] as const);
+    await this.page.evaluate(([t, ti]) => (window as HooksWindow).velmoraTest.showCustomDialog(t, ti), [text, title] as const);
     await expect(this.dialog()).toBeVisible();
   }
 

@@ -55,3 +55,5 @@ export const test = base.extend<{ backend: Backend }>({
 });
 
 export { expect };
+export type { APIRequestContext, BrowserContext, Locator, Page, Request, Route } from '@playwright/test';
+export type { HooksWindow } from './hooks';
