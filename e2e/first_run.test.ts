@@ -1,5 +1,6 @@
 import { disabledButtonColor, enabledButtonColor, FirstRunApp } from './pages/first_run';
 import { expect, test, type Backend } from './support/test';
+import type { AppLocalizations } from '../src/shared/l10n/app_localizations';
 
 /** Local midnight of 17 May 1990 counted as UTC midnight. */
 const may17th1990 = Date.UTC(1990, 4, 17);
@@ -63,141 +64,162 @@ test.describe('launch', () => {
   });
 });
 
-test.describe('single road in English', () => {
-  test('stores the name as typed, "they", and 00:00 for a time not known', async ({ page, backend }) => {
-    const app = new FirstRunApp(page);
-    const l = app.l10n;
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(l.answerUnderstandMyself);
+/** The single road in each language: what the user enters, and what the app shows and stores. */
+interface SingleRoad {
+  readonly language: 'en' | 'ru';
+  readonly locale: string;
+  readonly answer: (l: AppLocalizations) => string;
+  /** The stored index of the answer. */
+  readonly answerIndex: number;
+  /** Typed as it is, spaces included; the edit dialog then drops one change and keeps another. */
+  readonly name: string;
+  readonly droppedName: string;
+  readonly keptName: string;
+  readonly greeting: string;
+  readonly gender: (l: AppLocalizations) => string;
+  readonly male: string;
+  /** The part of the day chosen for a time not known (none: the time counts as 00:00). */
+  readonly partOfDay?: (l: AppLocalizations) => string;
+  readonly time: string;
+  readonly timestampTime: number;
+  readonly place: readonly [string, string];
+  readonly summary: (name: string, city: string, date: string, time: string) => string;
+  /** Whether the summary is compared as drawn (runs of spaces folded) rather than as its text. */
+  readonly summaryDrawn: boolean;
+  /** The content request the preparation makes for the answer chosen. */
+  readonly asks: 'getPortrait' | 'getPractice';
+}
 
-    await expect(app.stepContinue(1)).toHaveCSS('background-color', disabledButtonColor);
-    await app.typeName(' Anna ');
-    await expect(app.stepContinue(1)).toHaveCSS('background-color', disabledButtonColor);
-    await app.chooseGender(l.pronounThey);
-    await expect(app.stepContinue(1)).toHaveCSS('background-color', enabledButtonColor);
-    await app.stepContinue(1).click();
+const singleRoads: readonly SingleRoad[] = [
+  {
+    language: 'en',
+    locale: 'en-US',
+    answer: (l) => l.answerUnderstandMyself,
+    answerIndex: 0,
+    name: ' Anna ',
+    droppedName: 'Ann',
+    keptName: ' Anya ',
+    greeting: 'Hello,  Anna !',
+    gender: (l) => l.pronounThey,
+    male: 'they',
+    time: '00:00',
+    timestampTime: 0,
+    place: ['Moscow', 'Russia'],
+    summary: (name, city, date, time) => `So, your name is ${name}. You were born in: ${city} ${date} at ${time}`,
+    summaryDrawn: false,
+    asks: 'getPortrait',
+  },
+  {
+    language: 'ru',
+    locale: 'ru-RU',
+    answer: (l) => l.answerUnlockPotential,
+    answerIndex: 1,
+    name: 'Мари',
+    droppedName: 'Маша',
+    keptName: 'Мария',
+    greeting: 'Привет, Мари!',
+    gender: (l) => l.female,
+    male: 'girl',
+    partOfDay: (l) => l.partOfDayEvening,
+    time: '18:00',
+    timestampTime: 64_800_000,
+    place: ['Моск', 'Россия'],
+    summary: (name, city, date, time) => `Итак Вас зовут ${name}. Вы родились в городе: ${city} ${date} года в ${time}`,
+    summaryDrawn: true,
+    asks: 'getPractice',
+  },
+];
 
-    await expect(app.route('/registration2').getByRole('heading')).toHaveText('Hello,  Anna !');
-    const date = await app.pickBirthDay('1990-05-17');
-    await app.stepContinue(2).click();
+for (const road of singleRoads) {
+  test.describe(`single road in ${road.language}`, () => {
+    test.use({ locale: road.locale });
 
-    await expect(app.stepContinue(3)).toHaveCSS('background-color', disabledButtonColor);
-    await app.setTimeUnknown();
-    await expect(app.stepContinue(3)).toHaveCSS('background-color', enabledButtonColor);
-    await app.stepContinue(3).click();
+    test('stores the person as entered, with fresh inputs when a step is opened again, the kept edits and the time of a part of the day', async ({
+      page,
+      backend,
+    }) => {
+      const app = new FirstRunApp(page, road.language);
+      const l = app.l10n;
+      await app.startAnswering(road.answer(l));
 
-    const city = await app.chooseBirthPlace('Moscow', 'Russia');
-    await app.stepContinue(4).click();
+      await expect(app.stepContinue(1)).toHaveCSS('background-color', disabledButtonColor);
+      await app.typeName(road.name);
+      await expect(app.stepContinue(1)).toHaveCSS('background-color', disabledButtonColor);
+      await app.chooseGender(road.gender(l));
+      await expect(app.stepContinue(1)).toHaveCSS('background-color', enabledButtonColor);
+      await app.stepContinue(1).click();
 
-    await expect(app.summary()).toHaveText(`So, your name is  Anna . You were born in: ${city} ${date} at 00:00`);
-    expect(await app.storedPeople()).toEqual([]);
-    await app.confirmDetails();
-    await app.expectScreen('/preparation');
-    await expect(app.preparationStages()).toHaveCount(5);
+      await expect(app.route('/registration2').getByRole('heading')).toHaveText(road.greeting);
+      const date = await app.pickBirthDay('1990-05-17');
+      await app.stepContinue(2).click();
 
-    await expect.poll(async () => (await app.storedPeople()).length).toBe(1);
-    const [person] = await app.storedPeople();
-    expect(person).toMatchObject({
-      name: ' Anna ',
-      male: 'they',
-      date,
-      timestampDate: may17th1990,
-      time: '00:00',
-      timestampTime: 0,
-      isRememberTime: 1,
-      city,
-      country: 'RU',
-      // Moscow kept summer time (UTC+4) in May 1990; the place's offset today is +3.
-      utcOffset: 240,
-      timeZone: 'Europe/Moscow',
-      answer: 0,
-      isMain: 1,
-      photo: '',
+      await expect(app.stepContinue(3)).toHaveCSS('background-color', disabledButtonColor);
+      await app.pickTime('07:05');
+      await page.goBack();
+      await app.expectScreen('/registration2');
+      await app.stepContinue(2).click();
+      await expect(app.timeFace()).toHaveText(l.enterTime);
+
+      await app.pickTime('07:05');
+      await app.setTimeUnknown();
+      if (road.partOfDay) await app.choosePartOfDay(road.partOfDay(l));
+      await expect(app.stepContinue(3)).toHaveCSS('background-color', enabledButtonColor);
+      await app.stepContinue(3).click();
+
+      const city = await app.chooseBirthPlace(...road.place);
+      await app.stepContinue(4).click();
+
+      const summary = (name: string) => road.summary(name, city, date, road.time);
+      const options = { useInnerText: road.summaryDrawn };
+      await expect(app.summary()).toHaveText(summary(road.name), options);
+      expect(await app.storedPeople()).toEqual([]);
+      await app.editName(road.droppedName);
+      await app.dropEdits();
+      await expect(app.summary()).toHaveText(summary(road.name), options);
+      await app.editName(road.keptName);
+      await app.keepEdits();
+      await expect(app.summary()).toHaveText(summary(road.keptName), options);
+      await app.confirmDetails();
+      await app.expectScreen('/preparation');
+      await expect(app.preparationStages()).toHaveCount(5);
+
+      await expect.poll(async () => (await app.storedPeople()).length).toBe(1);
+      const [person] = await app.storedPeople();
+      expect(person).toMatchObject({
+        name: road.keptName,
+        male: road.male,
+        date,
+        timestampDate: may17th1990,
+        time: road.time,
+        timestampTime: road.timestampTime,
+        isRememberTime: 1,
+        city,
+        country: 'RU',
+        // Moscow kept summer time (UTC+4) in May 1990; the place's offset today is +3.
+        utcOffset: 240,
+        timeZone: 'Europe/Moscow',
+        answer: road.answerIndex,
+        isMain: 1,
+        photo: '',
+      });
+      expect(person.lat).toBeCloseTo(55.75, 1);
+      expect(person.long).toBeCloseTo(37.62, 1);
+      expect(['deer', 'dog', 'fox', 'lion', 'panda', 'rabbit', 'raccoon', 'racoopanda', 'snow_leopard', 'tiger']).toContain(person.avatar);
+      await expect.poll(() => contentRequests(backend, road.asks)).toBe(1);
+      expect(await contentRequests(backend, road.asks === 'getPortrait' ? 'getPractice' : 'getPortrait')).toBe(0);
+
+      await app.runThrough(8000);
+      await app.expectScreen('/identity_screen');
+      expect(await app.pageNames()).toEqual(['/identity_screen']);
     });
-    expect(person.lat).toBeCloseTo(55.75, 1);
-    expect(person.long).toBeCloseTo(37.62, 1);
-    expect(['deer', 'dog', 'fox', 'lion', 'panda', 'rabbit', 'raccoon', 'racoopanda', 'snow_leopard', 'tiger']).toContain(person.avatar);
-    await expect.poll(() => contentRequests(backend, 'getPortrait')).toBe(1);
-
-    await app.runThrough(8000);
-    await app.expectScreen('/identity_screen');
-    expect(await app.pageNames()).toEqual(['/identity_screen']);
   });
-});
-
-test.describe('single road in Russian', () => {
-  test.use({ locale: 'ru-RU' });
-
-  test('stores "girl" and 18:00 for the evening, with fresh inputs when a step is opened again and the kept edits', async ({
-    page,
-    backend,
-  }) => {
-    const app = new FirstRunApp(page, 'ru');
-    const l = app.l10n;
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(l.answerUnlockPotential);
-
-    await app.typeName('Мари');
-    await app.chooseGender(l.female);
-    await app.stepContinue(1).click();
-    const date = await app.pickBirthDay('1990-05-17');
-    await app.stepContinue(2).click();
-
-    await app.pickTime('07:05');
-    await page.goBack();
-    await app.expectScreen('/registration2');
-    await app.stepContinue(2).click();
-    await expect(app.timeFace()).toHaveText(l.enterTime);
-
-    await app.pickTime('07:05');
-    await app.setTimeUnknown();
-    await app.choosePartOfDay(l.partOfDayEvening);
-    await app.stepContinue(3).click();
-    const city = await app.chooseBirthPlace('Моск', 'Россия');
-    await app.stepContinue(4).click();
-
-    const summary = (name: string) => `Итак Вас зовут ${name}. Вы родились в городе: ${city} ${date} года в 18:00`;
-    await expect(app.summary()).toHaveText(summary('Мари'), { useInnerText: true });
-
-    await app.editName('Маша');
-    await app.dropEdits();
-    await expect(app.summary()).toHaveText(summary('Мари'), { useInnerText: true });
-    await app.editName('Мария');
-    await app.keepEdits();
-    await expect(app.summary()).toHaveText(summary('Мария'), { useInnerText: true });
-    await app.confirmDetails();
-    await app.expectScreen('/preparation');
-
-    await expect.poll(async () => (await app.storedPeople()).length).toBe(1);
-    expect((await app.storedPeople())[0]).toMatchObject({
-      name: 'Мария',
-      male: 'girl',
-      date,
-      timestampDate: may17th1990,
-      time: '18:00',
-      timestampTime: 64_800_000,
-      isRememberTime: 1,
-      city,
-      answer: 1,
-      isMain: 1,
-    });
-    await expect.poll(() => contentRequests(backend, 'getPractice')).toBe(1);
-    expect(await contentRequests(backend, 'getPortrait')).toBe(0);
-  });
-});
+}
 
 test.describe('pair road', () => {
   test('stores both people, asks for their report and opens home on the relationships tab', async ({ page, backend }) => {
     const app = new FirstRunApp(page);
     const l = app.l10n;
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(l.answerCheckCompatibility);
+    await app.startAnswering(l.answerCheckCompatibility);
 
     await app.expectScreen('/registration_screen_relationship');
     await expect(app.pairButton()).toHaveCSS('background-color', disabledButtonColor);

@@ -174,15 +174,8 @@ test.describe('correcting the registration after going back', () => {
   test('back from the preparation, a corrected name is stored in place and its portrait asked for', async ({ page, backend }) => {
     const app = new FirstRunApp(page);
     const l = app.l10n;
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(l.answerUnderstandMyself);
-    await app.typeName('Anna');
-    await app.chooseGender(l.pronounShe);
-    await app.stepContinue(1).click();
-    await app.pickBirthDay('1990-05-17');
-    await app.stepContinue(2).click();
+    await app.startAnswering(l.answerUnderstandMyself);
+    await app.enterNameAndDay('Anna', l.pronounShe);
     await app.pickTime('10:30');
     await app.stepContinue(3).click();
     await app.chooseBirthPlace('Moscow', 'Russia');
@@ -209,15 +202,8 @@ test.describe('a registration left unfinished', () => {
   test('the single road is offered again after a reload, where it was left, and the draft goes once the person is stored', async ({ page }) => {
     const app = new FirstRunApp(page);
     const l = app.l10n;
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(l.answerUnderstandMyself);
-    await app.typeName('Anna');
-    await app.chooseGender(l.pronounShe);
-    await app.stepContinue(1).click();
-    const date = await app.pickBirthDay('1990-05-17');
-    await app.stepContinue(2).click();
+    await app.startAnswering(l.answerUnderstandMyself);
+    const date = await app.enterNameAndDay('Anna', l.pronounShe);
     await app.expectScreen('/registration3');
     await expect.poll(async () => (await app.sql('SELECT route FROM registrationDraft')).map((r) => r.route)).toEqual(['/registration3']);
 
@@ -239,10 +225,7 @@ test.describe('a registration left unfinished', () => {
   test('the pair road brings the typed form back after a reload; "Start over" drops it', async ({ page }) => {
     const app = new FirstRunApp(page);
     const l = app.l10n;
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(l.answerCheckCompatibility);
+    await app.startAnswering(l.answerCheckCompatibility);
     await app.expectScreen('/registration_screen_relationship');
     const name = () => app.pairScreen().getByTestId('edit-profile').getByRole('textbox', { name: l.formName });
     await name().fill('Anna');
@@ -382,17 +365,10 @@ test.describe('ways back', () => {
   test('every registration step after the first has a back arrow that does what the back action does', async ({ page }) => {
     const app = new FirstRunApp(page);
     const l = app.l10n;
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(l.answerUnderstandMyself);
+    await app.startAnswering(l.answerUnderstandMyself);
     await app.expectScreen('/registration1');
     await expect(app.route('/registration1').getByTestId('back-button')).toHaveCount(0);
-    await app.typeName('Anna');
-    await app.chooseGender(l.pronounShe);
-    await app.stepContinue(1).click();
-    await app.pickBirthDay('1990-05-17');
-    await app.stepContinue(2).click();
+    await app.enterNameAndDay('Anna', l.pronounShe);
     await app.pickTime('10:30');
     await app.stepContinue(3).click();
     await app.chooseBirthPlace('Moscow', 'Russia');
@@ -413,10 +389,7 @@ test.describe('ways back', () => {
   test('on the pair road, the partner screen has a back arrow to the first person', async ({ page }) => {
     const app = new FirstRunApp(page);
     const l = app.l10n;
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(l.answerCheckCompatibility);
+    await app.startAnswering(l.answerCheckCompatibility);
     await app.expectScreen('/registration_screen_relationship');
     await expect(app.pairScreen().getByTestId('back-button')).toHaveCount(0);
     await app.fillPairForm({ name: 'Anna', birthDay: '1990-05-17', time: '10:30', placeQuery: 'Moscow', placeMatch: 'Russia', gender: l.pronounShe }, false);
@@ -429,10 +402,7 @@ test.describe('ways back', () => {
   test('a name stops at 60 characters in the registration', async ({ page }) => {
     const long = 'Maximiliana'.repeat(8);
     const app = new FirstRunApp(page);
-    await app.start();
-    await app.passLaunch();
-    await app.getStarted();
-    await app.answer(app.l10n.answerUnderstandMyself);
+    await app.startAnswering(app.l10n.answerUnderstandMyself);
     await app.typeName(long);
     await expect(app.route('/registration1').getByRole('textbox')).toHaveValue(long.slice(0, 60));
   });

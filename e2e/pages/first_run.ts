@@ -175,6 +175,14 @@ export class FirstRunApp {
 
   // ── Onboarding and question ──
 
+  /** A first start on a fresh profile, through the launch and the onboarding, up to `label` answered. */
+  async startAnswering(label: string): Promise<void> {
+    await this.start();
+    await this.passLaunch();
+    await this.getStarted();
+    await this.answer(label);
+  }
+
   async getStarted(): Promise<void> {
     await this.expectScreen('/onboarding_main');
     await this.route('/onboarding_main').getByRole('button', { name: this.l10n.getStarted }).click();
@@ -191,6 +199,16 @@ export class FirstRunApp {
 
   stepContinue(step: 1 | 2 | 3 | 4): Locator {
     return this.route(`/registration${step}`).getByTestId('registration-continue');
+  }
+
+  /** The first two steps: the name and the gender, then the birth day; answers the day as the form writes it. */
+  async enterNameAndDay(name: string, gender: string, day = '1990-05-17'): Promise<string> {
+    await this.typeName(name);
+    await this.chooseGender(gender);
+    await this.stepContinue(1).click();
+    const date = await this.pickBirthDay(day);
+    await this.stepContinue(2).click();
+    return date;
   }
 
   async typeName(name: string): Promise<void> {
