@@ -78,7 +78,9 @@ interface SingleRoad {
   readonly greeting: string;
   readonly gender: (l: AppLocalizations) => string;
   readonly male: string;
-  /** The part of the day chosen for a time not known (none: the time counts as 00:00). */
+  /** A time picked before the user says it is not known. */
+  readonly pickedFirst?: string;
+  /** The part of the day chosen for a time not known (none, and no time picked first: it counts as 00:00). */
   readonly partOfDay?: (l: AppLocalizations) => string;
   readonly time: string;
   readonly timestampTime: number;
@@ -120,6 +122,7 @@ const singleRoads: readonly SingleRoad[] = [
     greeting: 'Привет, Мари!',
     gender: (l) => l.female,
     male: 'girl',
+    pickedFirst: '07:05',
     partOfDay: (l) => l.partOfDayEvening,
     time: '18:00',
     timestampTime: 64_800_000,
@@ -134,7 +137,7 @@ for (const road of singleRoads) {
   test.describe(`single road in ${road.language}`, () => {
     test.use({ locale: road.locale });
 
-    test('stores the person as entered, with fresh inputs when a step is opened again, the kept edits and the time of a part of the day', async ({
+    test('stores the person as entered: a step opened again has fresh inputs, only the kept edit counts, and a time not known counts as its part of the day', async ({
       page,
       backend,
     }) => {
@@ -160,7 +163,7 @@ for (const road of singleRoads) {
       await app.stepContinue(2).click();
       await expect(app.timeFace()).toHaveText(l.enterTime);
 
-      await app.pickTime('07:05');
+      if (road.pickedFirst) await app.pickTime(road.pickedFirst);
       await app.setTimeUnknown();
       if (road.partOfDay) await app.choosePartOfDay(road.partOfDay(l));
       await expect(app.stepContinue(3)).toHaveCSS('background-color', enabledButtonColor);
