@@ -2,28 +2,11 @@ import { expect, type HooksWindow, type Locator, type Page } from '../support/te
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
 import { AppLocalizationsRu } from '../../src/shared/l10n/app_localizations_ru';
+import type { VelmoraModel } from '../../src/features/child_bloc/data/models/velmora_model';
 import { routePage } from './app';
 
 /** A row of the `people` table as stored. */
-export interface StoredPerson {
-  id: number;
-  name: string;
-  city: string;
-  date: string;
-  time: string;
-  avatar: string;
-  utcOffset: number;
-  answer: number;
-  male: string;
-  photo: string;
-  isMain: number;
-  lat: number;
-  long: number;
-  country: string;
-  isRememberTime: number;
-  timestampTime: number;
-  timestampDate: number;
-}
+export type StoredPerson = VelmoraModel;
 
 /** The birth data a test types in, as the user would. */
 export interface TypedPerson {
