@@ -24,15 +24,15 @@ export interface DatabaseProbes {
  * on `window.velmoraTest`, to set up and inspect data through the same code the screens use. Gives the page
  * nothing it could not already reach.
  */
-export function exposeTestHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabaseProbes): void {
+export function exposeTestHooks(app: ComposedApp, probes: DatabaseProbes): void {
   if (!new URLSearchParams(location.search).has('e2e-hooks')) return;
-  (window as unknown as { velmoraTest: TestHooks }).velmoraTest = testHooks();
+  (window as unknown as { velmoraTest: TestHooks }).velmoraTest = testHooks(app, probes);
 }
 
 /** What `window.velmoraTest` offers; the browser tests' one declaration of it. */
 export type TestHooks = ReturnType<typeof testHooks>;
 
-function testHooks() {
+function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabaseProbes) {
   return {
     locator,
     DatabaseService,
