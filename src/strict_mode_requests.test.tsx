@@ -23,7 +23,7 @@ import { createTableStatements } from './shared/base/database_service';
 import { locator } from './shared/locator/locator';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { person } from './features/api/testing/fixtures';
-import { ReferenceServer } from './screens/change_people/testing/content_chains';
+import { RecordingServer } from './features/api/testing/recording_server';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -78,12 +78,12 @@ function services(): ShellServices {
   };
 }
 
-let server: ReferenceServer;
+let server: RecordingServer;
 let root: Root;
 let host: HTMLElement;
 
 beforeAll(async () => {
-  server = await ReferenceServer.start();
+  server = await RecordingServer.start({ reference: true });
   const memory = await nodeSqliteOpener.open();
   for (const sql of createTableStatements) await memory.db.execute(sql);
   // The pair of the compatibility tab, stored as a start of the app finds it.

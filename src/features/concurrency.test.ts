@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../platform/sqlite';
-import { apiService, databaseWithTables, person, settingsUtil } from './api/testing/fixtures';
+import { apiService, databaseWithTables, person } from './api/testing/fixtures';
+import { appOver } from '../testing/test_app';
+
+/** The app's settings holder over `db`, its record not read yet. */
+const settingsUtil = (db: SqliteDatabase) => appOver(db).settings;
 import { RecordingServer } from './api/testing/recording_server';
 import { VelmoraDataSource } from './child_bloc/data/datasources/velmora_datasource';
 import { VelmoraRepository } from './child_bloc/data/repositories/velmora_repository';
