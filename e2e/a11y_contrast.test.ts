@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { A11yApp } from './pages/a11y';
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
 
 /** One line box of a text of the page on top, with the colour its letters are drawn in (r, g, b, alpha 0–1). */
 interface TextLine {

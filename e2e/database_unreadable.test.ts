@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type HooksWindow, type Page } from './support/test';
 import { HomeApp } from './pages/home';
 
 /**
@@ -68,14 +68,7 @@ test('a table that cannot be brought up to date after the database opened gets t
   await page.reload();
   await page.waitForFunction(() => 'velmoraTest' in window, undefined, { timeout: 15_000 });
   const outcome = await page.evaluate(() => {
-    type Hooks = {
-      velmoraTest: {
-        locator: { get(type: unknown): { insertChild(person: unknown): Promise<unknown> } };
-        VelmoraRepositoryDomainImpl: unknown;
-        VelmoraEntity: new (fields: Record<string, unknown>) => unknown;
-      };
-    };
-    const hooks = (window as unknown as Hooks).velmoraTest;
+    const hooks = (window as HooksWindow).velmoraTest;
     const people = hooks.locator.get(hooks.VelmoraRepositoryDomainImpl);
     return people.insertChild(new hooks.VelmoraEntity({ name: 'Boris', male: 'boy', date: '02 03 1988', isMain: false })).then(
       () => 'stored',
