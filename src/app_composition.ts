@@ -121,8 +121,20 @@ export interface ComposedApp {
   readonly otherPeople: OtherPeopleRepositoryDomainImpl;
   readonly backup: BackupController;
   readonly durableStorage: DurableStorage;
+  /** The data sources under the people and content chains (tests wait for their writes through them). */
+  readonly dataSources: AppDataSources;
   /** A fresh set of the six state holders over these chains, each made at its first lookup. */
   blocs(): BlocRegistry;
+}
+
+/** The data sources of the people and content chains. */
+export interface AppDataSources {
+  readonly people: VelmoraDataSource;
+  readonly feed: FeedDataSource;
+  readonly portrait: PortraitDataSource;
+  readonly relationships: RelationshipDataSource;
+  readonly practice: PracticeDataSource;
+  readonly otherPeople: OtherPeopleDataSource;
 }
 
 /** Builds every chain in a fixed order. Reads nothing yet: the launch's first reads are the caller's. */
@@ -130,21 +142,26 @@ export function composeApp(services: AppServices): ComposedApp {
   const db = services.database;
   const settingsRepository = new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db)));
   const settings = new SettingsUtil(settingsRepository, services.now);
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
   // Each content chain gets its own ApiService, and so its own HTTP client.
   const api = () => new ApiService(services.backendBaseUrl, { network: new NetworkInfo(services.network), fetch: services.fetch });
-  const feed = new FeedRepositoryDomainImpl(new FeedRepository(new FeedDataSource(api())));
-  const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(new PortraitDataSource(api(), db)));
-  const relationships = new RelationshipRepositoryDomainImpl(
-    new RelationshipRepository(new RelationshipDataSource(api(), db)),
-    services.now,
-    settings,
-  );
-  const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(new PracticeDataSource(api(), db)), settings, services.now);
+  const dataSources: AppDataSources = {
+    people: new VelmoraDataSource(db),
+    feed: new FeedDataSource(api()),
+    portrait: new PortraitDataSource(api(), db),
+    relationships: new RelationshipDataSource(api(), db),
+    practice: new PracticeDataSource(api(), db),
+    otherPeople: new OtherPeopleDataSource(api(), db),
+  };
+  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(dataSources.people));
+  const feed = new FeedRepositoryDomainImpl(new FeedRepository(dataSources.feed));
+  const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(dataSources.portrait));
+  const relationships = new RelationshipRepositoryDomainImpl(new RelationshipRepository(dataSources.relationships), services.now, settings);
+  const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(dataSources.practice), settings, services.now);
   const placeLookup = new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now);
-  const otherPeople = new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(api(), db)));
+  const otherPeople = new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(dataSources.otherPeople));
   return {
     services,
+    dataSources,
     settingsRepository,
     settings,
     people,

@@ -49,7 +49,7 @@ let dataSource: RelationshipDataSource;
 async function relationshipBloc(db: SqliteDatabase, baseUrl = server.baseUrl, clock = () => now) {
   const app = appOver(db, { baseUrl, clock });
   await storePeople(app.people);
-  dataSource = app.dataSources.relationship;
+  dataSource = app.dataSources.relationships;
   return app.blocs().relationship;
 }
 
@@ -174,7 +174,7 @@ describe('the compatibility report', () => {
       return bloc.state;
     },
     after: async (app) => {
-      dataSource = app.dataSources.relationship;
+      dataSource = app.dataSources.relationships;
       const after = await stored(app.db);
       expect(after.sections).toEqual([]);
       expect(after.courses).toEqual([]);
