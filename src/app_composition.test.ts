@@ -39,6 +39,15 @@ describe('the composition root', () => {
     expect(locator.get(ImageCodec)).toBe(services.imageCodec);
   });
 
+  it('gives each of the five content chains an HTTP client of its own', async () => {
+    const { dataSources } = composeApp(testAppServices(await databaseWithTables()));
+    const content = [dataSources.feed, dataSources.portrait, dataSources.relationships, dataSources.practice, dataSources.otherPeople];
+    // The client sits behind each data source's backend service; neither is shared between two chains.
+    const apis = content.map((source) => (source as unknown as { api: { client: unknown } }).api);
+    expect(new Set(apis).size).toBe(5);
+    expect(new Set(apis.map((api) => api.client)).size).toBe(5);
+  });
+
   it('reads the clock it is handed: a course start stored in the future is moved to its now', async () => {
     const db = await databaseWithTables();
     await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (100000)');
