@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../platform/sqlite';
-import { apiService, databaseWithTables, person } from './api/testing/fixtures';
+import { apiService, databaseWithTables, person, practiceCourseAnswer, soulmateCourseAnswer } from './api/testing/fixtures';
 import { appOver } from '../testing/test_app';
 
 /** The app's settings holder over `db`, its record not read yet. */
@@ -34,29 +34,8 @@ import type { SettingsUtil } from './settings/presentation/settings_utils';
 const day0 = new Date(2024, 2, 5, 12).getTime();
 const day2 = day0 + 2 * 86_400_000;
 
-const practiceCourse = {
-  idCourse: 3,
-  titleCourse: 'Calm',
-  descriptionCourse: 'Seven quiet days',
-  duration: 21,
-  practiceTime: '10 min',
-  title: 'Breathe',
-  description: 'Slowly',
-  dataComplete: '',
-  checked: 0,
-  texts: ['one', 'two', 'three'],
-};
-
-const soulmateCourse = (idCourse: number) => ({
-  idCourse,
-  titleCourse: `Course ${idCourse}`,
-  descriptionCourse: 'Together',
-  duration: 7,
-  practiceTime: '15 min',
-  title: 'Listen',
-  description: 'To each other',
-  texts: ['one', 'two', 'three'],
-});
+const practiceCourse = practiceCourseAnswer;
+const soulmateCourse = soulmateCourseAnswer;
 
 const portraitSection = (title: string) => ({ title, description: `${title} description`, about: '', index: 0, texts: [`${title} text`] });
 

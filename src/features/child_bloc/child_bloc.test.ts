@@ -254,22 +254,6 @@ describe('the launch decision', () => {
 });
 
 describe('requests to the database of a change of people', () => {
-  /** The database, counting the requests made to it. */
-  function counted(db: SqliteDatabase) {
-    const calls: string[] = [];
-    const proxy = new Proxy(db, {
-      get(target, key, receiver) {
-        const value = Reflect.get(target, key, receiver) as unknown;
-        if (typeof value !== 'function') return value;
-        return (...args: unknown[]) => {
-          calls.push(String(key));
-          return (value as (...a: unknown[]) => unknown).apply(target, args);
-        };
-      },
-    });
-    return { db: proxy, calls };
-  }
-
   it.each([
     ['a new person', (d: VelmoraRepositoryDomainImpl) => d.insertChild(anna({ id: 3, name: 'Vera' }))],
     ['an edit', (d: VelmoraRepositoryDomainImpl) => d.updateChild(anna({ id: 2, name: 'Boris II' }))],
@@ -278,7 +262,7 @@ describe('requests to the database of a change of people', () => {
   ])('sends %s and the list after it as one request', async (_name, change) => {
     const memory = await openMemoryDatabase();
     await createTables(memory);
-    const { db, calls } = counted(memory);
+    const { db, requests: calls } = recordingRequests(memory);
     const { domain } = chain(db);
     await domain.insertChild(anna({ id: 1, isMain: true }));
     await domain.insertChild(anna({ id: 2, name: 'Boris' }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
-import { person, recordStates } from '../api/testing/fixtures';
+import { person, practiceCourseAnswer, recordStates } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { databaseWithTables, testApp } from '../../testing/test_app';
@@ -14,18 +14,7 @@ import type { PracticeBlocState } from './presentation/bloc/practice_bloc_state'
 /** 5 March 2024, local noon: the day is the same in every time zone the tests may run in. */
 const now = new Date(2024, 2, 5, 12).getTime();
 
-const course = {
-  idCourse: 3,
-  titleCourse: 'Calm',
-  descriptionCourse: 'Seven quiet days',
-  duration: 21,
-  practiceTime: '10 min',
-  title: 'Breathe',
-  description: 'Slowly',
-  dataComplete: '',
-  checked: 0,
-  texts: ['one', 'two', 'three'],
-};
+const course = practiceCourseAnswer;
 
 const server = RecordingServer.forEachTest({ '/getPractice': [course] });
 

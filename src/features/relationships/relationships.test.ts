@@ -3,7 +3,7 @@ import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { createTableStatements, hasColumn } from '../../shared/base/database_service';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
-import { person, recordStates } from '../api/testing/fixtures';
+import { person, recordStates, soulmateCourseAnswer } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
 import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
 import type { VelmoraRepositoryDomainImpl } from '../child_bloc/domain/repositories/velmora_repository_domain';
@@ -14,16 +14,7 @@ import type { RelationshipBlocState } from './presentation/bloc/relationship_blo
 
 const now = new Date(2024, 2, 5, 12).getTime();
 
-const course = (idCourse: number) => ({
-  idCourse,
-  titleCourse: `Course ${idCourse}`,
-  descriptionCourse: 'Together',
-  duration: 7,
-  practiceTime: '15 min',
-  title: 'Listen',
-  description: 'To each other',
-  texts: ['one', 'two', 'three'],
-});
+const course = soulmateCourseAnswer;
 
 const section = (title: string, index?: number) => ({
   title,

@@ -3,6 +3,7 @@ import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { appOver, databaseWithTables as withTables } from '../../testing/test_app';
 import { SettingsEntity } from './domain/entities/settings_entity';
+import { recordingRequests } from '../api/testing/fixtures';
 
 /** The app's settings holder over `db`, its record not read yet. */
 const settingsUtil = (db: SqliteDatabase, clock?: () => number) => appOver(db, { clock }).settings;
@@ -128,17 +129,7 @@ describe('settings', () => {
 describe('requests to the database of a settings save', () => {
   it('reads the columns once for all its column tests, then writes in one batch', async () => {
     const memory = await withTables();
-    const calls: string[] = [];
-    const db = new Proxy(memory, {
-      get(target, key, receiver) {
-        const value = Reflect.get(target, key, receiver) as unknown;
-        if (typeof value !== 'function') return value;
-        return (...args: unknown[]) => {
-          calls.push(String(key));
-          return (value as (...a: unknown[]) => unknown).apply(target, args);
-        };
-      },
-    });
+    const { db, requests: calls } = recordingRequests(memory);
     const util = settingsUtil(db);
     await util.updateSettings(util.settings.copyWith({ isInitDialogShown: true }));
     calls.length = 0;

@@ -19,10 +19,9 @@ import { pendingDeletes } from '../../features/child_bloc/presentation/pending_d
 import { useChangeAvatar } from '../../shared/widgets/avatar/change_avatar';
 import { useDiscardQuestion } from '../../shared/widgets/discard_question';
 import { personChangeOf } from '../../features/child_bloc/domain/person_change';
-import { PersonEditorFrame } from '../../shared/widgets/person_editor_frame';
+import { PersonEditorFrame, PersonEditorSave } from '../../shared/widgets/person_editor_frame';
 import { showConfirmDialog, showSaveDialog } from '../../shared/widgets/save_dialog';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
-import { MissingFieldsReason } from '../../shared/widgets/missing_fields_reason';
 import { missingFields } from '../../shared/utils/missing_fields';
 import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
 
@@ -131,16 +130,7 @@ export function ChangePeopleScreen({
       testId="change-people-screen"
       actions={
         <>
-          <RoundedButton
-            label={l10n.save}
-            height={48}
-            color={missing.length === 0 ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
-            disabled={missing.length > 0}
-            className="person-editor-action"
-            testId="save-person"
-            onTap={() => void save()}
-          />
-          <MissingFieldsReason missing={missing} presses={missing.length > 0 ? ignoredSaves : 0} testId="save-person-reason" />
+          <PersonEditorSave missing={missing} ignoredSaves={ignoredSaves} testId="save-person" onSave={() => void save()} />
           {!isNew && (
             <RoundedButton
               label={l10n.delete}

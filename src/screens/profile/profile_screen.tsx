@@ -9,13 +9,11 @@ import { useBloc } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { MissingFieldsReason } from '../../shared/widgets/missing_fields_reason';
 import { missingFields } from '../../shared/utils/missing_fields';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 import { useChangeAvatar } from '../../shared/widgets/avatar/change_avatar';
-import { PersonEditorFrame } from '../../shared/widgets/person_editor_frame';
+import { PersonEditorFrame, PersonEditorSave } from '../../shared/widgets/person_editor_frame';
 import { showSaveDialog } from '../../shared/widgets/save_dialog';
 import { saveMessageText } from '../change_people/save_plan';
 import type { WithPersonForm } from '../../shared/widgets/person_form';
@@ -94,16 +92,7 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
       }
       actions={
         <>
-          <RoundedButton
-            label={l10n.save}
-            height={48}
-            color={missing.length === 0 ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
-            disabled={missing.length > 0}
-            className="person-editor-action"
-            testId="save-profile"
-            onTap={() => void save()}
-          />
-          <MissingFieldsReason missing={missing} presses={missing.length > 0 ? ignoredSaves : 0} testId="save-profile-reason" />
+          <PersonEditorSave missing={missing} ignoredSaves={ignoredSaves} testId="save-profile" onSave={() => void save()} />
         </>
       }
     >

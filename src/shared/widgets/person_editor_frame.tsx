@@ -5,6 +5,9 @@ import { Avatar, type AvatarProps } from './avatar/avatar';
 import { FullScreenContainer } from './full_screen_container';
 import { Pressable } from './pressable/pressable';
 import { RegularText } from './texts/text_views';
+import { RoundedButton } from './rounded_button';
+import { MissingFieldsReason } from './missing_fields_reason';
+import type { MissingField } from '../utils/missing_fields';
 import './person_editor_frame.css';
 
 export interface PersonEditorFrameProps {
@@ -41,5 +44,38 @@ export function PersonEditorFrame({ person, onEditAvatar, badge, children, actio
         <div className="person-editor-actions">{actions}</div>
       </div>
     </FullScreenContainer>
+  );
+}
+
+/**
+ * A person editor's "Save": blue and working when nothing is missing; otherwise grey, announced as unavailable,
+ * and each press reads out what is still missing.
+ */
+export function PersonEditorSave({
+  missing,
+  ignoredSaves,
+  testId,
+  onSave,
+}: {
+  missing: readonly MissingField[];
+  ignoredSaves: number;
+  testId: string;
+  onSave: () => void;
+}) {
+  const l10n = useL10n();
+  const complete = missing.length === 0;
+  return (
+    <>
+      <RoundedButton
+        label={l10n.save}
+        height={48}
+        color={complete ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+        disabled={!complete}
+        className="person-editor-action"
+        testId={testId}
+        onTap={onSave}
+      />
+      <MissingFieldsReason missing={missing} presses={complete ? 0 : ignoredSaves} testId={`${testId}-reason`} />
+    </>
   );
 }

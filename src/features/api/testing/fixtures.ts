@@ -59,3 +59,29 @@ export function recordStates<S>(bloc: { subscribe(l: (s: S) => void): () => void
   bloc.subscribe((s) => states.push(s));
   return states;
 }
+
+/** A personal course as "/getPractice" answers it: three tasks, none opened yet. */
+export const practiceCourseAnswer = {
+  idCourse: 3,
+  titleCourse: 'Calm',
+  descriptionCourse: 'Seven quiet days',
+  duration: 21,
+  practiceTime: '10 min',
+  title: 'Breathe',
+  description: 'Slowly',
+  dataComplete: '',
+  checked: 0,
+  texts: ['one', 'two', 'three'],
+};
+
+/** A soulmate course as the "practice" list of "/getRelationship" holds it. */
+export const soulmateCourseAnswer = (idCourse: number) => ({
+  idCourse,
+  titleCourse: `Course ${idCourse}`,
+  descriptionCourse: 'Together',
+  duration: 7,
+  practiceTime: '15 min',
+  title: 'Listen',
+  description: 'To each other',
+  texts: ['one', 'two', 'three'],
+});
