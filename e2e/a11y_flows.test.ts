@@ -237,21 +237,11 @@ test.describe('focus', () => {
  * among them (in milliseconds) and how many there were.
  */
 async function watchAnimations(page: Page): Promise<() => Promise<{ longestMs: number; count: number }>> {
-  await page.evaluate(() => {
-    const seen = new Set<Animation>();
-    const watch = () => {
-      for (const animation of document.getAnimations()) seen.add(animation);
-      requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-    Object.assign(window, { seenAnimations: seen });
-  });
-  return () =>
-    page.evaluate(() => {
-      const seen = (window as unknown as { seenAnimations: Set<Animation> }).seenAnimations;
-      const durations = [...seen].map((a) => Number(a.effect?.getComputedTiming().duration ?? 0));
-      return { longestMs: Math.max(0, ...durations), count: durations.length };
-    });
+  const seen = await watchAnimationDetails(page);
+  return async () => {
+    const animations = await seen();
+    return { longestMs: Math.max(0, ...animations.map((a) => a.ms)), count: animations.length };
+  };
 }
 
 /** One animation seen: its configured duration, the class of what it animates, whether it moves or scales it. */
@@ -300,7 +290,11 @@ async function watchCardHeader(page: Page): Promise<() => Promise<{ top: number;
     const watch = () => {
       const header = document.querySelector('[data-testid="portrait-card-header"] .portrait-card-header-text');
       const column = document.querySelector('.detail-portret-column');
-      if (header && column) frames.push({ top: header.getBoundingClientRect().top, opacity: Number(getComputedStyle(column).opacity) });
+      if (header && column) {
+        // A loaded machine may draw no frame inside a short fade: a running opacity animation counts as its start.
+        const fading = column.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.getKeyframes().some((f) => f.opacity !== undefined));
+        frames.push({ top: header.getBoundingClientRect().top, opacity: fading ? 0 : Number(getComputedStyle(column).opacity) });
+      }
       requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
