@@ -99,6 +99,7 @@ const screens: readonly { name: string; reach: (app: A11yApp) => Promise<void> }
   { name: 'practice tab', reach: (app) => app.homeTab(1) },
   { name: 'portrait tab', reach: (app) => app.homeTab(2) },
   { name: 'relationships tab', reach: (app) => app.homeTab(3) },
+  { name: 'relationships report', reach: (app) => app.relationshipsReport() },
   { name: 'people tab', reach: (app) => app.homeTab(4) },
   { name: 'portrait overlay', reach: (app) => app.portraitOverlay() },
   { name: 'content detail', reach: (app) => app.contentDetail() },

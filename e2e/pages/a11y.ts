@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { FirstRunApp } from './first_run';
 import { ContentDetail, PortraitTab } from './home';
+import { RelationshipsTab } from './relationships';
 
 export type Language = 'en' | 'ru';
 
@@ -343,6 +344,16 @@ export class A11yApp {
     await this.homeTab(3);
     await this.page.getByTestId('relationships-chooser').getByTestId('chooser-second').click();
     await this.run.expectScreen('/choose_other_profile_screen');
+  }
+
+  /** The relationships tab's report of the main person with Boris. */
+  async relationshipsReport(): Promise<void> {
+    await this.homeTab(3);
+    const tab = new RelationshipsTab(this.page, this.l10n);
+    await tab.chooseSecond('Boris');
+    await tab.calculate();
+    await expect(tab.sections().first()).toBeVisible();
+    await this.finishAnimations();
   }
 
   async legalViewer(): Promise<void> {
