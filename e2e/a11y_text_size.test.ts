@@ -91,14 +91,21 @@ function overlaps(boxes: TextBox[]): string[] {
 const screens: readonly { name: string; reach: (app: A11yApp) => Promise<void> }[] = [
   { name: 'question', reach: (app) => app.question() },
   { name: 'registration: name and gender', reach: (app) => app.registration1() },
+  { name: 'registration: birth time, the part of the day', reach: (app) => app.registration3PartOfDay() },
   { name: 'registration: birth place', reach: (app) => app.registration4() },
   { name: 'registration: the pair', reach: (app) => app.pairForm() },
   { name: 'checking', reach: (app) => app.checking() },
   { name: 'feed tab', reach: (app) => app.homeTab(0) },
+  { name: 'practice tab', reach: (app) => app.homeTab(1) },
   { name: 'portrait tab', reach: (app) => app.homeTab(2) },
+  { name: 'relationships tab', reach: (app) => app.homeTab(3) },
+  { name: 'relationships report', reach: (app) => app.relationshipsReport() },
+  { name: 'people tab', reach: (app) => app.homeTab(4) },
   { name: 'portrait overlay', reach: (app) => app.portraitOverlay() },
   { name: 'content detail', reach: (app) => app.contentDetail() },
+  { name: 'editing the entered data', reach: (app) => app.editEntered() },
   { name: 'adding a person', reach: (app) => app.addPerson() },
+  { name: 'adding a person, the part of the day', reach: (app) => app.addPersonPartOfDay() },
   { name: 'settings', reach: (app) => app.settings() },
 ];
 

@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { FirstRunApp } from './first_run';
 import { ContentDetail, PortraitTab } from './home';
+import { RelationshipsTab } from './relationships';
 
 export type Language = 'en' | 'ru';
 
@@ -120,6 +121,15 @@ export class A11yApp {
     await this.run.expectScreen('/registration3');
   }
 
+  /** The birth time step with the exact time not known: the part of the day is chosen instead. */
+  async registration3PartOfDay(): Promise<void> {
+    await this.registration3();
+    const step = this.run.route('/registration3');
+    await step.getByRole('switch', { name: this.l10n.dontKnowExactTime }).click();
+    await expect(step.getByRole('radiogroup', { name: this.l10n.timeOfBirth })).toBeVisible();
+    await this.finishAnimations();
+  }
+
   async registration4(): Promise<void> {
     await this.registration3();
     await this.run.pickTime('10:30');
@@ -229,6 +239,10 @@ export class A11yApp {
     await this.home();
     await this.tab(index).click();
     await expect(this.tab(index)).toHaveAttribute('aria-selected', 'true');
+    // A tab's screen is loaded on its first showing: until then the panel holds only a placeholder.
+    const panel = this.page.locator('#home-tab-panel');
+    await expect(panel.locator('.lazy-screen-pending')).toHaveCount(0);
+    await expect(panel).not.toBeEmpty();
     await expect(this.page.getByTestId('content-loader').filter({ visible: true })).toHaveCount(0);
     await this.finishAnimations();
   }
@@ -310,6 +324,15 @@ export class A11yApp {
     await this.run.expectScreen('/add_people_screen');
   }
 
+  /** Adding a person with the birth time not known: the part of the day is chosen instead. */
+  async addPersonPartOfDay(): Promise<void> {
+    await this.addPerson();
+    const form = this.run.route('/add_people_screen');
+    await form.getByRole('switch', { name: this.l10n.dontRemember }).click();
+    await expect(form.getByRole('radiogroup', { name: this.l10n.timeOfBirth })).toBeVisible();
+    await this.finishAnimations();
+  }
+
   async avatarSheet(): Promise<void> {
     await this.addPerson();
     await this.run.route('/add_people_screen').getByTestId('edit-avatar').click();
@@ -321,6 +344,16 @@ export class A11yApp {
     await this.homeTab(3);
     await this.page.getByTestId('relationships-chooser').getByTestId('chooser-second').click();
     await this.run.expectScreen('/choose_other_profile_screen');
+  }
+
+  /** The relationships tab's report of the main person with Boris. */
+  async relationshipsReport(): Promise<void> {
+    await this.homeTab(3);
+    const tab = new RelationshipsTab(this.page, this.l10n);
+    await tab.chooseSecond('Boris');
+    await tab.calculate();
+    await expect(tab.sections().first()).toBeVisible();
+    await this.finishAnimations();
   }
 
   async legalViewer(): Promise<void> {

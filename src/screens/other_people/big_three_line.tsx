@@ -3,6 +3,7 @@ import { bigThreeText } from '../../features/birth_chart/presentation/chart_text
 import { useBigThree } from '../../features/birth_chart/presentation/use_big_three';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { Color } from '../../shared/utils/color_scheme_custom';
+import { textScale } from '../../shared/utils/utils';
 import '../../shared/widgets/birth_chart_link.css';
 
 /** "☉ Cancer · ☽ Pisces · ↑ Leo" for a person, once the chart is computed; nothing before. */
@@ -10,7 +11,12 @@ export function BigThreeLine({ person, color, className }: { person: VelmoraEnti
   const l10n = useL10n();
   const big = useBigThree(person);
   return (
-    <p className={className} style={{ color: color.css, margin: 0, minHeight: '1.3em' }} data-testid="big-three">
+    <p
+      className={className}
+      // One line at the designed size; larger text wraps rather than cutting the signs off.
+      style={{ color: color.css, margin: 0, minHeight: '1.3em', whiteSpace: textScale() > 1 ? 'normal' : undefined }}
+      data-testid="big-three"
+    >
       {big ? bigThreeText(big, l10n) : ''}
     </p>
   );

@@ -9,7 +9,7 @@ import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Color, Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { birthDateText, birthTimeText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
-import { getAgeSuffix } from '../../shared/utils/utils';
+import { getAgeSuffix, textScale } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/widgets/assets';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
@@ -55,14 +55,16 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
   const navigator = useNavigator();
   const age = getPersonAge(person, languageCode);
   const light = ExtencionColorScheme.buttonTextColor;
+  // Larger text than designed: the name gets a second line and the facts as many as they need (the card grows).
+  const largeText = textScale() > 1;
   return (
     <div className="other-people-item" data-testid="other-people-item" data-person-id={person.id}>
       <Pressable radius={20} color={otherPeopleCardColor} onTap={() => onChoose(person)} className="other-people-item-card" label={person.name}>
         <Avatar person={person} width={68} height={68} backgroundColor={Colors.white.withOpacity(0.9)} />
         <div className="other-people-item-texts">
-          <SemiBoldText text={person.name} fontSize={26} maxLines={1} color={light} className="other-people-item-name" />
+          <SemiBoldText text={person.name} fontSize={26} maxLines={largeText ? 2 : 1} color={light} className="other-people-item-name" />
           <BigThreeLine person={person} color={light} className="other-people-item-big-three" />
-          <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css }}>
+          <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css, WebkitLineClamp: largeText ? 'none' : undefined }}>
             {age !== undefined && `${age} ${getAgeSuffix(age, l10n)}, `}
             <span className="other-people-item-date">{birthDateText(person, languageCode)}</span>
             {person.time !== '' && <span className="other-people-item-time">{`, ${birthTimeText(person, l10n)}`}</span>}

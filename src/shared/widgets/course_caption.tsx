@@ -3,11 +3,12 @@ import { useNavigator } from '../navigation';
 import { useScreenSize } from '../providers/media_query';
 import { showCustomDialog } from '../utils/dialog_util';
 import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { textScale } from '../utils/utils';
 import { InfoIcon } from './info_icon';
 import { RegularText, SemiBoldText } from './texts/text_views';
 
 /**
- * A course card's caption in light text: the name over one line of its description ("More about practice" when
+ * A course card's caption in light text: the name over one line of its description (two at a larger text size than designed) ("More about practice" when
  * it has none), then the info icon. `className` names the parts: `<className>-texts` and `<className>-link`.
  */
 export function CourseCaption({ name, description, className }: { name: string; description: string; className: string }) {
@@ -21,7 +22,8 @@ export function CourseCaption({ name, description, className }: { name: string; 
           text={description !== '' ? description : l10n.moreAboutPractice}
           fontSize={16}
           color={light.withOpacity(0.8)}
-          maxLines={1}
+          // Larger text than designed gets a second line, so "More about practice" is shown whole.
+          maxLines={textScale() > 1 ? 2 : 1}
           overflow="ellipsis"
           className={`${className}-link`}
         />

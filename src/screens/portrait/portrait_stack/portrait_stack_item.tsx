@@ -20,6 +20,7 @@ import { useScreenSize } from '../../../shared/providers/media_query';
 import { Colors } from '../../../shared/utils/color_scheme_custom';
 import { BackButton } from '../../../shared/widgets/back_button';
 import { useTimers } from '../../../shared/utils/use_timers';
+import { textScale } from '../../../shared/utils/utils';
 import { cardFlightCurve, easeOutCirc } from './curves';
 import type { CardTextStyle, PortraitStackItemContent } from './portrait_stack_entities';
 import type { PortraitStackItemController } from './portrait_stack_item_controller';
@@ -33,7 +34,7 @@ import {
   headerLook,
   headerTitle,
   stackLook,
-  stackTitle,
+  stackTitleAt,
   textTransform,
   titleTransform,
   visiblePictureSize,
@@ -105,7 +106,7 @@ function CardText({ content, titleFontSize, descriptionFontSize, titleRef, descr
           <p
             key={i}
             className="portrait-card-paragraph"
-            style={{ ...textCss(d.styles[0], descriptionFontSize), marginTop: i === 0 ? titleBottomGap : descriptionGap }}
+            style={{ ...textCss(d.styles[0], descriptionFontSize), marginTop: (i === 0 ? titleBottomGap : descriptionGap) * textScale() }}
           >
             {d.texts.map((text, j) => (
               <span key={j} style={textCss(d.styles[j], descriptionFontSize)}>
@@ -271,7 +272,7 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
     if (canPress()) onItemClick();
   };
 
-  const height = cardHeight ?? stackLook({ screenWidth: 0, cardHeight, textHeight, topSystemInset: 0 }).box.h;
+  const height = cardHeight ?? stackLook({ screenWidth: 0, cardHeight, textHeight, topSystemInset: 0, scale: textScale() }).box.h;
   return (
     <div ref={slotRef} className="portrait-card-slot" data-testid={`portrait-card-${index}`}>
       <div
@@ -340,8 +341,9 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
   const timers = useTimers();
   const topSystemInset = layoutValues.topSystemInset;
 
+  const [scale] = useState(textScale);
   const [geometry] = useState(() => {
-    const input = { screenWidth, cardHeight, textHeight, topSystemInset };
+    const input = { screenWidth, cardHeight, textHeight, topSystemInset, scale };
     const to = headerLook(input);
     // A header that fades in starts (and stays) in the header's look.
     const from = controller.fades ? to : stackLook(input);
@@ -353,7 +355,7 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
     return { from, to, base, picture };
   });
   const { from, to, base, picture } = geometry;
-  const startTitle = controller.fades ? headerTitle(titleFactor) : stackTitle;
+  const startTitle = controller.fades ? headerTitle(titleFactor, scale) : stackTitleAt(scale);
 
   const parts = useRef<Partial<Record<BoxPart, HTMLDivElement | null>>>({});
   const squareCorners = useRef<(HTMLDivElement | null)[]>([]);
@@ -388,13 +390,13 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
     move(arrowRef.current, arrowTransform(from.box, topSystemInset), arrowTransform(look.box, topSystemInset), boxOptions);
     fade(arrowFadeRef.current, look.arrowOpacity, { duration: Math.min(boxDurationS, controller.duration / 1000), ease: easeOutCirc });
     move(titleRef.current, titleTransform(startTitle), titleTransform(title), titleOptions);
-    move(descriptionsRef.current, descriptionsTransform(startTitle), descriptionsTransform(title), titleOptions);
+    move(descriptionsRef.current, descriptionsTransform(startTitle, scale), descriptionsTransform(title, scale), titleOptions);
   };
 
   useEffect(() => {
     const startForwardAnimation = () => {
       // Closed again before the morph began: the header stays in the card's look.
-      if (controller.state.direction === 'forward') morph(to, headerTitle(titleFactor));
+      if (controller.state.direction === 'forward') morph(to, headerTitle(titleFactor, scale));
     };
     const startReverseAnimation = () => morph(from, startTitle);
     timers.after(60, startForwardAnimation);
@@ -472,7 +474,7 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
           titleRef={titleRef}
           descriptionsRef={descriptionsRef}
           titleStyle={{ transform: titleTransform(startTitle), transformOrigin: '0 50%' }}
-          descriptionsStyle={{ transform: descriptionsTransform(startTitle) }}
+          descriptionsStyle={{ transform: descriptionsTransform(startTitle, scale) }}
         />
       </div>
       <div ref={arrowRef} className="portrait-card-part portrait-card-arrow" style={{ transform: arrowTransform(from.box, topSystemInset) }}>

@@ -20,6 +20,16 @@ describe('the two looks of a card', () => {
     expect(headerLook(input).box).toEqual(headerBox);
   });
 
+  it.each<[string, CardGeometryInput, Rect, Rect]>([
+    ['a card of fixed height', { ...fixed, scale: 2 }, { x: 10, y: 8, w: 370, h: 230 }, { x: 0, y: 0, w: 390, h: 218 }],
+    ['a card of natural height', { ...natural, scale: 2 }, { x: 10, y: 8, w: 370, h: 242 }, { x: 0, y: 0, w: 390, h: 234 }],
+  ])('at twice the default font size %s has twice the room above and below its text', (_name, input, stackBox, headerBox) => {
+    expect(stackLook(input).box).toEqual(stackBox);
+    expect(headerLook(input).box).toEqual(headerBox);
+    expect(stackLook(input).text).toEqual({ x: 26, y: 40 });
+    expect(headerLook(input).text).toEqual({ x: 26, y: 34 });
+  });
+
   it('the text keeps its left edge and moves below the status bar', () => {
     expect(stackLook(fixed).text).toEqual({ x: 26, y: 24 });
     expect(headerLook(fixed).text).toEqual({ x: 26, y: 27 });

@@ -1,7 +1,9 @@
 /**
  * Where the parts of a card are drawn, in the card's own box (as wide as the screen): as a card of the stack and
  * as the header of the opened card. The header morphs from one look to the other by transforms of fixed-size
- * parts only, so that nothing is laid out again while it flies.
+ * parts only, so that nothing is laid out again while it flies. The spaces above, below and between the texts are
+ * the ones designed at the default font size, `scale` times larger as the root font size makes the texts; the
+ * widths stay, so that the larger text keeps its room across.
  */
 
 export interface Rect {
@@ -33,6 +35,10 @@ export const cardMargin = { horizontal: 10, vertical: 8 } as const;
 export const cardPadding = { top: 16, bottom: 30, horizontal: 16 } as const;
 /** Room kept under the header's text when the cards have no fixed height. */
 export const headerBottomPadding = 25;
+/** The header's text starts this far below the top of the safe area. */
+const headerTextTop = 7;
+/** Room under the header's text when the cards have a fixed height. */
+const fixedHeaderBottom = 10 + 14;
 /** The back arrow sits this much above the top of the safe area. */
 export const arrowLift = 4;
 
@@ -43,34 +49,40 @@ export interface CardGeometryInput {
   /** The height of the card's whole text. */
   readonly textHeight: number;
   readonly topSystemInset: number;
+  /** How many times larger than designed the texts are (`textScale()`); 1 when not given. */
+  readonly scale?: number;
 }
 
 /** The card as it sits in the stack: inside its margins, rounded on every corner. */
-export function stackLook({ screenWidth, cardHeight, textHeight }: CardGeometryInput): CardLook {
+export function stackLook({ screenWidth, cardHeight, textHeight, scale = 1 }: CardGeometryInput): CardLook {
   const x = cardMargin.horizontal;
   const y = cardMargin.vertical;
+  const top = cardPadding.top * scale;
   return {
     box: {
       x,
       y,
       w: screenWidth - 2 * cardMargin.horizontal,
-      h: cardHeight ?? cardPadding.top + textHeight + cardPadding.bottom,
+      h: cardHeight ?? top + textHeight + cardPadding.bottom * scale,
     },
     squareTop: 0,
-    text: { x: x + cardPadding.horizontal, y: y + cardPadding.top },
+    text: { x: x + cardPadding.horizontal, y: y + top },
     arrowOpacity: 0,
   };
 }
 
 /** The card as the overlay's header: edge to edge from the top of the screen, rounded at the bottom only. */
-export function headerLook({ screenWidth, cardHeight, textHeight, topSystemInset }: CardGeometryInput): CardLook {
-  const textTop = topSystemInset + 7;
+export function headerLook({ screenWidth, cardHeight, textHeight, topSystemInset, scale = 1 }: CardGeometryInput): CardLook {
+  const textTop = topSystemInset + headerTextTop * scale;
   return {
     box: {
       x: 0,
       y: 0,
       w: screenWidth,
-      h: cardHeight !== undefined ? textHeight + topSystemInset + 10 + 14 : textTop + textHeight + headerBottomPadding,
+      h:
+        cardHeight !== undefined
+          ? textHeight + topSystemInset + fixedHeaderBottom * scale
+          : textTop + textHeight + headerBottomPadding * scale,
     },
     squareTop: 1,
     // The 10 of padding on each side replaces the 10 of margin, so the text keeps its width and place across.
@@ -79,10 +91,13 @@ export function headerLook({ screenWidth, cardHeight, textHeight, topSystemInset
   };
 }
 
-export const stackTitle: TitleLook = { scale: 1, shift: 0, gap: 14 };
+/** The title as the card of the stack draws it; `textScale` as in `CardGeometryInput.scale`. */
+export function stackTitleAt(textScale: number): TitleLook {
+  return { scale: 1, shift: 0, gap: 14 * textScale };
+}
 
-export function headerTitle(titleFactor: number): TitleLook {
-  return { scale: titleFactor, shift: 26, gap: 4 };
+export function headerTitle(titleFactor: number, textScale = 1): TitleLook {
+  return { scale: titleFactor, shift: 26, gap: 4 * textScale };
 }
 
 /** The parts of the card's box; the edges and the centre are scaled from these base sizes. */
@@ -146,8 +161,9 @@ export function titleTransform(title: TitleLook): string {
   return `translate(${round(title.shift)}px, 0px) scale(${round(title.scale)})`;
 }
 
-export function descriptionsTransform(title: TitleLook): string {
-  return `translate(0px, ${round(title.gap - stackTitle.gap)}px)`;
+/** The paragraphs move by the change of the gap under the title from the one they were laid out with. */
+export function descriptionsTransform(title: TitleLook, textScale = 1): string {
+  return `translate(0px, ${round(title.gap - stackTitleAt(textScale).gap)}px)`;
 }
 
 /**

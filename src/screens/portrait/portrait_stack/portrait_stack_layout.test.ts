@@ -46,12 +46,15 @@ describe('sizing the portrait cards', () => {
     expect(computeStackLayout([card('A', short), card('B', short)], 500, screenWidth, 1.5).descriptionFontSize).toBe(28.5);
   });
 
-  it('a card text height is its title, the gaps and its paragraphs at the chosen size', () => {
-    const layout = computeStackLayout([card('YOUR CARD', short, short)], 500, screenWidth);
+  it.each([
+    // At 19 each paragraph is one line; at 38 (twice the default font size) two, and the gaps are twice as large.
+    [1, 14 + 10, 2 * 19 * 1.2],
+    [2, 2 * (14 + 10), 4 * 38 * 1.2],
+  ])('at text scale %d a card text height is its title, the gaps and its paragraphs at the chosen size', (scale, gaps, paragraphs) => {
+    const layout = computeStackLayout([card('YOUR CARD', short, short)], 500, screenWidth, scale);
     const title = 28 * 1.2;
-    const paragraph = 19 * 1.2;
-    expect(layout.textHeights[0]).toBeCloseTo(title + 14 + 10 + 2 * paragraph);
-    expect(layout.titleFactors[0]).toBeCloseTo((20 * 1.2) / title);
+    expect(layout.textHeights[0]).toBeCloseTo(title + gaps + paragraphs);
+    expect(layout.titleFactors[0]).toBeCloseTo(Math.min(1, (20 * scale * 1.2) / title));
   });
 });
 

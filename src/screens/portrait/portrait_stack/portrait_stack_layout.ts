@@ -1,5 +1,6 @@
 import { calculateMaxFontSize, getTextHeight, textScale } from '../../../shared/utils/utils';
 import type { DescriptionEntity, PortraitStackItemContent } from './portrait_stack_entities';
+import { cardPadding } from './portrait_stack_item_geometry';
 
 /** The sizes every card of the stack is drawn with. */
 export interface StackLayout {
@@ -13,7 +14,7 @@ export interface StackLayout {
   readonly titleFactors: readonly number[];
 }
 
-/** Gap between the title and the first paragraph, and between paragraphs. */
+/** Gap between the title and the first paragraph, and between paragraphs, at the default font size. */
 export const titleBottomGap = 14;
 export const descriptionGap = 10;
 
@@ -33,7 +34,8 @@ function descriptionsHeight(descriptions: readonly DescriptionEntity[], width: n
  *   - the description size is the largest from 14 to 19 at which every card's paragraphs stay below its room;
  *     when a card's paragraphs do not fit even at 14, the size is 14 and the cards lose their fixed height.
  * The description sizes (and the 20 the header's title is scaled to) are the ones designed at the default font
- * size, `scale` times larger as the root font size makes them; the title fills its line at any font size.
+ * size, `scale` times larger as the root font size makes them, and so are the gaps and the card's paddings above
+ * and below its text; the title fills its line at any font size.
  */
 export function computeStackLayout(
   contents: readonly PortraitStackItemContent[],
@@ -57,11 +59,11 @@ export function computeStackLayout(
     const k = c.descriptions.length;
     const h20 = getTextHeight(width, { text: c.title, textStyle: { ...c.titleStyle, fontSize: 20 * scale } });
     const hT = getTextHeight(width, { text: c.title, textStyle: { ...c.titleStyle, fontSize: titleSize } });
-    textHeights[i] = hT + titleBottomGap + (k - 1) * descriptionGap;
+    textHeights[i] = hT + (titleBottomGap + (k - 1) * descriptionGap) * scale;
     // Never larger than in the card: at a large text size 20 can exceed the size that fills the line.
     titleFactors[i] = Math.min(1, h20 / hT);
     if (!fixedHeight) return;
-    const limit = cardHeight - hT - 60 - (k - 1) * descriptionGap - 5;
+    const limit = cardHeight - hT - (cardPadding.top + cardPadding.bottom + titleBottomGap + (k - 1) * descriptionGap) * scale - 5;
     let size = 19;
     for (let s = 14; s <= 19; s++) {
       if (descriptionsHeight(c.descriptions, width, s * scale) >= limit) {
