@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { contentPlugin } from '../../server/content/index';
 import { registerSecurityHeaders } from '../../server/security';
 import { serverSettings } from '../../server/settings';
+import { percentileOfSorted as percentile } from '../stats';
 
 const concurrency = 50;
 const warmupRequests = 300;
@@ -28,11 +29,6 @@ export interface ContentBenchResult {
   p50Ratio: number;
   p99Ratio: number;
   throughputRatio: number;
-}
-
-function percentile(sorted: readonly number[], fraction: number): number {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1));
-  return sorted[index] ?? Number.NaN;
 }
 
 function get(agent: Agent, url: string): Promise<void> {

@@ -13,6 +13,7 @@ import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { percentileOfSorted as percentile } from '../stats';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const rates = [250, 500, 1000, 2000, 4000];
@@ -30,11 +31,6 @@ interface StepResult {
   p50Ms: number;
   p99Ms: number;
   rssMiB: number;
-}
-
-function percentile(sorted: readonly number[], fraction: number): number {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1));
-  return sorted[index] ?? Number.NaN;
 }
 
 function freePort(): Promise<number> {
