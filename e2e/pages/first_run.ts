@@ -29,6 +29,8 @@ export class FirstRunApp {
   readonly l10n: AppLocalizations;
   /** The app's time at which `startWithTimeStopped` stopped the clock. */
   private stoppedAt: number | undefined;
+  /** Where `start` sets the app's clock (the real time when not given). */
+  startAt: Date | undefined;
 
   constructor(
     readonly page: Page,
@@ -42,7 +44,7 @@ export class FirstRunApp {
    * with `skip` or stop time with `pauseHere`.
    */
   async start(): Promise<void> {
-    await this.page.clock.install();
+    await this.page.clock.install(this.startAt === undefined ? {} : { time: this.startAt });
     await this.page.goto('/?e2e-hooks');
     await this.page.waitForFunction(() => 'velmoraTest' in window);
   }
