@@ -3,6 +3,7 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { useBloc } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useBackInterceptor } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Color } from '../../shared/utils/color_scheme_custom';
 import { BackgroundHeaderColor } from '../../shared/widgets/background_header_color';
@@ -35,6 +36,8 @@ export function OtherPeopleScreen(_props: TabScreenProps) {
     setChosen(undefined);
     otherPeopleBloc.clearOtherPeoplePortrait();
   };
+  // A person's portrait was opened from the list: the back action returns to it.
+  useBackInterceptor(close, shown !== undefined);
 
   return (
     <div className="other-people-screen" data-testid="other-people-screen">

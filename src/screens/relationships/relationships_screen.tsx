@@ -6,7 +6,7 @@ import { getRequestLog, setRequestLog } from '../../features/api/api_service';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { useNavigator } from '../../shared/navigation';
+import { useBackInterceptor, useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
@@ -85,6 +85,9 @@ export function RelationshipsScreen(_props: TabScreenProps) {
     return { first: state.first ?? storedPeople(velmoraBloc.state)[0], second: state.second };
   });
   const [showReport, setShowReport] = useState(() => relationshipBloc.state.second !== undefined);
+  // The report was opened from the choice on this visit of the tab: the back action returns to the choice, which
+  // keeps the pair (the stored report stays; "Calculate" shows it again).
+  const [reportOpenedHere, setReportOpenedHere] = useState(false);
   const [logShown, setLogShown] = useState(isRequestLogShown);
   // The handlers below run after the add-person screen has closed; they must see the latest choice.
   const latest = useRef(pair);
@@ -94,13 +97,19 @@ export function RelationshipsScreen(_props: TabScreenProps) {
     setPair({ first: state.first, second: state.second });
     setShowReport(state.first !== undefined && state.second !== undefined);
   });
+  useBackInterceptor(() => {
+    setShowReport(false);
+    setReportOpenedHere(false);
+  }, showReport && reportOpenedHere);
 
   if (showReport && pair.first && pair.second) {
     return <RelationshipsDetailScreen first={pair.first} second={pair.second} />;
   }
 
   const calculate = (first: VelmoraEntity | undefined, second: VelmoraEntity | undefined) => {
-    if (first && second) void relationshipBloc.getRelationship(first, second, lang);
+    if (!first || !second) return;
+    setReportOpenedHere(true);
+    void relationshipBloc.getRelationship(first, second, lang);
   };
   const chooseFirst = () =>
     void navigator.pushNamed('/choose_other_profile_screen', {
