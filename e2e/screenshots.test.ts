@@ -21,6 +21,8 @@ const moreStates: readonly Screen[] = [
   { name: 'adding a person: is that you, not ticked', reach: (app) => app.addPerson().then(() => app.mainToggle(false)) },
   { name: 'adding a person: is that you, ticked', reach: (app) => app.addPerson().then(() => app.mainToggle(true)) },
   { name: 'editing a person: is that you, ticked', reach: (app) => app.editPerson().then(() => app.mainToggle(true)) },
+  { name: 'relationships tab with the storage notice', reach: (app) => app.storageRefused().then(() => app.homeTab(3)) },
+  { name: 'settings with the storage notice', reach: (app) => app.storageRefused().then(() => app.settings()) },
 ];
 
 /**

@@ -237,6 +237,14 @@ export class A11yApp {
     await this.run.expectScreen('/navigation_bar_screen');
   }
 
+  /** From the next start on, the browser refuses to keep the app's data (so the storage notice is owed). */
+  async storageRefused(): Promise<void> {
+    await this.page.context().addInitScript(() => {
+      navigator.storage.persist = () => Promise.resolve(false);
+      navigator.storage.persisted = () => Promise.resolve(false);
+    });
+  }
+
   tab(index: number): Locator {
     return this.page.getByTestId(`home-tab-${index}`);
   }

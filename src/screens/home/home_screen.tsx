@@ -58,6 +58,8 @@ export function HomeScreen({
   const selectedIndex = tabTrail[tabTrail.length - 1];
   const [mainPerson, setMainPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
   const [justResumed, setJustResumed] = useState(false);
+  // The welcome dialog is due or open: the storage notice waits for it to close.
+  const [welcomeOpen, setWelcomeOpen] = useState(() => !settingsUtil.settings.isInitDialogShown);
 
   useBlocListener(velmora, (state) => {
     if (state.kind !== 'loaded' || state.childs.length === 0) return;
@@ -67,8 +69,13 @@ export function HomeScreen({
   useEffect(() => {
     if (settingsUtil.settings.isInitDialogShown) return;
     const timer = setTimeout(() => {
-      if (settingsUtil.settings.isInitDialogShown) return;
-      showCustomDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.male ?? ''), l10n.welcomeDialogTitle);
+      if (settingsUtil.settings.isInitDialogShown) {
+        setWelcomeOpen(false);
+        return;
+      }
+      void showCustomDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.male ?? ''), l10n.welcomeDialogTitle).then(() =>
+        setWelcomeOpen(false),
+      );
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitDialogShown: true }));
     }, welcomeDialogDelayMs);
     return () => clearTimeout(timer);
@@ -93,10 +100,10 @@ export function HomeScreen({
     selectIndex(index);
     const current = settingsUtil.settings;
     if (index === feedTabIndex && !current.isInitFeedDialogShown) {
-      showCustomDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
+      void showCustomDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitFeedDialogShown: true }));
     } else if (index === relationshipsTabIndex && !current.isInitRelationshipsDialogShown) {
-      showCustomDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
+      void showCustomDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitRelationshipsDialogShown: true }));
     } else if (index === otherPeopleTabIndex) {
       // The tab opens on the list of people, not on the portrait opened last time.
@@ -130,6 +137,7 @@ export function HomeScreen({
       >
         <TabBody selectIndex={selectIndex} />
       </div>
+      {!welcomeOpen && <StorageNotice />}
       <HomeNavigationBar
         labels={labels}
         selectedIndex={selectedIndex}
@@ -138,7 +146,6 @@ export function HomeScreen({
         height={navigationBarHeight}
         bottomInset={bottomInset}
       />
-      <StorageNotice />
       {justResumed && <ResumePictures width={screenSize.width} screenHeight={screenSize.height} />}
     </div>
   );
