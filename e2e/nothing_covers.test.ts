@@ -46,3 +46,32 @@ test.describe('the notice that the browser may clear the data', () => {
     }
   });
 });
+
+test('a long name of the main person takes one line of the tab bar and ends in an ellipsis, clear of its icon', async ({ page }) => {
+  const app = new HomeApp(page);
+  const name = 'Anastasia-Konstantina Aleksandrovna Vorontsova';
+  await app.startRegistered({ name });
+  const tab = app.tab(2);
+  await expect(tab).toContainText(name);
+  const label = tab.locator('.home-bar-label');
+  const { lines, clipped, labelTop, iconBottom } = await label.evaluate((element) => {
+    const icon = element.parentElement!.querySelector('img')!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      lines: Math.round(box.height / parseFloat(getComputedStyle(element).lineHeight)),
+      clipped: element.scrollWidth > element.clientWidth && getComputedStyle(element).textOverflow === 'ellipsis',
+      labelTop: box.top,
+      iconBottom: icon.bottom,
+    };
+  });
+  expect(lines).toBe(1);
+  expect(clipped).toBe(true);
+  expect(labelTop).toBeGreaterThanOrEqual(iconBottom);
+});
+
+test('the heading that takes the focus when the home screen comes in draws no focus ring before any key', async ({ page }) => {
+  const app = new HomeApp(page);
+  await app.startRegistered({ name: 'Anna' });
+  await expect(page.locator('[tabindex="-1"]:focus')).toHaveCount(1);
+  expect(await page.locator('[tabindex="-1"]:focus').evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+});
