@@ -1,0 +1,40 @@
+import { expect, test, type Locator } from './support/test';
+import { A11yApp } from './pages/a11y';
+
+/** Forms whose main button stays grey until complete, and where its reason shows once it is pressed. */
+const forms: readonly { name: string; open: (app: A11yApp) => Promise<{ button: Locator; reason: Locator }> }[] = [
+  {
+    name: 'the first registration step',
+    open: async (app) => {
+      await app.registration1();
+      const step = app.run.route('/registration1');
+      return { button: app.run.stepContinue(1), reason: step.getByTestId('registration-continue-reason') };
+    },
+  },
+  {
+    name: 'a stored person’s editor with the name cleared',
+    open: async (app) => {
+      await app.editPerson();
+      const editor = app.run.route('/add_people_screen');
+      await editor.getByTestId('edit-profile').getByRole('textbox').first().fill('');
+      return { button: editor.getByTestId('save-person'), reason: editor.getByTestId('save-person-reason') };
+    },
+  },
+];
+
+test.describe('a pressed incomplete button', () => {
+  for (const form of forms) {
+    test(`in ${form.name} shows its reason on screen, under the button`, async ({ page }) => {
+      const app = new A11yApp(page, 'en');
+      const { button, reason } = await form.open(app);
+      await expect(reason).toHaveText('');
+      // Pressed as a finger would, though it is announced as unavailable.
+      await button.click({ force: true });
+      await expect(reason).toBeVisible();
+      await expect(reason).toBeInViewport();
+      const [buttonBox, reasonBox] = [await button.boundingBox(), await reason.boundingBox()];
+      expect(reasonBox!.height).toBeGreaterThan(10);
+      expect(reasonBox!.y).toBeGreaterThanOrEqual(buttonBox!.y + buttonBox!.height);
+    });
+  }
+});
