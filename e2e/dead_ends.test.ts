@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from './support/test';
 import { A11yApp } from './pages/a11y';
+import { RelationshipsTab } from './pages/relationships';
 
 /** Forms whose main button stays grey until complete, and where its reason shows once it is pressed. */
 const forms: readonly { name: string; open: (app: A11yApp) => Promise<{ button: Locator; reason: Locator }> }[] = [
@@ -37,4 +38,32 @@ test.describe('a pressed incomplete button', () => {
       expect(reasonBox!.y).toBeGreaterThanOrEqual(buttonBox!.y + buttonBox!.height);
     });
   }
+});
+
+test('the place sheet of a stored person opens with the stored text selected, so typing replaces it', async ({ page }) => {
+  const app = new A11yApp(page, 'en');
+  await app.editPerson();
+  await app.run.route('/add_people_screen').getByRole('button', { name: app.l10n.formPlaceOfBirth }).click();
+  const field = page.getByTestId('place-sheet').getByRole('textbox');
+  await expect(field).toHaveValue('London');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Par');
+  await expect(field).toHaveValue('Par');
+});
+
+test('"New composite" asks first, naming the pair it drops, and "Cancel" keeps the report', async ({ page }) => {
+  const app = new A11yApp(page, 'en');
+  await app.relationshipsReport();
+  const report = new RelationshipsTab(page, app.l10n);
+  await report.report.getByTestId('new-composite').click();
+  const dialog = report.newCompositeDialog();
+  await expect(dialog).toContainText(app.l10n.newCompositeQuestion);
+  await expect(dialog).toContainText(app.l10n.newCompositeLoses('Anna', 'Boris', false));
+  await dialog.getByTestId('new-composite-dialog-cancel').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(report.sections().first()).toBeVisible();
+  expect(await app.run.sql('SELECT * FROM relationshipsChildIds')).toHaveLength(1);
+
+  await report.newComposite();
+  await expect.poll(async () => (await app.run.sql('SELECT * FROM relationshipsChildIds')).length).toBe(0);
 });

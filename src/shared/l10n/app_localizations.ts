@@ -157,6 +157,10 @@ export interface AppLocalizations {
   readonly add: string;
   readonly startSoulmatePractice: string;
   readonly newComposite: string;
+  /** Asked before "New composite" drops the pair. */
+  readonly newCompositeQuestion: string;
+  /** What "New composite" drops: the pair, and the progress of the pair's course when it was started. */
+  newCompositeLoses(first: string, second: string, courseStarted: boolean): string;
   readonly soulmatePractice: string;
   readonly moreAboutPractice: string;
   /** "Practice #" followed by the position. */

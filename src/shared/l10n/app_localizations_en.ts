@@ -160,6 +160,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly add = 'Add';
   readonly startSoulmatePractice = 'Start Soulmate practice';
   readonly newComposite = 'New composite';
+  readonly newCompositeQuestion = 'Calculate a new pair?';
+  newCompositeLoses(first: string, second: string, courseStarted: boolean): string {
+    const pair = `The pair ${first} + ${second} is cleared.`;
+    return courseStarted ? `${pair} The progress of the Soulmate practice is lost.` : pair;
+  }
   readonly soulmatePractice = 'Soulmate practice';
   readonly moreAboutPractice = 'More about practice';
   practiceNumber(position: number): string {
