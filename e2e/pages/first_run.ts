@@ -213,7 +213,7 @@ export class FirstRunApp {
     await this.expectScreen('/registration2');
     const screen = this.route('/registration2');
     await screen.getByTestId('date-selector-input').fill(isoDay);
-    const face = screen.getByRole('button', { name: this.l10n.registration2Question });
+    const face = screen.getByRole('button', { name: this.l10n.registration2Question }).locator('.selector-face');
     await expect(face).not.toHaveText(this.l10n.enterDate);
     return (await face.textContent()) ?? '';
   }
@@ -222,10 +222,15 @@ export class FirstRunApp {
     return this.route('/registration3').getByRole('button', { name: this.l10n.timeOfBirth });
   }
 
+  /** What the time button shows: the time, or the prompt. */
+  timeShown(): Locator {
+    return this.timeFace().locator('.selector-face');
+  }
+
   async pickTime(time: string): Promise<void> {
     await this.expectScreen('/registration3');
     await this.route('/registration3').getByTestId('time-selector-input').fill(time);
-    await expect(this.timeFace()).toHaveText(time);
+    await expect(this.timeShown()).toHaveText(time);
   }
 
   async setTimeUnknown(): Promise<void> {

@@ -62,7 +62,6 @@ export function PortraitHeader() {
       <button
         type="button"
         className="portrait-header-row"
-        aria-label={l10n.myProfile}
         onClick={() => void navigator.pushNamed('/profile_screen', { child: person })}
       >
         <div className="portrait-header-texts">
@@ -83,6 +82,8 @@ export function PortraitHeader() {
         <div className="portrait-header-avatar">
           <Avatar person={person} width={avatarSize} height={avatarSize} backgroundColor={Colors.white} />
         </div>
+        {/* The name starts with what the row shows, then says where it leads. */}
+        <span className="visually-hidden">{`, ${l10n.myProfile}`}</span>
       </button>
     </div>
   );
