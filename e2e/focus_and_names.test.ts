@@ -51,3 +51,23 @@ test.describe('the keyboard focus', () => {
     });
   }
 });
+
+test.describe('the focus when a tab shows another view in its place', () => {
+  test('goes into a person’s portrait at the name, and back to the person’s card', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.homeTab(4);
+    const card = page.getByTestId('other-people-item').filter({ hasText: 'Boris' }).getByRole('button', { name: /^Boris/ });
+    await card.click();
+    await expect(page.getByTestId('other-people-portrait').getByRole('heading', { name: 'Boris' })).toBeFocused();
+    await page.goBack();
+    await expect(card).toBeFocused();
+  });
+
+  test('goes into the pair report, and back to "Calculate"', async ({ page }) => {
+    const app = new A11yApp(page, 'en');
+    await app.relationshipsReport();
+    await expect(page.getByTestId('relationships-detail').locator(':focus')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('relationships-chooser').getByTestId('chooser-calculate')).toBeFocused();
+  });
+});

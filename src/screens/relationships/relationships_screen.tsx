@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
@@ -7,6 +7,7 @@ import { RelationshipBloc } from '../../features/relationships/presentation/bloc
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator } from '../../shared/navigation';
+import { moveFocusOnSwitch } from '../../shared/navigation/focus';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
@@ -102,8 +103,24 @@ export function RelationshipsScreen(_props: TabScreenProps) {
     setReportOpenedHere(false);
   }, showReport && reportOpenedHere);
 
-  if (showReport && pair.first && pair.second) {
-    return <RelationshipsDetailScreen first={pair.first} second={pair.second} />;
+  // The focus follows the switch: into the report, and back to "Calculate" when the choice comes back.
+  const root = useRef<HTMLDivElement>(null);
+  const reportShown = showReport && pair.first !== undefined && pair.second !== undefined;
+  const reportWasShown = useRef(reportShown);
+  useEffect(() => {
+    if (reportWasShown.current === reportShown) return;
+    reportWasShown.current = reportShown;
+    const view = root.current?.firstElementChild;
+    if (!(view instanceof HTMLElement)) return;
+    moveFocusOnSwitch(view, reportShown, () => view.querySelector<HTMLElement>('[data-testid="chooser-calculate"]'));
+  }, [reportShown]);
+
+  if (reportShown && pair.first && pair.second) {
+    return (
+      <div ref={root} className="relationships-screen">
+        <RelationshipsDetailScreen first={pair.first} second={pair.second} />
+      </div>
+    );
   }
 
   const calculate = (first: VelmoraEntity | undefined, second: VelmoraEntity | undefined) => {
@@ -136,36 +153,38 @@ export function RelationshipsScreen(_props: TabScreenProps) {
 
   const ready = pair.first !== undefined && pair.second !== undefined;
   return (
-    <div className="relationships-chooser" data-testid="relationships-chooser" style={{ paddingTop: layoutValues.topSystemInset }}>
-      <div className="chooser-body">
-        <button
-          type="button"
-          className="chooser-title"
-          data-testid="chooser-title"
-          onClick={() => {
-            if (countRequestLogTap()) setLogShown(true);
-          }}
-        >
-          <SemiBoldText text={l10n.chooseTwoPeople} fontSize={24} color={ExtencionColorScheme.darkText} textAlign="center" as="h1" />
-        </button>
-        <div className="chooser-slots">
-          <ChooserSlot person={pair.first} discColor={ExtencionColorScheme.blue.withOpacity(0.85).css} testId="chooser-first" onTap={chooseFirst} />
-          <ChooserSlot person={pair.second} discColor={ExtencionColorScheme.inactiveColorPink.css} testId="chooser-second" onTap={chooseSecond} />
+    <div ref={root} className="relationships-screen">
+      <div className="relationships-chooser" data-testid="relationships-chooser" style={{ paddingTop: layoutValues.topSystemInset }}>
+        <div className="chooser-body">
+          <button
+            type="button"
+            className="chooser-title"
+            data-testid="chooser-title"
+            onClick={() => {
+              if (countRequestLogTap()) setLogShown(true);
+            }}
+          >
+            <SemiBoldText text={l10n.chooseTwoPeople} fontSize={24} color={ExtencionColorScheme.darkText} textAlign="center" as="h1" />
+          </button>
+          <div className="chooser-slots">
+            <ChooserSlot person={pair.first} discColor={ExtencionColorScheme.blue.withOpacity(0.85).css} testId="chooser-first" onTap={chooseFirst} />
+            <ChooserSlot person={pair.second} discColor={ExtencionColorScheme.inactiveColorPink.css} testId="chooser-second" onTap={chooseSecond} />
+          </div>
+          <div className="chooser-names">
+            <RegularText text={pair.first?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
+            <RegularText text={pair.second?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
+          </div>
         </div>
-        <div className="chooser-names">
-          <RegularText text={pair.first?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
-          <RegularText text={pair.second?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
-        </div>
+        <RoundedButton
+          label={l10n.calculate}
+          height={48}
+          color={ready ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+          className="chooser-calculate"
+          testId="chooser-calculate"
+          onTap={() => calculate(pair.first, pair.second)}
+        />
+        {logShown && <RequestLogPanel />}
       </div>
-      <RoundedButton
-        label={l10n.calculate}
-        height={48}
-        color={ready ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
-        className="chooser-calculate"
-        testId="chooser-calculate"
-        onTap={() => calculate(pair.first, pair.second)}
-      />
-      {logShown && <RequestLogPanel />}
     </div>
   );
 }
