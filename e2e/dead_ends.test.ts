@@ -67,3 +67,12 @@ test('"New composite" asks first, naming the pair it drops, and "Cancel" keeps t
   await report.newComposite();
   await expect.poll(async () => (await app.run.sql('SELECT * FROM relationshipsChildIds')).length).toBe(0);
 });
+
+test('the settings open from the home screen’s gear, and the back action returns there', async ({ page }) => {
+  const app = new A11yApp(page, 'en');
+  await app.homeTab(2);
+  await page.getByTestId('portrait-header').getByRole('button', { name: app.l10n.settingsTitle, exact: true }).click();
+  await app.run.expectScreen('/settings_screen');
+  await page.goBack();
+  await app.run.expectScreen('/navigation_bar_screen');
+});

@@ -14,11 +14,7 @@ async function annaWithBoris(app: HomeApp): Promise<PeopleTab> {
   await app.startRegistered({ name: 'Anna' });
   await app.openTab(people);
   const tab = new PeopleTab(app.page);
-  const editor = await tab.addPerson();
-  await editor.fill(boris);
-  await editor.save();
-  await editor.expectClosed();
-  await expect(tab.sections().first()).toBeVisible();
+  await tab.add(boris);
   return tab;
 }
 
