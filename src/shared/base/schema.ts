@@ -203,6 +203,8 @@ export async function migrate(db: SqliteDatabase, rescue?: DatabaseRescue): Prom
   }
   const live = liveColumns(columnRows);
   const statements: SqlStatement[] = [];
+  // The fills read other tables (the pair, the open person), which may only now be made: they run last.
+  const fills: SqlStatement[] = [];
   for (const table of schemaTables) {
     const present = live.get(table.name);
     if (!present) {
@@ -212,9 +214,10 @@ export async function migrate(db: SqliteDatabase, rescue?: DatabaseRescue): Prom
     for (const column of table.columns) {
       if (present.has(column.name)) continue;
       statements.push({ sql: addColumnStatement(table, column) });
-      if (column.whenAdded) statements.push({ sql: column.whenAdded });
+      if (column.whenAdded) fills.push({ sql: column.whenAdded });
     }
   }
+  statements.push(...fills);
   // A file made just now has the declared schema, which is what the steps lead to.
   const fresh = schemaTables.every((t) => !live.has(t.name));
   if (!fresh) for (const step of numberedSteps.slice(Math.max(0, version - 1))) statements.push(...step);
