@@ -368,12 +368,9 @@ export class FirstRunApp {
   }
 
   storedPeople(): Promise<StoredPerson[]> {
-    return this.page.evaluate(async () => {
-      const hooks = (window as HooksWindow).velmoraTest;
-      const exists = await hooks.sql('SELECT name FROM sqlite_master WHERE type = ? AND name = ?', ['table', 'people']);
-      if (exists.length === 0) return [];
-      return (await hooks.sql('SELECT * FROM people ORDER BY isMain DESC, id')) as unknown as StoredPerson[];
-    });
+    return this.page.evaluate(
+      async () => (await (window as HooksWindow).velmoraTest.sql('SELECT * FROM people ORDER BY isMain DESC, id')) as unknown as StoredPerson[],
+    );
   }
 
   /** Stores a main person through the app's own layers, as a completed registration would. */
