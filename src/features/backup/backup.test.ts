@@ -179,6 +179,17 @@ describe('backup and restore', () => {
     expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
   });
 
+  it('restores a NULL where the column is declared NOT NULL (a column older versions added without a default) as its default', async () => {
+    const file = JSON.parse((await controllerOf(await filledDatabase()).makeBackup(now)).text) as FileJson;
+    file.tables.settings.rows[0].practiceRelationshipGetTimestamp = null;
+    const target = await databaseWithTables();
+    const controller = controllerOf(target);
+    await controller.restore(await controller.check(JSON.stringify(file)));
+    expect(await target.rawQuery('SELECT practiceRelationshipGetTimestamp, practiceGetTimestamp FROM settings')).toEqual([
+      { practiceRelationshipGetTimestamp: 0, practiceGetTimestamp: 1_700_000_000_000 },
+    ]);
+  });
+
   it.each([
     ['a name of 60 characters', (row: FileJson) => (row.name = 'я'.repeat(60))],
     ['a place of 200 characters', (row: FileJson) => (row.city = 'x'.repeat(200))],
