@@ -7,6 +7,24 @@ import { quoteName } from '../../platform/sqlite/statements';
  */
 export type ColumnDeclaration = string | { readonly type: string; readonly whenAdded: string };
 
+/** The columns of both courses: the personal one and the pair's soulmate course. */
+const courseColumns = {
+  nameCurse: 'TEXT',
+  duration: 'INTEGER',
+  idCourse: 'INTEGER',
+  description: 'TEXT',
+  practiceTime: 'TEXT',
+  practices: 'TEXT',
+} as const;
+
+/** The pair a report table's rows are about; the rows an older version stored are the report of the pair it recorded. */
+function pairColumns(table: 'relationships' | 'relationshipsPractice') {
+  return {
+    firstId: { type: 'INTEGER', whenAdded: `UPDATE ${table} SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1)` },
+    secondId: { type: 'INTEGER', whenAdded: `UPDATE ${table} SET secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)` },
+  } as const;
+}
+
 /** Every table of the app with every column, in the order of its creating statement and in the order made. */
 const declared = {
   settings: {
@@ -68,32 +86,13 @@ const declared = {
   otherPeopleId: {
     id: 'INTEGER PRIMARY KEY',
   },
-  practice: {
-    nameCurse: 'TEXT',
-    duration: 'INTEGER',
-    idCourse: 'INTEGER',
-    description: 'TEXT',
-    practiceTime: 'TEXT',
-    practices: 'TEXT',
-  },
-  relationshipsPractice: {
-    nameCurse: 'TEXT',
-    duration: 'INTEGER',
-    idCourse: 'INTEGER',
-    description: 'TEXT',
-    practiceTime: 'TEXT',
-    practices: 'TEXT',
-    showPractice: 'INTEGER',
-    // The rows an older version stored are the report of the pair it recorded.
-    firstId: { type: 'INTEGER', whenAdded: 'UPDATE relationshipsPractice SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1)' },
-    secondId: { type: 'INTEGER', whenAdded: 'UPDATE relationshipsPractice SET secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)' },
-  },
+  practice: courseColumns,
+  relationshipsPractice: { ...courseColumns, showPractice: 'INTEGER', ...pairColumns('relationshipsPractice') },
   relationships: {
     title: 'TEXT',
     description: 'TEXT',
     texts: 'TEXT',
-    firstId: { type: 'INTEGER', whenAdded: 'UPDATE relationships SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1)' },
-    secondId: { type: 'INTEGER', whenAdded: 'UPDATE relationships SET secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)' },
+    ...pairColumns('relationships'),
   },
   registrationDraft: {
     id: 'INTEGER PRIMARY KEY',
