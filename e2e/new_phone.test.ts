@@ -139,6 +139,17 @@ test.describe('a new phone', () => {
     await new SettingsPage(page).confirm();
     await expect(new HomeApp(page).tab(2)).toContainText('Anna', { timeout: 15_000 });
   });
+
+  test('drops a photo that starts like a picture but does not decode whole, and the question before the restore says so', async ({ page }) => {
+    const kept = readFileSync(new URL('../src/features/backup/fixtures/backup_today.json', import.meta.url), 'utf8');
+    const file = JSON.parse(kept) as { tables: { people: { rows: { photo: string }[] } } };
+    file.tables.people.rows[0].photo = readFileSync(new URL('./fixtures/truncated.jpg', import.meta.url)).toString('base64');
+    const run = new FirstRunApp(page);
+    await run.startAsUser();
+    await run.passLaunch();
+    await run.restoreFromOnboarding({ name: 'cut.json', text: JSON.stringify(file) });
+    await expect(new SettingsPage(page).dialog()).toContainText(run.l10n.restoreDroppedPictures(1));
+  });
 });
 
 test('data saved by a newer version are left as they are: the page says so and only offers to save the file', async ({ page }) => {

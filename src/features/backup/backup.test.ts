@@ -190,6 +190,22 @@ describe('backup and restore', () => {
     ]);
   });
 
+  it('decodes every photo whole where it can, and drops one that does not decode as it drops a photo that is no picture', async () => {
+    const text = (await controllerOf(await filledDatabase()).makeBackup(now)).text;
+    const target = await databaseWithTables();
+    const decoded: number[] = [];
+    // A photo cut short after its first bytes starts like a picture, but does not decode.
+    const controller = new BackupController(new BackupDataSource(target), appOver(target).settings, '1.2.3', async (bytes) => {
+      decoded.push(bytes.length);
+      return false;
+    });
+    const checked = await controller.check(text);
+    expect(decoded).toEqual([atob(pngBase64).length]);
+    expect(checked.summary.droppedPictures).toBe(1);
+    await controller.restore(checked);
+    expect(await target.rawQuery('SELECT photo, avatar FROM people WHERE id = 1')).toEqual([{ photo: '', avatar: 'fox' }]);
+  });
+
   it.each([
     ['a name of 60 characters', (row: FileJson) => (row.name = 'я'.repeat(60))],
     ['a place of 200 characters', (row: FileJson) => (row.city = 'x'.repeat(200))],

@@ -1,4 +1,5 @@
 import type { SqlValue } from '../../../platform/sqlite';
+import { base64ToBytes } from '../../../shared/utils/base64';
 import { velmoraModelFromMap } from '../../child_bloc/data/models/velmora_model';
 import { personNameMaxLength, personPhotoMaxLength, personPlaceMaxLength } from '../../child_bloc/domain/entities/velmora_entity';
 import type { ColumnKind, KnownSchema } from './backup_schema';
@@ -242,12 +243,12 @@ function checkCourses(tables: ReadonlyMap<string, BackupTable>): void {
   }
 }
 
-/** Drops photos that are not pictures; the person keeps (or gets) an animal instead. */
-function dropFalsePictures(people: BackupTable): { table: BackupTable; dropped: number } {
+/** Drops the photos `keep` refuses; the person keeps (or gets) an animal instead. */
+function dropPhotos(people: BackupTable, keep: (photo: string) => boolean): { table: BackupTable; dropped: number } {
   let dropped = 0;
   const rows = people.rows.map((row) => {
     const photo = row.photo;
-    if (typeof photo !== 'string' || photo === '' || isPicture(photo)) return row;
+    if (typeof photo !== 'string' || photo === '' || keep(photo)) return row;
     dropped++;
     const avatar = typeof row.avatar === 'string' && row.avatar !== '' ? row.avatar : 'fox';
     return { ...row, photo: '', avatar };
@@ -282,7 +283,7 @@ export function checkBackup(text: string, schema: KnownSchema): CheckedBackup {
   checkPeople(tables.get('people'));
   checkReferences(tables);
   checkCourses(tables);
-  const { table: people, dropped } = dropFalsePictures(tables.get('people')!);
+  const { table: people, dropped } = dropPhotos(tables.get('people')!, isPicture);
   tables.set('people', people);
 
   const practiceDay = Math.max(0, ...(tables.get('practice')?.rows ?? []).map((r) => openedTasks(r.practices ?? null)));
@@ -296,4 +297,28 @@ export function checkBackup(text: string, schema: KnownSchema): CheckedBackup {
       droppedPictures: dropped,
     },
   };
+}
+
+/** Whether the bytes of a photo decode whole into a picture. */
+export type PhotoDecoder = (bytes: Uint8Array) => Promise<boolean>;
+
+/**
+ * Decodes every photo of a checked backup whole, and drops the ones that do not decode (a cut-off or damaged
+ * file that starts like a picture) as a photo that is not a picture is dropped; the summary counts them too.
+ */
+export async function withDecodablePhotos(backup: CheckedBackup, decodes: PhotoDecoder): Promise<CheckedBackup> {
+  const people = backup.tables.get('people');
+  if (!people) return backup;
+  const undecodable = new Set<string>();
+  for (const { photo } of people.rows) {
+    if (typeof photo !== 'string' || photo === '' || undecodable.has(photo)) continue;
+    const decoded = await Promise.resolve()
+      .then(() => decodes(base64ToBytes(photo)))
+      .catch(() => false);
+    if (!decoded) undecodable.add(photo);
+  }
+  if (undecodable.size === 0) return backup;
+  const { table, dropped } = dropPhotos(people, (photo) => !undecodable.has(photo));
+  const tables = new Map(backup.tables).set('people', table);
+  return { tables, summary: { ...backup.summary, droppedPictures: backup.summary.droppedPictures + dropped } };
 }
