@@ -48,12 +48,7 @@ async function useFirstPhone(page: Page): Promise<SavedFile> {
   await run.passLaunch();
   await run.getStarted();
   await run.answer(l.answerUnlockPotential);
-  await run.enterNameAndDay('Anna', l.pronounShe);
-  await run.pickTime('10:30');
-  await run.stepContinue(3).click();
-  await run.chooseBirthPlace('Moscow', 'Russia');
-  await run.stepContinue(4).click();
-  await run.confirmDetails();
+  await run.registerSingle('Anna');
   await run.expectScreen('/preparation');
   await run.runThrough(8000);
   await run.expectScreen('/identity_screen');
