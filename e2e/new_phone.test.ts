@@ -167,3 +167,17 @@ test('data saved by a newer version are left as they are: the page says so and o
   // A second start writes nothing either.
   expect(await saved()).toEqual(first);
 });
+
+test('a stored person with a name of 2 000 000 characters is left out, and the start does not hang on it', async ({ page }) => {
+  const app = new HomeApp(page);
+  await app.startRegistered({ name: 'Anna' });
+  const columns = 'city, date, time, avatar, utcOffset, answer, male, photo, lat, long, country, isRememberTime, timestampTime, timestampDate';
+  await app.sql(`INSERT INTO people (id, name, isMain, ${columns}) SELECT 2, printf('%.*c', 2000000, 'x'), 0, ${columns} FROM people WHERE isMain = 1`);
+  await app.restart();
+  await expect(app.tab(2)).toContainText('Anna');
+  await app.tab(peopleTab).click();
+  const people = new PeopleTab(page);
+  await expect(people.hint()).toBeVisible();
+  await expect(people.items()).toHaveCount(0);
+  expect(await app.sql('SELECT length(name) AS n FROM people WHERE id = 2')).toEqual([{ n: 2_000_000 }]);
+});
