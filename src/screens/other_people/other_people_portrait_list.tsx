@@ -11,7 +11,7 @@ import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/la
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
-import { getAgeSuffix } from '../../shared/utils/utils';
+import { ageWords } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { BackButton } from '../../shared/widgets/back_button';
@@ -63,7 +63,7 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
         <div className="other-people-portrait-header-texts">
           <SemiBoldText text={shown.name} fontSize={fontSize} lineHeight={1.3} maxLines={2} color={light} as="h1" />
           <div className="other-people-portrait-header-age">
-            <RegularText text={ageLine(age === undefined ? '' : `${age} ${getAgeSuffix(age, l10n)}`, shown, l10n)} fontSize={20} color={light.withOpacity(0.8)} as="span" />
+            <RegularText text={ageLine(age === undefined ? '' : ageWords(age, l10n), shown, l10n)} fontSize={20} color={light.withOpacity(0.8)} as="span" />
             <EditIcon size={20} color={Colors.white.withOpacity(0.7)} />
           </div>
         </div>

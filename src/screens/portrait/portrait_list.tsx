@@ -42,7 +42,8 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
   const velmora = useBloc(VelmoraBloc);
   const state = useBlocState(portraitBloc);
   const [errorText, setErrorText] = useState('');
-  const cards = useMemo(() => portraitCards(l10n), [l10n]);
+  const gender = useBlocState(velmora).childs[0]?.male ?? '';
+  const cards = useMemo(() => portraitCards(l10n, gender), [l10n, gender]);
 
   useBlocRequest(
     portraitBloc,

@@ -53,6 +53,11 @@ export function getAgeSuffix(age: number, l10n: AppLocalizations): string {
   }
 }
 
+/** The age after a name: "34 years", "21 год", and "under a year" for a baby rather than "0 years". */
+export function ageWords(age: number, l10n: AppLocalizations): string {
+  return age < 1 ? l10n.ageUnderAYear : `${age} ${getAgeSuffix(age, l10n)}`;
+}
+
 /**
  * A stored date text as a date: the device medium pattern in the language, then "dd MM yyyy", then
  * "d MMMM yyyy" in the language. Raises `DateFormatError` when none reads it.
