@@ -41,8 +41,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
     storage: () => locator.get(DatabaseService).storage,
     /** Stores a main person through the same layers as the registration. */
     savePerson: async (name: string) => {
-      const service = locator.get(DatabaseService);
-      await service.createAllTables();
+      await locator.get(DatabaseService).database;
       await app.people.insertChild(new VelmoraEntity({ name, isMain: true }));
     },
     timeBareQueries,
@@ -65,7 +64,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      * layers; `fields` replace the defaults.
      */
     registerMainPerson: async (fields: Partial<VelmoraEntityFields> = {}) => {
-      await locator.get(DatabaseService).createAllTables();
+      await locator.get(DatabaseService).database;
       const birth = Date.UTC(1990, 6, 14);
       await app.people.insertChild(
         new VelmoraEntity({
@@ -116,7 +115,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         const launch = people.takeLaunchPeople();
-        if (await launch.peopleTable) await launch.childs;
+        if (await launch.mainPerson) await launch.childs;
       }
       return performance.now() - start;
     },

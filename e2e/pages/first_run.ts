@@ -364,7 +364,6 @@ export class FirstRunApp {
       const hooks = (window as HooksWindow).velmoraTest;
       const database = hooks.locator.get(hooks.DatabaseService);
       await database.database;
-      await database.createAllTables();
       await hooks.locator.get(hooks.VelmoraRepositoryDomainImpl).insertChild(new hooks.VelmoraEntity({ ...f, isMain: true }));
     }, fields);
   }

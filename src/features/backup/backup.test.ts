@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
-import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { appOver, databaseWithTables } from '../../testing/test_app';
 import { BackupDataSource } from './data/backup_datasource';
 import { BackupRefusal, backupFileName, type BackupRefusalKind } from './domain/backup_file';
@@ -22,7 +21,6 @@ async function filledDatabase(): Promise<SqliteDatabase> {
   await settings.updateSettings(
     settings.settings.copyWith({ practiceGetTimestamp: 1_700_000_000_000, isInitDialogShown: true, reminderTime: '07:30', language: 'ru' }),
   );
-  await db.execute('ALTER TABLE relationshipsPractice ADD COLUMN showPractice INTEGER');
   await db.insert('people', person(1, 'Anna', 1, pngBase64));
   await db.insert('people', person(2, "Robert'); DROP TABLE people;--", 0));
   await db.insert('people', person(3, '<script>alert(1)</script>', 0));
@@ -55,7 +53,7 @@ describe('backup and restore', () => {
     const file = JSON.parse(text) as { format: string; formatVersion: number; appVersion: string; createdAt: string };
     expect(file).toMatchObject({ format: 'velmora-backup', formatVersion: 1, appVersion: '1.2.3', createdAt: now.toISOString() });
 
-    const target = await openMemoryDatabase();
+    const target = await databaseWithTables();
     const restoring = controllerOf(target);
     const checked = await restoring.check(text);
     expect(checked.summary).toEqual({ people: 3, practiceDay: 5, pairs: 1, createdAt: now.toISOString(), droppedPictures: 0 });
@@ -84,7 +82,6 @@ describe('backup and restore', () => {
 
   it('brings a column this database has not gained yet, and drops a photo that is not a picture', async () => {
     const source = await filledDatabase();
-    await source.execute('ALTER TABLE people ADD COLUMN timeZone TEXT');
     await source.update('people', { timeZone: 'Europe/Moscow' }, 'id = 1');
     await source.update('people', { photo: btoa('%PDF-1.4 not a picture'), avatar: '' }, 'id = 1');
     const backup = JSON.parse((await controllerOf(source).makeBackup(now)).text) as { tables: Record<string, unknown> };

@@ -1,5 +1,6 @@
 import type { SettingsUtil } from '../../settings/presentation/settings_utils';
 import type { BackupDataSource } from '../data/backup_datasource';
+import { knownSchema } from '../domain/backup_schema';
 import {
   backupFileName,
   backupFormat,
@@ -43,7 +44,7 @@ export class BackupController {
 
   /** Checks a picked file completely; raises a `BackupRefusal` naming what is wrong. Nothing is written. */
   async check(text: string): Promise<CheckedBackup> {
-    return checkBackup(text, await this.dataSource.schema());
+    return checkBackup(text, knownSchema);
   }
 
   /** Replaces everything on the phone with a checked backup, in one transaction. */

@@ -1,5 +1,4 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, hasColumn, migrateTable } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
@@ -15,7 +14,6 @@ const insertSql = 'INSERT INTO otherPeople (description, title, about, texts, pe
  */
 export class OtherPeopleDataSource {
   private readonly writes = new WriteQueue();
-  private isMigrated = false;
 
   constructor(
     private readonly api: ApiService,
@@ -39,8 +37,6 @@ export class OtherPeopleDataSource {
    */
   async getPortraitFromBase(personId: number): Promise<PortraitModel[] | undefined> {
     try {
-      // The migration step is a write too: it runs in the queue, and the read waits for the writes before it.
-      if (!this.isMigrated) await this.writes.run(() => this.migrate());
       await this.writes.settled();
       return (await this.db.query('otherPeople', { where: 'personId = ?', whereArgs: [personId] })).map((r) =>
         PortraitModel.fromMap(r, 'otherPeople'),
@@ -65,7 +61,6 @@ export class OtherPeopleDataSource {
     });
     await this.writes
       .run(async () => {
-        await this.migrate();
         await this.db.batch([{ sql: 'DELETE FROM otherPeople WHERE personId = ? OR personId IS NULL', args: [personId] }, ...statements]);
       })
       .catch(() => {
@@ -73,28 +68,9 @@ export class OtherPeopleDataSource {
       });
   }
 
-  /**
-   * Tables of versions before the portraits were keyed by person lack the column; it is added once, in one
-   * transaction. Called inside the write queue only; a failed step is tried again at the next call.
-   */
-  private async migrate(): Promise<void> {
-    if (this.isMigrated) return;
-    await migrateTable(this.db, 'otherPeople', async () => {
-      if (!(await hasColumn(this.db, 'otherPeople', 'personId'))) {
-        // The rows an older version stored are the portrait of the person it recorded as open.
-        await this.db.batch([
-          { sql: addedColumns.otherPeople.personId },
-          { sql: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
-        ]);
-      }
-    });
-    this.isMigrated = true;
-  }
-
   /** Failures are ignored: what stays is a cache of backend texts, read only under its person's id. */
   async clearTable(clearIdsTable: boolean): Promise<void> {
     await this.writes.run(async () => {
-      await this.migrate().catch(() => undefined);
       const deletes = [this.db.delete('otherPeople')];
       if (clearIdsTable) deletes.push(this.db.delete('otherPeopleId'));
       await Promise.allSettled(deletes);

@@ -1,5 +1,4 @@
 import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, hasColumn, migrateTable } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
@@ -44,7 +43,7 @@ export class PortraitDataSource {
     }
   }
 
-  /** Both lists absent when the table cannot be read (no table yet, or a table from before `iscompass`). */
+  /** Both lists absent when the table cannot be read. */
   async getPortraitFromBase(): Promise<PortraitCache> {
     await this.writes.settled();
     try {
@@ -67,9 +66,6 @@ export class PortraitDataSource {
    */
   setPortraitToBase(portrait: readonly PortraitModel[], compass: readonly PortraitModel[]): Promise<void> {
     return this.queueWrite(async () => {
-      if (!(await hasColumn(this.db, 'portrait', 'iscompass'))) {
-        await migrateTable(this.db, 'portrait', () => this.db.execute(addedColumns.portrait.iscompass).then(() => undefined));
-      }
       await this.db.batch([
         { sql: 'DELETE FROM portrait' },
         ...portrait.map((s) => insertStatement(s, false)),

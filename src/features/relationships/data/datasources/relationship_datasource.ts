@@ -1,5 +1,5 @@
 import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, createRelationshipsPracticeSql, hasColumn, joinTexts, migrateTable, tableExists } from '../../../../shared/base/database_service';
+import { joinTexts } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
 import { WriteQueue, type JointWrite } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
@@ -83,8 +83,6 @@ export class RelationshipDataSource {
   async getRelationshipFromBase(pair: PairIds): Promise<RelationshipResponse | undefined> {
     await this.writes.settled();
     try {
-      if (!(await this.isKeyedByPair())) await this.queueWrite(() => this.keyByPair());
-      if (!(await this.isKeyedByPair())) return undefined;
       const where = { where: ofPair, whereArgs: [...pair] };
       const sections = (await this.db.query('relationships', where)).map((r) => RelationshipModel.fromMap(r));
       const courses = (await this.db.query('relationshipsPractice', where)).map(courseFromRow);
@@ -106,14 +104,6 @@ export class RelationshipDataSource {
     together?: JointWrite,
   ): Promise<void> {
     return this.queueWrite(async () => {
-      await this.createNewTables();
-      // Tables created before soulmate courses could be started lack the column.
-      if (practice.length > 0 && !(await hasColumn(this.db, 'relationshipsPractice', 'showPractice'))) {
-        await migrateTable(this.db, 'relationshipsPractice', () =>
-          this.db.execute(addedColumns.relationshipsPractice.showPractice).then(() => undefined),
-        );
-      }
-      await this.keyByPair();
       const statements: SqlStatement[] = [];
       if (relationshipModel) statements.push({ sql: `DELETE FROM relationships WHERE ${ofPairOrUnknown}`, args: [...pair] });
       statements.push({ sql: `DELETE FROM relationshipsPractice WHERE ${ofPairOrUnknown}`, args: [...pair] });
@@ -148,34 +138,6 @@ export class RelationshipDataSource {
     const deletes = [this.db.delete('relationshipsPractice')];
     if (withRelationships) deletes.unshift(this.db.delete('relationships'));
     await Promise.allSettled(deletes);
-  }
-
-  /**
-   * Tables from before the reports were keyed by pair lack the two columns; they are added in one transaction,
-   * and the rows an older version stored are marked as the report of the pair it recorded.
-   */
-  private async keyByPair(): Promise<void> {
-    const statements: SqlStatement[] = [];
-    for (const table of ['relationships', 'relationshipsPractice'] as const) {
-      if (!(await tableExists(this.db, table)) || (await hasColumn(this.db, table, 'secondId'))) continue;
-      statements.push(
-        { sql: addedColumns[table].firstId },
-        { sql: addedColumns[table].secondId },
-        {
-          sql: `UPDATE ${table} SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1), secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)`,
-        },
-      );
-    }
-    if (statements.length > 0) await migrateTable(this.db, 'relationships', () => this.db.batch(statements));
-  }
-
-  /** Whether both report tables record their pair (tables of older versions do not, until they are migrated). */
-  private async isKeyedByPair(): Promise<boolean> {
-    return (await hasColumn(this.db, 'relationships', 'secondId')) && (await hasColumn(this.db, 'relationshipsPractice', 'secondId'));
-  }
-
-  async createNewTables(): Promise<void> {
-    await this.db.execute(createRelationshipsPracticeSql());
   }
 
   /**
@@ -228,11 +190,11 @@ export class RelationshipDataSource {
       const ids = await this.readIds();
       if (ids.length === 0) return [];
       if (!ids.includes(id)) return ids;
-      const statements: SqlStatement[] = [{ sql: 'DELETE FROM relationshipsChildIds' }];
-      for (const table of ['relationships', 'relationshipsPractice'] as const) {
-        if (await tableExists(this.db, table)) statements.push({ sql: `DELETE FROM ${table}` });
-      }
-      await this.db.batch(statements);
+      await this.db.batch([
+        { sql: 'DELETE FROM relationshipsChildIds' },
+        { sql: 'DELETE FROM relationships' },
+        { sql: 'DELETE FROM relationshipsPractice' },
+      ]);
       return [];
     });
   }

@@ -24,9 +24,6 @@ export class RelationshipRepository {
   clearRelationship(): Promise<void> {
     return this.dataSource.clearRelationships(true);
   }
-  createNewTables(): Promise<void> {
-    return this.dataSource.createNewTables();
-  }
   /** With no `first` the stored pair is deleted. */
   updateRelationshipsIds(first?: number, second?: number): Promise<void> {
     if (first === undefined || second === undefined) return this.dataSource.clearRelationshippsIds();
