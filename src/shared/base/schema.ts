@@ -56,6 +56,8 @@ const declared = {
     description: 'TEXT',
     texts: 'TEXT',
     iscompass: 'INTEGER',
+    // The language the texts were fetched in; rows of older versions have none (their script tells it).
+    lang: 'TEXT',
   },
   otherPeople: {
     about: 'TEXT',
@@ -64,6 +66,7 @@ const declared = {
     texts: 'TEXT',
     // The rows an older version stored are the portrait of the person it recorded as open.
     personId: { type: 'INTEGER', whenAdded: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
+    lang: 'TEXT',
   },
   otherPeopleId: {
     id: 'INTEGER PRIMARY KEY',
@@ -75,6 +78,7 @@ const declared = {
     description: 'TEXT',
     practiceTime: 'TEXT',
     practices: 'TEXT',
+    lang: 'TEXT',
   },
   relationshipsPractice: {
     nameCurse: 'TEXT',
@@ -87,6 +91,7 @@ const declared = {
     // The rows an older version stored are the report of the pair it recorded.
     firstId: { type: 'INTEGER', whenAdded: 'UPDATE relationshipsPractice SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1)' },
     secondId: { type: 'INTEGER', whenAdded: 'UPDATE relationshipsPractice SET secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)' },
+    lang: 'TEXT',
   },
   relationships: {
     title: 'TEXT',
@@ -94,6 +99,7 @@ const declared = {
     texts: 'TEXT',
     firstId: { type: 'INTEGER', whenAdded: 'UPDATE relationships SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1)' },
     secondId: { type: 'INTEGER', whenAdded: 'UPDATE relationships SET secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)' },
+    lang: 'TEXT',
   },
   registrationDraft: {
     id: 'INTEGER PRIMARY KEY',

@@ -8,11 +8,11 @@ export class OtherPeopleRepository {
   getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitModel[]> {
     return this.dataSource.getPortraitFromApi(lang, person);
   }
-  getPortraitFromBase(personId: number): Promise<PortraitModel[] | undefined> {
+  getPortraitFromBase(personId: number): Promise<Map<string, PortraitModel[]> | undefined> {
     return this.dataSource.getPortraitFromBase(personId);
   }
-  setPortraitToBase(models: readonly PortraitModel[], personId: number): Promise<void> {
-    return this.dataSource.setPortraitToBase(models, personId);
+  setPortraitToBase(models: readonly PortraitModel[], personId: number, lang: string): Promise<void> {
+    return this.dataSource.setPortraitToBase(models, personId, lang);
   }
   clearTable(clearIdsTable: boolean): Promise<void> {
     return this.dataSource.clearTable(clearIdsTable);
