@@ -4,7 +4,8 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
-import { useBloc, useBlocListener, useBlocRequest } from '../../shared/bloc/hooks';
+import { useBloc, useBlocListener, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
+import { OtherLanguageNote } from '../../shared/widgets/other_language_note';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
@@ -83,6 +84,11 @@ function sectionsOf(state: OtherPeopleBlocState, personId: number): readonly Por
   return state.kind === 'loaded' && state.id === personId ? state.portrait : [];
 }
 
+/** The language of `personId`'s portrait the state holds, when it holds it. */
+function languageOf(state: OtherPeopleBlocState, personId: number): string | undefined {
+  return state.kind === 'loaded' && state.id === personId ? state.lang : undefined;
+}
+
 export interface OtherPeoplePortraitListProps {
   lang: string;
   person: VelmoraEntity;
@@ -98,7 +104,16 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
   const { height: screenHeight } = useScreenSize();
   const otherPeopleBloc = useBloc(OtherPeopleBloc);
   const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state, person.id));
+  const [shownLanguage, setShownLanguage] = useState(() => languageOf(otherPeopleBloc.state, person.id));
   const [errorKind, setErrorKind] = useState('');
+  /** Asks unless the portrait held is this person's in this language, or is on its way already. */
+  const askUnlessHeld = () => {
+    const held = languageOf(otherPeopleBloc.state, person.id);
+    const inOtherLanguage = held !== undefined && held !== '' && held !== lang;
+    if ((sectionsOf(otherPeopleBloc.state, person.id).length === 0 || inOtherLanguage) && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
+      void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
+    }
+  };
 
   useBlocRequest(
     otherPeopleBloc,
@@ -107,6 +122,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
       if (state.kind === 'loaded' && state.id !== person.id) return;
       const next = sectionsOf(state, person.id);
       setSections(next);
+      setShownLanguage(languageOf(state, person.id));
       if (next.length === 0 && state.kind === 'error') {
         setErrorKind(state.message);
         return;
@@ -114,13 +130,10 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
       setErrorKind('');
       if (next.length === 0 && state.kind !== 'loading') onSelect(undefined);
     },
-    () => {
-      // A portrait asked for when the person was saved is on its way already; asking again would store it twice.
-      if (sections.length === 0 && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
-        void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
-      }
-    },
+    // A portrait asked for when the person was saved is on its way already; asking again would store it twice.
+    askUnlessHeld,
   );
+  useOnChange(lang, askUnlessHeld);
 
   const pageHeight = screenHeight - layoutValues.bottomSystemInset - homeNavigationBarHeight();
   const empty = sections.length === 0;
@@ -143,6 +156,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
           onRetry={() => void requestOtherPeoplePortrait(otherPeopleBloc, person, lang)}
         />
       )}
+      {!empty && <OtherLanguageNote shownLanguage={shownLanguage} />}
       {!empty && (
         <div className="other-people-portrait-sections">
           {sections.map((section, i) => (

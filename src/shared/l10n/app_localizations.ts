@@ -421,6 +421,10 @@ export interface AppLocalizations {
   readonly discardChangesAction: string;
   /** The button of the leave question that keeps the editor open. */
   readonly discardChangesStay: string;
+
+  // ── Content in the language shown ─────────────────────────────────────────────────────────────────────
+  /** Under content served in `shownLanguage` ("en" or "ru") while offline: it changes once the device is online. */
+  otherLanguageNote(shownLanguage: string): string;
   readonly draftTitle: string;
   readonly draftMessage: string;
   readonly draftStartOver: string;

@@ -485,6 +485,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly discardChangesTitle = 'Discard changes?';
   readonly discardChangesAction = 'Discard';
   readonly discardChangesStay = 'Keep editing';
+
+  // ── Content in the language shown ──
+  otherLanguageNote(shownLanguage: string): string {
+    return `No connection: this text is in ${shownLanguage === 'ru' ? 'Russian' : 'another language'} for now and will change to English once you are online.`;
+  }
   readonly draftTitle = 'Continue your registration?';
   readonly draftMessage = 'What you typed before was kept.';
   readonly draftStartOver = 'Start over';

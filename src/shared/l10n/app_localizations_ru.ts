@@ -218,8 +218,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     'А здесь, в ленте, вас ждут прогноз на сегодня и на неделю, толкование снов и интересные факты о вас. Загляните сюда завтра — будет что-то новое 💜';
   readonly published = 'Опубликовано ';
   readonly readMore = 'Читать дальше';
-  readonly shareIntroToday = 'Смотри, ну и денёк сегодня🔥:';
-  readonly shareIntroDreams = 'Смотри, что мне приснилось😴:';
+  readonly shareIntroToday = 'Смотри, ну и денёк сегодня 🔥:';
+  readonly shareIntroDreams = 'Смотри, что мне приснилось 😴:';
   readonly shareIntroFact = 'Кое-что интересное из приложения Velmora:';
   readonly shareIntroWeek = 'Кое-что важное про эту неделю из приложения Velmora:';
   readonly shareIntroWelcome = 'Смотри, какое крутое приложение:';
@@ -486,6 +486,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly discardChangesTitle = 'Выйти без сохранения?';
   readonly discardChangesAction = 'Не сохранять';
   readonly discardChangesStay = 'Остаться';
+
+  // ── Content in the language shown ──
+  otherLanguageNote(shownLanguage: string): string {
+    return `Нет подключения: текст пока ${shownLanguage === 'en' ? 'на английском' : 'на другом языке'}, он сменится на русский, когда сеть появится.`;
+  }
   readonly draftTitle = 'Продолжить регистрацию?';
   readonly draftMessage = 'То, что вы ввели раньше, сохранено.';
   readonly draftStartOver = 'Начать заново';

@@ -1,8 +1,7 @@
 import type { PersonRequest } from '../../../api/request_params';
 import type { PortraitEntity } from '../../../portrait/domain/entities/portrait_entity';
 import { normalizePortrait, portraitFromModel } from '../../../portrait/domain/repositories/portrait_repository_domain';
-import type { OtherPeopleRepository } from '../../data/repositories/other_people_repository';
-import type { PortraitModel } from '../../../portrait/data/models/portrait_model';
+import type { OtherPeopleRepository, OtherPortraitCopies } from '../../data/repositories/other_people_repository';
 import { errorKindOf } from '../../../api/api_error';
 import { otherLanguageCopy } from '../../../../shared/base/content_language';
 
@@ -19,8 +18,8 @@ export class OtherPeopleRepositoryDomainImpl {
    * want of a connection is answered with the other language's copy when there is one.
    */
   async getPortrait(person: PersonRequest, lang: string, personId: number): Promise<{ portrait: PortraitEntity[]; lang: string }> {
-    const copies = (await this.repository.getPortraitFromBase(personId)) ?? new Map<string, PortraitModel[]>();
-    const shown = (lang: string, sections: readonly PortraitModel[]) => ({ portrait: normalizePortrait(sections).map(portraitFromModel), lang });
+    const copies = (await this.repository.getPortraitFromBase(personId)) ?? (new Map() as OtherPortraitCopies);
+    const shown = (lang: string, sections: Parameters<typeof normalizePortrait>[0]) => ({ portrait: normalizePortrait(sections).map(portraitFromModel), lang });
     const stored = copies.get(lang) ?? [];
     if (stored.length > 0) return shown(lang, stored);
     try {

@@ -1,8 +1,7 @@
 import type { JointWrite } from '../../../../shared/base/write_queue';
 import type { PersonRequest } from '../../../api/request_params';
-import type { PracticeDataSource } from '../datasources/practice_datasource';
+import type { PracticeCopies, PracticeDataSource } from '../datasources/practice_datasource';
 import type { PracticeModel } from '../models/practice_model';
-import type { PracticeCopies } from '../datasources/practice_datasource';
 
 export class PracticeRepository {
   constructor(private readonly dataSource: PracticeDataSource) {}

@@ -2,7 +2,6 @@ import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/
 import { joinTexts } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
 import { byLanguage, languageStamp } from '../../../../shared/base/content_language';
-import type { PracticeCopies } from '../../../practice/data/datasources/practice_datasource';
 import { WriteQueue, type JointWrite } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
@@ -15,6 +14,9 @@ const insertCourseSql =
   'INSERT INTO relationshipsPractice ' +
   '(description, duration, idCourse, nameCurse, showPractice, practiceTime, practices, firstId, secondId, lang) ' +
   'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+/** A pair's courses by the language of their texts; every copy holds the same progress. */
+export type CourseCopies = ReadonlyMap<string, readonly PracticeModel[]>;
 
 /** The stored report of a pair by the language it was fetched in; every copy's courses hold the same progress. */
 export type RelationshipCopies = ReadonlyMap<string, RelationshipResponse>;
@@ -116,7 +118,7 @@ export class RelationshipDataSource {
    * that write, to be stored in its transaction.
    */
   setRelationshipToBase(
-    practice: PracticeCopies,
+    practice: CourseCopies,
     pair: PairIds,
     sections?: LanguageSections,
     together?: JointWrite,

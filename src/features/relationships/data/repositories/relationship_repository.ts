@@ -1,8 +1,7 @@
 import type { JointWrite } from '../../../../shared/base/write_queue';
 import type { PersonRequest } from '../../../api/request_params';
-import type { LanguageSections, PairIds, RelationshipCopies, RelationshipDataSource } from '../datasources/relationship_datasource';
+import type { CourseCopies, LanguageSections, PairIds, RelationshipCopies, RelationshipDataSource } from '../datasources/relationship_datasource';
 import type { RelationshipResponse } from '../models/relationship_model';
-import type { PracticeCopies } from '../../../practice/data/datasources/practice_datasource';
 
 export class RelationshipRepository {
   constructor(private readonly dataSource: RelationshipDataSource) {}
@@ -15,7 +14,7 @@ export class RelationshipRepository {
   }
   /** Without `sections` only the courses are rewritten. */
   setRelationshipToBase(
-    practice: PracticeCopies,
+    practice: CourseCopies,
     pair: PairIds,
     { sections, together }: { sections?: LanguageSections; together?: JointWrite } = {},
   ): Promise<void> {

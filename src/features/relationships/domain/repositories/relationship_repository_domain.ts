@@ -9,7 +9,6 @@ import {
   openTask,
   withProgressOf,
 } from '../../../practice/domain/course_conversion';
-import type { PracticeModel } from '../../../practice/data/models/practice_model';
 import { errorKindOf } from '../../../api/api_error';
 import { otherLanguageCopy } from '../../../../shared/base/content_language';
 import type { CourseEntity } from '../../../practice/domain/entities/course_entity';
@@ -18,17 +17,20 @@ import type { PairIds, RelationshipCopies } from '../../data/datasources/relatio
 import type { RelationshipRepository } from '../../data/repositories/relationship_repository';
 import { RelationshipEntity, RelationshipResponseEntity } from '../entities/relationship_entity';
 
+/** The courses of a stored or fetched report. */
+type Courses = RelationshipResponse['practice'];
+
 function sectionFromModel(m: RelationshipModel): RelationshipEntity {
   return new RelationshipEntity({ description: m.description, title: m.title, texts: m.texts });
 }
 
-function shownReport(practice: readonly PracticeModel[], sections: readonly RelationshipModel[], lang: string): RelationshipResponseEntity {
+function shownReport(practice: Courses, sections: readonly RelationshipModel[], lang: string): RelationshipResponseEntity {
   return new RelationshipResponseEntity(practice.map((m) => courseFromModel(m, m.showPractice === 1)), sections.map(sectionFromModel), lang);
 }
 
 /** Every stored language's courses with the progress of `progress`, and `progress` itself under `lang`. */
-function coursesInEveryLanguage(copies: RelationshipCopies | undefined, lang: string, progress: readonly PracticeModel[]): Map<string, readonly PracticeModel[]> {
-  const all = new Map<string, readonly PracticeModel[]>([[lang, progress]]);
+function coursesInEveryLanguage(copies: RelationshipCopies | undefined, lang: string, progress: Courses): Map<string, Courses> {
+  const all = new Map<string, Courses>([[lang, progress]]);
   for (const [other, stored] of copies ?? []) {
     if (other !== lang && stored.practice.length > 0) all.set(other, withProgressOf(stored.practice, progress));
   }
@@ -62,7 +64,7 @@ export class RelationshipRepositoryDomainImpl {
     const copies = await this.repository.getRelationshipFromBase(pair);
     const stored = copies?.get(lang);
     if (stored && stored.relationships.length > 0) return shownReport(stored.practice, stored.relationships, lang);
-    const other = copies && otherLanguageCopy(copies, lang, (c: RelationshipResponse) => c.relationships.length > 0);
+    const other = copies && otherLanguageCopy(copies, lang, (c) => c.relationships.length > 0);
     let report: RelationshipResponse;
     try {
       report = await this.repository.getRelationshipFromApi(lang, first, second);

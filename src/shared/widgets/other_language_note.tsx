@@ -1,0 +1,18 @@
+import { useL10n, useLanguageCode } from '../l10n/l10n_context';
+import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { RegularText } from './texts/text_views';
+
+/**
+ * One line above content that came in another language than the one in force (the device was offline when the
+ * language changed); nothing when the content is in the language in force or its language is not known.
+ */
+export function OtherLanguageNote({ shownLanguage, className }: { shownLanguage: string | undefined; className?: string }) {
+  const l10n = useL10n();
+  const languageCode = useLanguageCode();
+  if (!shownLanguage || shownLanguage === languageCode) return null;
+  return (
+    <p className={`other-language-note ${className ?? ''}`} data-testid="other-language-note" role="status">
+      <RegularText text={l10n.otherLanguageNote(shownLanguage)} fontSize={13} color={ExtencionColorScheme.grey} as="span" />
+    </p>
+  );
+}
