@@ -19,7 +19,7 @@ const boris = person({
 });
 
 const cyrillic = /[а-яё]/i;
-const titles = (state: { portrait?: readonly { title: string }[] }) => (state.portrait ?? []).map((s) => s.title).join(' ');
+const titles = (state: object) => ('portrait' in state ? (state.portrait as readonly { title: string }[]) : []).map((s) => s.title).join(' ');
 const loadedTitles = (state: PortraitBlocState) => (state.kind === 'loaded' ? titles(state) : state.kind);
 
 async function app(network = new FixedNetworkStatus(true), clock = () => Date.UTC(2024, 2, 5, 12)): Promise<TestApp> {
@@ -47,9 +47,9 @@ describe('content kept per language', () => {
     await bloc.getOtherPeoplePortrait(boris, 'en');
     await bloc.getOtherPeoplePortrait(boris, 'ru');
     expect(bloc.state).toMatchObject({ kind: 'loaded', lang: 'ru' });
-    expect(titles(bloc.state as { portrait: { title: string }[] })).toMatch(cyrillic);
+    expect(titles(bloc.state)).toMatch(cyrillic);
     await bloc.getOtherPeoplePortrait(boris, 'en');
-    expect(titles(bloc.state as { portrait: { title: string }[] })).not.toMatch(cyrillic);
+    expect(titles(bloc.state)).not.toMatch(cyrillic);
     expect(server.requestsTo('/getPortrait')).toHaveLength(2);
   });
 
