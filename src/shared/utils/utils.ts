@@ -1,13 +1,22 @@
 import { format as formatDate } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { localeOf, parseWith } from './date_parse';
-import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
+import { getDeviceMediumDatePattern, readableDatePatterns } from '../../platform/date_pattern';
 import { designRootFontSize, type TextLayout, type TextRun, type TextStyle } from '../../platform/text_layout';
 import { appFontFamily } from '../../platform/fonts';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
 /** The pattern person dates were stored in before the device pattern was used. */
 export const fixedDatePattern = 'dd MM yyyy';
+
+/** `text` read with the first of `patterns` (each with `suffix` appended) that reads it. */
+function parseWithAny(text: string, patterns: readonly string[], locale: Parameters<typeof parseWith>[2], suffix = ''): Date | undefined {
+  for (const pattern of patterns) {
+    const parsed = parseWith(text, pattern + suffix, locale);
+    if (parsed) return parsed;
+  }
+  return undefined;
+}
 
 /** A date text that none of the patterns could read. */
 export class DateFormatError extends Error {
@@ -25,7 +34,7 @@ export class DateFormatError extends Error {
 export function getAge(date: string, languageCode: string, now: Date = new Date()): number | undefined {
   if (date === '') return undefined;
   const locale = localeOf(languageCode);
-  const birth = parseWith(date, getDeviceMediumDatePattern(), locale) ?? parseWith(date, fixedDatePattern, locale);
+  const birth = parseWithAny(date, readableDatePatterns(), locale) ?? parseWith(date, fixedDatePattern, locale);
   if (!birth) return undefined;
   let years = now.getFullYear() - birth.getFullYear();
   const beforeBirthday =
@@ -65,7 +74,7 @@ export function ageWords(age: number, l10n: AppLocalizations): string {
 export function getDateFromString(languageCode: string, text: string): Date {
   const locale = localeOf(languageCode);
   const parsed =
-    parseWith(text, getDeviceMediumDatePattern(), locale) ??
+    parseWithAny(text, readableDatePatterns(), locale) ??
     parseWith(text, fixedDatePattern, enUS) ??
     parseWith(text, 'd MMMM yyyy', locale);
   if (!parsed) throw new DateFormatError(text);
@@ -174,7 +183,7 @@ export function getDateTimeString(date: string, time: string, lang: string): str
   const text = `${date} ${time}`;
   const locale = localeOf(lang);
   const parsed =
-    parseWith(text, `${getDeviceMediumDatePattern()} HH:mm`, locale) ?? parseWith(text, 'dd MM yyyy HH:mm', locale);
+    parseWithAny(text, readableDatePatterns(), locale, ' HH:mm') ?? parseWith(text, 'dd MM yyyy HH:mm', locale);
   if (!parsed) throw new DateTextError();
   // The hour and minute are the ones written, not the ones the local clock makes of them: a birth time that falls
   // into this device's daylight-saving gap must not move by an hour.
