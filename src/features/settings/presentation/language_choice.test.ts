@@ -18,7 +18,7 @@ describe('the language chosen in the app', () => {
     ['ru-RU', 'dd.MM.yyyy', 'en', 'en', '07/14/1990'],
     ['en-US', 'MM/dd/yyyy', '', 'en', '07/14/1990'],
     ['de-DE', 'dd.MM.yyyy', '', 'en', '14.07.1990'],
-  ])('on a %s phone with "%s" chosen shows %s texts and dates as %s', async (device, devicePattern, chosen, shown, date) => {
+  ])('on a %s phone (dates %s) with "%s" chosen shows %s texts and dates as %s', async (device, devicePattern, chosen, shown, date) => {
     setDeviceMediumDatePattern(devicePattern);
     const { settings } = await testApp();
     const languages = chosenLanguageFirst(fixedLanguages([device]), settings);
