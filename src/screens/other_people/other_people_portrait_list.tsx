@@ -92,13 +92,13 @@ function languageOf(state: OtherPeopleBlocState, personId: number): string | und
 export interface OtherPeoplePortraitListProps {
   lang: string;
   person: VelmoraEntity;
-  /** "Calculate other person": back to the list. */
+  /** "Calculate another person": back to the list. */
   onClose: () => void;
   /** Another person to show, or none to go back to the list. */
   onSelect: (person: VelmoraEntity | undefined) => void;
 }
 
-/** The chosen person's portrait: header, sections and "Calculate other person". */
+/** The chosen person's portrait: header, sections and "Calculate another person". */
 export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: OtherPeoplePortraitListProps) {
   const l10n = useL10n();
   const { height: screenHeight } = useScreenSize();

@@ -61,7 +61,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Hello, ${name}!`;
   }
   readonly registration2Paragraph =
-    'Now we need to find out your birthday. So we will determine the exact positions of the planets at that moment.';
+    'Now we need to find out your birthday. This way we will determine the exact positions of the planets at that moment.';
   readonly registration2Question = 'When were you born?';
   readonly registration2PrivacyAssurance =
     'Your birth data stay on this phone and are sent only to compute your texts. Velmora never uses them for advertising.';
@@ -74,7 +74,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dontKnowExactTime = "I don't know the time for sure";
   readonly adjustLater = 'You can adjust this later';
   readonly whereWereYouBorn = 'Where were you born?';
-  readonly registration4Paragraph = 'Thus we determine the time zone of the place of birth';
+  readonly registration4Paragraph = 'This is how we determine the time zone of the place of birth';
   readonly placeOfBirth = 'Place of birth';
   readonly startEnteringCityName = 'Start entering the city name';
   readonly checkingTitle = "Let's check the details!";
@@ -161,7 +161,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compassCardParagraph2Start = 'Learn to make decisions according to ';
   readonly compassCardParagraph2Bold = 'your unique inner compass';
   readonly compassCardParagraph2End = ' to unlock your potential.';
-  readonly calculateOtherPerson = 'Calculate other person';
+  readonly calculateOtherPerson = 'Calculate another person';
 
   // ── Relationships ──
   readonly chooseTwoPeople = 'Choose two people to check compatibility';

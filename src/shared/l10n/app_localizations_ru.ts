@@ -56,12 +56,12 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Рекомендуем использовать вариант имени, которым вас называли в детстве, к примеру, Анюта или Андрюша';
   readonly registration1NameQuestion = 'Как вас зовут?';
   readonly genderLabelShort = 'Пол';
-  readonly genderLabelLong = 'Для расчета карты совместимостей нам очень важно знать ваш пол:';
+  readonly genderLabelLong = 'Для расчета карты совместимости нам очень важно знать ваш пол:';
   registration2Title(name: string): string {
     return `Привет, ${name}!`;
   }
   readonly registration2Paragraph =
-    'Теперь нам нужно узнать ваш день рождения. Так мы определим точное расположение планет в тот момент';
+    'Теперь нам нужно узнать ваш день рождения. Так мы определим точное расположение планет в тот момент.';
   readonly registration2Question = 'Когда вы родились?';
   readonly registration2PrivacyAssurance =
     'Ваши данные о рождении хранятся на этом телефоне и отправляются только для расчёта ваших текстов. Velmora никогда не использует их для рекламы.';

@@ -62,12 +62,12 @@ describe('the language follows the preferred languages', () => {
     [
       'English',
       new AppLocalizationsEn(),
-      /Realationships|pronounce|adjust this late\b|comunicate|\bpportunities| ,|# \d|\bi had|\S {2,}\S| [?:]|check up|select answer|false settings|Peoples|know time\b|City name/,
+      /Realationships|pronounce|adjust this late\b|comunicate|\bpportunities| ,|# \d|\bi had|\S {2,}\S| [?:]|check up|select answer|false settings|Peoples|know time\b|City name|So we will|Thus we|Calculate other/,
     ],
     [
       'Russian',
       new AppLocalizationsRu(),
-      /использв|соотвеств|[A-Za-z]ac зовут| ,|\S {2,}\S|# \d|ребенка|ты сам[.,\s]|(?<![а-яё])(ты|тебя|тебе|твой|думаешь)(?![а-яё])|(?<=[а-яё,] )(Вы|Вас|Вам|Ваш[а-я]*)(?![а-яё])|Пожалуйста выберите|или следующий/,
+      /использв|соотвеств|[A-Za-z]ac зовут| ,|\S {2,}\S|# \d|ребенка|ты сам[.,\s]|(?<![а-яё])(ты|тебя|тебе|твой|думаешь)(?![а-яё])|(?<=[а-яё,] )(Вы|Вас|Вам|Ваш[а-я]*)(?![а-яё])|Пожалуйста выберите|или следующий|совместимостей/,
     ],
   ])('the %s texts are free of the known misspellings', (_name, l10n, misspelt) => {
     const texts: string[] = [];
