@@ -67,6 +67,25 @@ describe('backup and restore', () => {
     expect((await target.query('people', { where: 'id = 2' }))[0].name).toBe("Robert'); DROP TABLE people;--");
   });
 
+  it('restores a backup made before content rows kept their language, and serves its texts in the language they are in', async () => {
+    const source = await filledDatabase();
+    await source.execute("UPDATE portrait SET title = 'Ваша суть' WHERE iscompass = 0");
+    await source.execute("UPDATE portrait SET description = 'y' WHERE iscompass = 1");
+    const file = JSON.parse((await controllerOf(source).makeBackup(now)).text) as {
+      tables: Record<string, { columns: { name: string }[]; rows: Record<string, unknown>[] }>;
+    };
+    for (const table of Object.values(file.tables)) {
+      table.columns = table.columns.filter((c) => c.name !== 'lang');
+      for (const row of table.rows) delete row.lang;
+    }
+    const target = await databaseWithTables();
+    const restoring = controllerOf(target);
+    await restoring.restore(await restoring.check(JSON.stringify(file)));
+    const copies = await appOver(target).dataSources.portrait.getPortraitFromBase();
+    expect([...(copies?.keys() ?? [])]).toEqual(['ru', 'en']);
+    expect(copies?.get('ru')?.portrait.map((s) => s.title)).toEqual(['Ваша суть']);
+  });
+
   it('replaces what the phone holds, and a backup of a table without rows empties it', async () => {
     const source = await databaseWithTables();
     await source.insert('people', { ...person(9, 'Solo', 1) });
