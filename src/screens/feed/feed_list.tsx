@@ -4,7 +4,7 @@ import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
 import { useBloc, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
-import { OtherLanguageNote } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -60,12 +60,12 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
       // A feed that arrived between the first build and the subscription has been taken by now; one in another
       // language is asked for in this one.
       const held = feedBloc.state;
-      if ((held.kind !== 'loaded' && held.kind !== 'loading') || (held.kind === 'loaded' && held.lang !== '' && held.lang !== lang)) request();
+      if ((held.kind !== 'loaded' && held.kind !== 'loading') || (held.kind === 'loaded' && inOtherLanguage(held.lang, lang))) request();
     },
   );
   useOnChange(lang, () => {
     const held = feedBloc.state;
-    if (held.kind === 'loaded' && held.lang !== lang) request();
+    if (held.kind === 'loaded' && inOtherLanguage(held.lang, lang)) request();
   });
 
   const visibleHeight = screen.height - layoutValues.bottomSystemInset - homeNavigationBarHeight();

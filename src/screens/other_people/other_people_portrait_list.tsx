@@ -5,7 +5,7 @@ import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/o
 import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
 import { useBloc, useBlocListener, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
-import { OtherLanguageNote } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
@@ -109,8 +109,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
   /** Asks unless the portrait held is this person's in this language, or is on its way already. */
   const askUnlessHeld = () => {
     const held = languageOf(otherPeopleBloc.state, person.id);
-    const inOtherLanguage = held !== undefined && held !== '' && held !== lang;
-    if ((sectionsOf(otherPeopleBloc.state, person.id).length === 0 || inOtherLanguage) && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
+    if ((sectionsOf(otherPeopleBloc.state, person.id).length === 0 || inOtherLanguage(held, lang)) && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
       void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
     }
   };

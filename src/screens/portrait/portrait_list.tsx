@@ -3,7 +3,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
 import { useBloc, useBlocRequest, useBlocState, useOnChange } from '../../shared/bloc/hooks';
-import { OtherLanguageNote } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -26,7 +26,7 @@ function hasSections(state: PortraitBlocState): boolean {
 
 /** Whether the portrait held is the one of `languageCode` (a copy in another language is asked for again). */
 function hasSectionsIn(state: PortraitBlocState, languageCode: string): boolean {
-  return hasSections(state) && state.kind === 'loaded' && (state.lang === '' || state.lang === languageCode);
+  return hasSections(state) && state.kind === 'loaded' && !inOtherLanguage(state.lang, languageCode);
 }
 
 /** The height of a tab's page: the screen less the bottom inset and the navigation bar. */

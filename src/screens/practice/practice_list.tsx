@@ -4,7 +4,7 @@ import { CourseEntity } from '../../features/practice/domain/entities/course_ent
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
 import { useBloc, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
-import { OtherLanguageNote } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -19,11 +19,6 @@ interface ListState {
   errorText: string;
   /** The language of the course's texts, when known. */
   lang?: string;
-}
-
-/** Whether a course whose texts are in `shown` is to be asked for again in `lang`. */
-function inOtherLanguage(shown: string | undefined, lang: string): boolean {
-  return shown !== undefined && shown !== '' && shown !== lang;
 }
 
 /**

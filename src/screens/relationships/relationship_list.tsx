@@ -3,7 +3,7 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useBloc, useBlocState, useOnChange, useOnCreate } from '../../shared/bloc/hooks';
-import { OtherLanguageNote } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { useNavigator } from '../../shared/navigation';
@@ -80,8 +80,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   const askUnlessHeld = () => {
     const current = relationshipBloc.state;
     const hasSections = (current.relationships?.length ?? 0) > 0;
-    const inOtherLanguage = current.lang !== undefined && current.lang !== '' && current.lang !== lang;
-    if ((!hasSections || inOtherLanguage) && current.kind !== 'loading') void relationshipBloc.getRelationship(first, second, lang);
+    if ((!hasSections || inOtherLanguage(current.lang, lang)) && current.kind !== 'loading') void relationshipBloc.getRelationship(first, second, lang);
   };
   useOnCreate(askUnlessHeld);
   useOnChange(lang, askUnlessHeld);
