@@ -109,7 +109,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
     updateSettings: async (fields: SettingsCopy) => {
       await app.settings.updateSettings(app.settings.settings.copyWith(fields));
     },
-    /** Milliseconds taken by `repeat` rounds of the launch decision's data: table test and list of people. */
+    /** Milliseconds taken by `repeat` rounds of the launch decision's data: whether a main person is stored, and the list. */
     routingData: async (repeat: number) => {
       const people = app.people;
       const start = performance.now();

@@ -53,7 +53,7 @@ try {
           (n) =>
             (window as unknown as { velmoraTest: Hooks }).velmoraTest.timeBareQueries(
               [
-                { sql: "SELECT name FROM sqlite_master WHERE type='table' AND name=?", args: ['people'] },
+                { sql: 'SELECT 1 FROM "people" WHERE isMain = 1 LIMIT 1' },
                 { sql: 'SELECT DISTINCT * FROM "people" ORDER BY isMain DESC' },
               ],
               n,

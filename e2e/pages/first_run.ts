@@ -47,6 +47,12 @@ export class FirstRunApp {
     await this.page.waitForFunction(() => 'velmoraTest' in window);
   }
 
+  /** Starts the app as a user does: the address has no "?e2e-hooks", so the page holds no test hooks at all. */
+  async startAsUser(): Promise<void> {
+    await this.page.clock.install();
+    await this.page.goto('/');
+  }
+
   /** Starts the app with its time stopped; only `runFor` and `runUntilVisible` move it. */
   async startWithTimeStopped(): Promise<void> {
     const start = new Date('2026-03-02T09:00:00Z').getTime();
@@ -176,6 +182,18 @@ export class FirstRunApp {
     const screen = this.route('/question_screen');
     await screen.getByRole('button', { name: label, exact: true }).click();
     await screen.getByTestId('question-continue').click();
+  }
+
+  /** "I have a backup" on the onboarding, and `file` picked in the file chooser. */
+  async restoreFromOnboarding(file: { name: string; text: string }): Promise<void> {
+    await this.expectScreen('/onboarding_main');
+    const button = this.route('/onboarding_main').getByRole('button', { name: this.l10n.haveBackup });
+    const [chooser] = await Promise.all([this.page.waitForEvent('filechooser'), button.click()]);
+    await chooser.setFiles({ name: file.name, mimeType: 'application/json', buffer: Buffer.from(file.text) });
+  }
+
+  onboardingRestoreStatus(): Locator {
+    return this.route('/onboarding_main').getByTestId('onboarding-restore-status');
   }
 
   // ── Single road ──
@@ -360,12 +378,9 @@ export class FirstRunApp {
   }
 
   storedPeople(): Promise<StoredPerson[]> {
-    return this.page.evaluate(async () => {
-      const hooks = (window as HooksWindow).velmoraTest;
-      const exists = await hooks.sql('SELECT name FROM sqlite_master WHERE type = ? AND name = ?', ['table', 'people']);
-      if (exists.length === 0) return [];
-      return (await hooks.sql('SELECT * FROM people ORDER BY isMain DESC, id')) as unknown as StoredPerson[];
-    });
+    return this.page.evaluate(
+      async () => (await (window as HooksWindow).velmoraTest.sql('SELECT * FROM people ORDER BY isMain DESC, id')) as unknown as StoredPerson[],
+    );
   }
 
   /** Stores a main person through the app's own layers, as a completed registration would. */

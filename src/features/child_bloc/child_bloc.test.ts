@@ -114,9 +114,15 @@ describe('stored people', () => {
     expect([p.answer, p.name]).toEqual([-1, '']);
   });
 
-  it('leaves an unreadable row out of the list, keeps it stored, and reports it once', async () => {
+  it.each([
+    ['a row with cells missing', "INSERT INTO people (id, name) VALUES (5, 'broken')"],
+    // Longer than the app ever stores: drawing it would hang the start.
+    ['a name of 2 000 000 characters', `${insertAnna(0).replace("(1, 'Anna'", "(5, printf('%.*c', 2000000, 'x')")}`],
+    ['a name of 61 characters', `${insertAnna(0).replace("(1, 'Anna'", `(5, '${'x'.repeat(61)}'`)}`],
+    ['a place of 201 characters', `${insertAnna(0).replace("(1, 'Anna', 'Moscow'", `(5, 'Anna', '${'x'.repeat(201)}'`)}`],
+  ])('leaves %s out of the list, keeps it stored, and reports it once', async (_what, insert) => {
     await createTables(db);
-    await db.execute("INSERT INTO people (id, name) VALUES (5, 'broken')");
+    await db.execute(insert);
     const reported: unknown[] = [];
     const domain = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db, (e) => reported.push(e))));
     await domain.insertChild(anna({ id: 1, isMain: true }));

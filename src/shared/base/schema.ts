@@ -7,6 +7,24 @@ import { quoteName } from '../../platform/sqlite/statements';
  */
 export type ColumnDeclaration = string | { readonly type: string; readonly whenAdded: string };
 
+/** The columns of both courses: the personal one and the pair's soulmate course. */
+const courseColumns = {
+  nameCurse: 'TEXT',
+  duration: 'INTEGER',
+  idCourse: 'INTEGER',
+  description: 'TEXT',
+  practiceTime: 'TEXT',
+  practices: 'TEXT',
+} as const;
+
+/** The pair a report table's rows are about; the rows an older version stored are the report of the pair it recorded. */
+function pairColumns(table: 'relationships' | 'relationshipsPractice') {
+  return {
+    firstId: { type: 'INTEGER', whenAdded: `UPDATE ${table} SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1)` },
+    secondId: { type: 'INTEGER', whenAdded: `UPDATE ${table} SET secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)` },
+  } as const;
+}
+
 /** Every table of the app with every column, in the order of its creating statement and in the order made. */
 const declared = {
   settings: {
@@ -71,34 +89,14 @@ const declared = {
   otherPeopleId: {
     id: 'INTEGER PRIMARY KEY',
   },
-  practice: {
-    nameCurse: 'TEXT',
-    duration: 'INTEGER',
-    idCourse: 'INTEGER',
-    description: 'TEXT',
-    practiceTime: 'TEXT',
-    practices: 'TEXT',
-    lang: 'TEXT',
-  },
-  relationshipsPractice: {
-    nameCurse: 'TEXT',
-    duration: 'INTEGER',
-    idCourse: 'INTEGER',
-    description: 'TEXT',
-    practiceTime: 'TEXT',
-    practices: 'TEXT',
-    showPractice: 'INTEGER',
-    // The rows an older version stored are the report of the pair it recorded.
-    firstId: { type: 'INTEGER', whenAdded: 'UPDATE relationshipsPractice SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1)' },
-    secondId: { type: 'INTEGER', whenAdded: 'UPDATE relationshipsPractice SET secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)' },
-    lang: 'TEXT',
-  },
+  // The language the texts of a course were fetched in; rows of older versions have none (their script tells it).
+  practice: { ...courseColumns, lang: 'TEXT' },
+  relationshipsPractice: { ...courseColumns, showPractice: 'INTEGER', ...pairColumns('relationshipsPractice'), lang: 'TEXT' },
   relationships: {
     title: 'TEXT',
     description: 'TEXT',
     texts: 'TEXT',
-    firstId: { type: 'INTEGER', whenAdded: 'UPDATE relationships SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1)' },
-    secondId: { type: 'INTEGER', whenAdded: 'UPDATE relationships SET secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)' },
+    ...pairColumns('relationships'),
     lang: 'TEXT',
   },
   registrationDraft: {
@@ -209,6 +207,8 @@ export async function migrate(db: SqliteDatabase, rescue?: DatabaseRescue): Prom
   }
   const live = liveColumns(columnRows);
   const statements: SqlStatement[] = [];
+  // The fills read other tables (the pair, the open person), which may only now be made: they run last.
+  const fills: SqlStatement[] = [];
   for (const table of schemaTables) {
     const present = live.get(table.name);
     if (!present) {
@@ -218,9 +218,10 @@ export async function migrate(db: SqliteDatabase, rescue?: DatabaseRescue): Prom
     for (const column of table.columns) {
       if (present.has(column.name)) continue;
       statements.push({ sql: addColumnStatement(table, column) });
-      if (column.whenAdded) statements.push({ sql: column.whenAdded });
+      if (column.whenAdded) fills.push({ sql: column.whenAdded });
     }
   }
+  statements.push(...fills);
   // A file made just now has the declared schema, which is what the steps lead to.
   const fresh = schemaTables.every((t) => !live.has(t.name));
   if (!fresh) for (const step of numberedSteps.slice(Math.max(0, version - 1))) statements.push(...step);

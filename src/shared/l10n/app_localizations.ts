@@ -30,6 +30,8 @@ export interface AppLocalizations {
   readonly continueButton: string;
   /** "Get Started!": onboarding, identity screen, message dialog. */
   readonly getStarted: string;
+  /** The onboarding's way to a restore, for a user moving to a new phone. */
+  readonly haveBackup: string;
   readonly cancel: string;
   readonly calculate: string;
   /** "Edit" (correct the data): confirmation and edit screens. */
@@ -266,6 +268,8 @@ export interface AppLocalizations {
   readonly databaseUnreadable: string;
   readonly tryAgain: string;
   readonly saveTheFile: string;
+  /** The data file was written by a newer version: it is left as it is. */
+  readonly databaseNewer: string;
   readonly startOver: string;
   readonly startOverConfirm: string;
   readonly startOverConfirmButton: string;
@@ -352,7 +356,8 @@ export interface AppLocalizations {
   refusalUnknownTable(table: string): string;
   refusalUnknownColumn(place: string): string;
   refusalWrongValue(place: string): string;
-  refusalTooLong(place: string): string;
+  /** `longest`: the most characters Velmora stores there. */
+  refusalTooLong(place: string, longest: number): string;
   refusalTooManyRows(table: string): string;
   readonly refusalNoMainPerson: string;
   readonly refusalTwoMainPeople: string;

@@ -14,6 +14,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly appName = 'Velmora';
   readonly continueButton = 'Continue';
   readonly getStarted = 'Get Started!';
+  readonly haveBackup = 'I have a backup';
   readonly cancel = 'Cancel';
   readonly calculate = 'Calculate';
   readonly edit = 'Edit';
@@ -286,6 +287,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Velmora cannot read the file that holds your people and your progress. Nothing has been deleted. You can try again, save the file to keep it, or start over with empty storage.';
   readonly tryAgain = 'Try again';
   readonly saveTheFile = 'Save the file';
+  readonly databaseNewer =
+    "The data on this phone were saved by a newer version of Velmora, which this version cannot open. Nothing has been changed: update the app to see them. You can save the file to keep a copy.";
   readonly startOver = 'Start over';
   readonly startOverConfirm = 'Start over? Everything stored in the app will be deleted. This cannot be undone.';
   readonly startOverConfirmButton = 'Delete everything and start over';
@@ -403,8 +406,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   refusalWrongValue(place: string): string {
     return `This backup holds a value of the wrong kind ("${place}"). Nothing was changed.`;
   }
-  refusalTooLong(place: string): string {
-    return `This backup holds a value that is far too long ("${place}"). Nothing was changed.`;
+  refusalTooLong(place: string, longest: number): string {
+    return `This backup holds a value longer than Velmora ever stores ("${place}": at most ${longest.toLocaleString('en')} characters). Nothing was changed.`;
   }
   refusalTooManyRows(table: string): string {
     return `This backup holds more entries than Velmora ever stores ("${table}"). Nothing was changed.`;

@@ -14,6 +14,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly appName = 'Velmora';
   readonly continueButton = 'Продолжить';
   readonly getStarted = 'Приступить';
+  readonly haveBackup = 'У меня есть копия';
   readonly cancel = 'Отмена';
   readonly calculate = 'Рассчитать';
   readonly edit = 'Исправить';
@@ -287,6 +288,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Velmora не может прочитать файл, в котором хранятся ваши люди и прогресс. Ничего не удалено. Можно попробовать ещё раз, сохранить файл или начать заново с пустым хранилищем.';
   readonly tryAgain = 'Попробовать ещё раз';
   readonly saveTheFile = 'Сохранить файл';
+  readonly databaseNewer =
+    'Данные на этом телефоне сохранены более новой версией Velmora, и эта версия не может их открыть. Ничего не изменено: обновите приложение, чтобы их увидеть. Файл можно сохранить себе на всякий случай.';
   readonly startOver = 'Начать заново';
   readonly startOverConfirm = 'Начать заново? Всё, что хранится в приложении, будет удалено. Это нельзя отменить.';
   readonly startOverConfirmButton = 'Удалить всё и начать заново';
@@ -404,8 +407,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   refusalWrongValue(place: string): string {
     return `В копии значение неверного вида («${place}»). Ничего не изменено.`;
   }
-  refusalTooLong(place: string): string {
-    return `В копии слишком длинное значение («${place}»). Ничего не изменено.`;
+  refusalTooLong(place: string, longest: number): string {
+    return `В копии значение длиннее, чем хранит Velmora («${place}»: не более ${longest.toLocaleString('ru')} знаков). Ничего не изменено.`;
   }
   refusalTooManyRows(table: string): string {
     return `В копии больше записей, чем Velmora когда-либо хранит («${table}»). Ничего не изменено.`;

@@ -28,6 +28,8 @@ export class BackupDataSource {
    */
   async replaceEverything(backup: CheckedBackup): Promise<void> {
     const statements: SqlStatement[] = [];
+    // The fills read other tables (the pair, the open person): they run once every row is in.
+    const fills: SqlStatement[] = [];
     for (const table of schemaTables) {
       statements.push(deleteStatement(table.name));
       const restored = backup.tables.get(table.name);
@@ -36,9 +38,9 @@ export class BackupDataSource {
       const notNull = new Set(table.columns.filter((c) => c.notNull).map((c) => c.name));
       for (const row of restored.rows) statements.push(insertStatement(table.name, withoutNulls(row, notNull)));
       const brought = new Set(restored.columns.map((c) => c.name));
-      for (const column of table.columns) if (column.whenAdded && !brought.has(column.name)) statements.push({ sql: column.whenAdded });
+      for (const column of table.columns) if (column.whenAdded && !brought.has(column.name)) fills.push({ sql: column.whenAdded });
     }
-    await this.db.batch(statements);
+    await this.db.batch([...statements, ...fills]);
   }
 
   /** Drops every table, then compacts the file so that no deleted row stays in its free pages. */

@@ -7,8 +7,10 @@ import {
   backupFormatVersion,
   checkBackup,
   serializeBackup,
+  withDecodablePhotos,
   type BackupFile,
   type CheckedBackup,
+  type PhotoDecoder,
 } from '../domain/backup_file';
 
 /** A backup ready to be handed to the platform: its file name and its text. */
@@ -23,6 +25,8 @@ export class BackupController {
     private readonly dataSource: BackupDataSource,
     private readonly settings: SettingsUtil,
     private readonly appVersion: string,
+    /** Where the platform can decode pictures, every photo is decoded whole before it is restored. */
+    private readonly photoDecodes?: PhotoDecoder,
   ) {}
 
   /** Every row of every table as the text of a backup file made at `now`. */
@@ -44,7 +48,8 @@ export class BackupController {
 
   /** Checks a picked file completely; raises a `BackupRefusal` naming what is wrong. Nothing is written. */
   async check(text: string): Promise<CheckedBackup> {
-    return checkBackup(text, knownSchema);
+    const checked = checkBackup(text, knownSchema);
+    return this.photoDecodes ? withDecodablePhotos(checked, this.photoDecodes) : checked;
   }
 
   /** Replaces everything on the phone with a checked backup, in one transaction. */
