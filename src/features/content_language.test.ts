@@ -105,6 +105,19 @@ describe('content kept per language', () => {
     expect(bloc.state).toMatchObject({ kind: 'loaded', lang: 'en' });
   });
 
+  it('a course stored before rows kept their language keeps its ticks when asked for in the other language', async () => {
+    const made = await app();
+    const tasks = [{ title: 'Практика дня', text: 'Задание', description: 'Пять минут', checked: 1, dataComplete: '5 03 2024' }];
+    await made.db.insert('practice', { nameCurse: 'Курс: Velmora', duration: 14, idCourse: 1, description: '', practiceTime: '5 минут в день', practices: JSON.stringify(tasks) });
+    const bloc = made.blocs().practice;
+    await bloc.getPractice('ru', anna);
+    expect(server.requests).toHaveLength(0);
+    await bloc.getPractice('en', anna);
+    expect(server.requestsTo('/getPractice')).toHaveLength(1);
+    expect(bloc.state.practice![0]!.practices[0]).toMatchObject({ dataComplete: '5 03 2024', text: { isChecked: true } });
+    expect(bloc.state.practice![0]!.practices[0]!.text.text).not.toMatch(/Задание/);
+  });
+
   it('rows stored before rows kept their language are served in the language of their texts', async () => {
     const made = await app();
     await made.db.insert('portrait', { iscompass: 0, title: 'Ваша суть', description: 'Солнце в Раке', about: '', texts: 'Текст' });

@@ -11,8 +11,9 @@ const telltaleColumns = {
   portrait: 'title',
   otherPeople: 'title',
   relationships: 'title',
-  practice: 'description',
-  relationshipsPractice: 'description',
+  // A course's description may be empty; its time line ("5 minutes a day") never is.
+  practice: 'practiceTime',
+  relationshipsPractice: 'practiceTime',
 } as const satisfies Partial<Record<TableName, string>>;
 
 export type ContentTable = keyof typeof telltaleColumns;
