@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './support/test';
+import { expect, test, type HooksWindow, type Page } from './support/test';
 import { FirstRunApp } from './pages/first_run';
 import { HomeApp } from './pages/home';
 import { PeopleTab, boris } from './pages/people';
@@ -48,12 +48,7 @@ async function useFirstPhone(page: Page): Promise<SavedFile> {
   await run.passLaunch();
   await run.getStarted();
   await run.answer(l.answerUnlockPotential);
-  await run.enterNameAndDay('Anna', l.pronounShe);
-  await run.pickTime('10:30');
-  await run.stepContinue(3).click();
-  await run.chooseBirthPlace('Moscow', 'Russia');
-  await run.stepContinue(4).click();
-  await run.confirmDetails();
+  await run.registerSingle('Anna');
   await run.expectScreen('/preparation');
   await run.runThrough(8000);
   await run.expectScreen('/identity_screen');
@@ -171,4 +166,72 @@ test('data saved by a newer version are left as they are: the page says so and o
   expect(first.readUInt32BE(60)).toBe(99);
   // A second start writes nothing either.
   expect(await saved()).toEqual(first);
+});
+
+test('a stored person with a name of 2 000 000 characters is left out, and the start does not hang on it', async ({ page }) => {
+  const app = new HomeApp(page);
+  await app.startRegistered({ name: 'Anna' });
+  const columns = 'city, date, time, avatar, utcOffset, answer, male, photo, lat, long, country, isRememberTime, timestampTime, timestampDate';
+  await app.sql(`INSERT INTO people (id, name, isMain, ${columns}) SELECT 2, printf('%.*c', 2000000, 'x'), 0, ${columns} FROM people WHERE isMain = 1`);
+  await app.restart();
+  await expect(app.tab(2)).toContainText('Anna');
+  await app.tab(peopleTab).click();
+  const people = new PeopleTab(page);
+  await expect(people.hint()).toBeVisible();
+  await expect(people.items()).toHaveCount(0);
+  expect(await app.sql('SELECT length(name) AS n FROM people WHERE id = 2')).toEqual([{ n: 2_000_000 }]);
+});
+
+test('a restore cut short by a reload at any moment leaves the data before it or the restored data, never a mix', async ({ page }) => {
+  test.setTimeout(120_000);
+  const [today, small] = ['backup_today.json', 'backup_without_pair_or_other_person.json'].map((name) =>
+    readFileSync(new URL(`../src/features/backup/fixtures/${name}`, import.meta.url), 'utf8'),
+  );
+  // A large file, so that its restore takes long enough to be cut: 4000 portrait sections of 3000 characters.
+  const large = JSON.parse(today) as { tables: { portrait: { rows: Record<string, unknown>[] } } };
+  const section = large.tables.portrait.rows[0];
+  large.tables.portrait.rows = Array.from({ length: 4000 }, (_, i) => ({ ...section, texts: `${i} ${'x'.repeat(3000)}` }));
+  const files = [JSON.stringify(large), small];
+  const app = new HomeApp(page);
+  await app.startRegistered({ name: 'Anna' });
+  const restore = (text: string) => page.evaluate((t) => (window as HooksWindow).velmoraTest.restoreBackup(t), text);
+  /** What tells the states apart: the people, the pair, the course and the other person's portrait. */
+  const state = async () =>
+    JSON.stringify(
+      await Promise.all(
+        [
+          'SELECT id, name FROM people ORDER BY id',
+          'SELECT * FROM relationshipsChildIds',
+          'SELECT practices FROM practice',
+          'SELECT title FROM otherPeople',
+          'SELECT count(*) AS n FROM portrait',
+        ].map(
+          (q) => app.sql(q),
+        ),
+      ),
+    );
+  // The state each file leads to, each restored whole.
+  const restored: string[] = [];
+  for (const text of files) {
+    await restore(text);
+    restored.push(await state());
+  }
+  expect(restored[0]).not.toEqual(restored[1]);
+
+  let before = restored[1];
+  const outcomes: string[] = [];
+  for (let round = 0; round < 12; round++) {
+    const target = round % 2;
+    // Not waited for: the reload cuts it at a moment that moves on from round to round.
+    await page.evaluate((t) => void (window as HooksWindow).velmoraTest.restoreBackup(t), files[target]);
+    await page.waitForTimeout((round * 37) % 400);
+    await page.reload();
+    await page.waitForFunction(() => 'velmoraTest' in window, undefined, { timeout: 15_000 });
+    const after = await state();
+    expect(await page.evaluate(() => (window as HooksWindow).velmoraTest.storage())).toBe('persistent');
+    expect([before, restored[target]]).toContain(after);
+    outcomes.push(after === before ? 'kept' : 'replaced');
+    before = after;
+  }
+  test.info().annotations.push({ type: 'outcomes', description: outcomes.join(' ') });
 });

@@ -144,6 +144,11 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
     },
     sql: async (sql: string, args?: unknown[]) =>
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
+    /** Checks a backup's text and replaces everything with it, as the restore does once "Replace" is chosen. */
+    restoreBackup: async (text: string) => {
+      const backup = app.backup;
+      await backup.restore(await backup.check(text));
+    },
     /** Several statements as one request to the database, each one's outcome in order. */
     sqlTogether: async (statements: SqlStatement[]) => (await locator.get(DatabaseService).database).rawQueries(statements),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */

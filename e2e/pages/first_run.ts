@@ -212,6 +212,16 @@ export class FirstRunApp {
     return date;
   }
 
+  /** Every step of the single road for a woman born in Moscow on 17 May 1990 at 10:30, up to "All right". */
+  async registerSingle(name: string): Promise<void> {
+    await this.enterNameAndDay(name, this.l10n.pronounShe);
+    await this.pickTime('10:30');
+    await this.stepContinue(3).click();
+    await this.chooseBirthPlace('Moscow', 'Russia');
+    await this.stepContinue(4).click();
+    await this.confirmDetails();
+  }
+
   async typeName(name: string): Promise<void> {
     await this.expectScreen('/registration1');
     await this.route('/registration1').getByRole('textbox', { name: this.l10n.registration1NameQuestion }).fill(name);

@@ -114,4 +114,20 @@ describe('the schema made at opening', () => {
     await expect(db.execute("UPDATE people SET name = 'Changed'")).rejects.toThrow(/readonly|read-only|query_only/i);
     expect(await db.rawQuery('SELECT name FROM people')).toEqual([{ name: 'Old' }]);
   });
+
+  it('runs a numbered step once on a file that has not had it, never on a file made just now', async () => {
+    const steps = [[{ sql: "UPDATE people SET name = name || ' (renamed)'" }]];
+    const older = await openMemoryDatabase();
+    for (const sql of firstSchema) await older.execute(sql);
+    await migrate(older);
+    await migrate(older, undefined, steps);
+    await migrate(older, undefined, steps);
+    expect(await older.rawQuery('SELECT name FROM people')).toEqual([{ name: 'Old (renamed)' }]);
+    expect((await shapeOf(older)).version).toBe(2);
+
+    const fresh = await openMemoryDatabase();
+    await migrate(fresh, undefined, steps);
+    expect((await shapeOf(fresh)).version).toBe(2);
+    await expect(migrate(fresh)).rejects.toBeInstanceOf(DatabaseNewerError);
+  });
 });

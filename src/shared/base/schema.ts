@@ -195,15 +195,16 @@ function liveColumns(rows: readonly SqlRow[]): Map<string, Set<string>> {
  * every missing column (filling older rows where the column says how), runs the numbered steps the file has not
  * had, and records the version. Run once, right after opening, before anything else reads or writes. A file of
  * a newer version is never written: it is made read-only and `DatabaseNewerError` raised. A failing step raises
- * and leaves the file as it was.
+ * and leaves the file as it was. `steps` are the app's numbered steps unless a test gives its own.
  */
-export async function migrate(db: SqliteDatabase, rescue?: DatabaseRescue): Promise<void> {
+export async function migrate(db: SqliteDatabase, rescue?: DatabaseRescue, steps = numberedSteps): Promise<void> {
+  const target = 1 + steps.length;
   // One request for both reads: the version, and the tables with their columns.
   const [versionRows, columnRows] = (await db.rawQueries([versionRead, columnsRead])).map(rowsOf);
   const version = Number(versionRows[0]?.user_version ?? 0);
-  if (version > schemaVersion) {
+  if (version > target) {
     await db.execute('PRAGMA query_only = 1');
-    throw new DatabaseNewerError(version, schemaVersion, rescue);
+    throw new DatabaseNewerError(version, target, rescue);
   }
   const live = liveColumns(columnRows);
   const statements: SqlStatement[] = [];
@@ -224,9 +225,9 @@ export async function migrate(db: SqliteDatabase, rescue?: DatabaseRescue): Prom
   statements.push(...fills);
   // A file made just now has the declared schema, which is what the steps lead to.
   const fresh = schemaTables.every((t) => !live.has(t.name));
-  if (!fresh) for (const step of numberedSteps.slice(Math.max(0, version - 1))) statements.push(...step);
-  if (statements.length === 0 && version === schemaVersion) return;
+  if (!fresh) for (const step of steps.slice(Math.max(0, version - 1))) statements.push(...step);
+  if (statements.length === 0 && version === target) return;
   // The version is a constant of the program: a PRAGMA takes no bound value.
-  statements.push({ sql: `PRAGMA user_version = ${Math.trunc(schemaVersion)}` });
+  statements.push({ sql: `PRAGMA user_version = ${Math.trunc(target)}` });
   await db.batch(statements);
 }
