@@ -344,6 +344,16 @@ export class FirstRunApp {
     return this.route('/preparation').getByTestId('preparation-stage');
   }
 
+  /** The introduction's three pages, turned with its button up to the home screen. */
+  async passIdentity(): Promise<void> {
+    await this.expectScreen('/identity_screen');
+    await this.identityButton().click();
+    await expect(this.route('/identity_screen').getByTestId('identity-screen')).toHaveAttribute('data-page', '1');
+    await this.identityButton().click();
+    await expect(this.identityButton()).toHaveText(this.l10n.getStarted);
+    await this.identityButton().click();
+  }
+
   identityButton(): Locator {
     return this.route('/identity_screen').getByTestId('identity-main-button');
   }

@@ -68,6 +68,25 @@ describe('backup and restore', () => {
     expect((await target.query('people', { where: 'id = 2' }))[0].name).toBe("Robert'); DROP TABLE people;--");
   });
 
+  it('restores a backup made before content rows kept their language, and serves its texts in the language they are in', async () => {
+    const source = await filledDatabase();
+    await source.execute("UPDATE portrait SET title = 'Ваша суть' WHERE iscompass = 0");
+    await source.execute("UPDATE portrait SET description = 'y' WHERE iscompass = 1");
+    const file = JSON.parse((await controllerOf(source).makeBackup(now)).text) as {
+      tables: Record<string, { columns: { name: string }[]; rows: Record<string, unknown>[] }>;
+    };
+    for (const table of Object.values(file.tables)) {
+      table.columns = table.columns.filter((c) => c.name !== 'lang');
+      for (const row of table.rows) delete row.lang;
+    }
+    const target = await databaseWithTables();
+    const restoring = controllerOf(target);
+    await restoring.restore(await restoring.check(JSON.stringify(file)));
+    const copies = await appOver(target).dataSources.portrait.getPortraitFromBase();
+    expect([...(copies?.keys() ?? [])]).toEqual(['ru', 'en']);
+    expect(copies?.get('ru')?.portrait.map((s) => s.title)).toEqual(['Ваша суть']);
+  });
+
   it('replaces what the phone holds, and a backup of a table without rows empties it', async () => {
     const source = await databaseWithTables();
     await source.insert('people', { ...person(9, 'Solo', 1) });
@@ -243,17 +262,18 @@ describe('every backup the app has written', () => {
     const stored = await app.people.getChilds();
     expect(stored.map((p) => [p.name, p.isMain, p.timeZone])).toEqual(people.map((name, i) => [name, i === 0, zone]));
     expect(stored[0].photo?.length).toBeGreaterThan(0);
-    const [course] = (await app.dataSources.practice.getPracticeFromBase()) ?? [];
+    // The backups were made before content rows kept their language: their English texts tell it.
+    const [course] = (await app.dataSources.practice.getPracticeFromBase())?.get('en') ?? [];
     expect(course.practices.map((t) => t.checked)).toEqual([1, 1, 0]);
     const ids = await app.dataSources.relationships.getRelationshipsIds();
     if (!pair) {
       expect(ids).toEqual([]);
       return;
     }
-    const report = await app.dataSources.relationships.getRelationshipFromBase([ids[0], ids[1]]);
+    const report = (await app.dataSources.relationships.getRelationshipFromBase([ids[0], ids[1]]))?.get('en');
     expect(report?.relationships.map((s) => s.title)).toEqual(['Together']);
     expect(report?.practice.map((c) => [c.name, c.showPractice])).toEqual([['Pair course', 1]]);
-    const theirs = await app.dataSources.otherPeople.getPortraitFromBase(ids[1]);
+    const theirs = (await app.dataSources.otherPeople.getPortraitFromBase(ids[1]))?.get('en');
     expect(theirs?.map((s) => s.title)).toEqual(['Theirs']);
   });
 

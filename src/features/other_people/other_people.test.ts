@@ -97,7 +97,8 @@ describe("another person's portrait", () => {
     await db.insert('otherPeople', { title: 'Old', description: 'D', about: '', texts: 'x' });
     await migrate(db);
     const bloc = otherPeopleBloc(db);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    // The row holds no language; its English title tells it.
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'en');
     expect(server.requests).toHaveLength(0);
     expect(shownTitles(bloc.state)).toEqual(['Old']);
   });

@@ -50,13 +50,20 @@ const olderShapes: readonly (readonly [what: string, statements: readonly string
   ['a file of the declared schema already', ['PRAGMA user_version = 1']],
 ];
 
+/** Columns declared after that phone's file was made: the language each content cache row was fetched in. */
+const addedSince: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  ['portrait', 'otherPeople', 'practice', 'relationshipsPractice', 'relationships'].map((table) => [table, ['lang TEXT']]),
+);
+
 describe('the schema made at opening', () => {
   it('declares the tables and columns of a file made by the code before it, on a phone that used every feature', () => {
     // The backup of such a phone lists every table of its file with the columns the file declares.
     const backup = JSON.parse(readFileSync(new URL('../../features/backup/fixtures/backup_today.json', import.meta.url), 'utf8')) as {
       tables: Record<string, { columns: { name: string; type: string }[] }>;
     };
-    const made = Object.fromEntries(Object.entries(backup.tables).map(([t, { columns }]) => [t, columns.map((c) => `${c.name} ${c.type}`).sort()]));
+    const made = Object.fromEntries(
+      Object.entries(backup.tables).map(([t, { columns }]) => [t, [...columns.map((c) => `${c.name} ${c.type}`), ...(addedSince[t] ?? [])].sort()]),
+    );
     expect(made).toEqual(declaredShape());
   });
 

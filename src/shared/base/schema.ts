@@ -74,6 +74,8 @@ const declared = {
     description: 'TEXT',
     texts: 'TEXT',
     iscompass: 'INTEGER',
+    // The language the texts were fetched in; rows of older versions have none (their script tells it).
+    lang: 'TEXT',
   },
   otherPeople: {
     about: 'TEXT',
@@ -82,17 +84,20 @@ const declared = {
     texts: 'TEXT',
     // The rows an older version stored are the portrait of the person it recorded as open.
     personId: { type: 'INTEGER', whenAdded: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
+    lang: 'TEXT',
   },
   otherPeopleId: {
     id: 'INTEGER PRIMARY KEY',
   },
-  practice: courseColumns,
-  relationshipsPractice: { ...courseColumns, showPractice: 'INTEGER', ...pairColumns('relationshipsPractice') },
+  // The language the texts of a course were fetched in; rows of older versions have none (their script tells it).
+  practice: { ...courseColumns, lang: 'TEXT' },
+  relationshipsPractice: { ...courseColumns, showPractice: 'INTEGER', ...pairColumns('relationshipsPractice'), lang: 'TEXT' },
   relationships: {
     title: 'TEXT',
     description: 'TEXT',
     texts: 'TEXT',
     ...pairColumns('relationships'),
+    lang: 'TEXT',
   },
   registrationDraft: {
     id: 'INTEGER PRIMARY KEY',
