@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from './support/test';
 import { A11yApp } from './pages/a11y';
+import { PersonEditor } from './pages/people';
 import { RelationshipsTab } from './pages/relationships';
 
 /** Forms whose main button stays grey until complete, and where its reason shows once it is pressed. */
@@ -75,4 +76,16 @@ test('the settings open from the home screen’s gear, and the back action retur
   await app.run.expectScreen('/settings_screen');
   await page.goBack();
   await app.run.expectScreen('/navigation_bar_screen');
+});
+
+test('a new place that ends an offset set by hand says so under the place', async ({ page }) => {
+  const app = new A11yApp(page, 'en');
+  await app.editPerson();
+  const editor = new PersonEditor(page, app.l10n);
+  await editor.form.getByRole('combobox', { name: app.l10n.birthOffsetLabel }).selectOption({ label: 'UTC+03:15' });
+  const said = editor.form.getByTestId('birth-offset-dropped');
+  await expect(said).toHaveText('');
+  await editor.choosePlace('Pari', 'France');
+  await expect(said).toHaveText(app.l10n.birthOffsetDropped('+03:15'));
+  await expect(said).toHaveAttribute('role', 'status');
 });

@@ -406,6 +406,8 @@ export interface AppLocalizations {
   birthOffsetToday(offset: string): string;
   /** Under the place when the offset was chosen by hand. */
   birthOffsetManual(offset: string): string;
+  /** Under the place when a new place ended an offset chosen by hand. */
+  birthOffsetDropped(offset: string): string;
   /** Label of the offset choice. */
   readonly birthOffsetLabel: string;
   /** The first choice of the offset: computed from the place's zone. */

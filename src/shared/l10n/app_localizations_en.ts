@@ -471,6 +471,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   birthOffsetManual(offset: string): string {
     return `UTC${offset}, set by hand`;
   }
+  birthOffsetDropped(offset: string): string {
+    return `The new place replaced UTC${offset}, which was set by hand`;
+  }
   readonly birthOffsetLabel = 'Offset from UTC';
   readonly birthOffsetAutomatic = 'Automatic';
   timeUnknownInPart(partIndex: number): string {

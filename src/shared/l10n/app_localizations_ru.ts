@@ -472,6 +472,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   birthOffsetManual(offset: string): string {
     return `UTC${offset}, задано вручную`;
   }
+  birthOffsetDropped(offset: string): string {
+    return `Новое место заменило UTC${offset}, заданное вручную`;
+  }
   readonly birthOffsetLabel = 'Смещение от UTC';
   readonly birthOffsetAutomatic = 'Автоматически';
   timeUnknownInPart(partIndex: number): string {
