@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
+import { isIP } from 'node:net';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,6 +23,11 @@ export interface ServerSettings {
   placesUpstreamTimeoutMs: number;
   /** Requests per minute that one client address may send to "/maps/" (0: no limit). */
   placesRateLimit: number;
+  /**
+   * The proxies whose forwarded client address is believed (addresses, ranges such as "10.0.0.0/8", or
+   * "loopback", "linklocal", "uniquelocal"); empty: none, and the client is the connecting peer.
+   */
+  trustedProxies: string[];
   citiesFile: string;
   /** Enables the "/__test" control routes (fault switch at run time, request log); tests only. */
   testControl: boolean;
@@ -66,6 +72,39 @@ function assetLinks(env: NodeJS.ProcessEnv): AssetLinks | undefined {
   return { packageName, fingerprints };
 }
 
+const proxyNames = ['loopback', 'linklocal', 'uniquelocal'];
+
+/** Whether `entry` is an address, an address range with its prefix length, or one of the named ranges. */
+function isProxyEntry(entry: string): boolean {
+  if (proxyNames.includes(entry)) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * The trusted proxies of VELMORA_TRUST_PROXY, comma-separated. A wrong entry stops the start: trusting less than
+ * meant would count every user behind the proxy as one, trusting more would let anyone pick their own address.
+ */
+export function trustedProxies(value: string | undefined): string[] {
+  const entries = (value ?? '').split(',').map((e) => e.trim()).filter((e) => e !== '');
+  const wrong = entries.filter((e) => !isProxyEntry(e));
+  if (wrong.length > 0) {
+    throw new Error(`VELMORA_TRUST_PROXY: not an address, a range or a named range: ${wrong.join(', ')}`);
+  }
+  return entries;
+}
+
+/**
+ * Whom fastify believes about the client's address (`request.ip`, which the rate limit counts by): the
+ * configured proxies only. A forwarded header from any other peer is ignored.
+ */
+export function trustProxyOption(settings: Pick<ServerSettings, 'trustedProxies'>): string[] | false {
+  return settings.trustedProxies.length > 0 ? settings.trustedProxies : false;
+}
+
 const faults: readonly ContentFault[] = ['none', 'slow', 'status500', 'textPlain', 'malformed'];
 
 /** A whole number of at least 0 from the environment, else `fallback`. */
@@ -87,6 +126,7 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     placesApiKey: env.VELMORA_PLACES_API_KEY ?? '',
     placesUpstreamTimeoutMs: numberSetting(env.VELMORA_PLACES_UPSTREAM_TIMEOUT_MS, 10_000),
     placesRateLimit: numberSetting(env.VELMORA_PLACES_RATE_LIMIT, 600),
+    trustedProxies: trustedProxies(env.VELMORA_TRUST_PROXY),
     citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.json'),
     testControl: env.VELMORA_TEST_CONTROL === '1',
     // The same variables the app is built with, so the page may reach exactly the hosts it was built for.
