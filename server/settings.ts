@@ -9,6 +9,8 @@ export type ContentFault = 'none' | 'slow' | 'status500' | 'textPlain' | 'malfor
 export interface ServerSettings {
   host: string;
   port: number;
+  /** How many server processes answer on the port (at least 1). */
+  workers: number;
   staticDir: string;
   logRequests: boolean;
   /** Makes the content endpoints misbehave on purpose, so every error path of the app can be seen. */
@@ -118,6 +120,7 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
   return {
     host: env.HOST ?? '127.0.0.1',
     port: Number(env.PORT ?? 8080),
+    workers: Math.max(1, numberSetting(env.VELMORA_WORKERS, 1)),
     staticDir: env.VELMORA_STATIC_DIR ?? resolve(root, 'dist'),
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
     contentFault: faults.includes(fault) ? fault : 'none',
