@@ -13,12 +13,12 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { percentileOfSorted as percentile } from '../stats';
 import type { ClientResult, ClientStep } from '../load_client';
+import { freePort } from '../../server/testing/free_port';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const rates = [250, 500, 1000, 2000, 4000];
@@ -45,17 +45,6 @@ interface StepResult {
   rssMiB: number;
   /** How late the client sent its latest request, at worst: beyond a few ms the client, not the server, fell behind. */
   sendLagMs: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 function rssOf(pid: number): number {
