@@ -6,6 +6,7 @@ import { AppConfig } from './app_config';
 import { AppUI } from './app_ui';
 import type { ShellServices } from './app_composition';
 import { testPlatformServices } from './testing/app_services';
+import { drawNoAnimations } from './testing/jsdom_animations';
 import { disabledAnalytics } from './platform/analytics';
 import { disabledCrashReporter } from './platform/crash_reporting';
 import { silentDeviceInfo } from './platform/device_info';
@@ -33,30 +34,7 @@ import { RecordingServer } from './features/api/testing/recording_server';
  * are opened one after another, as a user would, and the requests are counted at the server.
  */
 
-// jsdom draws nothing and has no Web Animations: every animation ends at once.
-Element.prototype.animate = function animate() {
-  const animation = {
-    finished: Promise.resolve(),
-    onfinish: null as null | ((event: unknown) => void),
-    oncancel: null,
-    currentTime: 0,
-    startTime: 0,
-    playbackRate: 1,
-    playState: 'finished',
-    timeline: null,
-    effect: { getComputedTiming: () => ({ duration: 0 }), updateTiming: () => undefined },
-    cancel: () => undefined,
-    finish: () => undefined,
-    pause: () => undefined,
-    play: () => undefined,
-    reverse: () => undefined,
-    commitStyles: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  };
-  setTimeout(() => animation.onfinish?.({}), 0);
-  return animation as unknown as Animation;
-};
+drawNoAnimations();
 
 function services(): ShellServices {
   return {
