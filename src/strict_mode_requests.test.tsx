@@ -2,14 +2,11 @@
 import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppConfig } from './app_config';
 import { AppUI } from './app_ui';
 import type { ShellServices } from './app_composition';
 import { testPlatformServices } from './testing/app_services';
 import { drawNoAnimations } from './testing/jsdom_animations';
-import { disabledAnalytics } from './platform/analytics';
-import { disabledCrashReporter } from './platform/crash_reporting';
-import { silentDeviceInfo } from './platform/device_info';
+import { keptStorage, startApp, timerFrames } from './testing/started_app';
 import { FakeBackNavigation } from './platform/history';
 import { fixedLanguages } from './platform/locale';
 import { noFonts } from './platform/fonts';
@@ -39,12 +36,7 @@ drawNoAnimations();
 function services(): ShellServices {
   return {
     languages: fixedLanguages(['en-US']),
-    frames: {
-      afterNextFrame: (callback) => {
-        const timer = setTimeout(callback, 0);
-        return () => clearTimeout(timer);
-      },
-    },
+    frames: timerFrames,
     back: new FakeBackNavigation(),
     systemChrome: new RecordingSystemChrome(),
     textLayout: monospaceTextLayout(),
@@ -70,41 +62,18 @@ beforeAll(async () => {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  await new Promise<void>((resolve, reject) => {
-    void new AppConfig({
-      sqlite: { open: async () => memory },
-      deviceInfo: silentDeviceInfo,
-      crashReporter: disabledCrashReporter,
-      analytics: disabledAnalytics,
-      // The storage notice asks whether the data are kept for good: they are, so it stays away.
-      services: testPlatformServices({
-        backendBaseUrl: server.baseUrl,
-        storage: { persisted: async () => true, persist: async () => true, clearCaches: async () => undefined },
-      }),
-      showRoot: (databaseService, app) => {
-        const people = locator.get(VelmoraRepositoryDomainImpl);
-        void people
-          .insertChild(person({ id: 1, name: 'Anna', isMain: true }))
-          .then(() => people.insertChild(person({ id: 2, name: 'Boris', male: 'boy', isMain: false })))
-          .then(() => {
-            act(() =>
-              root.render(
-                <StrictMode>
-                  <AppUI
-                    databaseService={databaseService}
-                    services={services()}
-                    blocs={app.blocs}
-                    settings={app.settings}
-                    placeSheet={app.placeSheet}
-                  />
-                </StrictMode>,
-              ),
-            );
-            resolve();
-          }, reject);
-      },
-      showStartFailure: reject,
-    }).run();
+  // The storage notice asks whether the data are kept for good: they are, so it stays away.
+  await startApp(memory, testPlatformServices({ backendBaseUrl: server.baseUrl, storage: keptStorage }), async (databaseService, app) => {
+    const people = locator.get(VelmoraRepositoryDomainImpl);
+    await people.insertChild(person({ id: 1, name: 'Anna', isMain: true }));
+    await people.insertChild(person({ id: 2, name: 'Boris', male: 'boy', isMain: false }));
+    act(() =>
+      root.render(
+        <StrictMode>
+          <AppUI databaseService={databaseService} services={services()} blocs={app.blocs} settings={app.settings} placeSheet={app.placeSheet} />
+        </StrictMode>,
+      ),
+    );
   });
 }, 60_000);
 

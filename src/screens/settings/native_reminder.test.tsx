@@ -2,14 +2,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../app_config';
 import { AppUI } from '../../app_ui';
 import type { ShellServices } from '../../app_composition';
 import { fakeShellServices, testPlatformServices } from '../../testing/app_services';
 import { drawNoAnimations } from '../../testing/jsdom_animations';
-import { disabledAnalytics } from '../../platform/analytics';
-import { disabledCrashReporter } from '../../platform/crash_reporting';
-import { silentDeviceInfo } from '../../platform/device_info';
+import { keptStorage, startApp, timerFrames } from '../../testing/started_app';
 import type { DailyReminder } from '../../platform/reminders';
 import { nodeSqliteOpener } from '../../platform/sqlite/node';
 import { createTableStatements } from '../../shared/base/database_service';
@@ -49,40 +46,13 @@ async function settingsPage(reminder: DailyReminder) {
   for (const sql of createTableStatements) await memory.db.execute(sql);
   const host = document.createElement('div');
   document.body.append(host);
-  const shell: ShellServices = {
-    ...fakeShellServices('en-US'),
-    // Frames come by themselves, as on a phone.
-    frames: {
-      afterNextFrame: (callback) => {
-        const timer = setTimeout(callback, 0);
-        return () => clearTimeout(timer);
-      },
-    },
-    reminder,
-  };
-  await new Promise<void>((resolve, reject) => {
-    void new AppConfig({
-      sqlite: { open: async () => memory },
-      deviceInfo: silentDeviceInfo,
-      crashReporter: disabledCrashReporter,
-      analytics: disabledAnalytics,
-      services: testPlatformServices({ storage: { persisted: async () => true, persist: async () => true, clearCaches: async () => undefined } }),
-      showRoot: (databaseService, app) => {
-        void locator
-          .get(VelmoraRepositoryDomainImpl)
-          .insertChild(person({ id: 1, name: 'Anna', isMain: true }))
-          .then(() => {
-            root = createRoot(host);
-            act(() =>
-              root!.render(
-                <AppUI databaseService={databaseService} services={shell} blocs={app.blocs} settings={app.settings} placeSheet={app.placeSheet} />,
-              ),
-            );
-            resolve();
-          }, reject);
-      },
-      showStartFailure: reject,
-    }).run();
+  const shell: ShellServices = { ...fakeShellServices('en-US'), frames: timerFrames, reminder };
+  await startApp(memory, testPlatformServices({ storage: keptStorage }), async (databaseService, app) => {
+    await locator.get(VelmoraRepositoryDomainImpl).insertChild(person({ id: 1, name: 'Anna', isMain: true }));
+    root = createRoot(host);
+    act(() =>
+      root!.render(<AppUI databaseService={databaseService} services={shell} blocs={app.blocs} settings={app.settings} placeSheet={app.placeSheet} />),
+    );
   });
   const find = (selector: string) => host.querySelector<HTMLElement>(selector);
   const until = async (selector: string) => {
