@@ -9,7 +9,7 @@ import { drawNoAnimations } from '../../testing/jsdom_animations';
 import { keptStorage, startApp, timerFrames } from '../../testing/started_app';
 import type { DailyReminder } from '../../platform/reminders';
 import { nodeSqliteOpener } from '../../platform/sqlite/node';
-import { createTableStatements } from '../../shared/base/database_service';
+import { migrate } from '../../shared/base/schema';
 import { locator } from '../../shared/locator/locator';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
 import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
@@ -43,7 +43,7 @@ afterEach(() => {
 /** The whole app as the shell starts it, with a main person stored, opened at the settings page. */
 async function settingsPage(reminder: DailyReminder) {
   const memory = await nodeSqliteOpener.open();
-  for (const sql of createTableStatements) await memory.db.execute(sql);
+  await migrate(memory.db);
   const host = document.createElement('div');
   document.body.append(host);
   const shell: ShellServices = { ...fakeShellServices('en-US'), frames: timerFrames, reminder };
