@@ -18,6 +18,7 @@ import { locator } from '../../shared/locator/locator';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { headerHeightFor, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
+import { usePlatformServices } from '../../shared/providers/platform_services';
 import { assetUrl } from '../../shared/widgets/assets';
 import { systemInsets } from './system_insets';
 import './init_screen.css';
@@ -130,6 +131,7 @@ export function InitScreen() {
   const metrics = useScreenMetrics();
   const navigator = useNavigator();
   const route = useRoute();
+  const { launch } = usePlatformServices();
   const registry = useBlocRegistry();
   const language = useLanguageCode();
   // Looked up here so that the list of people exists from the first build; the content holders wait for need.
@@ -181,8 +183,9 @@ export function InitScreen() {
 
   useEffect(() => {
     if (!threeSecondsPassed || nextRoute === undefined || navigator.top !== route) return;
-    void navigator.pushReplacementNamed(nextRoute);
-  }, [threeSecondsPassed, nextRoute, navigator, route]);
+    if (nextRoute === '/navigation_bar_screen') void navigator.pushReplacementNamed(nextRoute, { startTab: launch?.tab });
+    else void navigator.pushReplacementNamed(nextRoute);
+  }, [threeSecondsPassed, nextRoute, navigator, route, launch]);
 
   return (
     <div className="init-screen" data-testid="init-screen" data-next-route={nextRoute}>

@@ -318,8 +318,11 @@ export interface AppLocalizations {
   readonly languageSystem: string;
   readonly reminderTitle: string;
   readonly reminderHint: string;
+  /** Where the shell notifies by itself: what the reminder sends, said before the phone asks to allow it. */
+  readonly reminderNotificationHint: string;
   readonly reminderTimeLabel: string;
   readonly reminderAdd: string;
+  readonly reminderSchedule: string;
   /** The calendar event's title. */
   readonly reminderEventTitle: string;
   readonly reminderAdded: string;

@@ -353,8 +353,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly languageSystem = 'System';
   readonly reminderTitle = 'Daily reminder';
   readonly reminderHint = "Pick a time: your phone's own calendar reminds you of your practice every day, with no account and no server.";
+  readonly reminderNotificationHint =
+    'Pick a time: Velmora sends one notification a day at that time to remind you of your practice. The phone asks once whether to allow it.';
   readonly reminderTimeLabel = 'Time';
   readonly reminderAdd = 'Add to calendar';
+  readonly reminderSchedule = 'Remind me daily';
   readonly reminderEventTitle = 'Your Velmora practice';
   readonly reminderAdded = 'The reminder was handed to your calendar.';
   readonly reminderFailed = 'The reminder could not be saved. Try again.';

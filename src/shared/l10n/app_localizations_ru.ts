@@ -354,8 +354,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly languageSystem = 'Системный';
   readonly reminderTitle = 'Ежедневное напоминание';
   readonly reminderHint = 'Выберите время: календарь телефона будет каждый день напоминать о практике, без аккаунта и без сервера.';
+  readonly reminderNotificationHint =
+    'Выберите время: Velmora будет присылать одно уведомление в день в это время, чтобы напомнить о практике. Телефон один раз спросит, разрешить ли уведомления.';
   readonly reminderTimeLabel = 'Время';
   readonly reminderAdd = 'Добавить в календарь';
+  readonly reminderSchedule = 'Напоминать каждый день';
   readonly reminderEventTitle = 'Ваша практика Velmora';
   readonly reminderAdded = 'Напоминание передано в календарь.';
   readonly reminderFailed = 'Не удалось сохранить напоминание. Попробуйте ещё раз.';
