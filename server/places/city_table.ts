@@ -80,7 +80,8 @@ export class CityTable {
   private readonly populations: Float64Array;
   private readonly zoneNumbers: Uint16Array;
   readonly countryNumbers: Uint16Array;
-  private readonly zones: readonly string[];
+  /** The IANA zones of the cities; `zoneNumbers` holds each city's place here. */
+  readonly zoneNames: readonly string[];
   /** ISO codes of the countries; `countryNumbers` holds each city's place here. */
   readonly countries: readonly string[];
   /** Name, Russian name and region of every city, each ended by "\n". */
@@ -104,13 +105,13 @@ export class CityTable {
     const count = json.count;
     this.attribution = json.attribution;
     this.count = count;
-    this.zones = stringList(json.zones, 'zones');
+    this.zoneNames = stringList(json.zones, 'zones');
     this.countries = stringList(json.countries, 'countries');
     this.geonameIds = numberColumn(json.id, new Int32Array(count), 'id', (n) => isInteger(n) && n > 0 && n < 2 ** 31);
     this.lats = numberColumn(json.lat, new Float64Array(count), 'lat', (n) => Math.abs(n) <= 90);
     this.lngs = numberColumn(json.lng, new Float64Array(count), 'lng', (n) => Math.abs(n) <= 180);
     this.populations = numberColumn(json.population, new Float64Array(count), 'population', (n) => isInteger(n) && n >= 0);
-    this.zoneNumbers = numberColumn(json.zone, new Uint16Array(count), 'zone', (n) => isInteger(n) && n >= 0 && n < this.zones.length);
+    this.zoneNumbers = numberColumn(json.zone, new Uint16Array(count), 'zone', (n) => isInteger(n) && n >= 0 && n < this.zoneNames.length);
     this.countryNumbers = numberColumn(
       json.country,
       new Uint16Array(count),
@@ -154,7 +155,7 @@ export class CityTable {
   }
 
   zone(n: number): string {
-    return this.zones[this.zoneNumbers[n]];
+    return this.zoneNames[this.zoneNumbers[n]];
   }
 
   city(n: number): City {
