@@ -128,11 +128,12 @@ export class CityIndex {
   }
 
   private lowerBound(key: string): number {
+    const bytes = Buffer.from(key, 'utf8');
     let low = 0;
     let high = this.table.keyCount;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (this.table.key(middle) < key) low = middle + 1;
+      if (this.table.compareKey(middle, bytes) < 0) low = middle + 1;
       else high = middle;
     }
     return low;
