@@ -40,6 +40,21 @@ test('a birth in Reykjavík in 1964 is on the Icelandic time of then, an hour be
   expect(await form.person()).toMatchObject({ utcOffset: -60, timeZone: 'Atlantic/Reykjavik' });
 });
 
+test('two towns of one name are told apart by their regions, each with its own zone', async ({ page }) => {
+  const form = new PersonFormPage(page);
+  await form.open();
+  await form.dateInput.fill('1990-07-14');
+  await form.timeInput.fill('08:30');
+  await form.openPlaceSheet();
+  await form.typePlace('Железногорск');
+  const rows = form.suggestions.filter({ hasText: /^Zheleznogorsk,/ });
+  await expect(rows).toHaveText(['Zheleznogorsk, Kursk Oblast, Russia', 'Zheleznogorsk, Krasnoyarsk Krai, Russia']);
+
+  await rows.nth(1).click();
+  await expect(form.offsetLine).toContainText('Asia/Krasnoyarsk');
+  expect(await form.person()).toMatchObject({ city: 'Zheleznogorsk, Krasnoyarsk Krai, Russia', utcOffset: 480 });
+});
+
 test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
@@ -48,6 +63,7 @@ test.describe('in Russian', () => {
     await form.open({ person: { city: 'Москва, Россия', utcOffset: 240, timeZone: 'Europe/Moscow', timestampDate: Date.UTC(1990, 6, 14), date: '14.07.1990', time: '08:30', timestampTime: 30_600_000 } });
     await expect(form.form.getByTestId('birth-offset')).toContainText('UTC+04:00 на 14.07.1990 · Europe/Moscow');
   });
+
 });
 
 test('without a date the picker opens thirty years back, and without a time any confirmed time is a pick', async ({ page }) => {
