@@ -9,6 +9,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { intlOffsetSeconds } from '../src/shared/time_zone/intl_offset.mjs';
 
 export const defaultZoneinfo = '/usr/share/zoneinfo';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -79,26 +80,9 @@ export function offsetInHistory(history, t) {
   return history.offsets[lo];
 }
 
-const intlFormats = new Map();
-
 /** The offset in seconds that Intl gives `zone` at the UTC second `t`; undefined for a zone it does not know. */
 export function intlOffset(zone, t) {
-  let format = intlFormats.get(zone);
-  if (format === undefined) {
-    try {
-      format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
-    } catch {
-      format = null;
-    }
-    intlFormats.set(zone, format);
-  }
-  if (format === null) return undefined;
-  const name = format.formatToParts(new Date(t * 1000)).find((part) => part.type === 'timeZoneName')?.value ?? '';
-  const match = /^GMT(?:([+-])(\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(name);
-  if (!match) throw new Error(`Unexpected offset "${name}" of ${zone}`);
-  if (match[1] === undefined) return 0;
-  const seconds = Number(match[2]) * 3600 + Number(match[3]) * 60 + Number(match[4] ?? 0);
-  return match[1] === '-' ? -seconds : seconds;
+  return intlOffsetSeconds(zone, new Date(t * 1000));
 }
 
 const weekSeconds = 7 * 86_400;

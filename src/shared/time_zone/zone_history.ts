@@ -1,3 +1,4 @@
+import { intlOffsetSeconds } from './intl_offset.mjs';
 import table from './zone_history_table.json';
 
 /**
@@ -46,28 +47,6 @@ function historyOffsetSeconds(zone: string, utcSeconds: number): number | undefi
     else hi = mid;
   }
   return stretch.offsets[lo];
-}
-
-const offsetFormats = new Map<string, Intl.DateTimeFormat | null>();
-
-function intlOffsetSeconds(zone: string, at: Date): number | undefined {
-  let format = offsetFormats.get(zone);
-  if (format === undefined) {
-    try {
-      format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
-    } catch {
-      format = null;
-    }
-    offsetFormats.set(zone, format);
-  }
-  if (format === null) return undefined;
-  const name = format.formatToParts(at).find((part) => part.type === 'timeZoneName')?.value ?? '';
-  // "GMT" alone for UTC itself, else "GMT+05:45", "GMT-03:30" or, for a local mean time, "GMT+02:30:17".
-  const match = /^GMT(?:([+-])(\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(name);
-  if (!match) throw new RangeError(`Unexpected time zone name "${name}" for ${zone}`);
-  if (match[1] === undefined) return 0;
-  const seconds = Number(match[2]) * 3600 + Number(match[3]) * 60 + Number(match[4] ?? 0);
-  return match[1] === '-' ? -seconds : seconds;
 }
 
 /**
