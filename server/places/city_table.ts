@@ -168,7 +168,16 @@ export class CityTable {
 
   /** Search key `i` against `key` (UTF-8): below 0 when it sorts before it, 0 when equal, above 0 after. */
   compareKey(i: number, key: Uint8Array): number {
-    return this.keyBytes.compare(key, 0, key.length, this.keyStarts[i], this.keyStarts[i + 1] - 1);
+    // A loop of its own: keys are a few bytes long, shorter than the cost of a call into Buffer.compare.
+    const bytes = this.keyBytes;
+    let at = this.keyStarts[i];
+    const end = this.keyStarts[i + 1] - 1;
+    for (let j = 0; j < key.length; j++, at++) {
+      if (at === end) return -1;
+      const difference = bytes[at] - key[j];
+      if (difference !== 0) return difference;
+    }
+    return at === end ? 0 : 1;
   }
 
   /** The number of the city that search key `i` names. */
