@@ -97,7 +97,7 @@ describe('the city table', () => {
   }, 120_000);
 
   const valid = {
-    format: 3, attribution: '', count: 1, zones: ['UTC'], countries: ['RU'], regions: ['', 'RU\t48\tMoscow\tМосква'],
+    format: 3, attribution: '', count: 1, zones: ['UTC'], countries: ['RU'], regions: ['', 'RU\t48\tMoscow\tМосква\tmoscow\tмосква'],
     id: [1], lat: [55.5], lng: [37.5], population: [1000], zone: [0], country: [0], region: [1],
     texts: 'Moscow\nМосква\n', keys: 'moscow\n', ranks: [0],
   };
@@ -131,7 +131,7 @@ describe('the city table', () => {
     ['with names for fewer cities', { ...valid, texts: 'Moscow\n' }],
     ['with names for more cities', { ...valid, texts: 'Moscow\n\nKyiv\n' }],
     ['with a region that is not in the list', { ...valid, region: [2] }],
-    ['with a region of a country not in the list', { ...valid, regions: ['', 'UA\t12\tKyiv\tКиев'] }],
+    ['with a region of a country not in the list', { ...valid, regions: ['', 'UA\t12\tKyiv\tКиев\tkyiv\tкиев'] }],
     ['with a key of no city', { ...valid, ranks: [2] }],
     ['with more keys than cities of keys', { ...valid, keys: 'moscow\nmoskva\n' }],
   ])('is refused when it is %s', (_, json) => {

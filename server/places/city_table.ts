@@ -24,6 +24,9 @@ export interface City {
 
 export class CityTableError extends Error {}
 
+/** A region: country, GeoNames code, English name, Russian name, and the two names folded by `searchKey`. */
+export type RegionEntry = readonly [string, string, string, string, string, string];
+
 function fail(what: string): never {
   throw new CityTableError(`The city table is not usable: ${what}`);
 }
@@ -100,8 +103,8 @@ export class CityTable {
   readonly countries: readonly string[];
   /** The region of each city: 0 for none, else its place in `regions`. */
   private readonly regionNumbers: Uint16Array;
-  /** Country, GeoNames code, English and Russian name of each region, by number. */
-  private readonly regions: readonly (readonly [string, string, string, string])[];
+  /** Country, GeoNames code, English and Russian name, and both names folded by `searchKey`, of each region. */
+  private readonly regions: readonly RegionEntry[];
   /** Name and Russian name of every city, each ended by "\n". */
   private readonly texts: string;
   private readonly textStarts: Int32Array;
@@ -144,8 +147,8 @@ export class CityTable {
     if (regions[0] !== '') fail('regions do not start with none');
     this.regions = regions.map((text, n) => {
       const fields = text.split('\t');
-      if (n > 0 && (fields.length !== 4 || !this.countries.includes(fields[0]))) fail(`region ${n} is not "country, code, names"`);
-      return n === 0 ? ['', '', '', ''] : [fields[0], fields[1], fields[2], fields[3]];
+      if (n > 0 && (fields.length !== 6 || !this.countries.includes(fields[0]))) fail(`region ${n} is not "country, code, names"`);
+      return n === 0 ? ['', '', '', '', '', ''] : [fields[0], fields[1], fields[2], fields[3], fields[4], fields[5]];
     });
     this.regionNumbers = numberColumn(json.region, new Uint16Array(count), 'region', (n) => isInteger(n) && n >= 0 && n < regions.length);
     if (typeof json.texts !== 'string') fail('no names');
@@ -204,8 +207,8 @@ export class CityTable {
     return this.regions.length;
   }
 
-  /** Country, GeoNames code, English and Russian name of region `r`. */
-  regionOf(r: number): readonly [string, string, string, string] {
+  /** Country, GeoNames code, English and Russian name, and both names folded, of region `r`. */
+  regionOf(r: number): RegionEntry {
     return this.regions[r];
   }
 

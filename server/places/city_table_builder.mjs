@@ -201,12 +201,14 @@ export function buildCityTable(outputFile, options = {}) {
   const zones = numbering();
   const countries = numbering();
   const names = regionNames(source.regionsFile);
-  // Region 0 is none; the others are "country \t code \t English name \t Russian name".
+  // Region 0 is none; the others are "country \t code \t English name \t Russian name \t both names folded by
+  // searchKey", the folded names for the server's index of what may follow a comma.
   const regions = numbering();
   regions.numberOf('');
   const regionIndex = (country, code) => {
     const region = names.get(`${country}\t${code}`);
-    return region ? regions.numberOf(`${country}\t${code}\t${region.en}\t${region.ru}`) : 0;
+    if (!region) return 0;
+    return regions.numberOf(`${country}\t${code}\t${region.en}\t${region.ru}\t${searchKey(region.en)}\t${searchKey(region.ru)}`);
   };
   const rows = [];
   for (const line of readFileSync(source.dataFile, 'utf8').split('\n')) {

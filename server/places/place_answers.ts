@@ -104,44 +104,6 @@ export function distinctDescriptions(cities: readonly City[], language: AnswerLa
   return zoned.map((text, i) => (alike(zoned, i) ? `${plain[i]}, ${coordinatesName(cities[i], language)}` : text));
 }
 
-interface RegionLike {
-  country: string;
-  regionEn: string;
-  regionRu: string;
-}
-
-const qualifierKeys = new Map<string, readonly string[]>();
-
-/**
- * The folded texts a qualifier may start: the rest of the description from its region or from its
- * country on, in both languages (with the general Russian name of the country too).
- */
-function qualifierKeysOf({ country, regionEn, regionRu }: RegionLike): readonly string[] {
-  const cacheKey = `${country}\t${regionEn}\t${regionRu}`;
-  let keys = qualifierKeys.get(cacheKey);
-  if (!keys) {
-    const generalRu = new Intl.DisplayNames(['ru'], { type: 'region', fallback: 'code' }).of(country) ?? country;
-    const descriptions = [
-      [regionEn, countryName(country, 'en')],
-      [regionRu, countryName(country, 'ru')],
-      [regionRu, generalRu],
-    ].map((parts) => parts.filter((part) => part !== ''));
-    keys = [...new Set(descriptions.flatMap((parts) => parts.map((_, from) => searchKey(parts.slice(from).join(' ')))))];
-    qualifierKeys.set(cacheKey, keys);
-  }
-  return keys;
-}
-
-/**
- * Whether the typed text after the first comma, folded as `typed`, fits the rest of the city's
- * description, in Russian or English, from its region or from its country on: "Москва, Рос",
- * "Moscow, ID", "Moscow, Unit", "Железногорск, Курская".
- */
-export function fitsQualifier(city: RegionLike, typed: string): boolean {
-  if (typed === '') return true;
-  return qualifierKeysOf(city).some((key) => key.startsWith(typed));
-}
-
 /** The places a qualifier fits: countries as a whole, and regions of countries that it fits only in part. */
 export interface QualifiedPlaces {
   /** By country number: 1 when the qualifier fits the country, 2 when only some of its regions. */
@@ -158,23 +120,38 @@ interface QualifierEntry {
 }
 
 const qualifierIndexes = new WeakMap<CityTable, QualifierEntry[]>();
+let generalNamesRu: Intl.DisplayNames | undefined;
 
-/** Every folded qualifier text of the countries and of the regions, sorted by key. */
+/**
+ * Every folded qualifier text of the countries and of the regions, sorted by key: the rest of a description from
+ * its region or from its country on, in both languages (with the general Russian name of the country too), as
+ * "Москва, Рос", "Moscow, ID", "Moscow, Unit" and "Железногорск, Курская" type them. The table holds the regions'
+ * names folded; they are joined to the folded country names, as folding the joined names would give.
+ */
 function qualifierIndex(table: CityTable): QualifierEntry[] {
   let entries = qualifierIndexes.get(table);
   if (!entries) {
-    entries = [];
+    const index: QualifierEntry[] = [];
+    const add = (keys: readonly string[], country: number, region: number) => {
+      for (const key of new Set(keys)) if (key !== '') index.push({ key, country, region });
+    };
+    generalNamesRu ??= new Intl.DisplayNames(['ru'], { type: 'region', fallback: 'code' });
+    const countryKeys = table.countries.map((code) => ({
+      en: searchKey(countryName(code, 'en')),
+      ru: searchKey(countryName(code, 'ru')),
+      general: searchKey(generalNamesRu?.of(code) ?? code),
+    }));
+    countryKeys.forEach(({ en, ru, general }, country) => add([en, ru, general], country, 0));
     const countryNumbers = new Map(table.countries.map((code, n) => [code, n]));
-    for (const [country, code] of table.countries.entries()) {
-      for (const key of qualifierKeysOf({ country: code, regionEn: '', regionRu: '' })) entries.push({ key, country, region: 0 });
-    }
     for (let region = 1; region < table.regionCount; region++) {
-      const [code, , regionEn, regionRu] = table.regionOf(region);
+      const [code, , , , en, ru] = table.regionOf(region);
       const country = countryNumbers.get(code) ?? 0;
-      for (const key of qualifierKeysOf({ country: code, regionEn, regionRu })) entries.push({ key, country, region });
+      const names = countryKeys[country];
+      if (en !== '' && ru !== '') add([`${en} ${names.en}`, `${ru} ${names.ru}`, `${ru} ${names.general}`], country, region);
     }
-    entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-    qualifierIndexes.set(table, entries);
+    index.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    qualifierIndexes.set(table, index);
+    entries = index;
   }
   return entries;
 }
