@@ -9,13 +9,13 @@ test('the form shows the offset of the birth day, and one set by hand outlives a
   await form.timeInput.fill('08:30');
   await form.pickPlace('Moscow', 'Russia');
 
-  await expect(form.offsetLine).toContainText('UTC+04:00 on 14.07.1990 · Europe/Moscow');
+  await expect(form.offsetLine).toContainText('UTC+04:00 on 14.07.1990 · Moscow Time');
   expect(await form.person()).toMatchObject({ utcOffset: 240, timeZone: 'Europe/Moscow', utcOffsetManual: false });
   const zoneRequests = form.placesRequests.filter((r) => r.path === '/maps/api/timezone/json');
   expect(zoneRequests.map((r) => r.parameters.map(([name]) => name))).toEqual([['location', 'timestamp', 'key']]);
 
   await form.dateInput.fill('1990-01-14');
-  await expect(form.offsetLine).toContainText('UTC+03:00 on 14.01.1990 · Europe/Moscow');
+  await expect(form.offsetLine).toContainText('UTC+03:00 on 14.01.1990 · Moscow Time');
 
   await form.offsetChoice.selectOption('UTC+05:00');
   await expect(form.offsetLine).toContainText('UTC+05:00, set by hand');
@@ -25,7 +25,7 @@ test('the form shows the offset of the birth day, and one set by hand outlives a
   expect(await form.person()).toMatchObject({ utcOffset: 300, utcOffsetManual: true });
 
   await form.offsetChoice.selectOption('Automatic');
-  await expect(form.offsetLine).toContainText('UTC+04:00 on 20.07.1990 · Europe/Moscow');
+  await expect(form.offsetLine).toContainText('UTC+04:00 on 20.07.1990 · Moscow Time');
   expect(await form.person()).toMatchObject({ utcOffset: 240, utcOffsetManual: false });
 });
 
@@ -36,7 +36,7 @@ test('a birth in Reykjavík in 1964 is on the Icelandic time of then, an hour be
   await form.timeInput.fill('12:00');
   await form.pickPlace('Reykjavik', 'Iceland');
 
-  await expect(form.offsetLine).toContainText(/UTC[−-]01:00 on 24\.12\.1964/);
+  await expect(form.offsetLine).toContainText('UTC\u221201:00 on 24.12.1964 · Reykjavík');
   expect(await form.person()).toMatchObject({ utcOffset: -60, timeZone: 'Atlantic/Reykjavik' });
 });
 
@@ -51,7 +51,7 @@ test('two towns of one name are told apart by their regions, each with its own z
   await expect(rows).toHaveText(['Zheleznogorsk, Kursk Oblast, Russia', 'Zheleznogorsk, Krasnoyarsk Krai, Russia']);
 
   await rows.nth(1).click();
-  await expect(form.offsetLine).toContainText('Asia/Krasnoyarsk');
+  await expect(form.offsetLine).toContainText('UTC+08:00 on 14.07.1990');
   expect(await form.person()).toMatchObject({ city: 'Zheleznogorsk, Krasnoyarsk Krai, Russia', utcOffset: 480 });
 });
 
@@ -61,7 +61,7 @@ test.describe('in Russian', () => {
   test('the offset line is in Russian', async ({ page }) => {
     const form = new PersonFormPage(page);
     await form.open({ person: { city: 'Москва, Россия', utcOffset: 240, timeZone: 'Europe/Moscow', timestampDate: Date.UTC(1990, 6, 14), date: '14.07.1990', time: '08:30', timestampTime: 30_600_000 } });
-    await expect(form.form.getByTestId('birth-offset')).toContainText('UTC+04:00 на 14.07.1990 · Europe/Moscow');
+    await expect(form.form.getByTestId('birth-offset')).toContainText('UTC+04:00 на 14.07.1990 · Москва');
   });
 
 });

@@ -50,6 +50,14 @@ function historyOffsetSeconds(zone: string, utcSeconds: number): number | undefi
 }
 
 /**
+ * Whether the platform's zone data are wrong about `zone` at `utcMs` (the table mends them there): then what the
+ * platform says of the zone at that instant, its name included, belongs to another country's history.
+ */
+export function platformHistoryWrong(zone: string, utcMs: number): boolean {
+  return historyOffsetSeconds(zone, Math.floor(utcMs / 1000)) !== undefined;
+}
+
+/**
  * The offset from UTC, in seconds, of the IANA zone `zone` at the instant `utcMs`, from the whole history of the
  * zone (so with daylight saving time when it was in force, and the local mean time before the zone's standard
  * time: 9017 for Moscow before 1880). Undefined for a zone neither the table nor the platform knows.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualOffsets, offsetText, zoneOffsetAt } from './birth_offset';
+import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from './birth_offset';
 
 const at = (hour: number, minute = 0) => (hour * 60 + minute) * 60_000;
 
@@ -36,13 +36,22 @@ describe('the offset at the local birth moment', () => {
   });
 });
 
+describe('the name of a zone on the birth day', () => {
+  it.each<[string, string, number, string]>([
+    ['the platform\'s where it knows the history of that day', 'Atlantic/Reykjavik', Date.UTC(1975, 0, 15, 12), 'Greenwich Mean Time'],
+    ['the city\'s where the platform names another country\'s history', 'Atlantic/Reykjavik', Date.UTC(1964, 11, 24, 12), 'Reykjavík'],
+  ])('is %s', (_, zone, at, name) => {
+    expect(zoneDisplayName(zone, 'en', new Date(at), 'Reykjavík, Capital Region, Iceland')).toBe(name);
+  });
+});
+
 describe('offsets written and chosen', () => {
   it.each([
     [240, '+04:00'],
-    [-210, '-03:30'],
+    [-210, '\u221203:30'],
     [0, '+00:00'],
     [345, '+05:45'],
-    [-720, '-12:00'],
+    [-720, '\u221212:00'],
   ])('%i minutes read %s', (minutes, text) => {
     expect(offsetText(minutes)).toBe(text);
   });

@@ -1,6 +1,6 @@
 import { birthClockOf, birthDayOf, type BirthDay } from './entities/birth_data';
 import type { VelmoraEntity } from './entities/velmora_entity';
-import { zoneOffsetMinutes } from '../../../shared/time_zone/zone_history';
+import { platformHistoryWrong, zoneOffsetMinutes } from '../../../shared/time_zone/zone_history';
 
 const dayMs = 86_400_000;
 
@@ -29,9 +29,32 @@ export function zoneOffsetAt(zone: string, day: BirthDay, timeOfDay: number): nu
 
 /** "+04:00", "-03:30", "+00:00". */
 export function offsetText(minutes: number): string {
-  const sign = minutes < 0 ? '-' : '+';
+  // A true minus sign, as typography writes a negative offset, not the hyphen.
+  const sign = minutes < 0 ? '\u2212' : '+';
   const abs = Math.abs(minutes);
   return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The zone as the language shown names it ("Moscow Time", «Москва»), for the birth day; the place's city when the
+ * language has no name of its own for it (only an offset such as "GMT+03:00", or the zone's id), or when the
+ * platform's name belongs to another country's history on that day (Reykjavík in 1964 is no "Greenwich Mean Time").
+ */
+export function zoneDisplayName(zone: string, languageCode: string, at: Date, city: string): string {
+  const name = platformHistoryWrong(zone, at.getTime()) ? undefined : platformZoneName(zone, languageCode, at);
+  const cityName = city.split(',')[0].trim();
+  if (name === undefined || name === zone || /^(GMT|UTC)([+−-]|$)/.test(name)) return cityName === '' ? zone : cityName;
+  return name;
+}
+
+function platformZoneName(zone: string, languageCode: string, at: Date): string | undefined {
+  try {
+    return new Intl.DateTimeFormat(languageCode, { timeZone: zone, timeZoneName: 'longGeneric' })
+      .formatToParts(at)
+      .find((part) => part.type === 'timeZoneName')?.value;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The offsets a person can choose by hand: −12:00 to +14:00 in steps of 15 minutes. */
