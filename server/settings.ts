@@ -130,7 +130,7 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     placesUpstreamTimeoutMs: numberSetting(env.VELMORA_PLACES_UPSTREAM_TIMEOUT_MS, 10_000),
     placesRateLimit: numberSetting(env.VELMORA_PLACES_RATE_LIMIT, 600),
     trustedProxies: trustedProxies(env.VELMORA_TRUST_PROXY),
-    citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.json'),
+    citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.bin'),
     testControl: env.VELMORA_TEST_CONTROL === '1',
     // The same variables the app is built with, so the page may reach exactly the hosts it was built for.
     connectOrigins: origins(
