@@ -19,7 +19,14 @@ import { showsNewPracticeDot } from './new_practice_dot';
 import { ResumePictures } from './resume_pictures';
 import { StorageNotice } from './storage_notice';
 import { trailTo } from './tab_trail';
-import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex, type TabScreen } from '../../shared/navigation/tab_screen';
+import {
+  otherPeopleTabIndex,
+  portraitTabIndex,
+  practiceTabIndex,
+  relationshipsTabIndex,
+  feedTabIndex,
+  type TabScreen,
+} from '../../shared/navigation/tab_screen';
 import './home.css';
 
 const welcomeDialogDelayMs = 300;
@@ -32,12 +39,16 @@ function useSettings(settingsUtil: SettingsUtil) {
   );
 }
 
+/** The tabs the shortcuts of the installed app open on. */
+const shortcutTabs: Readonly<Record<string, number>> = { practice: practiceTabIndex, people: otherPeopleTabIndex };
+
 /**
  * The main page after registration: five tabs over the doodle background, the portrait tab named after the main
  * person. Shows the first-visit dialogs once each and refreshes its pictures when the app comes back.
  */
 export function HomeScreen({
   isRelstionshipsStartWindow,
+  startTab,
   tabScreens,
 }: RouteArgs<'/navigation_bar_screen'> & {
   /** The screen of each tab, by index, handed in by the route table. */
@@ -54,7 +65,9 @@ export function HomeScreen({
   const settings = useSettings(settingsUtil);
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
   // returns along it, and leaves the app only from the first.
-  const [tabTrail, setTabTrail] = useState<readonly number[]>(() => [isRelstionshipsStartWindow ? relationshipsTabIndex : portraitTabIndex]);
+  const [tabTrail, setTabTrail] = useState<readonly number[]>(() => [
+    isRelstionshipsStartWindow ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
+  ]);
   const selectedIndex = tabTrail[tabTrail.length - 1];
   const [mainPerson, setMainPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
   const [justResumed, setJustResumed] = useState(false);
