@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The service worker the build writes at "/sw.js": it keeps the app's own files on the device, so an installed
 // app opens offline. A new version waits until the app asks for it ("Reload") or until its next start.
-import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
@@ -15,13 +15,22 @@ const onlyFittingResponses: WorkboxPlugin = {
   cacheWillUpdate: async ({ request, response }) => (responseFitsRequest(request.url, response) ? response : null),
 };
 
-addPlugins([onlyFittingResponses]);
-precacheAndRoute(self.__WB_MANIFEST);
+/**
+ * A kept file answers its address whatever the request's headers: the server may vary a picture by `Accept`
+ * (WebP to browsers that take it), and an `<img>` asks with another `Accept` than the install's fetch did, so a
+ * lookup that honoured `Vary` would miss every picture offline.
+ */
+const anyVariant: CacheQueryOptions = { ignoreVary: true };
+
+const precache = new PrecacheController({ plugins: [onlyFittingResponses] });
+precache.strategy.matchOptions = anyVariant;
+precache.precache(self.__WB_MANIFEST);
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
 
 // Opening any address of the app shows the shell; data, legal pages and test routes go to the network.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+  new NavigationRoute(precache.createHandlerBoundToURL('index.html'), {
     denylist: [/^\/velmora_alt/, /^\/maps\//, /^\/legal\//, /^\/__test/, /^\/\.well-known\//],
   }),
 );
@@ -34,6 +43,7 @@ registerRoute(
     (url.pathname.startsWith('/bundle/') || url.pathname.startsWith('/assets/')),
   new CacheFirst({
     cacheName: 'velmora-files',
+    matchOptions: anyVariant,
     plugins: [onlyFittingResponses, new ExpirationPlugin({ maxEntries: 200, purgeOnQuotaError: true })],
   }),
 );
