@@ -36,6 +36,8 @@ interface Sent {
   path: string;
   bytes: number;
   encoding: string;
+  /** What the browser fetched it for (`Sec-Fetch-Dest`): "empty" is a script's own fetch. */
+  destination: string;
 }
 
 const sent: Sent[] = [];
@@ -45,6 +47,7 @@ server.addHook('onResponse', async (request, reply) => {
     path: request.url.split('?')[0],
     bytes: Number(reply.getHeader('content-length') ?? 0),
     encoding: String(reply.getHeader('content-encoding') ?? 'identity'),
+    destination: String(request.headers['sec-fetch-dest'] ?? ''),
   });
 });
 // The baseline: a page with nothing but the same logo, centred on the same background.
@@ -131,8 +134,9 @@ async function firstVisit(): Promise<{ scripts: Sent[]; wasm: Sent[]; wire: numb
 
 /**
  * A first visit on the slow network, until the first screen after the launch logo is drawn: its time, and the
- * bytes sent for it (the service worker's precache, which starts once the app runs, is left out by its path
- * being asked a second time, and by being sent after the screen).
+ * bytes the page and its workers asked for meanwhile, each file once (the service worker's precache fetches,
+ * which start once the app runs, are a script's own fetches and are left out; the database worker's fetch of
+ * its wasm is one too and is kept).
  */
 async function slowFirstVisit(): Promise<{ ms: number; bytes: number; requests: number }> {
   const context = await phoneContext();
@@ -145,7 +149,9 @@ async function slowFirstVisit(): Promise<{ ms: number; bytes: number; requests: 
   await page.locator(afterLaunch).first().waitFor({ timeout: 120_000 });
   const ms = await page.evaluate(() => performance.now());
   const seen = new Set<string>();
-  const needed = sentSince(from).filter((s) => !seen.has(s.path) && seen.add(s.path));
+  const needed = sentSince(from)
+    .filter((s) => s.destination !== 'empty' || s.path.endsWith('.wasm'))
+    .filter((s) => !seen.has(s.path) && seen.add(s.path));
   await context.close();
   return { ms, bytes: needed.reduce((sum, s) => sum + s.bytes, 0), requests: needed.length };
 }
