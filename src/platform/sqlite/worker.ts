@@ -16,12 +16,20 @@ let openFile: { pool: { exportFile(name: string): Uint8Array; unlink(name: strin
 const pending: WorkerMessage[] = [];
 let opening = false;
 
+/**
+ * The engine's wasm is fetched and compiled as soon as the worker runs (the page starts it ahead of the app's
+ * code), not when the app first asks for the file.
+ */
+const sqliteModule = sqlite3InitModule();
+// Its failure is the opening's to report, when the app asks for the file.
+sqliteModule.catch(() => undefined);
+
 function reply(message: WorkerReply) {
   scope.postMessage(message);
 }
 
 async function open(fileName: string) {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await sqliteModule;
   try {
     // preserveOnInitFailure: a second tab that cannot take the pool must not delete the pool's files.
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-sahpool', directory: '/velmora', preserveOnInitFailure: true });
