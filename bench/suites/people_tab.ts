@@ -98,15 +98,17 @@ try {
   const few = results[50];
   const many = results[500];
   const task = (xs: number[]) => Math.max(...xs);
+  // The longtask observer reports tasks of 50 ms and more only: 0 is "none".
+  const shown = (ms: number) => (ms === 0 ? 'none of 50 ms or more' : `${ms.toFixed(0)} ms`);
   console.log(`people tab, CPU slowed ${cpuSlowdown}x, ${visits} visits each (the first right after a new start):`);
   for (const count of [50, 500]) {
     const r = results[count];
     console.log(
-      `  ${String(count).padStart(3)} people: longest task ${task(r.longest).toFixed(0)} ms (median of visits ${median(r.longest).toFixed(0)} ms), first row ${median(r.firstRow).toFixed(0)} ms`,
+      `  ${String(count).padStart(3)} people: longest task ${shown(task(r.longest))} (median of visits: ${shown(median(r.longest))}), first row ${median(r.firstRow).toFixed(0)} ms`,
     );
   }
   console.log(
-    `  500 against 50: longest task ×${(task(many.longest) / Math.max(1, task(few.longest))).toFixed(2)}, first row ×${(median(many.firstRow) / median(few.firstRow)).toFixed(2)}; ` +
+    `  500 against 50: longest task ${task(few.longest) === 0 ? (task(many.longest) === 0 ? 'none in either' : shown(task(many.longest))) : `×${(task(many.longest) / task(few.longest)).toFixed(2)}`}, first row ×${(median(many.firstRow) / median(few.firstRow)).toFixed(2)}; ` +
       `longest task against the 50 ms aim: ×${(task(many.longest) / 50).toFixed(2)}`,
   );
   await context.close();

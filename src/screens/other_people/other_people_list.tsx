@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
@@ -150,6 +150,11 @@ function OtherPeopleRows({ people, onChoose }: { people: readonly VelmoraEntity[
     const view = scrollView();
     if (rows && view) setScrollMargin(rows.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop);
   }, []);
+  // The rows are drawn in a render of their own after the tab's first frame, one React can slice, so that the
+  // tap that opens the tab is not one long task.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  const unsized = { width, height: Math.max(height, estimatedRowHeight) };
   const rows = useVirtualizer({
     count: people.length,
     getScrollElement: scrollView,
@@ -158,12 +163,14 @@ function OtherPeopleRows({ people, onChoose }: { people: readonly VelmoraEntity[
     gap: rowGap,
     overscan: 3,
     scrollMargin,
-    initialRect: { width, height },
+    initialRect: unsized,
+    // A scroll view that has no size yet (not laid out) counts as one screen high, so the first rows are there.
+    observeElementRect: (instance, onRect) => observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : unsized)),
   });
   return (
     <div className="other-people-items">
       <div ref={rowsRef} className="other-people-items-window" style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
+        {drawn && rows.getVirtualItems().map((row) => (
           <div
             key={row.key}
             ref={rows.measureElement}
