@@ -12,6 +12,8 @@ interface Hooks {
 interface Times {
   launchShown: number;
   homeInteractive: number;
+  /** The page's first paint, from which the launch timeline counts its 3 s. */
+  firstPaint: number;
 }
 
 const timelineMs = 3000;
@@ -38,6 +40,7 @@ try {
       if (launch && times.launchShown === undefined) times.launchShown = performance.now();
       if (!launch && document.querySelector('[data-testid="home-screen"]') && times.homeInteractive === undefined) {
         times.homeInteractive = performance.now();
+        times.firstPaint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? 0;
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -45,6 +48,7 @@ try {
   for (const slowdown of [1, 4]) {
     const total: number[] = [];
     const beforeLaunch: number[] = [];
+    const afterTimeline: number[] = [];
     for (let r = 0; r < runs; r++) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -61,13 +65,15 @@ try {
       const t = (await times.jsonValue()) as Times;
       total.push(t.homeInteractive);
       beforeLaunch.push(t.launchShown);
+      afterTimeline.push(t.homeInteractive - t.firstPaint - timelineMs);
       await cdp.detach();
       await page.close();
     }
     const all = median(total);
     console.log(
       `CPU ${slowdown}x: interactive home ${all.toFixed(0)} ms after start = launch timeline ${timelineMs} ms + ` +
-        `${(all - timelineMs).toFixed(0)} ms (launch screen shown at ${median(beforeLaunch).toFixed(0)} ms)`,
+        `${(all - timelineMs).toFixed(0)} ms (launch screen shown at ${median(beforeLaunch).toFixed(0)} ms); counted from the first ` +
+        `paint, as the timeline is: 3 s + ${median(afterTimeline).toFixed(0)} ms`,
     );
   }
   await context.close();
