@@ -1,5 +1,5 @@
 // Shared set-up for benchmarks that run in Chromium against the built app and our server.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../server/app';
@@ -83,4 +83,31 @@ export async function waitForQuietNetwork(page: Page): Promise<void> {
     undefined,
     { polling: 250, timeout: 60_000 },
   );
+}
+
+/** The first-visit dialogs a returning user has seen. */
+const dialogsSeen = { isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true };
+
+/**
+ * A phone-sized page of the test build with the main person Anna stored and the first-visit dialogs seen (and
+ * `settings` besides); `probes` run in the page before its scripts, at every load.
+ */
+export async function registeredPhonePage(
+  bench: BenchBrowser,
+  { settings = {}, probes = [] }: { settings?: Record<string, boolean>; probes?: (() => void)[] } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper the page does not have; functions handed to the page need it.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  for (const probe of probes) await page.addInitScript(probe);
+  await page.goto(`${bench.baseUrl}/?e2e-hooks`);
+  await page.waitForFunction(() => 'velmoraTest' in window);
+  await page.evaluate(async (fields) => {
+    type Hooks = { registerMainPerson(fields: Record<string, unknown>): Promise<void>; updateSettings(fields: Record<string, boolean>): Promise<void> };
+    const hooks = (window as unknown as { velmoraTest: Hooks }).velmoraTest;
+    await hooks.registerMainPerson({ name: 'Anna' });
+    await hooks.updateSettings(fields);
+  }, { ...dialogsSeen, ...settings });
+  return { context, page };
 }

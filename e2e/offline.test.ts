@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './support/test';
 import { HomeApp, PortraitTab } from './pages/home';
 
-test('an installed app opens without a network and shows the stored portrait', async ({ page, context, backend }) => {
+/** The app of a registered user, on the home screen with the portrait, once the service worker keeps its files. */
+async function installedWithPortrait(page: Page): Promise<{ app: HomeApp; portrait: PortraitTab }> {
   const app = new HomeApp(page);
   const portrait = new PortraitTab(page);
   await app.startRegistered({ name: 'Anna' });
@@ -10,6 +11,11 @@ test('an installed app opens without a network and shows the stored portrait', a
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  return { app, portrait };
+}
+
+test('an installed app opens without a network and shows the stored portrait', async ({ page, context, backend }) => {
+  const { app, portrait } = await installedWithPortrait(page);
   await backend.clearRequests();
 
   await context.setOffline(true);
@@ -30,13 +36,7 @@ function brokenPictures(page: Page): Promise<string[]> {
 }
 
 test('an installed app opened without a network draws every picture it drew online', async ({ page, context }) => {
-  const app = new HomeApp(page);
-  const portrait = new PortraitTab(page);
-  await app.startRegistered({ name: 'Anna' });
-  await expect(portrait.portraitCard()).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  const { app, portrait } = await installedWithPortrait(page);
 
   await context.setOffline(true);
   await page.reload();

@@ -1,7 +1,7 @@
 // First opens of lazily loaded screens and tabs whose code the app has already prefetched, against the second
 // open of the same screen in the same page (nothing left to load or to wait for): a screen pushed on the stack
 // (a section page) and a home tab (practice). In Chromium at a phone viewport, full speed.
-import { median, startBenchBrowser, timeRoute, waitForQuietNetwork } from '../browser';
+import { median, registeredPhonePage, startBenchBrowser, timeRoute, waitForQuietNetwork } from '../browser';
 
 interface Hooks {
   registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
@@ -16,16 +16,7 @@ const sectionPage = { route: '/content_detail_screen', args: { title: 'Bench', t
 
 const bench = await startBenchBrowser();
 try {
-  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.goto(`${bench.baseUrl}/?e2e-hooks`);
-  await page.waitForFunction(() => 'velmoraTest' in window);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as BenchWindow).velmoraTest;
-    await hooks.registerMainPerson({ name: 'Anna' });
-    await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true, isInitPracticeDialogShown: true });
-  });
+  const { context, page } = await registeredPhonePage(bench, { settings: { isInitPracticeDialogShown: true } });
 
   /** Milliseconds from the tap on a home tab to its screen on screen. */
   const timeTab = (index: number, selector: string) =>

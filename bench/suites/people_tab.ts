@@ -3,7 +3,7 @@
 // drawn, and the time to the first row, with 500 people against the same with 50 people (the baseline, same run).
 // The cost should grow with the rows on screen, not with the people stored.
 import type { Page } from '@playwright/test';
-import { median, startBenchBrowser, waitForQuietNetwork } from '../browser';
+import { median, registeredPhonePage, startBenchBrowser, waitForQuietNetwork } from '../browser';
 
 interface Hooks {
   registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
@@ -80,16 +80,7 @@ async function measure(page: Page): Promise<{ longest: number[]; firstRow: numbe
 
 const bench = await startBenchBrowser();
 try {
-  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.goto(`${bench.baseUrl}/?e2e-hooks`);
-  await page.waitForFunction(() => 'velmoraTest' in window);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as BenchWindow).velmoraTest;
-    await hooks.registerMainPerson({ name: 'Anna' });
-    await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
-  });
+  const { context, page } = await registeredPhonePage(bench);
   const results: Record<number, { longest: number[]; firstRow: number[] }> = {};
   for (const count of [50, 500]) {
     await storePeople(page, count);

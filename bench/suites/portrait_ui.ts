@@ -7,7 +7,7 @@
 //      plain page's route (opening a section page).
 // Run after `npx vite build`: `npx tsx bench/suites/portrait_ui.ts`.
 import type { CDPSession, Page } from '@playwright/test';
-import { median, startBenchBrowser, timeRoute } from '../browser';
+import { median, registeredPhonePage, startBenchBrowser, timeRoute } from '../browser';
 
 interface Hooks {
   registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
@@ -89,18 +89,7 @@ function percent(x: number): string {
 
 const bench = await startBenchBrowser();
 try {
-  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper the page does not have; functions handed to the page need it.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(installProbes);
-  await page.goto(`${bench.baseUrl}/?e2e-hooks`);
-  await page.waitForFunction(() => 'velmoraTest' in window);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as BenchWindow).velmoraTest;
-    await hooks.registerMainPerson({ name: 'Anna' });
-    await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
-  });
+  const { context, page } = await registeredPhonePage(bench, { probes: [installProbes] });
   await page.reload();
   await page.waitForFunction(() => 'velmoraTest' in window);
   const card = page.getByTestId('portrait-stack').getByRole('button').first();
