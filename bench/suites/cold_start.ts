@@ -33,6 +33,8 @@ try {
     await t.updateSettings({ isInitDialogShown: true, isInitPortraitDialogShown: true, isInitPracticeDialogShown: true });
   });
   await setup.close();
+  // tsx keeps function names with a helper the page does not have; functions handed to the page need it.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
   // The page notes when the launch screen first appears and when the home is shown with the launch screen gone.
   await context.addInitScript(() => {
     const times: Partial<Times> = {};
