@@ -69,11 +69,11 @@ test.describe('the birth chart', () => {
     await app.restart();
     await app.tab(peopleTab).click();
     const tab = new PeopleTab(page);
-    await expect(tab.item('Vera').getByTestId('big-three')).toHaveText('☉ Capricorn · ☽ Scorpio or the next');
+    await expect(tab.item('Vera').getByTestId('big-three')).toHaveText('☉ Capricorn · ☽ Scorpio or Sagittarius');
     await tab.open('Vera');
     await expect(tab.portraitHeader()).toContainText('Vera');
     const chart = await openBirthChart(tab.screen);
-    await expect(chart.row('moon').getByTestId('chart-sign')).toHaveText('♏︎ Scorpio or the next');
+    await expect(chart.row('moon').getByTestId('chart-sign')).toHaveText('♏︎ Scorpio or Sagittarius');
     await page.screenshot({ path: 'test-results/birth-chart-vera.png', fullPage: true });
   });
 

@@ -9,13 +9,13 @@ test('the form shows the offset of the birth day, and one set by hand outlives a
   await form.timeInput.fill('08:30');
   await form.pickPlace('Moscow', 'Russia');
 
-  await expect(form.offsetLine).toContainText('UTC+04:00 on 14.07.1990 · Europe/Moscow');
+  await expect(form.offsetLine).toContainText('UTC+04:00 on 14.07.1990 · Moscow Time');
   expect(await form.person()).toMatchObject({ utcOffset: 240, timeZone: 'Europe/Moscow', utcOffsetManual: false });
   const zoneRequests = form.placesRequests.filter((r) => r.path === '/maps/api/timezone/json');
   expect(zoneRequests.map((r) => r.parameters.map(([name]) => name))).toEqual([['location', 'timestamp', 'key']]);
 
   await form.dateInput.fill('1990-01-14');
-  await expect(form.offsetLine).toContainText('UTC+03:00 on 14.01.1990 · Europe/Moscow');
+  await expect(form.offsetLine).toContainText('UTC+03:00 on 14.01.1990 · Moscow Time');
 
   await form.offsetChoice.selectOption('UTC+05:00');
   await expect(form.offsetLine).toContainText('UTC+05:00, set by hand');
@@ -25,7 +25,7 @@ test('the form shows the offset of the birth day, and one set by hand outlives a
   expect(await form.person()).toMatchObject({ utcOffset: 300, utcOffsetManual: true });
 
   await form.offsetChoice.selectOption('Automatic');
-  await expect(form.offsetLine).toContainText('UTC+04:00 on 20.07.1990 · Europe/Moscow');
+  await expect(form.offsetLine).toContainText('UTC+04:00 on 20.07.1990 · Moscow Time');
   expect(await form.person()).toMatchObject({ utcOffset: 240, utcOffsetManual: false });
 });
 
@@ -35,7 +35,7 @@ test.describe('in Russian', () => {
   test('the offset line is in Russian', async ({ page }) => {
     const form = new PersonFormPage(page);
     await form.open({ person: { city: 'Москва, Россия', utcOffset: 240, timeZone: 'Europe/Moscow', timestampDate: Date.UTC(1990, 6, 14), date: '14.07.1990', time: '08:30', timestampTime: 30_600_000 } });
-    await expect(form.form.getByTestId('birth-offset')).toContainText('UTC+04:00 на 14.07.1990 · Europe/Moscow');
+    await expect(form.form.getByTestId('birth-offset')).toContainText('UTC+04:00 на 14.07.1990 · Москва');
   });
 });
 

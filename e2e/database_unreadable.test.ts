@@ -1,4 +1,4 @@
-import { expect, test, type HooksWindow, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { HomeApp } from './pages/home';
 
 /**
@@ -57,25 +57,15 @@ test('a database file that cannot be read gets a page to try again, save the fil
   await expect(page.locator('section.route-page[data-route="/onboarding_main"]')).toBeVisible({ timeout: 15_000 });
 });
 
-test('a table that cannot be brought up to date after the database opened gets the same page, acting on the open file', async ({ page }) => {
+test('a table that cannot be brought to the schema at opening gets the same page, acting on the open file', async ({ page }) => {
   const app = new HomeApp(page);
   await app.startRegistered({ name: 'Anna' });
-  // A damaged schema: the people are read through a view that lacks a later column, which cannot be added to it.
+  // A damaged schema: the people are read through a view that lacks a column, which cannot be added to it.
   await app.sql('ALTER TABLE people RENAME TO people_kept');
   await app.sql(
     'CREATE VIEW people AS SELECT id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate, timeZone FROM people_kept',
   );
   await page.reload();
-  await page.waitForFunction(() => 'velmoraTest' in window, undefined, { timeout: 15_000 });
-  const outcome = await page.evaluate(() => {
-    const hooks = (window as HooksWindow).velmoraTest;
-    const people = hooks.locator.get(hooks.VelmoraRepositoryDomainImpl);
-    return people.insertChild(new hooks.VelmoraEntity({ name: 'Boris', male: 'boy', date: '02 03 1988', isMain: false })).then(
-      () => 'stored',
-      (e: unknown) => String(e),
-    );
-  });
-  expect(outcome).toContain('view');
 
   const failure = page.getByTestId('database-unreadable');
   await expect(failure).toContainText(app.l10n.databaseUnreadable);

@@ -2,8 +2,8 @@ import type { Analytics } from './platform/analytics';
 import { errorHooks } from './platform/crash_reporting/error_hooks';
 import type { CrashReporter } from './platform/crash_reporting';
 import type { DeviceInfoChannel } from './platform/device_info';
-import { DatabaseMigrationError, type SqliteDatabase, type SqliteOpener } from './platform/sqlite';
-import { DatabaseService, migrationFailures, readTogether } from './shared/base/database_service';
+import type { SqliteDatabase, SqliteOpener } from './platform/sqlite';
+import { DatabaseService, readTogether } from './shared/base/database_service';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { composeApp, registerApp, type AppServices, type ComposedApp } from './app_composition';
@@ -33,21 +33,11 @@ export class AppConfig {
     void this.platform.analytics.activate().catch(() => undefined);
     const databaseService = new DatabaseService(this.platform.sqlite);
     locator.registerSingleton(DatabaseService, databaseService);
-    // A table that cannot be brought up to date, later on, gets the rescue page too (once): the screens cannot
-    // use the data as they are, and nothing is deleted without the user's choice.
-    let rescued = false;
-    migrationFailures.report = (error) => {
-      if (rescued) return;
-      rescued = true;
-      const rescue = databaseService.rescue;
-      this.platform.showStartFailure(rescue ? new DatabaseMigrationError(error, rescue) : error);
-    };
-    // A database that cannot be opened, or wiring that fails on it, gets the failure page instead of the logo.
+    // A database that cannot be opened or brought to the app's schema, or wiring that fails on it, gets the
+    // failure page instead of the logo; nothing is deleted without the user's choice.
     void databaseService.database
       .then((db) => this.wire(db, databaseService))
-      .catch((error: unknown) => {
-        if (!rescued) this.platform.showStartFailure(error);
-      });
+      .catch((error: unknown) => this.platform.showStartFailure(error));
   }
 
   private async readDeviceFacts(): Promise<void> {
@@ -84,8 +74,8 @@ export class AppConfig {
     const app = composeApp({ ...this.platform.services, database: db });
     registerApp(app);
     // The settings and the launch decision's people go to the database as one request.
-    const [storedSettings, peopleTable, childs] = readTogether(db, [app.settingsRepository.settingsRead(), ...app.people.launchReads()]);
-    app.people.holdLaunch({ peopleTable, childs });
+    const [storedSettings, mainPerson, childs] = readTogether(db, [app.settingsRepository.settingsRead(), ...app.people.launchReads()]);
+    app.people.holdLaunch({ mainPerson, childs });
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.
     await app.settings.initSettings(storedSettings);

@@ -19,7 +19,7 @@ import { RecordingSystemChrome } from './platform/system_chrome';
 import { monospaceTextLayout } from './platform/text_layout';
 import { ManualAppLifecycle } from './platform/visibility';
 import { resolveOpenableUrl } from './platform/web_view';
-import { createTableStatements } from './shared/base/database_service';
+import { migrate } from './shared/base/schema';
 import { locator } from './shared/locator/locator';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { person } from './features/api/testing/fixtures';
@@ -85,9 +85,8 @@ let host: HTMLElement;
 beforeAll(async () => {
   server = await RecordingServer.start({ reference: true });
   const memory = await nodeSqliteOpener.open();
-  for (const sql of createTableStatements) await memory.db.execute(sql);
+  await migrate(memory.db);
   // The pair of the compatibility tab, stored as a start of the app finds it.
-  await memory.db.execute('CREATE TABLE IF NOT EXISTS relationshipsChildIds (first INTEGER, second INTEGER)');
   await memory.db.execute('INSERT INTO relationshipsChildIds (first, second) VALUES (1, 2)');
   host = document.createElement('div');
   document.body.appendChild(host);

@@ -57,6 +57,15 @@ export class BirthChartScreen {
     return this.screen.getByTestId('chart-needs-time');
   }
 
+  aspects(): Locator {
+    return this.screen.getByTestId('chart-aspect');
+  }
+
+  /** Under the aspects when the birth time is unknown: the Moon's orbs are ranges. */
+  orbRangeNote(): Locator {
+    return this.screen.getByTestId('chart-orb-range-note');
+  }
+
   houseCusps(): Locator {
     return this.wheel().locator('[data-house-cusp]');
   }

@@ -112,7 +112,7 @@ describe('the chart', () => {
   // The Moon entered Sagittarius on 2 January 2000 at about 21:40 UT: within the night of 3 January in Moscow
   // (21:00 to 03:00 UT), not within its morning (03:00 to 09:00 UT).
   it.each<[string, number, boolean]>([
-    ['changes sign within the night: "or the next"', 0, true],
+    ['changes sign within the night: "Scorpio or Sagittarius"', 0, true],
     ['stays in one sign all morning', 6, false],
   ])('the Moon without a birth time %s', (_name, hour, orNext) => {
     const chart = computeBirthChart(
@@ -120,6 +120,27 @@ describe('the chart', () => {
     );
     expect(bigThreeOf(chart).moonOrNext).toBe(orNext);
     if (orNext) expect(chart.moonSignChange).toEqual({ from: 7, to: 8 });
+  });
+
+  it.each<[string, boolean]>([
+    ['a birth time', true],
+    ['only the part of the day', false],
+  ])('with %s gives the Moon\'s aspects one orb, or the range the part of the day allows', (_name, known) => {
+    const chart = computeBirthChart(
+      birthMoment(person({ isRememberTime: !known, timestampDate: Date.UTC(2000, 0, 3), timestampTime: 6 * 3_600_000 })),
+    );
+    const ofMoon = chart.aspects.filter((a) => a.first === 'moon' || a.second === 'moon');
+    expect(ofMoon.length).toBeGreaterThan(0);
+    for (const aspect of ofMoon) {
+      if (known) expect(aspect.orbRange).toBeUndefined();
+      else {
+        // The Moon moves about 3° in six hours: no orb of its aspects is known closer than that.
+        expect(aspect.orbRange!.max - aspect.orbRange!.min).toBeGreaterThan(1);
+        expect(aspect.orbRange!.min).toBeLessThanOrEqual(aspect.orb);
+        expect(aspect.orbRange!.max).toBeGreaterThanOrEqual(aspect.orb);
+      }
+    }
+    expect(chart.aspects.filter((a) => a.first !== 'moon' && a.second !== 'moon').every((a) => a.orbRange === undefined)).toBe(true);
   });
 
   it('marks Mercury retrograde when born during its retrograde phase', () => {

@@ -1,7 +1,7 @@
 import { Body, Ecliptic, EclipticGeoMoon, GeoVector, MakeTime, SiderealTime, SunPosition, e_tilt } from 'astronomy-engine';
 import type { BirthChart, ChartAngles, ChartPlacement, MoonSignChange } from './birth_chart';
 import type { BirthMoment } from './birth_moment';
-import { chartBodies, degreeInSign, findAspects, normalizedDegrees, signOf, wholeSignHouse, type ChartBody } from './zodiac';
+import { aspectAngles, chartBodies, degreeInSign, findAspects, normalizedDegrees, separation, signOf, wholeSignHouse, type Aspect, type ChartBody } from './zodiac';
 
 const planetBodies: Readonly<Record<Exclude<ChartBody, 'sun' | 'moon'>, Body>> = {
   mercury: Body.Mercury,
@@ -57,6 +57,30 @@ export function chartAngles(utcMs: number, latitude: number, longitude: number):
   return { ascendant, midheaven };
 }
 
+/** Samples of the part of the day an unknown birth time falls in: every half hour of its six hours. */
+const windowSamples = 13;
+
+/**
+ * With an unknown birth time the Moon moves about three degrees within the part of the day, so an aspect of the
+ * Moon carries the smallest and the largest orb it takes in that part instead of one exact figure.
+ */
+function withMoonOrbRanges(aspects: readonly Aspect[], moment: BirthMoment): Aspect[] {
+  const times = Array.from(
+    { length: windowSamples },
+    (_, i) => moment.windowStartMs + ((moment.windowEndMs - moment.windowStartMs) * i) / (windowSamples - 1),
+  );
+  const moon = times.map((t) => eclipticLongitude('moon', t));
+  return aspects.map((aspect) => {
+    if (aspect.first !== 'moon' && aspect.second !== 'moon') return aspect;
+    const other = aspect.first === 'moon' ? aspect.second : aspect.first;
+    const orbs = times.map((t, i) => Math.abs(separation(moon[i], eclipticLongitude(other, t)) - aspectAngles[aspect.kind]));
+    // Between two samples on either side of exactness the orb passes through zero.
+    const signs = times.map((t, i) => Math.sign(separation(moon[i], eclipticLongitude(other, t)) - aspectAngles[aspect.kind]));
+    const crosses = signs.some((s, i) => i > 0 && s !== signs[i - 1]);
+    return { ...aspect, orbRange: { min: crosses ? 0 : Math.min(...orbs), max: Math.max(...orbs) } };
+  });
+}
+
 /** The chart of a birth moment: every body's place, the angles and houses when the time is known, the aspects. */
 export function computeBirthChart(moment: BirthMoment): BirthChart {
   const angles = moment.timeKnown ? chartAngles(moment.utcMs, moment.latitude, moment.longitude) : undefined;
@@ -82,5 +106,6 @@ export function computeBirthChart(moment: BirthMoment): BirthChart {
     const to = signOf(eclipticLongitude('moon', moment.windowEndMs));
     if (from !== to) moonSignChange = { from, to };
   }
-  return { moment, placements, angles, aspects: findAspects(longitudes), moonSignChange };
+  const aspects = findAspects(longitudes);
+  return { moment, placements, angles, aspects: moment.timeKnown ? aspects : withMoonOrbRanges(aspects, moment), moonSignChange };
 }

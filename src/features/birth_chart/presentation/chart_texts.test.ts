@@ -12,7 +12,7 @@ describe('the big three line', () => {
   it.each<[string, BigThree, string, string]>([
     ['with a birth time', { sun: 3, moon: 11, moonOrNext: false, rising: 4 }, '☉ Cancer · ☽ Pisces · ↑ Leo', '☉ Рак · ☽ Рыбы · ↑ Лев'],
     ['without one', { sun: 0, moon: 6, moonOrNext: false, rising: undefined }, '☉ Aries · ☽ Libra', '☉ Овен · ☽ Весы'],
-    ['with a Moon that may have moved on', { sun: 9, moon: 7, moonOrNext: true, rising: undefined }, '☉ Capricorn · ☽ Scorpio or the next', '☉ Козерог · ☽ Скорпион или следующий'],
+    ['with a Moon that may have moved on', { sun: 9, moon: 7, moonOrNext: true, rising: undefined }, '☉ Capricorn · ☽ Scorpio or Sagittarius', '☉ Козерог · ☽ Скорпион или Стрелец'],
   ])('%s, in both languages', (_name, big, english, russian) => {
     expect(bigThreeText(big, en)).toBe(english);
     expect(bigThreeText(big, ru)).toBe(russian);

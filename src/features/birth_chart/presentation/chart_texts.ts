@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../shared/l10n/app_localizations';
 import type { BigThree, ChartPlacement } from '../domain/birth_chart';
-import { bodyGlyphs, chartBodies, risingGlyph, type AspectKind, aspectKinds, type ChartBody } from '../domain/zodiac';
+import { bodyGlyphs, chartBodies, degreeInSign, risingGlyph, type Aspect, type AspectKind, aspectKinds, type ChartBody } from '../domain/zodiac';
 
 export function signName(sign: number, l10n: AppLocalizations): string {
   return l10n.chartSignNames[sign] ?? '';
@@ -16,10 +16,16 @@ export function aspectName(kind: AspectKind, l10n: AppLocalizations): string {
 
 /** "☉ Cancer · ☽ Pisces · ↑ Leo"; the rising sign is left out without a birth time. */
 export function bigThreeText(big: BigThree, l10n: AppLocalizations): string {
-  const moon = big.moonOrNext ? `${signName(big.moon, l10n)} ${l10n.chartOrTheNext}` : signName(big.moon, l10n);
+  const moon = big.moonOrNext ? l10n.chartSignOrNext(signName(big.moon, l10n), signName((big.moon + 1) % 12, l10n)) : signName(big.moon, l10n);
   const parts = [`${bodyGlyphs.sun} ${signName(big.sun, l10n)}`, `${bodyGlyphs.moon} ${moon}`];
   if (big.rising !== undefined) parts.push(`${risingGlyph} ${signName(big.rising, l10n)}`);
   return parts.join(' · ');
+}
+
+/** An aspect's orb, "3°10′", or with an unknown birth time the Moon's range of orbs, "0°00′–3°10′". */
+export function orbText(aspect: Pick<Aspect, 'orb' | 'orbRange'>): string {
+  const range = aspect.orbRange;
+  return range ? `${degreeText(degreeInSign(range.min))}–${degreeText(degreeInSign(range.max))}` : degreeText(degreeInSign(aspect.orb));
 }
 
 /** "12°05′" */

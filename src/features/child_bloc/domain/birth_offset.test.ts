@@ -30,10 +30,10 @@ describe('the offset at the local birth moment', () => {
 describe('offsets written and chosen', () => {
   it.each([
     [240, '+04:00'],
-    [-210, '-03:30'],
+    [-210, '\u221203:30'],
     [0, '+00:00'],
     [345, '+05:45'],
-    [-720, '-12:00'],
+    [-720, '\u221212:00'],
   ])('%i minutes read %s', (minutes, text) => {
     expect(offsetText(minutes)).toBe(text);
   });

@@ -66,9 +66,28 @@ export function zoneOffsetAt(zone: string, day: BirthDay, timeOfDay: number): nu
 
 /** "+04:00", "-03:30", "+00:00". */
 export function offsetText(minutes: number): string {
-  const sign = minutes < 0 ? '-' : '+';
+  // A true minus sign, as typography writes a negative offset, not the hyphen.
+  const sign = minutes < 0 ? '\u2212' : '+';
   const abs = Math.abs(minutes);
   return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The zone as the language shown names it ("Moscow Time", «Москва»), for the birth day; the place's city when the
+ * language has no name of its own for it (only an offset such as "GMT+03:00", or the zone's id).
+ */
+export function zoneDisplayName(zone: string, languageCode: string, at: Date, city: string): string {
+  let name: string | undefined;
+  try {
+    name = new Intl.DateTimeFormat(languageCode, { timeZone: zone, timeZoneName: 'longGeneric' })
+      .formatToParts(at)
+      .find((part) => part.type === 'timeZoneName')?.value;
+  } catch {
+    name = undefined;
+  }
+  const cityName = city.split(',')[0].trim();
+  if (name === undefined || name === zone || /^(GMT|UTC)([+−-]|$)/.test(name)) return cityName === '' ? zone : cityName;
+  return name;
 }
 
 /** The offsets a person can choose by hand: −12:00 to +14:00 in steps of 15 minutes. */

@@ -1,5 +1,13 @@
 import type { SqlRow, SqlValues } from '../../../../platform/sqlite';
-import { readRow } from '../../../../shared/base/rows';
+import { readRow, UnreadableCellError } from '../../../../shared/base/rows';
+import { personNameMaxLength, personPhotoMaxLength, personPlaceMaxLength } from '../../domain/entities/velmora_entity';
+
+/** Texts longer than the app ever stores make the row unreadable: it is left out rather than drawn. */
+const longestTexts = [
+  ['name', personNameMaxLength],
+  ['city', personPlaceMaxLength],
+  ['photo', personPhotoMaxLength],
+] as const;
 
 /** A `people` row. */
 export interface VelmoraModel {
@@ -55,10 +63,15 @@ export function velmoraModelToMap(m: VelmoraModel): SqlValues {
 /**
  * Reads a row. `lat`, `long` and `country` are NULL in rows stored before those columns existed; a NULL
  * `photo` reads as no photo; `timeZone` and `utcOffsetManual` are absent or NULL in rows from before them and read
- * as "" and 0. Any other missing or mistyped cell makes the row unreadable.
+ * as "" and 0. Any other missing or mistyped cell, and a name, place or photo longer than the app stores, makes
+ * the row unreadable.
  */
 export function velmoraModelFromMap(row: SqlRow): VelmoraModel {
   const cells = readRow('people', row);
+  for (const [column, longest] of longestTexts) {
+    const value = row[column];
+    if (typeof value === 'string' && value.length > longest) throw new UnreadableCellError('people', column, `at most ${longest} characters long`);
+  }
   return {
     id: cells.int('id'),
     name: cells.text('name'),
