@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { HomeApp, PortraitTab } from './pages/home';
+import { routePage } from './pages/app';
 import { SettingsPage } from './pages/settings';
 import { AppLocalizationsRu } from '../src/shared/l10n/app_localizations_ru';
 
@@ -9,11 +10,29 @@ async function installedWithPortrait(page: Page): Promise<{ app: HomeApp; portra
   const portrait = new PortraitTab(page);
   await app.startRegistered({ name: 'Anna' });
   await expect(portrait.portraitCard()).toBeVisible();
-  // The app's own files are kept once the service worker is active.
+  await expectInstalled(page);
+  return { app, portrait };
+}
+
+/**
+ * Waits until the service worker is active and keeps every picture the page loaded, those loaded before the
+ * worker controlled the page too (it is handed them once the launch is over).
+ */
+async function expectInstalled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  return { app, portrait };
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const pictures = performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.startsWith(`${location.origin}/assets/`));
+          const kept = await Promise.all(pictures.map((name) => caches.match(name, { ignoreSearch: true, ignoreVary: true })));
+          return kept.every((response) => response !== undefined);
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 test('an installed app opens without a network and shows the stored portrait', async ({ page, context, backend }) => {
@@ -52,6 +71,21 @@ test('an installed app opened without a network draws every picture it drew onli
     await expect(page.getByTestId(screen)).toBeVisible();
     expect(await brokenPictures(page)).toEqual([]);
   }
+  await context.setOffline(false);
+});
+
+test('a first visit opened again without a network draws every picture of the launch and the onboarding', async ({ page, context }) => {
+  await page.goto('/');
+  const onboarding = routePage(page, '/onboarding_main');
+  await expect(onboarding).toBeVisible({ timeout: 15_000 });
+  await expectInstalled(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('init-screen')).toBeVisible();
+  expect(await brokenPictures(page)).toEqual([]);
+  await expect(onboarding).toBeVisible({ timeout: 15_000 });
+  expect(await brokenPictures(page)).toEqual([]);
   await context.setOffline(false);
 });
 
