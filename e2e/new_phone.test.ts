@@ -195,16 +195,20 @@ test('a restore cut short by a reload at any moment leaves the data before it or
   const app = new HomeApp(page);
   await app.startRegistered({ name: 'Anna' });
   const restore = (text: string) => page.evaluate((t) => (window as HooksWindow).velmoraTest.restoreBackup(t), text);
-  /** What tells the states apart: the people, the pair, the course and the other person's portrait. */
+  /**
+   * What tells the states apart: the people, the pair, the course and the other person's portrait. The files'
+   * texts are English under a Russian language choice, so after a start the app may add the Russian copies of the
+   * course and the portrait beside them: only the copies the files brought count.
+   */
   const state = async () =>
     JSON.stringify(
       await Promise.all(
         [
           'SELECT id, name FROM people ORDER BY id',
           'SELECT * FROM relationshipsChildIds',
-          'SELECT practices FROM practice',
+          "SELECT practices FROM practice WHERE lang IS NOT 'ru'",
           'SELECT title FROM otherPeople',
-          'SELECT count(*) AS n FROM portrait',
+          "SELECT count(*) AS n FROM portrait WHERE lang IS NOT 'ru'",
         ].map(
           (q) => app.sql(q),
         ),

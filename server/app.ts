@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { serverSettings, type ServerSettings } from './settings';
+import { serverSettings, trustProxyOption, type ServerSettings } from './settings';
 import { allowHeader, isDataPath, registerSecurityHeaders, trackRouteMethods } from './security';
 import { contentPlugin } from './content/index';
 import { placesPlugin } from './places/index';
@@ -44,7 +44,7 @@ function pathOf(url: string): string {
 
 /** Builds the reference backend: the built app, the content service, the place lookup and the legal pages. */
 export async function buildServer(settings: ServerSettings = serverSettings()): Promise<FastifyInstance> {
-  const app = Fastify({ logger: settings.logRequests });
+  const app = Fastify({ logger: settings.logRequests, trustProxy: trustProxyOption(settings) });
   const routeMethods = trackRouteMethods(app);
   registerSecurityHeaders(app, settings);
   await app.register(contentPlugin, { settings });

@@ -1,25 +1,37 @@
 /**
  * The compiled server under a rising request rate, on loopback: mixed traffic (the four content endpoints and
  * the two place routes) against a trivial route of the same server ("/healthz") as the baseline, each at the
- * same rates, one after the other. Arrivals are open-loop (sent on schedule whether or not earlier answers
- * came), so a server that falls behind shows it in its latency. Bounded: a fixed list of steps of a few seconds,
- * at most `maxInFlight` requests outstanding (the rest count as dropped), and the server is stopped at the end.
+ * same rates, one after the other; then the mixed traffic again with the server in 1, 2 and 4 processes
+ * (`VELMORA_WORKERS`; the three servers take turns at each rate, the better of two steps counting), each
+ * climbing until its p99 passes 100 ms, with the rates they reach as ratios to one process. Arrivals are
+ * open-loop (sent on schedule whether or not earlier answers came), so a server that falls behind shows it in
+ * its latency; each latency runs from the moment its request was sent. Bounded: fixed lists of steps of a few
+ * seconds, at most `maxInFlight` requests outstanding (the rest count as dropped), and every server is stopped
+ * at the end.
  *
  * Run: npx tsx bench/suites/load.ts (after `npm run build`)
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { percentileOfSorted as percentile } from '../stats';
+import type { ClientResult, ClientStep } from '../load_client';
+import { freePort } from '../../server/testing/free_port';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const rates = [250, 500, 1000, 2000, 4000];
+/** The climb of each process count: about a quarter more each step. */
+const climb = [2000, 2500, 3150, 4000, 5000, 6300, 8000, 10000, 12500, 16000, 20000, 25000, 31500, 40000, 50000];
+const processCounts = [1, 2, 4];
+const p99LimitMs = 100;
+/** Steps of each server at each rate of the climb, the better one counting. */
+const trialsPerRate = 2;
 const stepSeconds = 3;
-const tickMs = 10;
-const maxInFlight = 512;
+const maxInFlight = 1024;
+/** Threads of the client, enough that it keeps its schedule at the rates four processes take. */
+const clientThreads = 4;
 
 interface StepResult {
   rate: number;
@@ -31,29 +43,30 @@ interface StepResult {
   p50Ms: number;
   p99Ms: number;
   rssMiB: number;
+  /** How late the client sent its latest request, at worst: beyond a few ms the client, not the server, fell behind. */
+  sendLagMs: number;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function rssMiB(pid: number): number {
+function rssOf(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? Number.NaN);
-  return kb / 1024;
+  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? Number.NaN) / 1024;
 }
 
-async function startServer(port: number): Promise<ChildProcess> {
+/** The resident memory of the server: its primary process and every worker under it. */
+function rssMiB(pid: number): number {
+  let children: number[] = [];
+  try {
+    children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+  } catch {
+    // a kernel without the children list: the primary alone
+  }
+  return rssOf(pid) + children.reduce((sum, child) => sum + rssOf(child), 0);
+}
+
+async function startServer(port: number, workers: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, [join(root, 'server-build/main.js')], {
     // One client here stands for many: the per-client limit of the place routes would only measure itself.
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_PLACES_RATE_LIMIT: '0' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_PLACES_RATE_LIMIT: '0', VELMORA_WORKERS: String(workers) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
@@ -65,128 +78,113 @@ async function startServer(port: number): Promise<ChildProcess> {
   return child;
 }
 
-function get(agent: Agent, url: string): Promise<number> {
-  return new Promise((resolve) => {
-    const req = request(url, { agent }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-    });
-    req.on('error', () => resolve(0));
-    req.end();
-  });
-}
+/** The client: threads that send the requests of a step between them. */
+class LoadClient {
+  private constructor(private readonly threads: Worker[]) {}
 
-const people = Array.from({ length: 50 }, (_, i) => {
-  const ts = 315532800 + i * 9_876_543;
-  return {
-    ts: String(ts),
-    male: String(i % 3),
-    name: `Person ${i}`,
-    cc: 'RU',
-    lon: String(37.6173 - i * 0.71),
-    lat: String(55.7558 - i * 0.53),
-    date: new Date(ts * 1000).toISOString().slice(0, 19).replace('T', ' '),
-  };
-});
-const inputs = ['Mos', 'Lond', 'Par', 'Sankt', 'Ber', 'Нов', 'Каз', 'New Y', 'Tok', 'Rom', 'Mad', 'Ека'];
-const placeIds = ['geonames-524901', 'geonames-2643743', 'geonames-2988507', 'geonames-5128581', 'geonames-498817'];
+  static start(threads: number): LoadClient {
+    const url = new URL('../load_client.ts', import.meta.url);
+    return new LoadClient(Array.from({ length: threads }, (_, index) => new Worker(url, { workerData: { index, threads } })));
+  }
 
-/** The i-th request of the mixed traffic: content and place routes in turn, for different people and texts. */
-function mixedPath(i: number): string {
-  const p = people[i % people.length];
-  const q = people[(i * 7 + 3) % people.length];
-  const lang = i % 2 === 0 ? 'ru' : 'en';
-  switch (i % 6) {
-    case 0:
-      return `/velmora_alt/getPortrait?${new URLSearchParams({ ...p, lang })}`;
-    case 1: {
-      const pair = { ts2: q.ts, male2: q.male, name2: q.name, cc2: q.cc, lon2: q.lon, lat2: q.lat, date2: q.date };
-      return `/velmora_alt/getRelationship?${new URLSearchParams({ ...p, ...pair, lang })}`;
-    }
-    case 2:
-      return `/velmora_alt/getPractice?${new URLSearchParams({ id_last_course: String(i % 4), ...p, lang })}`;
-    case 3:
-      return `/velmora_alt/getFeed?${new URLSearchParams({ ...p, utc: '3', lang })}`;
-    case 4:
-      return `/maps/api/place/autocomplete/json?${new URLSearchParams({ input: inputs[i % inputs.length], language: lang })}`;
-    default:
-      return `/maps/api/place/details/json?${new URLSearchParams({ placeid: placeIds[i % placeIds.length], language: lang })}`;
+  async step(base: string, pid: number, rate: number, traffic: ClientStep['traffic']): Promise<StepResult> {
+    const started = performance.now();
+    const threads = this.threads.length;
+    const share: ClientStep = { base, rate: rate / threads, seconds: stepSeconds, traffic, maxInFlight: maxInFlight / threads };
+    const results = await Promise.all(
+      this.threads.map(
+        (thread) =>
+          new Promise<ClientResult>((resolve) => {
+            thread.once('message', resolve);
+            thread.postMessage(share);
+          }),
+      ),
+    );
+    const elapsed = (performance.now() - started) / 1000;
+    const sum = (key: 'sent' | 'dropped' | 'failed') => results.reduce((total, r) => total + r[key], 0);
+    const answered = results.flatMap((r) => r.times);
+    // A dropped request never got its answer: it counts as later than any, so a step that drops more than
+    // one in a hundred passes every limit of its p99.
+    const times = [...answered, ...Array.from({ length: sum('dropped') }, () => Infinity)].sort((a, b) => a - b);
+    return {
+      rate,
+      sent: sum('sent'),
+      answered: answered.length,
+      dropped: sum('dropped'),
+      failed: sum('failed'),
+      throughput: answered.length / elapsed,
+      p50Ms: percentile(times, 0.5),
+      p99Ms: percentile(times, 0.99),
+      rssMiB: rssMiB(pid),
+      sendLagMs: Math.max(...results.map((r) => r.sendLagMs)),
+    };
+  }
+
+  stop(): Promise<unknown> {
+    return Promise.all(this.threads.map((thread) => thread.terminate()));
   }
 }
 
-async function step(base: string, pid: number, rate: number, pathAt: (i: number) => string): Promise<StepResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: maxInFlight });
-  const times: number[] = [];
-  let sent = 0;
-  let dropped = 0;
-  let failed = 0;
-  let inFlight = 0;
-  const pending: Promise<void>[] = [];
-  const started = performance.now();
-  const ticks = (stepSeconds * 1000) / tickMs;
-  for (let tick = 0; tick < ticks; tick++) {
-    const due = started + tick * tickMs;
-    const wait = due - performance.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    const count = Math.round(((tick + 1) * rate * tickMs) / 1000) - Math.round((tick * rate * tickMs) / 1000);
-    for (let k = 0; k < count; k++) {
-      const i = sent++;
-      if (inFlight >= maxInFlight) {
-        dropped++;
-        continue;
-      }
-      inFlight++;
-      pending.push(
-        get(agent, `${base}${pathAt(i)}`).then((status) => {
-          inFlight--;
-          // Counted from when the request was due, so time spent waiting behind a busy server is included.
-          times.push(performance.now() - due);
-          if (status !== 200) failed++;
-        }),
-      );
-    }
-  }
-  await Promise.all(pending);
-  const elapsed = (performance.now() - started) / 1000;
-  agent.destroy();
-  times.sort((a, b) => a - b);
-  return {
-    rate,
-    sent,
-    answered: times.length,
-    dropped,
-    failed,
-    throughput: times.length / elapsed,
-    p50Ms: percentile(times, 0.5),
-    p99Ms: percentile(times, 0.99),
-    rssMiB: rssMiB(pid),
-  };
-}
+/** Milliseconds, or "lost" where the share of dropped requests reaches the percentile. */
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)} ms` : 'lost').padStart(10);
 
 function line(name: string, r: StepResult): string {
-  return `${name.padEnd(9)} ${String(r.rate).padStart(5)}/s  got ${r.throughput.toFixed(0).padStart(5)}/s  p50 ${r.p50Ms
-    .toFixed(2)
-    .padStart(7)} ms  p99 ${r.p99Ms.toFixed(2).padStart(8)} ms  dropped ${String(r.dropped).padStart(5)}  not 200 ${String(
-    r.failed,
-  ).padStart(4)}  rss ${r.rssMiB.toFixed(0)} MiB`;
+  return [
+    `${name.padEnd(9)} ${String(r.rate).padStart(5)}/s  got ${r.throughput.toFixed(0).padStart(5)}/s`,
+    `p50 ${ms(r.p50Ms)}  p99 ${ms(r.p99Ms)}  dropped ${String(r.dropped).padStart(5)}  not 200 ${String(r.failed).padStart(4)}`,
+    `rss ${r.rssMiB.toFixed(0)} MiB  send lag ${r.sendLagMs.toFixed(0)} ms`,
+  ].join('  ');
+}
+
+/** The first step whose p99 passes the limit. */
+const over = (results: StepResult[]) => results.find((r) => r.p99Ms > p99LimitMs)?.rate;
+
+const client = LoadClient.start(clientThreads);
+
+type Step = (rate: number, traffic: ClientStep['traffic']) => Promise<StepResult>;
+
+/** The compiled server in `workers` processes, warmed up, with the step that loads it. */
+interface LoadedServer {
+  workers: number;
+  pid: number;
+  step: Step;
+  stop(): Promise<unknown>;
+}
+
+async function loadedServer(workers: number): Promise<LoadedServer> {
+  const port = await freePort();
+  const server = await startServer(port, workers);
+  const step: Step = (rate, traffic) => client.step(`http://127.0.0.1:${port}`, server.pid!, rate, traffic);
+  // Warm-up: every route once in a while in every process, so that the first step does not pay for compilation.
+  await step(200 * workers, 'mixed');
+  return {
+    workers,
+    pid: server.pid!,
+    step,
+    stop: () => {
+      server.kill('SIGTERM');
+      return new Promise((r) => server.once('exit', r));
+    },
+  };
 }
 
 if (!existsSync(join(root, 'server-build/main.js'))) {
   console.error('load: run `npm run build` first (the compiled server is missing)');
   process.exit(1);
 }
-const port = await freePort();
-const server = await startServer(port);
-const base = `http://127.0.0.1:${port}`;
+console.log(
+  `load: open-loop arrivals from ${clientThreads} client threads, ${stepSeconds} s per step, at most ${maxInFlight} in flight, loopback`,
+);
+const servers: LoadedServer[] = [];
 try {
-  // Warm-up: every route once in a while, so that the first step does not pay for compilation.
-  await step(base, server.pid!, 200, mixedPath);
-  console.log(`load: open-loop arrivals, ${stepSeconds} s per step, at most ${maxInFlight} in flight, loopback`);
+  for (const workers of processCounts) servers.push(await loadedServer(workers));
+  const [single] = servers;
+  const { step, pid } = single;
   const baseline: StepResult[] = [];
   const mixed: StepResult[] = [];
   for (const rate of rates) {
-    baseline.push(await step(base, server.pid!, rate, () => '/healthz'));
-    mixed.push(await step(base, server.pid!, rate, mixedPath));
+    baseline.push(await step(rate, 'baseline'));
+    mixed.push(await step(rate, 'mixed'));
     console.log(line('baseline', baseline.at(-1)!));
     console.log(line('mixed', mixed.at(-1)!));
     console.log(
@@ -195,15 +193,46 @@ try {
       ).toFixed(2)}   throughput ×${(mixed.at(-1)!.throughput / baseline.at(-1)!.throughput).toFixed(2)}`,
     );
   }
-  const over = (results: StepResult[]) => results.find((r) => r.p99Ms > 100)?.rate;
   const mixedOver = over(mixed);
   const baselineOver = over(baseline);
   console.log(
-    `p99 passes 100 ms: mixed at ${mixedOver ? `${mixedOver}/s` : `no step (up to ${rates.at(-1)}/s)`}, baseline at ${
+    `p99 passes ${p99LimitMs} ms: mixed at ${mixedOver ? `${mixedOver}/s` : `no step (up to ${rates.at(-1)}/s)`}, baseline at ${
       baselineOver ? `${baselineOver}/s` : `no step (up to ${rates.at(-1)}/s)`
     }`,
   );
-  console.log(`resident memory at the end: ${rssMiB(server.pid!).toFixed(0)} MiB`);
+  console.log(`resident memory at the end: ${rssMiB(pid).toFixed(0)} MiB`);
+
+  console.log(
+    `\nmixed traffic by server processes (VELMORA_WORKERS): at each rate every server in turn, the better of ${trialsPerRate} steps, each climbing until its p99 passes ${p99LimitMs} ms`,
+  );
+  // The servers take turns at each rate, twice, and each keeps the better of its two steps: whatever else the
+  // machine is doing weighs on all of them alike, and a stall of a moment elsewhere does not end a climb.
+  const results = new Map(servers.map((server) => [server.workers, [] as StepResult[]]));
+  for (const rate of climb) {
+    const climbing = servers.filter((server) => over(results.get(server.workers)!) === undefined);
+    if (climbing.length === 0) break;
+    const trials = new Map(climbing.map((server) => [server.workers, [] as StepResult[]]));
+    for (let round = 0; round < trialsPerRate; round++) {
+      for (const server of climbing) trials.get(server.workers)!.push(await server.step(rate, 'mixed'));
+    }
+    for (const server of climbing) {
+      const best = trials.get(server.workers)!.reduce((a, b) => (b.p99Ms < a.p99Ms ? b : a));
+      results.get(server.workers)!.push(best);
+      console.log(line(`${server.workers} proc`, best));
+    }
+  }
+  const one = over(results.get(1)!);
+  for (const server of servers) {
+    const steps = results.get(server.workers)!;
+    const passed = over(steps);
+    const kept = steps.filter((r) => r.p99Ms <= p99LimitMs).at(-1)?.rate;
+    const passes = passed ? `passes at ${passed}/s` : `not passed up to ${climb.at(-1)}/s`;
+    const ratio = one && passed ? `  ×${(passed / one).toFixed(2)} of one process` : '';
+    console.log(
+      `${server.workers} process${server.workers === 1 ? '' : 'es'}: p99 within ${p99LimitMs} ms up to ${kept ?? '–'}/s, ${passes}${ratio}, rss ${rssMiB(server.pid).toFixed(0)} MiB`,
+    );
+  }
 } finally {
-  server.kill('SIGTERM');
+  await Promise.all(servers.map((server) => server.stop()));
+  await client.stop();
 }

@@ -53,6 +53,11 @@ export class BirthChartScreen {
     return this.screen.locator(`[data-testid="chart-row"][data-body="${body}"]`);
   }
 
+  /** For which birth times the rising sign holds, or the signs possible over the part of the day. */
+  risingNote(): Locator {
+    return this.screen.getByTestId('rising-window');
+  }
+
   needsTimeNote(): Locator {
     return this.screen.getByTestId('chart-needs-time');
   }

@@ -16,6 +16,7 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { ShareNoticeHost, useShareTextWithFile } from '../../shared/widgets/share_notice';
 import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { aspectColors, ChartWheel } from './chart_wheel';
+import { RisingNote } from './rising_note';
 import './birth_chart.css';
 
 /** The shared picture is drawn at this many pixels per CSS pixel, sharp on a phone screen. */
@@ -80,6 +81,7 @@ function ChartView({ person, chart }: { person: VelmoraEntity; chart: BirthChart
           {l10n.chartNeedsBirthTime}
         </p>
       )}
+      <RisingNote chart={chart} />
       <ChartWheel ref={wheel} chart={chart} width={wheelWidth} label={l10n.chartWheelLabel} describedBy="birth-chart-table" />
       <PlacementTable chart={chart} l10n={l10n} />
       <AspectList chart={chart} l10n={l10n} />

@@ -103,10 +103,11 @@ export function SettingsScreen() {
     if (isReminderTime(time)) void services.settings.updateSettings(services.settings.settings.copyWith({ reminderTime: time }));
   };
 
+  // A native shell notifies by itself, with the app closed; the web hands the phone's calendar a file.
+  const notifies = platform.reminder?.canSchedule === true;
   const addReminder = async () => {
     if (!isReminderTime(reminderTime)) return;
-    // A native shell notifies by itself, with the app closed; the web hands the phone's calendar a file.
-    if (platform.reminder?.canSchedule) {
+    if (notifies) {
       const [hour, minute] = reminderTime.split(':').map(Number);
       const scheduled = await platform.reminder
         .schedule(hour, minute, l10n.reminderEventTitle, l10n.reminderNotificationBody)
@@ -182,13 +183,13 @@ export function SettingsScreen() {
         </Section>
 
         <Section title={l10n.reminderTitle} testId="settings-reminder">
-          <p className="settings-text">{l10n.reminderHint}</p>
+          <p className="settings-text">{notifies ? l10n.reminderNotificationHint : l10n.reminderHint}</p>
           <label className="settings-time">
             <span>{l10n.reminderTimeLabel}</span>
             <input type="time" value={reminderTime} onChange={(e) => changeReminderTime(e.target.value)} data-testid="reminder-time" required />
           </label>
           <button type="button" className="settings-button" data-testid="reminder-add" onClick={() => void addReminder()}>
-            {l10n.reminderAdd}
+            {notifies ? l10n.reminderSchedule : l10n.reminderAdd}
           </button>
           <StatusLine status={reminderStatus} testId="reminder-status" />
         </Section>

@@ -309,6 +309,17 @@ export interface AppLocalizations {
   readonly chartAspects: string;
   /** The name of the wheel picture for screen readers, which read the table instead. */
   readonly chartWheelLabel: string;
+  /** "Rising Leo for births from 07:52 to 09:41": the birth times of that day and place that keep the rising sign. */
+  chartRisingFor(sign: string, from: string, to: string): string;
+  /** A birth time within minutes of a change of the rising sign: "born 6 minutes earlier, the rising sign would be Cancer". */
+  chartRisingIfEarlier(minutes: number, sign: string): string;
+  chartRisingIfLater(minutes: number, sign: string): string;
+  /** The heading of the rising signs possible over a part of the day, night to evening. */
+  readonly chartRisingOverParts: readonly string[];
+  /** One of them with its times: "Leo: 07:52–09:41". */
+  chartRisingStretch(sign: string, from: string, to: string): string;
+  /** Without a birth time beyond the polar circles, where the rising signs of a part of the day cannot be listed. */
+  readonly chartRisingPolar: string;
   // ── Settings, backup and the user's data ──────────────────────────────────────────────────────────────
   /** The row under the profile form that opens the settings page. */
   readonly settingsRow: string;
@@ -318,8 +329,11 @@ export interface AppLocalizations {
   readonly languageSystem: string;
   readonly reminderTitle: string;
   readonly reminderHint: string;
+  /** Where the shell notifies by itself: what the reminder sends, said before the phone asks to allow it. */
+  readonly reminderNotificationHint: string;
   readonly reminderTimeLabel: string;
   readonly reminderAdd: string;
+  readonly reminderSchedule: string;
   /** The calendar event's title. */
   readonly reminderEventTitle: string;
   readonly reminderAdded: string;

@@ -346,6 +346,26 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chartColumnHouse = 'House';
   readonly chartAspects = 'Aspects';
   readonly chartWheelLabel = 'Chart wheel; the table below lists the same placements';
+  chartRisingFor(sign: string, from: string, to: string): string {
+    return `Rising ${sign} for births from ${from} to ${to}`;
+  }
+  chartRisingIfEarlier(minutes: number, sign: string): string {
+    return `Born ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} earlier, the rising sign would be ${sign}`;
+  }
+  chartRisingIfLater(minutes: number, sign: string): string {
+    return `Born ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} later, the rising sign would be ${sign}`;
+  }
+  readonly chartRisingOverParts = [
+    'Possible rising signs over the night',
+    'Possible rising signs over the morning',
+    'Possible rising signs over the day',
+    'Possible rising signs over the evening',
+  ];
+  chartRisingStretch(sign: string, from: string, to: string): string {
+    return `${sign}: ${from}–${to}`;
+  }
+  readonly chartRisingPolar =
+    'Beyond the polar circle the rising sign cannot be told for a part of the day: there the signs do not rise one after another. The birth time tells it.';
   // ── Settings, backup and the user's data ──
   readonly settingsRow = 'Settings';
   readonly settingsTitle = 'Settings';
@@ -353,8 +373,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly languageSystem = 'System';
   readonly reminderTitle = 'Daily reminder';
   readonly reminderHint = "Pick a time: your phone's own calendar reminds you of your practice every day, with no account and no server.";
+  readonly reminderNotificationHint =
+    'Pick a time: Velmora sends one notification a day at that time to remind you of your practice. The phone asks once whether to allow it.';
   readonly reminderTimeLabel = 'Time';
   readonly reminderAdd = 'Add to calendar';
+  readonly reminderSchedule = 'Remind me daily';
   readonly reminderEventTitle = 'Your Velmora practice';
   readonly reminderAdded = 'The reminder was handed to your calendar.';
   readonly reminderFailed = 'The reminder could not be saved. Try again.';

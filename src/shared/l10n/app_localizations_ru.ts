@@ -347,6 +347,26 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chartColumnHouse = 'Дом';
   readonly chartAspects = 'Аспекты';
   readonly chartWheelLabel = 'Круг натальной карты; те же положения перечислены в таблице ниже';
+  chartRisingFor(sign: string, from: string, to: string): string {
+    return `Восходящий знак ${sign} — для рождённых с ${from} до ${to}`;
+  }
+  chartRisingIfEarlier(minutes: number, sign: string): string {
+    return `При рождении на ${minutes} ${minutesWord(minutes)} раньше восходящим знаком был бы ${sign}`;
+  }
+  chartRisingIfLater(minutes: number, sign: string): string {
+    return `При рождении на ${minutes} ${minutesWord(minutes)} позже восходящим знаком был бы ${sign}`;
+  }
+  readonly chartRisingOverParts = [
+    'Возможные восходящие знаки ночью',
+    'Возможные восходящие знаки утром',
+    'Возможные восходящие знаки днём',
+    'Возможные восходящие знаки вечером',
+  ];
+  chartRisingStretch(sign: string, from: string, to: string): string {
+    return `${sign}: ${from}–${to}`;
+  }
+  readonly chartRisingPolar =
+    'За полярным кругом восходящий знак нельзя указать для части суток: знаки там восходят не по очереди. Его покажет время рождения.';
   // ── Settings, backup and the user's data ──
   readonly settingsRow = 'Настройки';
   readonly settingsTitle = 'Настройки';
@@ -354,8 +374,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly languageSystem = 'Системный';
   readonly reminderTitle = 'Ежедневное напоминание';
   readonly reminderHint = 'Выберите время: календарь телефона будет каждый день напоминать о практике, без аккаунта и без сервера.';
+  readonly reminderNotificationHint =
+    'Выберите время: Velmora будет присылать одно уведомление в день в это время, чтобы напомнить о практике. Телефон один раз спросит, разрешить ли уведомления.';
   readonly reminderTimeLabel = 'Время';
   readonly reminderAdd = 'Добавить в календарь';
+  readonly reminderSchedule = 'Напоминать каждый день';
   readonly reminderEventTitle = 'Ваша практика Velmora';
   readonly reminderAdded = 'Напоминание передано в календарь.';
   readonly reminderFailed = 'Не удалось сохранить напоминание. Попробуйте ещё раз.';
@@ -527,4 +550,10 @@ export class AppLocalizationsRu implements AppLocalizations {
         return 'Выберите место рождения.';
     }
   }
+}
+
+/** "минуту", "минуты", "минут" after a number, in the accusative ("на 2 минуты раньше"). */
+function minutesWord(minutes: number): string {
+  const category = new Intl.PluralRules('ru').select(minutes);
+  return category === 'one' ? 'минуту' : category === 'few' ? 'минуты' : 'минут';
 }

@@ -18,6 +18,16 @@ describe('the big three line', () => {
     expect(bigThreeText(big, ru)).toBe(russian);
   });
 
+  it('gives the rising sign the birth times of that day that keep it, where a list asks for them', () => {
+    const minute = 60_000;
+    // 04:52:30 to 06:41:20 UTC, on a clock three hours ahead: births written 07:53 to 09:41.
+    const risingStretch = { sign: 4, fromMs: (4 * 60 + 52.5) * minute, untilMs: (6 * 60 + 41 + 1 / 3) * minute, signBefore: 3, signAfter: 5 };
+    const big: BigThree = { sun: 3, moon: 11, moonOrNext: false, rising: 4, risingStretch, utcOffsetMinutes: 180 };
+    expect(bigThreeText(big, en, true)).toBe('☉ Cancer · ☽ Pisces · ↑ Leo 07:53–09:41');
+    expect(bigThreeText(big, ru, true)).toBe('☉ Рак · ☽ Рыбы · ↑ Лев 07:53–09:41');
+    expect(bigThreeText(big, en)).toBe('☉ Cancer · ☽ Pisces · ↑ Leo');
+  });
+
   it('names all twelve signs, ten bodies and five aspects in both languages, and means every placement', () => {
     for (const l10n of [en, ru]) {
       expect(new Set(l10n.chartSignNames).size).toBe(12);
