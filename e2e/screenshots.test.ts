@@ -7,9 +7,9 @@ import { expect, test, type Locator, type Page } from './support/test';
  * pictures again (README, "Screenshots").
  *
  * What a picture shows must not depend on the day or the machine: the app's clock starts at one moment on every
- * road, the random picks (a new person's avatar) follow one seed, motion is reduced and running animations are
- * stopped, the caret is hidden, and the text is drawn with the app's bundled fonts (the browser's rendering flags
- * are set in `playwright.config.ts`).
+ * road, the random picks (a new person's avatar) always draw the same number, motion is reduced and running
+ * animations are stopped, the caret is hidden, and the text is drawn with the app's bundled fonts (the browser's
+ * rendering flags are set in `playwright.config.ts`).
  */
 const clockAt = new Date('2026-03-02T09:00:00Z');
 
@@ -57,12 +57,9 @@ for (const { language, locale } of languages) {
       test(`${screen.name} looks as drawn`, async ({ page }) => {
         // The longest rows walk through the whole registration first.
         test.slow();
+        // One answer for every call: how many calls come before a pick (libraries call it too) may vary.
         await page.addInitScript(() => {
-          let seed = 20_260_302;
-          Math.random = () => {
-            seed = (seed * 16_807) % 2_147_483_647;
-            return (seed - 1) / 2_147_483_646;
-          };
+          Math.random = () => 0.42;
         });
         const app = new A11yApp(page, language, clockAt);
         await screen.reach(app);
