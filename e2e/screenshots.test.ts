@@ -26,10 +26,15 @@ const moreStates: readonly Screen[] = [
 ];
 
 /**
- * What moves on its own while a screen is shown, covered in its picture: the preparation's progress bar, and the
- * legal viewer's page (the server's document, drawn with the device's own fonts).
+ * What moves on its own while a screen is shown, covered in its picture: the preparation's progress bar, the
+ * countdown to the next task (it counts the seconds the road took), and the legal viewer's page (the server's
+ * document, drawn with the device's own fonts).
  */
-const moving = (page: Page): Locator[] => [page.locator('.preparation-bar'), page.locator('iframe')];
+const moving = (page: Page): Locator[] => [
+  page.locator('.preparation-bar'),
+  page.getByTestId('practice-next-countdown'),
+  page.locator('iframe'),
+];
 
 /** Screens whose picture is taken at a set moment of their own timeline, not when they first show. */
 const moments: Readonly<Record<string, (app: A11yApp) => Promise<void>>> = {
