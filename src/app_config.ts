@@ -2,8 +2,11 @@ import type { Analytics } from './platform/analytics';
 import { errorHooks } from './platform/crash_reporting/error_hooks';
 import type { CrashReporter } from './platform/crash_reporting';
 import type { DeviceInfoChannel } from './platform/device_info';
-import { DatabaseMigrationError, type SqliteDatabase, type SqliteOpener } from './platform/sqlite';
+import { DatabaseDamagedError, DatabaseMigrationError, type SqliteDatabase, type SqliteOpener } from './platform/sqlite';
 import { DatabaseService, migrationFailures, readTogether } from './shared/base/database_service';
+import { launchReach, launchReachBoundMs, launchTimelineMs, msSinceLaunchPaint } from './shared/base/launch_clock';
+import { storedLayoutRead, watchedForUnreadableData } from './shared/base/unreadable_data';
+import { LaunchStalledError } from './boot_failures';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { composeApp, registerApp, type AppServices, type ComposedApp } from './app_composition';
@@ -33,21 +36,39 @@ export class AppConfig {
     void this.platform.analytics.activate().catch(() => undefined);
     const databaseService = new DatabaseService(this.platform.sqlite);
     locator.registerSingleton(DatabaseService, databaseService);
-    // A table that cannot be brought up to date, later on, gets the rescue page too (once): the screens cannot
-    // use the data as they are, and nothing is deleted without the user's choice.
+    // Data that cannot be read at any later moment (a table that cannot be brought up to date, damaged pages a
+    // read comes upon) get the rescue page too, once: the screens cannot use the data as they are, and nothing is
+    // deleted without the user's choice.
     let rescued = false;
-    migrationFailures.report = (error) => {
+    const showRescue = (error: unknown) => {
       if (rescued) return;
       rescued = true;
-      const rescue = databaseService.rescue;
-      this.platform.showStartFailure(rescue ? new DatabaseMigrationError(error, rescue) : error);
+      launchReach.onReached?.();
+      this.platform.showStartFailure(error);
     };
+    const rescuable = (make: (rescue: NonNullable<DatabaseService['rescue']>) => Error, otherwise: unknown) => {
+      const rescue = databaseService.rescue;
+      return rescue ? make(rescue) : otherwise;
+    };
+    migrationFailures.report = (error) => showRescue(rescuable((rescue) => new DatabaseMigrationError(error, rescue), error));
+    const damaged = (error: Error) => showRescue(rescuable((rescue) => new DatabaseDamagedError(error.message, rescue), error));
+    this.watchLaunch(() => showRescue(rescuable((rescue) => new LaunchStalledError(rescue), new Error('The launch did not reach a screen'))));
     // A database that cannot be opened, or wiring that fails on it, gets the failure page instead of the logo.
     void databaseService.database
-      .then((db) => this.wire(db, databaseService))
-      .catch((error: unknown) => {
-        if (!rescued) this.platform.showStartFailure(error);
-      });
+      .then((db) => this.wire(watchedForUnreadableData(db, damaged), databaseService))
+      .catch((error: unknown) => showRescue(error));
+  }
+
+  /**
+   * A launch that has not handed over to a screen a while after its timeline (a read that never answers, a
+   * decision that never settles) calls `stalled`, which shows the rescue page rather than the logo for ever.
+   */
+  private watchLaunch(stalled: () => void): void {
+    if (launchReach.reached) return;
+    const timer = setTimeout(() => {
+      if (!launchReach.reached) stalled();
+    }, Math.max(0, launchTimelineMs + launchReachBoundMs - msSinceLaunchPaint()));
+    launchReach.onReached = () => clearTimeout(timer);
   }
 
   private async readDeviceFacts(): Promise<void> {
@@ -82,9 +103,22 @@ export class AppConfig {
   /** Builds every chain, then shows the root view once the settings record has been read. */
   private async wire(db: SqliteDatabase, databaseService: DatabaseService): Promise<void> {
     const app = composeApp({ ...this.platform.services, database: db });
+    // The file's layout, the settings and the launch decision's people go to the database as one request. Tables
+    // of another layout (or views in their place) get the rescue page before any screen reads them as empty.
+    const [layout, storedSettings, peopleTable, childs] = readTogether(db, [
+      storedLayoutRead(),
+      app.settingsRepository.settingsRead(),
+      ...app.people.launchReads(),
+    ]);
+    const foreign = await layout;
+    if (foreign !== undefined) {
+      peopleTable.catch(() => undefined);
+      childs.catch(() => undefined);
+      storedSettings.catch(() => undefined);
+      const rescue = databaseService.rescue;
+      throw rescue ? new DatabaseDamagedError(foreign, rescue) : new Error(`The stored data cannot be read: ${foreign}`);
+    }
     registerApp(app);
-    // The settings and the launch decision's people go to the database as one request.
-    const [storedSettings, peopleTable, childs] = readTogether(db, [app.settingsRepository.settingsRead(), ...app.people.launchReads()]);
     app.people.holdLaunch({ peopleTable, childs });
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.

@@ -100,6 +100,17 @@ export class DatabaseMigrationError extends DatabaseUnreadableError {
   }
 }
 
+/**
+ * The database opened, but what it holds cannot be read as the app's data: damaged pages found by a later read,
+ * a table of another layout, a view in a table's place. Nothing has been deleted; `rescue` offers the file.
+ */
+export class DatabaseDamagedError extends DatabaseUnreadableError {
+  constructor(reason: string, rescue: DatabaseRescue) {
+    super(reason, rescue);
+    this.name = 'DatabaseDamagedError';
+  }
+}
+
 /** What can be done with a database file that cannot be read. */
 export interface DatabaseRescue {
   /** The raw bytes of the file, to keep for a later rescue. */

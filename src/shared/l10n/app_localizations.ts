@@ -257,6 +257,8 @@ export interface AppLocalizations {
   readonly couldNotSave: string;
   /** The start-up page when the database file cannot be read; nothing is deleted without the user's choice. */
   readonly databaseUnreadable: string;
+  /** The same page when the launch did not reach a screen long after its timeline. */
+  readonly launchStalled: string;
   readonly tryAgain: string;
   readonly saveTheFile: string;
   readonly startOver: string;

@@ -274,6 +274,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly couldNotSave = 'Could not save. Try again.';
   readonly databaseUnreadable =
     'Velmora cannot read the file that holds your people and your progress. Nothing has been deleted. You can try again, save the file to keep it, or start over with empty storage.';
+  readonly launchStalled =
+    'Velmora could not finish starting. Your people and your progress have not been deleted. You can try again, save the file that holds them, or start over with empty storage.';
   readonly tryAgain = 'Try again';
   readonly saveTheFile = 'Save the file';
   readonly startOver = 'Start over';

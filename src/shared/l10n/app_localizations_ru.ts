@@ -277,6 +277,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly couldNotSave = 'Не удалось сохранить. Попробуйте ещё раз.';
   readonly databaseUnreadable =
     'Velmora не может прочитать файл, в котором хранятся ваши люди и прогресс. Ничего не удалено. Можно попробовать ещё раз, сохранить файл или начать заново с пустым хранилищем.';
+  readonly launchStalled =
+    'Velmora не удалось запуститься до конца. Ваши люди и ваш прогресс не удалены. Можно попробовать ещё раз, сохранить файл с ними или начать заново с пустым хранилищем.';
   readonly tryAgain = 'Попробовать ещё раз';
   readonly saveTheFile = 'Сохранить файл';
   readonly startOver = 'Начать заново';
