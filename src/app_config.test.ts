@@ -90,6 +90,27 @@ describe('start-up', () => {
     expect((await memory.db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'people' OR name = 'settings'")).length).toBeLessThanOrEqual(1);
   });
 
+  it('shows the rescue page, and never the root view, when the launch reads find damaged pages', async () => {
+    const memory = await nodeSqliteOpener.open();
+    const failing = new Proxy(memory.db, {
+      get(target, name, receiver) {
+        const value: unknown = Reflect.get(target, name, receiver);
+        if (name !== 'rawQueries' || typeof value !== 'function') return value;
+        return async (statements: { sql: string }[]) => {
+          const outcomes = (await (value as (s: unknown[]) => Promise<{ ok: boolean }[]>).call(target, statements)) as unknown[];
+          return statements.map((s, i) => (/settings/.test(s.sql) ? { ok: false, error: 'SQLITE_CORRUPT: database disk image is malformed' } : outcomes[i]));
+        };
+      },
+    });
+    const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
+    const sqlite: SqliteOpener = { open: async () => ({ db: failing, storage: 'persistent', rescue }) };
+    let shownRoot = false;
+    const failure = await new Promise<unknown>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: resolve }, () => (shownRoot = true))).run());
+    expect(failure).toBeInstanceOf(DatabaseDamagedError);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownRoot).toBe(false);
+  });
+
   it('shows the rescue page once when a later read finds damaged pages', async () => {
     const memory = await nodeSqliteOpener.open();
     let damaged = false;

@@ -27,6 +27,9 @@ export interface AppPlatform {
 
 /** Brings the app from a cold start to the root view. */
 export class AppConfig {
+  /** Whether the rescue page is shown: the root view is then never shown over it. */
+  private rescued = false;
+
   constructor(private readonly platform: AppPlatform) {}
 
   /** Returns once the database has been asked for; the wiring continues when it is open. */
@@ -39,10 +42,9 @@ export class AppConfig {
     // Data that cannot be read at any later moment (a table that cannot be brought up to date, damaged pages a
     // read comes upon) get the rescue page too, once: the screens cannot use the data as they are, and nothing is
     // deleted without the user's choice.
-    let rescued = false;
     const showRescue = (error: unknown) => {
-      if (rescued) return;
-      rescued = true;
+      if (this.rescued) return;
+      this.rescued = true;
       launchReach.onReached?.();
       this.platform.showStartFailure(error);
     };
@@ -123,6 +125,8 @@ export class AppConfig {
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.
     await app.settings.initSettings(storedSettings);
+    // The launch's own reads may have come upon damaged pages.
+    if (this.rescued) return;
     this.platform.showRoot(databaseService, app);
   }
 }

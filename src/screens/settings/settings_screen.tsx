@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackupRefusal, maxBackupBytes } from '../../features/backup/domain/backup_file';
 import { BackupController } from '../../features/backup/presentation/backup_controller';
 import { DurableStorage } from '../../features/backup/presentation/durable_storage';
@@ -77,8 +77,14 @@ export function SettingsScreen() {
   const settings = useSettings(services.settings);
   const platform = usePlatformServices();
   const [kept, setKept] = useState<boolean | undefined>(undefined);
-  const [reminderTime, setReminderTime] = useState(settings.reminderTime || defaultReminderTime);
-  const [reminderStatus, setReminderStatus] = useState<Status>();
+  // A stored time that cannot be read is not shown as a time: the page says so and the picker waits for one.
+  const storedTimeUnreadable = settings.reminderTime !== '' && !isReminderTime(settings.reminderTime);
+  const [reminderTime, setReminderTime] = useState(storedTimeUnreadable ? '' : settings.reminderTime || defaultReminderTime);
+  const [reminderStatus, setReminderStatus] = useState<Status | undefined>(() =>
+    storedTimeUnreadable ? { text: l10n.reminderTimeUnreadable, error: true } : undefined,
+  );
+  const timeInput = useRef<HTMLInputElement>(null);
+  const [languageStatus, setLanguageStatus] = useState<Status>();
   const [backupStatus, setBackupStatus] = useState<Status>();
   const [restoreStatus, setRestoreStatus] = useState<Status>();
   const [deleteStatus, setDeleteStatus] = useState<Status>();
@@ -92,17 +98,34 @@ export function SettingsScreen() {
     };
   }, [services]);
 
+  // The choice shows once it is stored, so a reload at any moment starts in the language the page shows.
   const chooseLanguage = (choice: LanguageChoice) => {
-    void services.settings.updateSettings(services.settings.settings.copyWith({ language: choice }));
+    setLanguageStatus(undefined);
+    services.settings
+      .updateSettingsOnceStored((held) => held.copyWith({ language: choice }))
+      .catch(() => setLanguageStatus({ text: l10n.couldNotSave, error: true }));
   };
 
   const changeReminderTime = (time: string) => {
     setReminderTime(time);
-    if (isReminderTime(time)) void services.settings.updateSettings(services.settings.settings.copyWith({ reminderTime: time }));
+    if (isReminderTime(time)) {
+      setReminderStatus(undefined);
+      void services.settings.updateSettings(services.settings.settings.copyWith({ reminderTime: time }));
+    }
   };
 
   const addReminder = async () => {
-    if (!isReminderTime(reminderTime)) return;
+    if (!isReminderTime(reminderTime)) {
+      setReminderStatus({ text: l10n.reminderPickTime, error: true });
+      const input = timeInput.current;
+      input?.focus();
+      try {
+        input?.showPicker();
+      } catch {
+        // Browsers that open no picker from a script leave the focused field to the user.
+      }
+      return;
+    }
     // A native shell notifies by itself, with the app closed; the web hands the phone's calendar a file.
     if (platform.reminder?.canSchedule) {
       const [hour, minute] = reminderTime.split(':').map(Number);
@@ -204,13 +227,21 @@ export function SettingsScreen() {
               </button>
             ))}
           </div>
+          <StatusLine status={languageStatus} testId="language-status" />
         </Section>
 
         <Section title={l10n.reminderTitle} testId="settings-reminder">
           <p className="settings-text">{l10n.reminderHint}</p>
           <label className="settings-time">
             <span>{l10n.reminderTimeLabel}</span>
-            <input type="time" value={reminderTime} onChange={(e) => changeReminderTime(e.target.value)} data-testid="reminder-time" required />
+            <input
+              ref={timeInput}
+              type="time"
+              value={reminderTime}
+              onChange={(e) => changeReminderTime(e.target.value)}
+              data-testid="reminder-time"
+              required
+            />
           </label>
           <button type="button" className="settings-button" data-testid="reminder-add" onClick={() => void addReminder()}>
             {l10n.reminderAdd}

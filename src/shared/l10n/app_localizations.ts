@@ -308,6 +308,9 @@ export interface AppLocalizations {
   readonly reminderTitle: string;
   readonly reminderHint: string;
   readonly reminderTimeLabel: string;
+  /** A stored reminder time that cannot be read; the picker waits for a new one. */
+  readonly reminderTimeUnreadable: string;
+  readonly reminderPickTime: string;
   readonly reminderAdd: string;
   /** The calendar event's title. */
   readonly reminderEventTitle: string;

@@ -340,6 +340,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reminderTitle = 'Daily reminder';
   readonly reminderHint = "Pick a time: your phone's own calendar reminds you of your practice every day, with no account and no server.";
   readonly reminderTimeLabel = 'Time';
+  readonly reminderTimeUnreadable = 'The stored reminder time could not be read. Pick a time.';
+  readonly reminderPickTime = 'Pick a time first.';
   readonly reminderAdd = 'Add to calendar';
   readonly reminderEventTitle = 'Your Velmora practice';
   readonly reminderAdded = 'The reminder was handed to your calendar.';

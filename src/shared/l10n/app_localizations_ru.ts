@@ -343,6 +343,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly reminderTitle = 'Ежедневное напоминание';
   readonly reminderHint = 'Выберите время: календарь телефона будет каждый день напоминать о практике, без аккаунта и без сервера.';
   readonly reminderTimeLabel = 'Время';
+  readonly reminderTimeUnreadable = 'Сохранённое время напоминания не удалось прочитать. Выберите время.';
+  readonly reminderPickTime = 'Сначала выберите время.';
   readonly reminderAdd = 'Добавить в календарь';
   readonly reminderEventTitle = 'Ваша практика Velmora';
   readonly reminderAdded = 'Напоминание передано в календарь.';
