@@ -144,9 +144,9 @@ describe('pictures', () => {
   // One answer per address, whatever the request accepts, so a cache keyed by address (the service worker's
   // precache among them) finds what it stored for any later request of that picture.
   it.each([
-    ['a picture, to a browser that takes WebP', '/assets/images/logopng.png', chromeAccept, 'image/png'],
-    ['a picture, to one that does not', '/assets/images/logopng.png', 'image/png,image/*;q=0.8', 'image/png'],
-    ['a picture, to the service worker', '/assets/images/logopng.png', '*/*', 'image/png'],
+    ['a picture with a WebP copy, to a browser that says it takes WebP', '/assets/images/logopng.png', chromeAccept, 'image/webp'],
+    ['the same picture, to the service worker', '/assets/images/logopng.png', '*/*', 'image/webp'],
+    ['the same picture, asked as PNG', '/assets/images/logopng.png', 'image/png,image/*;q=0.8', 'image/webp'],
     ['its WebP copy, under its own address', '/assets/images/logopng.png.webp', chromeAccept, 'image/webp'],
     ['a picture without a copy', '/assets/images/other.jpg', chromeAccept, 'image/jpeg'],
   ])('%s', async (_name, url, accept, type) => {
@@ -157,13 +157,14 @@ describe('pictures', () => {
     expect(response.headers['cache-control']).toBe('no-cache');
   });
 
-  it('invented picture addresses are 404s, in any number', async () => {
-    for (let i = 0; i < 500; i++) {
-      const response = await app.inject({ url: `/assets/images/invented-${i}.png`, headers: { accept: chromeAccept } });
+  it.each(['/assets/images/invented-1.png', '/assets/images/../../index.html.png', '/assets/images/logopng.jpg'])(
+    'an address that names no picture of the build is a 404: %s',
+    async (url) => {
+      const response = await app.inject({ url, headers: { accept: chromeAccept } });
       expect(response.statusCode).toBe(404);
       expect(response.json()).toEqual({ error: 'Not found' });
-    }
-  });
+    },
+  );
 });
 
 describe('cache headers', () => {

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { serverSettings, type ServerSettings } from './settings';
 import { allowHeader, dataAnswerPolicy, isDataPath, registerSecurityHeaders, setAnswerHeaders, trackRouteMethods } from './security';
 import { contentPlugin } from './content/index';
@@ -34,6 +34,9 @@ export function cacheControlFor(relativePath: string): string {
 }
 
 const assetLinksPath = '/.well-known/assetlinks.json';
+
+/** The app's pictures that the build also writes as WebP. */
+const picture = /^\/assets\/[\w/.-]+\.(png|jpe?g)$/i;
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -94,6 +97,15 @@ export async function buildServer(settings: ServerSettings = serverSettings()): 
 
   const serveStatic = existsSync(settings.staticDir);
   if (serveStatic) {
+    // A picture the build also wrote as WebP is answered with that copy, under the picture's own address and
+    // whatever the request accepts: every browser that runs the app decodes WebP, and one answer per address lets
+    // any cache keyed by address (the service worker's among them) find it for any later request. The copy is
+    // looked for on disk at each request, so nothing is kept for addresses that name no picture.
+    app.addHook('onRequest', async (request) => {
+      const path = pathOf(request.url);
+      if ((request.method !== 'GET' && request.method !== 'HEAD') || !picture.test(path) || path.includes('..')) return;
+      if (existsSync(join(settings.staticDir, `${path}.webp`))) request.raw.url = `${path}.webp`;
+    });
     await app.register(fastifyStatic, {
       root: settings.staticDir,
       // Files are looked up at each request, so a build written under a running server is served at once.
