@@ -3,12 +3,14 @@ import { PeopleTab } from './pages/people';
 import { HomeApp } from './pages/home';
 
 /**
- * Overwrites the first bytes of the stored database (behind the pool's 4096-byte header of each file) while the
- * app is not open, as a damaged disk would. Answers how many files were damaged.
+ * Damages the stored database while the app is not open, as a damaged disk would: `header` overwrites its first
+ * bytes (behind the pool's 4096-byte header of each file), so the file does not open; `tables` overwrites every
+ * page after the first (which holds the schema), so the file opens and the first read of a table comes upon the
+ * damage. Answers how many files were damaged.
  */
-async function damageDatabaseFile(page: Page): Promise<number> {
+async function damageDatabaseFile(page: Page, where: 'header' | 'tables' = 'header'): Promise<number> {
   await page.goto('/legal/terms');
-  return page.evaluate(async () => {
+  return page.evaluate(async (where) => {
     const root = await navigator.storage.getDirectory();
     const pool = await (await root.getDirectoryHandle('velmora')).getDirectoryHandle('.opaque');
     let damaged = 0;
@@ -16,14 +18,17 @@ async function damageDatabaseFile(page: Page): Promise<number> {
       const file = await handle.getFile();
       const magic = new TextDecoder().decode(await file.slice(4096, 4096 + 15).arrayBuffer());
       if (magic !== 'SQLite format 3') continue;
+      const pageSize = new DataView(await file.slice(4096 + 16, 4096 + 18).arrayBuffer()).getUint16(0);
+      const from = where === 'header' ? 4096 : 4096 + pageSize;
+      const bytes = where === 'header' ? new TextEncoder().encode('this is no database at all') : new Uint8Array(file.size - from).fill(0x5a);
       const writable = await handle.createWritable({ keepExistingData: true });
-      await writable.seek(4096);
-      await writable.write(new TextEncoder().encode('this is no database at all'));
+      await writable.seek(from);
+      await writable.write(bytes);
       await writable.close();
       damaged++;
     }
     return damaged;
-  });
+  }, where);
 }
 
 test('a database file that cannot be read gets a page to try again, save the file or start over after asking twice', async ({ page }) => {
@@ -58,37 +63,11 @@ test('a database file that cannot be read gets a page to try again, save the fil
   await expect(page.locator('section.route-page[data-route="/onboarding_main"]')).toBeVisible({ timeout: 15_000 });
 });
 
-/**
- * Overwrites every page of the stored database after its first (which holds the schema) while the app is not
- * open: the file opens, and the first read of a table comes upon the damage. Answers how many files were damaged.
- */
-async function damageTablePages(page: Page): Promise<number> {
-  await page.goto('/legal/terms');
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const pool = await (await root.getDirectoryHandle('velmora')).getDirectoryHandle('.opaque');
-    let damaged = 0;
-    for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
-      const file = await handle.getFile();
-      const magic = new TextDecoder().decode(await file.slice(4096, 4096 + 15).arrayBuffer());
-      if (magic !== 'SQLite format 3') continue;
-      const pageSize = new DataView(await file.slice(4096 + 16, 4096 + 18).arrayBuffer()).getUint16(0);
-      const from = 4096 + pageSize;
-      const writable = await handle.createWritable({ keepExistingData: true });
-      await writable.seek(from);
-      await writable.write(new Uint8Array(file.size - from).fill(0x5a));
-      await writable.close();
-      damaged++;
-    }
-    return damaged;
-  });
-}
-
 const unreadableKinds: ReadonlyArray<readonly [string, (app: HomeApp) => Promise<void>]> = [
   [
     'damaged table pages, found by the first read after the open',
     async (app) => {
-      expect(await damageTablePages(app.page)).toBe(1);
+      expect(await damageDatabaseFile(app.page, 'tables')).toBe(1);
     },
   ],
   [
