@@ -52,7 +52,8 @@ function ordinary(i: number): Asked {
 function hostile(i: number): Asked {
   switch (i % 5) {
     case 0:
-      return { path: `/assets/images/invented-${i}-${'x'.repeat(40)}.png`, accept: chromePictureAccept };
+      // Long, as an attacker would send them to make each one cost more to keep.
+      return { path: `/assets/images/${'x'.repeat(4000)}-${i}.png`, accept: chromePictureAccept };
     case 1:
       return { path: `/velmora_alt/getPortrait?name=${'a'.repeat(9000)}${i}` };
     case 2:
@@ -147,7 +148,7 @@ async function run(
       const isHostile = withHostile && i % hostileEvery === hostileEvery - 1;
       const window = bySecond[second];
       inFlight++;
-      void ask(agent, base, isHostile ? hostile(i) : ordinary(i)).then((status) => {
+      void ask(agent, base, isHostile ? hostile(Math.floor(i / hostileEvery)) : ordinary(i)).then((status) => {
         inFlight--;
         if (isHostile) {
           window.hostile++;
