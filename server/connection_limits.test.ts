@@ -60,18 +60,13 @@ const marker = 'ZQXmarker';
 
 describe('error answers', () => {
   it.each([
-    ['an address longer than any query', 'GET', `/velmora_alt/getPortrait?name=${marker}${'a'.repeat(9000)}`, undefined, 414],
-    ['a long unknown address', 'GET', `/${marker}${'b'.repeat(9000)}`, undefined, 414],
-    ['an unknown address', 'GET', `/${marker}.js`, undefined, 404],
-    ['a broken escape in the address', 'GET', `/velmora_alt/%zz${marker}`, undefined, 400],
-    ['a wrong method', 'DELETE', `/maps/api/place/autocomplete/json?input=${marker}`, undefined, 405],
-  ])('%s gets %s with the fixed body of that status', async (_name, method, url, contentType, status) => {
-    const response = await app.inject({
-      method: method as 'GET',
-      url,
-      headers: contentType ? { 'content-type': contentType } : {},
-      payload: contentType ? `{"${marker}":` : undefined,
-    });
+    ['an address longer than any query', 414, 'GET', `/velmora_alt/getPortrait?name=${marker}${'a'.repeat(9000)}`],
+    ['a long unknown address', 414, 'GET', `/${marker}${'b'.repeat(9000)}`],
+    ['an unknown address', 404, 'GET', `/${marker}.js`],
+    ['a broken escape in the address', 400, 'GET', `/velmora_alt/%zz${marker}`],
+    ['a wrong method', 405, 'DELETE', `/maps/api/place/autocomplete/json?input=${marker}`],
+  ])('%s gets %s with the fixed body of that status', async (_name, status, method, url) => {
+    const response = await app.inject({ method: method as 'GET', url });
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual(errorBody(status));
     expect(response.body).not.toContain(marker);
