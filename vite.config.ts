@@ -69,6 +69,10 @@ export default defineConfig({
     target: 'es2022',
     // Kept in the build folder for crash reporting; the scripts do not point at them and the server does not serve them.
     sourcemap: 'hidden',
+    // The entry is about 550 kB minified: React, the launch, onboarding and home screens and both languages'
+    // texts, which the first screen needs at once (the other screens are chunks of their own). The limit sits
+    // just above it so that growth warns; what the entry sends is measured, in brotli, by the delivery bench.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
         chunkFileNames: (chunk) =>

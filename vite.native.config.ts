@@ -3,11 +3,12 @@
 // its origin): set VITE_BACKEND_BASE_URL and VITE_PLACES_HOST when building it.
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { nativePlatform } from './scripts/native_platform';
+import { nativePlatform } from './scripts/native_platform.mjs';
 
 export default defineConfig({
   plugins: [nativePlatform(), react()],
-  build: { outDir: 'dist-native', assetsDir: 'bundle', target: 'es2022', sourcemap: false, emptyOutDir: true },
+  // The entry's size limit and its reason: see vite.config.ts.
+  build: { outDir: 'dist-native', assetsDir: 'bundle', target: 'es2022', sourcemap: false, emptyOutDir: true, chunkSizeWarningLimit: 600 },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -20,6 +20,7 @@ test.describe('the birth chart', () => {
     const chart = await openBirthChart(routePage(page, '/profile_screen'));
     await expect(chart.summary()).toHaveText('☉ Cancer · ☽ Aries · ↑ Leo');
     await expect(chart.needsTimeNote()).toHaveCount(0);
+    await expect(chart.risingNote()).toHaveText(/^Rising Leo for births from 0\d:\d\d to \d\d:\d\d$/);
     await expect(chart.glyphs()).toHaveCount(10);
     await expect(chart.houseCusps()).toHaveCount(12);
     await expect(chart.row('sun')).toContainText('Cancer');
@@ -38,6 +39,8 @@ test.describe('the birth chart', () => {
     await expect(chart.summary()).toHaveText('☉ Cancer · ☽ Aries');
     await expect(chart.houseCusps()).toHaveCount(0);
     await expect(chart.row('sun').locator('td').nth(2)).toHaveText('—');
+    await expect(chart.risingNote().locator('p')).toHaveText(/^Possible rising signs over the (night|morning|day|evening)$/);
+    await expect(chart.risingNote().getByRole('listitem').first()).toHaveText(/^[A-Z][a-z]+: \d\d:\d\d–\d\d:\d\d$/);
   });
 
   test('shares the summary line with a picture of the wheel', async ({ page }) => {
@@ -69,11 +72,11 @@ test.describe('the birth chart', () => {
     await app.restart();
     await app.tab(peopleTab).click();
     const tab = new PeopleTab(page);
-    await expect(tab.item('Vera').getByTestId('big-three')).toHaveText('☉ Capricorn · ☽ Scorpio or the next');
+    await expect(tab.item('Vera').getByTestId('big-three')).toHaveText('☉ Capricorn · ☽ Scorpio or Sagittarius');
     await tab.open('Vera');
     await expect(tab.portraitHeader()).toContainText('Vera');
     const chart = await openBirthChart(tab.screen);
-    await expect(chart.row('moon').getByTestId('chart-sign')).toHaveText('♏︎ Scorpio or the next');
+    await expect(chart.row('moon').getByTestId('chart-sign')).toHaveText('♏︎ Scorpio or Sagittarius');
     await page.screenshot({ path: 'test-results/birth-chart-vera.png', fullPage: true });
   });
 

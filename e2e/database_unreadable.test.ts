@@ -110,10 +110,10 @@ for (const [kind, damage] of unreadableKinds) {
   });
 }
 
-test('a view in the place of a table, made while the app runs, gets the same page at the next start, acting on the open file', async ({ page }) => {
+test('a table that cannot be brought to the schema at opening gets the same page, acting on the open file', async ({ page }) => {
   const app = new HomeApp(page);
   await app.startRegistered({ name: 'Anna' });
-  // A damaged schema: the people are read through a view that lacks a later column, which cannot be added to it.
+  // A damaged schema: the people are read through a view that lacks a column, which cannot be added to it.
   await app.sql('ALTER TABLE people RENAME TO people_kept');
   await app.sql(
     'CREATE VIEW people AS SELECT id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate, timeZone FROM people_kept',

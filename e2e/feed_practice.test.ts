@@ -102,7 +102,7 @@ test.describe('feed tab', () => {
     const [today, welcome] = await sharedTexts(page);
     // The card's own text goes with it, as plain text, then the link.
     const todayText = ((await feed.card(0).getByTestId('feed-item-text').textContent()) ?? '').trim().slice(0, 20);
-    expect(today).toMatch(/^Look, what a day it is today 🔥 :\nVelmora · Today:\n\n[^<>]+\n\nhttps?:\/\/\S+$/);
+    expect(today).toMatch(/^Look what a day it is today 🔥:\nVelmora · Today:\n\n[^<>]+\n\nhttps?:\/\/\S+$/);
     expect(today).toContain(todayText);
     expect(welcome).toMatch(/^Look what a cool app I downloaded:\nVelmora:\n\nWe are glad you are here! [^<>]+\n\nhttps:\/\/velmora\.app\/$/);
   });

@@ -85,7 +85,7 @@ interface SingleRoad {
   readonly time: string;
   readonly timestampTime: number;
   readonly place: readonly [string, string];
-  readonly summary: (name: string, city: string, date: string, time: string) => string;
+  readonly summary: (name: string, city: string, date: string) => string;
   /** Whether the summary is compared as drawn (runs of spaces folded) rather than as its text. */
   readonly summaryDrawn: boolean;
   /** The content request the preparation makes for the answer chosen. */
@@ -107,7 +107,8 @@ const singleRoads: readonly SingleRoad[] = [
     time: '00:00',
     timestampTime: 0,
     place: ['Moscow', 'Russia'],
-    summary: (name, city, date, time) => `So, your name is ${name}. You were born in: ${city} ${date} at ${time}`,
+    // The time is not known: the summary names the part of the day, never the stored 00:00.
+    summary: (name, city, date) => `So, your name is ${name}. You were born in: ${city} ${date}, at night, time unknown`,
     summaryDrawn: false,
     asks: 'getPortrait',
   },
@@ -127,7 +128,7 @@ const singleRoads: readonly SingleRoad[] = [
     time: '18:00',
     timestampTime: 64_800_000,
     place: ['Моск', 'Россия'],
-    summary: (name, city, date, time) => `Итак Вас зовут ${name}. Вы родились в городе: ${city} ${date} года в ${time}`,
+    summary: (name, city, date) => `Итак Вас зовут ${name}. Вы родились в городе: ${city} ${date} года, вечером, время неизвестно`,
     summaryDrawn: true,
     asks: 'getPractice',
   },
@@ -172,7 +173,7 @@ for (const road of singleRoads) {
       const city = await app.chooseBirthPlace(...road.place);
       await app.stepContinue(4).click();
 
-      const summary = (name: string) => road.summary(name, city, date, road.time);
+      const summary = (name: string) => road.summary(name, city, date);
       const options = { useInnerText: road.summaryDrawn };
       await expect(app.summary()).toHaveText(summary(road.name), options);
       expect(await app.storedPeople()).toEqual([]);

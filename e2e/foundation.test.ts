@@ -1,4 +1,5 @@
 import { expect, test, type HooksWindow, type Page } from './support/test';
+import { schemaTables } from '../src/shared/base/schema';
 
 async function openApp(page: Page) {
   await page.goto('/?e2e-hooks');
@@ -9,10 +10,11 @@ function sql(page: Page, text: string) {
   return page.evaluate((q) => (window as HooksWindow).velmoraTest.sql(q), text);
 }
 
-test('a fresh profile opens a persistent velmora.db that has no people table', async ({ page }) => {
+test('a fresh profile opens a persistent velmora.db with every table made and nobody stored', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('storage-notice')).toHaveCount(0);
-  expect(await sql(page, "SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+  expect(await sql(page, "SELECT name FROM sqlite_master WHERE type='table' ORDER BY rowid")).toEqual(schemaTables.map((t) => ({ name: t.name })));
+  expect(await sql(page, 'SELECT count(*) AS n FROM people')).toEqual([{ n: 0 }]);
   expect(await page.evaluate(() => (window as HooksWindow).velmoraTest.storage())).toBe('persistent');
 });
 
@@ -20,14 +22,14 @@ test('several statements go to the database worker as one request, each answerin
   await openApp(page);
   const outcomes = await page.evaluate(() =>
     (window as HooksWindow).velmoraTest.sqlTogether([
-      { sql: "SELECT name FROM sqlite_master WHERE type='table' AND name=?", args: ['people'] },
-      { sql: 'SELECT * FROM people' },
+      { sql: "SELECT name FROM sqlite_master WHERE type='table' AND name=?", args: ['nowhere'] },
+      { sql: 'SELECT * FROM nowhere' },
       { sql: 'SELECT ? AS v', args: [7] },
     ]),
   );
   expect(outcomes).toEqual([
     { ok: true, rows: [] },
-    { ok: false, error: expect.stringMatching(/no such table: people/) },
+    { ok: false, error: expect.stringMatching(/no such table: nowhere/) },
     { ok: true, rows: [{ v: 7 }] },
   ]);
 });

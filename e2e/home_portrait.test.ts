@@ -86,7 +86,7 @@ test.describe('home screen and portrait', () => {
     await expect(portrait.errorCard()).toHaveCount(0);
   });
 
-  test('the first visit of the feed tab explains it once; "Calculate other person" opens the last tab', async ({ page }) => {
+  test('the first visit of the feed tab explains it once; "Calculate another person" opens the last tab', async ({ page }) => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Dana' });
     await page.evaluate(async () => {

@@ -175,12 +175,7 @@ test.describe('correcting the registration after going back', () => {
     const app = new FirstRunApp(page);
     const l = app.l10n;
     await app.startAnswering(l.answerUnderstandMyself);
-    await app.enterNameAndDay('Anna', l.pronounShe);
-    await app.pickTime('10:30');
-    await app.stepContinue(3).click();
-    await app.chooseBirthPlace('Moscow', 'Russia');
-    await app.stepContinue(4).click();
-    await app.confirmDetails();
+    await app.registerSingle('Anna');
     await app.expectScreen('/preparation');
     await expect.poll(async () => (await app.storedPeople()).map((p) => p.name)).toEqual(['Anna']);
     const [first] = await app.storedPeople();

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import { PersonFormPage } from './pages/person_form';
 
-test('typing in the place sheet asks once per keystroke, all with one session token and an empty key', async ({ page }) => {
+test("typing in the place sheet asks once per keystroke, all with one session token, an empty key and the app's language", async ({ page }) => {
   const form = new PersonFormPage(page);
   await form.open();
   await form.openPlaceSheet();
@@ -12,7 +12,8 @@ test('typing in the place sheet asks once per keystroke, all with one session to
   await expect.poll(() => form.suggestionsRequests().length).toBe(4);
 
   const requests = form.suggestionsRequests();
-  expect(requests.map((r) => r.parameters.map(([name]) => name))).toEqual(Array(4).fill(['input', 'key', 'sessiontoken', 'type']));
+  expect(requests.map((r) => r.parameters.map(([name]) => name))).toEqual(Array(4).fill(['input', 'key', 'sessiontoken', 'type', 'language']));
+  expect(requests.every((r) => new Map(r.parameters).get('language') === 'en')).toBe(true);
   expect(requests.map((r) => new Map(r.parameters).get('input'))).toEqual(['M', 'Mo', 'Mos', 'Mosc']);
   const tokens = new Set(requests.map((r) => new Map(r.parameters).get('sessiontoken')));
   expect(tokens.size).toBe(1);
@@ -36,7 +37,7 @@ test("picking a suggestion fills the person's place, offset, coordinates and cou
   expect(person!.latitude).toBeCloseTo(55.75, 1);
   expect(person!.longitude).toBeCloseTo(37.62, 1);
   const details = form.placesRequests.filter((r) => r.path === '/maps/api/place/details/json');
-  expect(details.map((r) => r.parameters.map(([name]) => name))).toEqual([['placeid', 'fields', 'key']]);
+  expect(details.map((r) => r.parameters.map(([name]) => name))).toEqual([['placeid', 'fields', 'key', 'language']]);
 });
 
 test('the date input offers nothing after today and stamps a picked day as its UTC midnight', async ({ page }) => {

@@ -36,7 +36,8 @@ test.describe('your data', () => {
 
     await settings.deleteEverything();
     await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
-    expect(await app.sql("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+    // The start after it made the tables anew, empty.
+    expect(await app.sql('SELECT count(*) AS n FROM people')).toEqual([{ n: 0 }]);
 
     // A new phone: register again, then bring the old data back over it.
     await app.startRegistered({ name: 'Stranger' });

@@ -1,11 +1,11 @@
-// Builds server/data/cities.json, the city table of the offline place lookup; does nothing when the
+// Builds server/data/cities.bin, the city table of the offline place lookup; does nothing when the
 // table is already newer than the installed GeoNames package. Usage: node scripts/build_cities.mjs [--force]
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCityTable } from '../server/places/city_table_builder.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const output = process.env.VELMORA_CITIES_FILE ?? join(root, 'server', 'data', 'cities.json');
+const output = process.env.VELMORA_CITIES_FILE ?? join(root, 'server', 'data', 'cities.bin');
 const result = buildCityTable(output, { force: process.argv.includes('--force') });
 const size = `${(result.bytes / 1024 / 1024).toFixed(1)} MiB`;
 const where = relative(process.cwd(), output) || output;

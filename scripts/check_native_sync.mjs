@@ -1,4 +1,5 @@
-// After `npm run native:sync`: both native projects carry the native build's web files and the shell's settings.
+// After `npm run native:sync`: both native projects carry the native build's web files and the shell's settings,
+// and the Capacitor packages are of one version.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,5 +20,14 @@ for (const [name, dir] of Object.entries(projects)) {
   } else {
     console.log(`The ${name} project carries the native build.`);
   }
+}
+// The shell's runtime and both platforms' bridges come from one Capacitor release.
+const capacitor = ['core', 'android', 'ios', 'cli'].map((name) => {
+  const { version } = JSON.parse(readFileSync(join(root, 'node_modules/@capacitor', name, 'package.json'), 'utf8'));
+  return `@capacitor/${name} ${version}`;
+});
+if (new Set(capacitor.map((entry) => entry.split(' ')[1])).size > 1) {
+  failed = true;
+  console.error(`The Capacitor packages differ in version: ${capacitor.join(', ')}.`);
 }
 process.exit(failed ? 1 : 0);

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { nativeReplacement } from './native_platform';
+import { nativeReplacement } from './native_platform.mjs';
 
 const src = resolve(__dirname, '../src');
 const platform = join(src, 'platform');

@@ -15,6 +15,8 @@ step npm run build
 step npm run build:e2e
 step npm run native:sync
 step node scripts/check_native_sync.mjs
+step node scripts/check_store_permissions.mjs
+bash scripts/ensure_tzdata.sh || status=1
 step npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 
 if chromium=$(bash scripts/ensure_chromium.sh | tail -n 1); then

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { serverSettings, type ServerSettings } from './settings';
+import { serverSettings, trustProxyOption, type ServerSettings } from './settings';
 import { allowHeader, dataAnswerPolicy, isDataPath, registerSecurityHeaders, setAnswerHeaders, trackRouteMethods } from './security';
 import { contentPlugin } from './content/index';
 import { placesPlugin } from './places/index';
@@ -51,6 +51,7 @@ export async function buildServer(settings: ServerSettings = serverSettings()): 
   const limits = settings.connectionLimits;
   const app = Fastify({
     logger: settings.logRequests,
+    trustProxy: trustProxyOption(settings),
     // A client has this long to send its headers, and its whole request; a kept-alive connection that sends no
     // further request is closed after the idle time. Node checks the first two at this interval.
     http: { headersTimeout: limits.headersMs, requestTimeout: limits.requestMs, connectionsCheckingInterval: limits.checkMs },

@@ -1,7 +1,8 @@
-import { buildServer } from './app';
+import cluster from 'node:cluster';
+import { runPrimary, runWorker } from './processes';
 import { serverSettings } from './settings';
 
+// Read in every process: a wrong setting stops the start once, in the primary, before any worker is made.
 const settings = serverSettings();
-const app = await buildServer(settings);
-await app.listen({ host: settings.host, port: settings.port });
-console.log(`Velmora is running at http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/`);
+if (cluster.isPrimary) runPrimary(settings);
+else await runWorker(settings);

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
+import { isIP } from 'node:net';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -8,6 +9,8 @@ export type ContentFault = 'none' | 'slow' | 'status500' | 'textPlain' | 'malfor
 export interface ServerSettings {
   host: string;
   port: number;
+  /** How many server processes answer on the port (at least 1). */
+  workers: number;
   staticDir: string;
   logRequests: boolean;
   /** Makes the content endpoints misbehave on purpose, so every error path of the app can be seen. */
@@ -22,6 +25,11 @@ export interface ServerSettings {
   placesUpstreamTimeoutMs: number;
   /** Requests per minute that one client address may send to "/maps/" (0: no limit). */
   placesRateLimit: number;
+  /**
+   * The proxies whose forwarded client address is believed (addresses, ranges such as "10.0.0.0/8", or
+   * "loopback", "linklocal", "uniquelocal"); empty: none, and the client is the connecting peer.
+   */
+  trustedProxies: string[];
   citiesFile: string;
   /** Enables the "/__test" control routes (fault switch at run time, request log); tests only. */
   testControl: boolean;
@@ -87,6 +95,39 @@ function assetLinks(env: NodeJS.ProcessEnv): AssetLinks | undefined {
   return { packageName, fingerprints };
 }
 
+const proxyNames = ['loopback', 'linklocal', 'uniquelocal'];
+
+/** Whether `entry` is an address, an address range with its prefix length, or one of the named ranges. */
+function isProxyEntry(entry: string): boolean {
+  if (proxyNames.includes(entry)) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * The trusted proxies of VELMORA_TRUST_PROXY, comma-separated. A wrong entry stops the start: trusting less than
+ * meant would count every user behind the proxy as one, trusting more would let anyone pick their own address.
+ */
+export function trustedProxies(value: string | undefined): string[] {
+  const entries = (value ?? '').split(',').map((e) => e.trim()).filter((e) => e !== '');
+  const wrong = entries.filter((e) => !isProxyEntry(e));
+  if (wrong.length > 0) {
+    throw new Error(`VELMORA_TRUST_PROXY: not an address, a range or a named range: ${wrong.join(', ')}`);
+  }
+  return entries;
+}
+
+/**
+ * Whom fastify believes about the client's address (`request.ip`, which the rate limit counts by): the
+ * configured proxies only. A forwarded header from any other peer is ignored.
+ */
+export function trustProxyOption(settings: Pick<ServerSettings, 'trustedProxies'>): string[] | false {
+  return settings.trustedProxies.length > 0 ? settings.trustedProxies : false;
+}
+
 const faults: readonly ContentFault[] = ['none', 'slow', 'status500', 'textPlain', 'malformed'];
 
 /** A whole number of at least 0 from the environment, else `fallback`. */
@@ -117,6 +158,7 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
   return {
     host: env.HOST ?? '127.0.0.1',
     port: Number(env.PORT ?? 8080),
+    workers: Math.max(1, numberSetting(env.VELMORA_WORKERS, 1)),
     staticDir: env.VELMORA_STATIC_DIR ?? resolve(root, 'dist'),
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
     contentFault: faults.includes(fault) ? fault : 'none',
@@ -125,7 +167,8 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     placesApiKey: env.VELMORA_PLACES_API_KEY ?? '',
     placesUpstreamTimeoutMs,
     placesRateLimit: numberSetting(env.VELMORA_PLACES_RATE_LIMIT, 600),
-    citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.json'),
+    trustedProxies: trustedProxies(env.VELMORA_TRUST_PROXY),
+    citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.bin'),
     testControl,
     // The same variables the app is built with, so the page may reach exactly the hosts it was built for.
     connectOrigins: origins(

@@ -64,6 +64,7 @@ import { placeSheetFactory } from './features/places/bottom_sheet_place_selector
 import type { PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
 import { BackupDataSource } from './features/backup/data/backup_datasource';
 import { BackupController } from './features/backup/presentation/backup_controller';
+import { codecDecodes } from './features/backup/presentation/photo_decoder';
 import { DurableStorage } from './features/backup/presentation/durable_storage';
 
 /** What the root view needs from the platform: its own services, and those it hands to the screens. */
@@ -173,7 +174,7 @@ export function composeApp(services: AppServices): ComposedApp {
     relationships,
     practice,
     otherPeople,
-    backup: new BackupController(new BackupDataSource(db), settings, services.appVersion),
+    backup: new BackupController(new BackupDataSource(db), settings, services.appVersion, codecDecodes(services.imageCodec)),
     durableStorage: new DurableStorage(services.storage, settings),
     blocs: () =>
       new BlocRegistry()

@@ -7,14 +7,15 @@ import { disabledCrashReporter } from './platform/crash_reporting';
 import { errorHooks } from './platform/crash_reporting/error_hooks';
 import { silentDeviceInfo, type DeviceInfoChannel } from './platform/device_info';
 import { nodeSqliteOpener } from './platform/sqlite/node';
-import { createTableStatements, DatabaseService, migrationFailures } from './shared/base/database_service';
+import { DatabaseService } from './shared/base/database_service';
+import { migrate } from './shared/base/schema';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqliteOpener } from './platform/sqlite';
+import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
-import { person, recordingRequests } from './features/api/testing/fixtures';
+import { recordingRequests } from './features/api/testing/fixtures';
 import { testPlatformServices } from './testing/app_services';
 
 function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) => void): AppPlatform {
@@ -31,7 +32,6 @@ function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) =>
 }
 
 afterEach(() => {
-  migrationFailures.report = undefined;
   launchReach.onReached?.();
   launchReach.reached = false;
   launchReach.onReached = undefined;
@@ -43,9 +43,8 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('shows the rescue page, with the open file to save or delete, when a table cannot be brought up to date later', async () => {
+  it('shows the rescue page, with the open file to save or delete, when the file cannot be brought to the schema', async () => {
     const memory = await nodeSqliteOpener.open();
-    for (const sql of createTableStatements.filter((s) => !s.includes(' people '))) await memory.db.execute(sql);
     // A people table of an older version, which lacks the later columns; the database refuses to add them.
     await memory.db.execute(
       'CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT, city TEXT, date TEXT, time TEXT, avatar TEXT, utcOffset INTEGER, answer INTEGER, male TEXT, photo TEXT, isMain INTEGER, isRememberTime INTEGER, timestampTime INTEGER, timestampDate INTEGER)',
@@ -53,22 +52,20 @@ describe('start-up', () => {
     const refusing = new Proxy(memory.db, {
       get(target, name, receiver) {
         const value: unknown = Reflect.get(target, name, receiver);
-        if (name !== 'execute' || typeof value !== 'function') return value;
-        return (sql: string, args?: unknown[]) =>
-          /^ALTER/.test(sql) ? Promise.reject(new Error('disk I/O error')) : (value as (s: string, a?: unknown[]) => unknown).call(target, sql, args);
+        if (name !== 'batch' || typeof value !== 'function') return value;
+        return (statements: readonly SqlStatement[]) =>
+          statements.some((s) => /^ALTER/.test(s.sql))
+            ? Promise.reject(new Error('disk I/O error'))
+            : (value as (s: readonly SqlStatement[]) => unknown).call(target, statements);
       },
     });
     const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
     const sqlite: SqliteOpener = { open: async () => ({ db: refusing, storage: 'persistent', rescue }) };
-    const failures: unknown[] = [];
-    await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, () => resolve())).run());
-    expect(failures).toEqual([]);
-    const people = locator.get(VelmoraRepositoryDomainImpl);
-    await expect(people.insertChild(person({ id: 5, isMain: false }))).rejects.toThrow('disk I/O error');
-    await expect(people.insertChild(person({ id: 6, isMain: false }))).rejects.toThrow('disk I/O error');
-    expect(failures).toHaveLength(1);
-    expect(failures[0]).toBeInstanceOf(DatabaseMigrationError);
-    expect((failures[0] as DatabaseMigrationError).rescue).toBe(rescue);
+    const failure = await new Promise<unknown>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: resolve }, () => resolve('shown'))).run());
+    expect(failure).toBeInstanceOf(DatabaseMigrationError);
+    expect((failure as DatabaseMigrationError).rescue).toBe(rescue);
+    expect(locator.isRegistered(VelmoraRepositoryDomainImpl)).toBe(false);
+    expect(await memory.db.rawQuery("SELECT name FROM pragma_table_info('people')")).toHaveLength(14);
   });
 
   it.each([
@@ -82,9 +79,9 @@ describe('start-up', () => {
     const sqlite: SqliteOpener = { open: async () => ({ db: memory.db, storage: 'persistent', rescue }) };
     let shownRoot = false;
     const failure = await new Promise<unknown>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: resolve }, () => (shownRoot = true))).run());
-    expect(failure).toBeInstanceOf(DatabaseDamagedError);
-    expect((failure as DatabaseDamagedError).message).toContain(reason);
-    expect((failure as DatabaseDamagedError).rescue).toBe(rescue);
+    expect(failure).toBeInstanceOf(DatabaseMigrationError);
+    expect((failure as DatabaseMigrationError).message).toContain(reason);
+    expect((failure as DatabaseMigrationError).rescue).toBe(rescue);
     expect(shownRoot).toBe(false);
     // Nothing was changed in the file.
     expect((await memory.db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'people' OR name = 'settings'")).length).toBeLessThanOrEqual(1);
@@ -176,6 +173,7 @@ describe('start-up', () => {
     }
   });
 
+
   it('reaches the root view on a platform that answers no device facts', async () => {
     const shown = new Promise<DatabaseService>((resolve) => void new AppConfig(platformWith({}, resolve)).run());
     const db = await shown;
@@ -206,7 +204,7 @@ describe('start-up', () => {
     let openDatabase!: () => void;
     const gate = new Promise<void>((r) => (openDatabase = r));
     const memory = await nodeSqliteOpener.open();
-    for (const sql of createTableStatements) await memory.db.execute(sql);
+    await migrate(memory.db);
     await memory.db.execute('INSERT INTO settings (isInitDialogShown, practiceGetTimestamp) VALUES (1, 42)');
     const sqlite: SqliteOpener = { open: async () => (await gate, memory) };
     let settingsAtShow: unknown;
@@ -227,7 +225,7 @@ describe('start-up', () => {
 
   it('reads the settings and the launch decision\'s people in one request, which the decision then uses', async () => {
     const memory = await nodeSqliteOpener.open();
-    for (const sql of createTableStatements) await memory.db.execute(sql);
+    await migrate(memory.db);
     await memory.db.execute('INSERT INTO settings (isInitDialogShown) VALUES (1)');
     await memory.db.execute(
       "INSERT INTO people (id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate) VALUES (1, 'Anna', 'Moscow', '01.02.1990', '10:30', 'fox', 180, -1, 'girl', '', 1, 55.75, 37.62, 'RU', 0, 37800000, 633830400000)",
@@ -240,7 +238,8 @@ describe('start-up', () => {
     const people = new VelmoraBloc(locator.get(VelmoraRepositoryDomainImpl));
     expect(await people.loadForLaunch()).toBe(true);
     expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
-    expect(recorded.requests).toEqual(['rawQueries']);
+    // One request for the opening's schema check, one for the settings and the launch decision's people.
+    expect(recorded.requests).toEqual(['rawQueries', 'rawQueries']);
   });
 
   it('installs the crash hooks only when crash reporting starts', async () => {

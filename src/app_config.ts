@@ -2,10 +2,10 @@ import type { Analytics } from './platform/analytics';
 import { errorHooks } from './platform/crash_reporting/error_hooks';
 import type { CrashReporter } from './platform/crash_reporting';
 import type { DeviceInfoChannel } from './platform/device_info';
-import { DatabaseDamagedError, DatabaseMigrationError, type SqliteDatabase, type SqliteOpener } from './platform/sqlite';
-import { DatabaseService, migrationFailures, readTogether } from './shared/base/database_service';
+import { DatabaseDamagedError, type SqliteDatabase, type SqliteOpener } from './platform/sqlite';
+import { DatabaseService, readTogether } from './shared/base/database_service';
 import { launchReach, launchReachBoundMs, launchTimelineMs, msSinceLaunchPaint } from './shared/base/launch_clock';
-import { storedLayoutRead, watchedForUnreadableData } from './shared/base/unreadable_data';
+import { watchedForUnreadableData } from './shared/base/unreadable_data';
 import { LaunchStalledError } from './boot_failures';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
@@ -39,10 +39,10 @@ export class AppConfig {
     void this.platform.analytics.activate().catch(() => undefined);
     const databaseService = new DatabaseService(this.platform.sqlite);
     locator.registerSingleton(DatabaseService, databaseService);
-    // Data that cannot be read at any later moment (a table that cannot be brought up to date, damaged pages a
-    // read comes upon) get the rescue page too, once: the screens cannot use the data as they are, and nothing is
+    // The failure page, once: for a database that cannot be opened or brought to the app's schema, wiring that
+    // fails on it, damaged pages any later read comes upon, and a launch that never reaches a screen. Nothing is
     // deleted without the user's choice.
-    const showRescue = (error: unknown) => {
+    const showFailure = (error: unknown) => {
       if (this.rescued) return;
       this.rescued = true;
       launchReach.onReached?.();
@@ -52,13 +52,11 @@ export class AppConfig {
       const rescue = databaseService.rescue;
       return rescue ? make(rescue) : otherwise;
     };
-    migrationFailures.report = (error) => showRescue(rescuable((rescue) => new DatabaseMigrationError(error, rescue), error));
-    const damaged = (error: Error) => showRescue(rescuable((rescue) => new DatabaseDamagedError(error.message, rescue), error));
-    this.watchLaunch(() => showRescue(rescuable((rescue) => new LaunchStalledError(rescue), new Error('The launch did not reach a screen'))));
-    // A database that cannot be opened, or wiring that fails on it, gets the failure page instead of the logo.
+    const damaged = (error: Error) => showFailure(rescuable((rescue) => new DatabaseDamagedError(error.message, rescue), error));
+    this.watchLaunch(() => showFailure(rescuable((rescue) => new LaunchStalledError(rescue), new Error('The launch did not reach a screen'))));
     void databaseService.database
       .then((db) => this.wire(watchedForUnreadableData(db, damaged), databaseService))
-      .catch((error: unknown) => showRescue(error));
+      .catch((error: unknown) => showFailure(error));
   }
 
   /**
@@ -105,23 +103,10 @@ export class AppConfig {
   /** Builds every chain, then shows the root view once the settings record has been read. */
   private async wire(db: SqliteDatabase, databaseService: DatabaseService): Promise<void> {
     const app = composeApp({ ...this.platform.services, database: db });
-    // The file's layout, the settings and the launch decision's people go to the database as one request. Tables
-    // of another layout (or views in their place) get the rescue page before any screen reads them as empty.
-    const [layout, storedSettings, peopleTable, childs] = readTogether(db, [
-      storedLayoutRead(),
-      app.settingsRepository.settingsRead(),
-      ...app.people.launchReads(),
-    ]);
-    const foreign = await layout;
-    if (foreign !== undefined) {
-      peopleTable.catch(() => undefined);
-      childs.catch(() => undefined);
-      storedSettings.catch(() => undefined);
-      const rescue = databaseService.rescue;
-      throw rescue ? new DatabaseDamagedError(foreign, rescue) : new Error(`The stored data cannot be read: ${foreign}`);
-    }
     registerApp(app);
-    app.people.holdLaunch({ peopleTable, childs });
+    // The settings and the launch decision's people go to the database as one request.
+    const [storedSettings, mainPerson, childs] = readTogether(db, [app.settingsRepository.settingsRead(), ...app.people.launchReads()]);
+    app.people.holdLaunch({ mainPerson, childs });
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.
     await app.settings.initSettings(storedSettings);

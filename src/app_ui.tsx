@@ -175,6 +175,7 @@ export function AppUI({ databaseService, services, blocs, settings, placeSheet, 
       picture: services.picture,
       haptics: services.haptics,
       reminder: services.reminder,
+      launch: services.launch,
     }),
     [services],
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DatabaseBusyError, DatabaseUnreadableError, type DatabaseRescue } from './platform/sqlite';
+import { DatabaseBusyError, DatabaseNewerError, DatabaseUnreadableError, type DatabaseRescue } from './platform/sqlite';
 import type { FileSaver } from './platform/file_export';
 import { LaunchStalledError } from './boot_failures';
 import type { AppLocalizations } from './shared/l10n/app_localizations';
@@ -47,6 +47,9 @@ export function StartFailureScreen({
   const l10n = loadLocalizations(chooseLanguage(languages.current()));
   const busy = error instanceof DatabaseBusyError;
   const [taking, setTaking] = useState(false);
+  if (error instanceof DatabaseNewerError) {
+    return <NewerDatabaseScreen l10n={l10n} rescue={error.rescue} actions={actions} />;
+  }
   if (error instanceof DatabaseUnreadableError && actions) {
     const message = error instanceof LaunchStalledError ? l10n.launchStalled : l10n.databaseUnreadable;
     return <UnreadableDatabaseScreen l10n={l10n} message={message} rescue={error.rescue} actions={actions} />;
@@ -84,6 +87,43 @@ export function MovedScreen({ languages }: { languages: PreferredLanguages }) {
   );
 }
 
+/** Offers the raw file of the database to keep, as "velmora.db"; answers whether saving it failed. */
+function useSaveTheFile(rescue: DatabaseRescue | undefined, actions: StartFailureActions | undefined) {
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const act = (work: () => Promise<void>) => {
+    setBusy(true);
+    setFailed(false);
+    work()
+      .catch(() => setFailed(true))
+      .finally(() => setBusy(false));
+  };
+  const save = rescue && actions ? () => act(async () => actions.files.saveFile('velmora.db', await rescue.exportFile(), 'application/vnd.sqlite3')) : undefined;
+  return { busy, failed, act, save };
+}
+
+/**
+ * The database file was written by a newer version of the app: it is open read-only and nothing writes to it.
+ * The page says so and offers only to keep the file; starting over is not offered, the data are not damaged.
+ */
+function NewerDatabaseScreen({ l10n, rescue, actions }: { l10n: AppLocalizations; rescue?: DatabaseRescue; actions?: StartFailureActions }) {
+  const { busy, failed, save } = useSaveTheFile(rescue, actions);
+  return (
+    <div className="boot-screen" role="alert" data-testid="database-newer">
+      <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />
+      <p className="boot-message">{l10n.databaseNewer}</p>
+      {failed && <p className="boot-message">{l10n.fileNotSaved}</p>}
+      {save && (
+        <div className="boot-actions">
+          <button type="button" disabled={busy} data-testid="save-the-file" onClick={save}>
+            {l10n.saveTheFile}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
 /**
  * The database file cannot be read: the page says so and offers to try again, to save the raw file for a later
  * rescue, or to start over, which asks a second time before the file is deleted.
@@ -101,15 +141,7 @@ export function UnreadableDatabaseScreen({
   actions: StartFailureActions;
 }) {
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const act = (work: () => Promise<void>) => {
-    setBusy(true);
-    setFailed(false);
-    work()
-      .catch(() => setFailed(true))
-      .finally(() => setBusy(false));
-  };
+  const { busy, failed, act, save } = useSaveTheFile(rescue, actions);
   return (
     <div className="boot-screen" role="alert" data-testid="database-unreadable">
       <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />
@@ -144,9 +176,7 @@ export function UnreadableDatabaseScreen({
               type="button"
               disabled={busy}
               data-testid="save-the-file"
-              onClick={() =>
-                act(async () => actions.files.saveFile('velmora.db', await rescue.exportFile(), 'application/vnd.sqlite3'))
-              }
+              onClick={save}
             >
               {l10n.saveTheFile}
             </button>

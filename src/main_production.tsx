@@ -16,6 +16,7 @@ import { disabledAnalytics } from './platform/analytics';
 import { posthogAnalytics } from './platform/analytics/web';
 import { webOfflineCache } from './platform/service_worker/web';
 import { webReportingChoices } from './platform/reporting_choice/web';
+import { webLaunchAddress } from './platform/launch/web';
 import { browserFileSaver } from './platform/file_export/web';
 import { setMotionPreference } from './platform/motion';
 import { webMotionPreference } from './platform/motion/web';
@@ -75,6 +76,7 @@ const shell: ShellServices = {
   picture: webPictureRenderer,
   haptics: webHaptics,
   reminder: webDailyReminder,
+  launch: webLaunchAddress,
 };
 
 // The one place that picks the browser's implementation of each platform service (the native build swaps the

@@ -2,13 +2,11 @@
 import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppConfig } from './app_config';
 import { AppUI } from './app_ui';
 import type { ShellServices } from './app_composition';
 import { testPlatformServices } from './testing/app_services';
-import { disabledAnalytics } from './platform/analytics';
-import { disabledCrashReporter } from './platform/crash_reporting';
-import { silentDeviceInfo } from './platform/device_info';
+import { drawNoAnimations } from './testing/jsdom_animations';
+import { keptStorage, startApp, timerFrames } from './testing/started_app';
 import { FakeBackNavigation } from './platform/history';
 import { fixedLanguages } from './platform/locale';
 import { noFonts } from './platform/fonts';
@@ -19,7 +17,7 @@ import { RecordingSystemChrome } from './platform/system_chrome';
 import { monospaceTextLayout } from './platform/text_layout';
 import { ManualAppLifecycle } from './platform/visibility';
 import { resolveOpenableUrl } from './platform/web_view';
-import { createTableStatements } from './shared/base/database_service';
+import { migrate } from './shared/base/schema';
 import { locator } from './shared/locator/locator';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { person } from './features/api/testing/fixtures';
@@ -33,40 +31,12 @@ import { RecordingServer } from './features/api/testing/recording_server';
  * are opened one after another, as a user would, and the requests are counted at the server.
  */
 
-// jsdom draws nothing and has no Web Animations: every animation ends at once.
-Element.prototype.animate = function animate() {
-  const animation = {
-    finished: Promise.resolve(),
-    onfinish: null as null | ((event: unknown) => void),
-    oncancel: null,
-    currentTime: 0,
-    startTime: 0,
-    playbackRate: 1,
-    playState: 'finished',
-    timeline: null,
-    effect: { getComputedTiming: () => ({ duration: 0 }), updateTiming: () => undefined },
-    cancel: () => undefined,
-    finish: () => undefined,
-    pause: () => undefined,
-    play: () => undefined,
-    reverse: () => undefined,
-    commitStyles: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  };
-  setTimeout(() => animation.onfinish?.({}), 0);
-  return animation as unknown as Animation;
-};
+drawNoAnimations();
 
 function services(): ShellServices {
   return {
     languages: fixedLanguages(['en-US']),
-    frames: {
-      afterNextFrame: (callback) => {
-        const timer = setTimeout(callback, 0);
-        return () => clearTimeout(timer);
-      },
-    },
+    frames: timerFrames,
     back: new FakeBackNavigation(),
     systemChrome: new RecordingSystemChrome(),
     textLayout: monospaceTextLayout(),
@@ -85,48 +55,24 @@ let host: HTMLElement;
 beforeAll(async () => {
   server = await RecordingServer.start({ reference: true });
   const memory = await nodeSqliteOpener.open();
-  for (const sql of createTableStatements) await memory.db.execute(sql);
+  await migrate(memory.db);
   // The pair of the compatibility tab, stored as a start of the app finds it.
-  await memory.db.execute('CREATE TABLE IF NOT EXISTS relationshipsChildIds (first INTEGER, second INTEGER)');
   await memory.db.execute('INSERT INTO relationshipsChildIds (first, second) VALUES (1, 2)');
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  await new Promise<void>((resolve, reject) => {
-    void new AppConfig({
-      sqlite: { open: async () => memory },
-      deviceInfo: silentDeviceInfo,
-      crashReporter: disabledCrashReporter,
-      analytics: disabledAnalytics,
-      // The storage notice asks whether the data are kept for good: they are, so it stays away.
-      services: testPlatformServices({
-        backendBaseUrl: server.baseUrl,
-        storage: { persisted: async () => true, persist: async () => true, clearCaches: async () => undefined },
-      }),
-      showRoot: (databaseService, app) => {
-        const people = locator.get(VelmoraRepositoryDomainImpl);
-        void people
-          .insertChild(person({ id: 1, name: 'Anna', isMain: true }))
-          .then(() => people.insertChild(person({ id: 2, name: 'Boris', male: 'boy', isMain: false })))
-          .then(() => {
-            act(() =>
-              root.render(
-                <StrictMode>
-                  <AppUI
-                    databaseService={databaseService}
-                    services={services()}
-                    blocs={app.blocs}
-                    settings={app.settings}
-                    placeSheet={app.placeSheet}
-                  />
-                </StrictMode>,
-              ),
-            );
-            resolve();
-          }, reject);
-      },
-      showStartFailure: reject,
-    }).run();
+  // The storage notice asks whether the data are kept for good: they are, so it stays away.
+  await startApp(memory, testPlatformServices({ backendBaseUrl: server.baseUrl, storage: keptStorage }), async (databaseService, app) => {
+    const people = locator.get(VelmoraRepositoryDomainImpl);
+    await people.insertChild(person({ id: 1, name: 'Anna', isMain: true }));
+    await people.insertChild(person({ id: 2, name: 'Boris', male: 'boy', isMain: false }));
+    act(() =>
+      root.render(
+        <StrictMode>
+          <AppUI databaseService={databaseService} services={services()} blocs={app.blocs} settings={app.settings} placeSheet={app.placeSheet} />
+        </StrictMode>,
+      ),
+    );
   });
 }, 60_000);
 

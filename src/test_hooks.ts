@@ -41,8 +41,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
     storage: () => locator.get(DatabaseService).storage,
     /** Stores a main person through the same layers as the registration. */
     savePerson: async (name: string) => {
-      const service = locator.get(DatabaseService);
-      await service.createAllTables();
+      await locator.get(DatabaseService).database;
       await app.people.insertChild(new VelmoraEntity({ name, isMain: true }));
     },
     timeBareQueries,
@@ -65,7 +64,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      * layers; `fields` replace the defaults.
      */
     registerMainPerson: async (fields: Partial<VelmoraEntityFields> = {}) => {
-      await locator.get(DatabaseService).createAllTables();
+      await locator.get(DatabaseService).database;
       const birth = Date.UTC(1990, 6, 14);
       await app.people.insertChild(
         new VelmoraEntity({
@@ -110,13 +109,13 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
     updateSettings: async (fields: SettingsCopy) => {
       await app.settings.updateSettings(app.settings.settings.copyWith(fields));
     },
-    /** Milliseconds taken by `repeat` rounds of the launch decision's data: table test and list of people. */
+    /** Milliseconds taken by `repeat` rounds of the launch decision's data: whether a main person is stored, and the list. */
     routingData: async (repeat: number) => {
       const people = app.people;
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         const launch = people.takeLaunchPeople();
-        if (await launch.peopleTable) await launch.childs;
+        if (await launch.mainPerson) await launch.childs;
       }
       return performance.now() - start;
     },
@@ -145,6 +144,11 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
     },
     sql: async (sql: string, args?: unknown[]) =>
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
+    /** Checks a backup's text and replaces everything with it, as the restore does once "Replace" is chosen. */
+    restoreBackup: async (text: string) => {
+      const backup = app.backup;
+      await backup.restore(await backup.check(text));
+    },
     /** Several statements as one request to the database, each one's outcome in order. */
     sqlTogether: async (statements: SqlStatement[]) => (await locator.get(DatabaseService).database).rawQueries(statements),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */

@@ -1,6 +1,6 @@
-// The launch decision's data (table test and the list of people) through the app's database layer, against
-// the same queries made with bare sqlite-wasm calls in the same worker; and opening the database file (worker
-// start to open), against a worker that opens a file the same way with bare sqlite-wasm calls.
+// The launch decision's data (whether a main person is stored, and the list of people) through the app's
+// database layer, against the same queries made with bare sqlite-wasm calls in the same worker; and opening the
+// database file (worker start to open), against a worker that opens a file the same way with bare sqlite-wasm calls.
 import { median, startBenchBrowser } from '../browser';
 
 interface Hooks {
@@ -53,7 +53,7 @@ try {
           (n) =>
             (window as unknown as { velmoraTest: Hooks }).velmoraTest.timeBareQueries(
               [
-                { sql: "SELECT name FROM sqlite_master WHERE type='table' AND name=?", args: ['people'] },
+                { sql: 'SELECT 1 FROM "people" WHERE isMain = 1 LIMIT 1' },
                 { sql: 'SELECT DISTINCT * FROM "people" ORDER BY isMain DESC' },
               ],
               n,

@@ -1,12 +1,13 @@
 // Benchmark of the offline place lookup. Loopback only, every loop bounded. Run: npx tsx bench/suites/places.ts
 // - suggestions for one- to four-letter prefixes, the index against a plain scan of the same table;
 // - the route over 10 000 random and adversarial queries (p50, p99, max), against a trivial route of the
-//   same server, and an ordinary request while a stream of the slowest pattern runs in parallel;
+//   same server, and an ordinary request while a stream of the slowest pattern runs in parallel; the server
+//   runs in a process of its own, so that the load client's work does not share its thread;
 // - start-up time and resident memory of the service holding the table in columns, against the same
 //   table held as an object per city (as it was before) and against the server without a table.
 import Fastify, { type FastifyInstance } from 'fastify';
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { serverSettings } from '../../server/settings';
@@ -144,12 +145,11 @@ async function startUpChild(mode: StartMode): Promise<void> {
   let kept: unknown;
   if (mode === 'columns') await app.register(placesPlugin, { settings });
   if (mode === 'objects') {
-    const json = JSON.parse(readFileSync(citiesFile, 'utf8')) as Record<string, unknown>;
     const table = readCityTable(citiesFile);
     const cities = Array.from({ length: table.count }, (_, n) => table.city(n));
-    const keys = (json.keys as string).split('\n');
+    const keys = Array.from({ length: table.keyCount }, (_, i) => table.key(i));
     const byId = new Map(cities.map((city, n) => [city.geonameId, n]));
-    kept = { cities, keys, owners: Int32Array.from(json.ranks as number[], (rank) => rank % table.count), byId };
+    kept = { cities, keys, owners: Int32Array.from(table.keyRanks, (rank) => rank % table.count), byId };
   }
   await app.ready();
   const ms = performance.now() - started;
@@ -170,6 +170,46 @@ function startUp(mode: StartMode): StartFigures {
   });
   runs.sort((a, b) => a.ms - b.ms);
   return runs[Math.floor(runs.length / 2)];
+}
+
+/** The service as the route measurements see it: the places plugin and a trivial route, listening on loopback. */
+async function placesService(): Promise<FastifyInstance> {
+  const service = Fastify();
+  service.get('/bench/trivial', async () => ({ status: 'OK' }));
+  await service.register(placesPlugin, { settings });
+  return service;
+}
+
+/** Run in a process of its own: serve, say where on one line, and stop when the parent closes standard input. */
+async function serveChild(): Promise<void> {
+  const service = await placesService();
+  const base = await listen(service);
+  console.log(JSON.stringify({ base }));
+  process.stdin.resume();
+  process.stdin.once('end', () => void service.close().then(() => process.exit(0)));
+}
+
+/** The service in another process, with its address; `stop` ends it. */
+async function servedElsewhere(): Promise<{ base: string; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), '--serve'], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const lines = createInterface({ input: child.stdout });
+  const base = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the places server did not start within 120 s')), 120_000);
+    child.once('exit', (code) => reject(new Error(`the places server stopped (${code})`)));
+    lines.on('line', (line) => {
+      if (!line.startsWith('{"base"')) return;
+      clearTimeout(timer);
+      resolve((JSON.parse(line) as { base: string }).base);
+    });
+  });
+  return {
+    base,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.stdin.end();
+      }),
+  };
 }
 
 const ms = (value: number) => (value < 1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(2)} ms`);
@@ -196,10 +236,12 @@ async function main(): Promise<void> {
     );
   }
 
-  const service = Fastify();
-  service.get('/bench/trivial', async () => ({ status: 'OK' }));
-  await service.register(placesPlugin, { settings });
-  const base = await listen(service);
+  // The route is measured over sockets from this process against the server in another one; its own work
+  // without sockets with fastify's inject, in this process.
+  const served = await servedElsewhere();
+  const base = served.base;
+  const service = await placesService();
+  await service.ready();
   try {
     // 10 000 queries: three quarters typed prefixes of 1 to 6 letters (a fifth of them with a comma and
     // the start of a country), a quarter drawn from the adversarial patterns.
@@ -299,6 +341,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await service.close();
+    await served.stop();
   }
 
   const bare = startUp('bare');
@@ -317,4 +360,5 @@ async function main(): Promise<void> {
 
 const childMode = process.argv.find((arg) => arg.startsWith('--start-up='))?.slice('--start-up='.length);
 if (childMode) await startUpChild(childMode as StartMode);
+else if (process.argv.includes('--serve')) await serveChild();
 else await main();

@@ -1,15 +1,24 @@
 /**
  * How fast and how small the server starts: the compiled server (`node server-build/main.js`, what `npm start`
- * runs) against the same sources through the TypeScript loader (`tsx server/main.ts`), in the same run. Time
- * is from spawning the process to its first answer on "/healthz"; memory is the resident set after that answer.
+ * runs) against a bare fastify that answers "/healthz" alone (the least a server of ours can cost), and against
+ * the same sources through the TypeScript loader (`tsx server/main.ts`), in the same run. Time is from spawning
+ * the process to its first answer on "/healthz"; memory is the resident set after that answer.
  *
  * Run: npx tsx bench/suites/server_start.ts (after `npm run build`)
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { freePort, root, rssMiB } from '../server_traffic';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { freePort } from '../../server/testing/free_port';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = 5;
+
+function rssMiB(pid: number): number {
+  const kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? Number.NaN);
+  return kb / 1024;
+}
 
 async function startOnce(command: string, args: string[]): Promise<{ ms: number; rss: number }> {
   const port = await freePort();
@@ -60,15 +69,30 @@ if (!existsSync(join(root, 'server-build/main.js'))) {
   console.error('server_start: run `npm run build` first (the compiled server is missing)');
   process.exit(1);
 }
+/** A fastify with one route, started as the server is (its PORT and HOST); run from the root, so it finds fastify. */
+const bareFastify = [
+  "import Fastify from 'fastify';",
+  'const app = Fastify();',
+  "app.get('/healthz', async () => ({ status: 'ok' }));",
+  'await app.listen({ port: Number(process.env.PORT), host: process.env.HOST });',
+].join('\n');
+
 const compiled: { ms: number; rss: number }[] = [];
+const bare: { ms: number; rss: number }[] = [];
 const loader: { ms: number; rss: number }[] = [];
 for (let i = 0; i < runs; i++) {
   compiled.push(await startOnce(process.execPath, [join(root, 'server-build/main.js')]));
+  bare.push(await startOnce(process.execPath, ['--input-type=module', '-e', bareFastify]));
   loader.push(await startOnce(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')]));
 }
-const c = { ms: median(compiled.map((r) => r.ms)), rss: median(compiled.map((r) => r.rss)) };
-const l = { ms: median(loader.map((r) => r.ms)), rss: median(loader.map((r) => r.rss)) };
+const medians = (list: { ms: number; rss: number }[]) => ({ ms: median(list.map((r) => r.ms)), rss: median(list.map((r) => r.rss)) });
+const c = medians(compiled);
+const b = medians(bare);
+const l = medians(loader);
 console.log(`server start: median of ${runs}, spawn to the first answer, resident memory after it`);
 console.log(`compiled (node server-build/main.js)  ${c.ms.toFixed(0).padStart(5)} ms  ${c.rss.toFixed(0).padStart(4)} MiB`);
+console.log(`bare fastify, one route               ${b.ms.toFixed(0).padStart(5)} ms  ${b.rss.toFixed(0).padStart(4)} MiB`);
 console.log(`loader   (tsx server/main.ts)         ${l.ms.toFixed(0).padStart(5)} ms  ${l.rss.toFixed(0).padStart(4)} MiB`);
+console.log(`ratios (compiled / bare fastify): start-up ×${(c.ms / b.ms).toFixed(2)}   memory ×${(c.rss / b.rss).toFixed(2)}`);
 console.log(`ratios (compiled / loader): start-up ×${(c.ms / l.ms).toFixed(2)}   memory ×${(c.rss / l.rss).toFixed(2)}`);
+console.log(`aim: resident memory ≤ 120 MiB: ${c.rss <= 120 ? 'met' : 'NOT met'}`);

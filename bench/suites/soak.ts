@@ -17,7 +17,9 @@ import { Agent, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { percentileOfSorted as percentile } from '../stats';
-import { freePort, mixedPath, root, rssMiB, startServer } from '../server_traffic';
+import { freePort } from '../../server/testing/free_port';
+import { mixedPath } from '../load_client';
+import { root, rssMiB, startServer } from '../server_traffic';
 
 const seconds = Math.max(20, Number(process.env.VELMORA_SOAK_SECONDS ?? 600) || 600);
 const rate = Math.max(10, Number(process.env.VELMORA_SOAK_RATE ?? 400) || 400);

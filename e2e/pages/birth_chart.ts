@@ -53,8 +53,22 @@ export class BirthChartScreen {
     return this.screen.locator(`[data-testid="chart-row"][data-body="${body}"]`);
   }
 
+  /** For which birth times the rising sign holds, or the signs possible over the part of the day. */
+  risingNote(): Locator {
+    return this.screen.getByTestId('rising-window');
+  }
+
   needsTimeNote(): Locator {
     return this.screen.getByTestId('chart-needs-time');
+  }
+
+  aspects(): Locator {
+    return this.screen.getByTestId('chart-aspect');
+  }
+
+  /** Under the aspects when the birth time is unknown: the Moon's orbs are ranges. */
+  orbRangeNote(): Locator {
+    return this.screen.getByTestId('chart-orb-range-note');
   }
 
   houseCusps(): Locator {

@@ -47,6 +47,12 @@ export class FirstRunApp {
     await this.page.waitForFunction(() => 'velmoraTest' in window);
   }
 
+  /** Starts the app as a user does: the address has no "?e2e-hooks", so the page holds no test hooks at all. */
+  async startAsUser(): Promise<void> {
+    await this.page.clock.install();
+    await this.page.goto('/');
+  }
+
   /** Starts the app with its time stopped; only `runFor` and `runUntilVisible` move it. */
   async startWithTimeStopped(): Promise<void> {
     const start = new Date('2026-03-02T09:00:00Z').getTime();
@@ -178,6 +184,18 @@ export class FirstRunApp {
     await screen.getByTestId('question-continue').click();
   }
 
+  /** "I have a backup" on the onboarding, and `file` picked in the file chooser. */
+  async restoreFromOnboarding(file: { name: string; text: string }): Promise<void> {
+    await this.expectScreen('/onboarding_main');
+    const button = this.route('/onboarding_main').getByRole('button', { name: this.l10n.haveBackup });
+    const [chooser] = await Promise.all([this.page.waitForEvent('filechooser'), button.click()]);
+    await chooser.setFiles({ name: file.name, mimeType: 'application/json', buffer: Buffer.from(file.text) });
+  }
+
+  onboardingRestoreStatus(): Locator {
+    return this.route('/onboarding_main').getByTestId('onboarding-restore-status');
+  }
+
   // ── Single road ──
 
   stepContinue(step: 1 | 2 | 3 | 4): Locator {
@@ -192,6 +210,16 @@ export class FirstRunApp {
     const date = await this.pickBirthDay(day);
     await this.stepContinue(2).click();
     return date;
+  }
+
+  /** Every step of the single road for a woman born in Moscow on 17 May 1990 at 10:30, up to "All right". */
+  async registerSingle(name: string): Promise<void> {
+    await this.enterNameAndDay(name, this.l10n.pronounShe);
+    await this.pickTime('10:30');
+    await this.stepContinue(3).click();
+    await this.chooseBirthPlace('Moscow', 'Russia');
+    await this.stepContinue(4).click();
+    await this.confirmDetails();
   }
 
   async typeName(name: string): Promise<void> {
@@ -316,6 +344,16 @@ export class FirstRunApp {
     return this.route('/preparation').getByTestId('preparation-stage');
   }
 
+  /** The introduction's three pages, turned with its button up to the home screen. */
+  async passIdentity(): Promise<void> {
+    await this.expectScreen('/identity_screen');
+    await this.identityButton().click();
+    await expect(this.route('/identity_screen').getByTestId('identity-screen')).toHaveAttribute('data-page', '1');
+    await this.identityButton().click();
+    await expect(this.identityButton()).toHaveText(this.l10n.getStarted);
+    await this.identityButton().click();
+  }
+
   identityButton(): Locator {
     return this.route('/identity_screen').getByTestId('identity-main-button');
   }
@@ -350,12 +388,9 @@ export class FirstRunApp {
   }
 
   storedPeople(): Promise<StoredPerson[]> {
-    return this.page.evaluate(async () => {
-      const hooks = (window as HooksWindow).velmoraTest;
-      const exists = await hooks.sql('SELECT name FROM sqlite_master WHERE type = ? AND name = ?', ['table', 'people']);
-      if (exists.length === 0) return [];
-      return (await hooks.sql('SELECT * FROM people ORDER BY isMain DESC, id')) as unknown as StoredPerson[];
-    });
+    return this.page.evaluate(
+      async () => (await (window as HooksWindow).velmoraTest.sql('SELECT * FROM people ORDER BY isMain DESC, id')) as unknown as StoredPerson[],
+    );
   }
 
   /** Stores a main person through the app's own layers, as a completed registration would. */
@@ -364,7 +399,6 @@ export class FirstRunApp {
       const hooks = (window as HooksWindow).velmoraTest;
       const database = hooks.locator.get(hooks.DatabaseService);
       await database.database;
-      await database.createAllTables();
       await hooks.locator.get(hooks.VelmoraRepositoryDomainImpl).insertChild(new hooks.VelmoraEntity({ ...f, isMain: true }));
     }, fields);
   }

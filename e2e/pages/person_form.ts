@@ -63,7 +63,7 @@ export class PersonFormPage {
     this.timeUnknownSwitch = this.form.getByRole('switch', { name: "don't remember" });
     this.placeBox = this.form.getByRole('button', { name: 'Place of birth' });
     this.sheet = page.getByTestId('place-sheet');
-    this.searchField = this.sheet.getByRole('textbox', { name: 'Start entering City name' });
+    this.searchField = this.sheet.getByRole('textbox', { name: 'Start entering the city name' });
     this.suggestions = this.sheet.getByTestId('place-suggestion');
     page.on('request', (request: Request) => {
       const url = new URL(request.url());

@@ -323,6 +323,22 @@ describe('parameter validation', () => {
     expect(await response.json()).toMatchObject({ parameter: key });
   });
 
+  it.each([
+    ['getPortrait', 'time_unknown', 'yes'],
+    ['getRelationship', 'time_unknown2', '2'],
+  ] as const)('%s with the added %s = %s answers 400 naming it', async (endpoint, key, value) => {
+    const response = await get(endpoint, `${queryOf(endpoint)}&${key}=${value}`);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ parameter: key });
+  });
+
+  it('a portrait asked for with time_unknown=1 after the documented parameters states no ascendant', async () => {
+    const known = allStrings(await getJson('getPortrait', queryOf('getPortrait'))).join(' ');
+    const unknown = allStrings(await getJson('getPortrait', `${queryOf('getPortrait')}&time_unknown=1`)).join(' ');
+    expect(known).toMatch(/Ascendant in/);
+    expect(unknown).not.toMatch(/Ascendant in/);
+  });
+
   it('a parameter given twice answers 400 naming it', async () => {
     const response = await get('getPortrait', `${queryOf('getPortrait')}&lang=ru`);
     expect(response.status).toBe(400);

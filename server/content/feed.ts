@@ -42,8 +42,8 @@ function fromSunSign(sign: number, sunSign: number): number {
  * two consecutive days never repeat a tip, a dream symbol or a fact.
  */
 export function composeFeed(person: PersonQuery, utc: number, lang: Lang): FeedBody {
-  const { chart, seed } = readerOf(person);
-  const vars = chartVars(lang, chart);
+  const { chart, seed, timeKnown } = readerOf(person);
+  const vars = chartVars(lang, chart, timeKnown);
   const day = Math.floor(utc / secondsPerDay);
   const today = daySky(day);
   // Weeks start on Monday; the Unix epoch (day 0) was a Thursday.
@@ -80,7 +80,7 @@ export function composeFeed(person: PersonQuery, utc: number, lang: Lang): FeedB
     '',
   ];
 
-  const factText = `${cyclic(t.facts, day * 7 + seed)[lang]}${t.paragraph}${fill(cyclic(t.factPersonal, day)[lang], vars)}`;
+  const factText = `${cyclic(t.facts, day * 7 + seed)[lang]}${t.paragraph}${fill(cyclic(timeKnown ? t.factPersonal : t.factPersonalWithoutTime, day)[lang], vars)}`;
 
   return {
     feed_today: { text: todayTexts, date: dateOfDay(day) },

@@ -23,6 +23,11 @@ export interface PersonQuery {
   lon: number;
   /** Local birth date and time, "yyyy-MM-dd HH:mm:ss". */
   date: string;
+  /**
+   * False when the app says the birth time is not known (`time_unknown=1`): `ts` and `date` then hold some time of
+   * the right part of the day, and nothing that needs the exact time (the rising sign, houses) may be claimed.
+   */
+  timeKnown: boolean;
 }
 
 type Query = Readonly<Record<string, unknown>>;
@@ -102,6 +107,10 @@ const readers: Readonly<Record<string, Reader>> = {
     if (!sameFields) throw new BadParameter(key, 'is not a real date and time');
     return text;
   },
+  time_unknown: (text, key) => {
+    if (text !== '0' && text !== '1') throw new BadParameter(key, 'must be 0 or 1');
+    return text === '1';
+  },
   lang: (text, key) => {
     if (text !== 'ru' && text !== 'en') throw new BadParameter(key, 'must be "ru" or "en"');
     return text;
@@ -127,6 +136,11 @@ export function checkQuery(query: unknown, keys: readonly string[]): void {
   for (const key of keys) read(q, key);
 }
 
+/** An optional parameter: undefined when it is not given. */
+function readOptional(query: Query, key: string): unknown {
+  return query[key] === undefined ? undefined : read(query, key);
+}
+
 export function readPerson(query: unknown, suffix: '' | '2' = ''): PersonQuery {
   const q = asQuery(query);
   return {
@@ -137,6 +151,8 @@ export function readPerson(query: unknown, suffix: '' | '2' = ''): PersonQuery {
     lat: read(q, `lat${suffix}`) as number,
     lon: read(q, `lon${suffix}`) as number,
     date: read(q, `date${suffix}`) as string,
+    // Sent after the documented parameters, and only for a person whose birth time is not known.
+    timeKnown: readOptional(q, `time_unknown${suffix}`) !== true,
   };
 }
 

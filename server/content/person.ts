@@ -10,6 +10,10 @@ export interface Reader {
   seed: number;
   /** The name made safe for content markup; empty when none was given. */
   name: string;
+  /** 1 male, 0 female, 2 neither: the Russian texts that address the reader agree with it. */
+  male: 0 | 1 | 2;
+  /** Without it the rising sign is unknown: no text may state it. */
+  timeKnown: boolean;
 }
 
 export function readerOf(person: PersonQuery): Reader {
@@ -18,29 +22,32 @@ export function readerOf(person: PersonQuery): Reader {
     // Coordinates are rounded so that the last digits of a place lookup do not change the texts.
     seed: hashText(`${person.ts}|${person.lat.toFixed(3)}|${person.lon.toFixed(3)}|${person.name}`),
     name: escapeMarkup(person.name),
+    male: person.male,
+    timeKnown: person.timeKnown,
   };
 }
 
-/** Template values describing one chart, in one language. */
-export function chartVars(lang: Lang, chart: BirthChart): Record<string, string> {
+/**
+ * Template values describing one chart, in one language. Without a birth time the rising sign's values are left
+ * out, so a template that would state the rising sign fails instead of stating a guess.
+ */
+export function chartVars(lang: Lang, chart: BirthChart, timeKnown: boolean): Record<string, string> {
   const sun = signText(lang, chart.sun);
   const moon = signText(lang, chart.moon);
   const rising = signText(lang, chart.rising);
-  return {
+  const sure = {
     sunName: sun.name,
     sunIn: sun.inSign,
     moonIn: moon.inSign,
-    risingIn: rising.inSign,
     sunKey: sun.key,
     sunKeyNom: sun.keyNom,
-    risingKey: rising.key,
     sunGift: sun.gift,
     moonGift: moon.gift,
-    risingGift: rising.gift,
     sunShadow: sun.shadow,
     moonShadow: moon.shadow,
-    risingShadow: rising.shadow,
     sunNeed: sun.need,
     moonNeed: moon.need,
   };
+  if (!timeKnown) return sure;
+  return { ...sure, risingIn: rising.inSign, risingKey: rising.key, risingGift: rising.gift, risingShadow: rising.shadow };
 }

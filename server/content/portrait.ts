@@ -26,21 +26,28 @@ interface SectionPlan {
   pages: readonly Bilingual[];
 }
 
-function section(lang: Lang, vars: Vars, plan: SectionPlan, index: number): PortraitSection {
+/** A section's title; a Russian one that addresses the reader agrees with the reader's gender. */
+function sectionTitle(key: t.SectionKey, lang: Lang, male: 0 | 1 | 2): string {
+  const gendered = t.genderedSectionTitles[key];
+  if (lang === 'ru' && gendered && male !== 2) return gendered[male];
+  return t.sectionTitles[key][lang];
+}
+
+function section(lang: Lang, vars: Vars, male: 0 | 1 | 2, plan: SectionPlan, index: number): PortraitSection {
   const about = fill(plan.about[lang], vars);
   return {
     description: fill(t.sectionDescriptions[plan.key][lang], { ...vars, about }),
-    title: t.sectionTitles[plan.key][lang],
+    title: sectionTitle(plan.key, lang, male),
     about,
     index,
     texts: [portraitPages(plan.pages.map((page) => fill(page[lang], vars)))],
   };
 }
 
-function sections(lang: Lang, vars: Vars, plans: readonly SectionPlan[]): Record<string, PortraitSection> {
+function sections(lang: Lang, vars: Vars, male: 0 | 1 | 2, plans: readonly SectionPlan[]): Record<string, PortraitSection> {
   const result: Record<string, PortraitSection> = {};
   plans.forEach((plan, index) => {
-    result[plan.key] = section(lang, vars, plan, index + 1);
+    result[plan.key] = section(lang, vars, male, plan, index + 1);
   });
   return result;
 }
@@ -56,16 +63,24 @@ function fromSign(sign: number, part: 'sun' | 'moon' | 'rising'): Bilingual {
   return { en: signText('en', sign)[part], ru: signText('ru', sign)[part] };
 }
 
-/** The portrait and the inner compass of one person, in one language. */
+/**
+ * The portrait and the inner compass of one person, in one language. Without a birth time the rising sign is not
+ * known: the section on how others see the person is left out, and the others rest on the Sun and the Moon alone.
+ */
 export function composePortrait(person: PersonQuery, lang: Lang): PortraitBody {
-  const { chart, seed, name } = readerOf(person);
-  const vars: Vars = { ...chartVars(lang, chart), name };
+  const { chart, seed, name, male, timeKnown } = readerOf(person);
+  const vars: Vars = { ...chartVars(lang, chart, timeKnown), name };
   const sunElement = elementOf(chart.sun);
   const moonElement = elementOf(chart.moon);
   const risingElement = elementOf(chart.rising);
   const sunModality = modalityOf(chart.sun);
   const opening = name === '' ? t.openingAnonymous : t.openingNamed;
 
+  const impression: SectionPlan = {
+    key: 'impression',
+    about: t.aboutLines.rising,
+    pages: [fromSign(chart.rising, 'rising'), t.impressionBridge[risingElement === sunElement ? 'same' : 'different']],
+  };
   const portrait: SectionPlan[] = [
     {
       key: 'core',
@@ -81,18 +96,11 @@ export function composePortrait(person: PersonQuery, lang: Lang): PortraitBody {
         cyclic(t.emotionalAdvice, seed),
       ],
     },
-    {
-      key: 'impression',
-      about: t.aboutLines.rising,
-      pages: [
-        fromSign(chart.rising, 'rising'),
-        t.impressionBridge[risingElement === sunElement ? 'same' : 'different'],
-      ],
-    },
+    ...(timeKnown ? [impression] : []),
     {
       key: 'gifts',
-      about: t.aboutLines.all,
-      pages: [t.giftsList, cyclic(t.giftsUse, seed >>> 3)],
+      about: timeKnown ? t.aboutLines.all : t.aboutLines.sunMoon,
+      pages: [timeKnown ? t.giftsList : t.giftsListWithoutTime, cyclic(t.giftsUse, seed >>> 3)],
     },
     {
       key: 'growth',
@@ -114,13 +122,13 @@ export function composePortrait(person: PersonQuery, lang: Lang): PortraitBody {
     },
     {
       key: 'north',
-      about: t.aboutLines.sunRising,
-      pages: [t.northLine, t.northPaths[sunElement]],
+      about: timeKnown ? t.aboutLines.sunRising : t.aboutLines.sun,
+      pages: [timeKnown ? t.northLine : t.northLineWithoutTime, t.northPaths[sunElement]],
     },
     {
       key: 'signals',
-      about: t.aboutLines.rising,
-      pages: [t.signalsLine, t.earlySignals[moonElement]],
+      about: timeKnown ? t.aboutLines.rising : t.aboutLines.moon,
+      pages: [timeKnown ? t.signalsLine : t.signalsLineWithoutTime, t.earlySignals[moonElement]],
     },
     {
       key: 'way',
@@ -129,5 +137,5 @@ export function composePortrait(person: PersonQuery, lang: Lang): PortraitBody {
     },
   ];
 
-  return { portrait: sections(lang, vars, portrait), compass: sections(lang, vars, compass) };
+  return { portrait: sections(lang, vars, male, portrait), compass: sections(lang, vars, male, compass) };
 }

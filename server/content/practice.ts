@@ -89,7 +89,7 @@ export function personalCourse(reader: Reader, lang: Lang): CourseBody {
   const tasks = courseTasks(first, t.personalTasks, t.personalLastTask, reader.seed, (position) =>
     position > 0 && position % 3 === 2 ? cyclic(hints, reader.seed + position) : undefined,
   );
-  return course(lang, { ...chartVars(lang, reader.chart), name: reader.name }, t.personalCourse, personalCourseId, tasks);
+  return course(lang, { ...chartVars(lang, reader.chart, reader.timeKnown), name: reader.name }, t.personalCourse, personalCourseId, tasks);
 }
 
 /** The soulmate course of a pair; `a` and `b` are the display names, already safe for markup. */

@@ -31,18 +31,19 @@ function modalityPair(a: number, b: number): keyof typeof t.modalityPairs {
   return [modalityLetter[modalityOf(a)], modalityLetter[modalityOf(b)]].sort().join('') as keyof typeof t.modalityPairs;
 }
 
+/** Without both birth times the rising signs are left out, so no template can state one. */
 function pairVars(lang: Lang, first: Reader, second: Reader, a: string, b: string): Vars {
   const [one, two] = [first.chart, second.chart];
   const sign = (index: number) => signText(lang, index);
+  const rising: Vars = first.timeKnown && second.timeKnown ? { risingA: sign(one.rising).inSign, risingB: sign(two.rising).inSign } : {};
   return {
+    ...rising,
     a,
     b,
     sunA: sign(one.sun).inSign,
     sunB: sign(two.sun).inSign,
     moonA: sign(one.moon).inSign,
     moonB: sign(two.moon).inSign,
-    risingA: sign(one.rising).inSign,
-    risingB: sign(two.rising).inSign,
     sunNameA: sign(one.sun).name,
     giftA: sign(one.sun).gift,
     giftB: sign(two.sun).gift,
@@ -70,20 +71,23 @@ export function composeRelationship(firstPerson: PersonQuery, secondPerson: Pers
   const vars = pairVars(lang, first, second, a, b);
   const one = first.chart;
   const two = second.chart;
+  const risingKnown = first.timeKnown && second.timeKnown;
+  const communication = risingKnown ? modalityPair(one.rising, two.rising) : modalityPair(one.sun, two.sun);
 
   const plans: ReadonlyArray<[t.RelationshipSectionKey, readonly Bilingual[]]> = [
     ['harmony', [t.sunAspects[signDistance(one.sun, two.sun)] as Bilingual, t.giftsExchange]],
     ['emotions', [t.moonBonds[elementBond(elementOf(one.moon), elementOf(two.moon))], t.peaceList]],
-    ['communication', [t.modalityPairs[modalityPair(one.rising, two.rising)], cyclic(t.communicationTips, seed)]],
+    ['communication', [t.modalityPairs[communication], cyclic(t.communicationTips, seed)]],
     ['love', [vars.bondAB === vars.bondBA ? t.crossLineBoth : t.crossLine, t.loveWaysList]],
     ['growth', [t.shadowsLine, t.growthByAspect[aspectKind(one.sun, two.sun)]]],
     ['future', [t.futureBonds[elementBond(elementOf(one.sun), elementOf(two.sun))], t.needsList]],
   ];
   const sections = plans.map(([key, pages], position): RelationshipSection => {
     const texts = t.relationshipSections[key];
+    const description = key === 'communication' && !risingKnown ? t.communicationDescriptionWithoutTime : texts.description;
     return {
       title: texts.title[lang],
-      description: fill(texts.description[lang], vars),
+      description: fill(description[lang], vars),
       texts: pagedTexts(pages.map((page) => fill(page[lang], vars))),
       index: position + 1,
     };

@@ -22,6 +22,7 @@ function randomPeople(count: number): PersonQuery[] {
     lat: Math.round((random() * 140 - 70) * 1e4) / 1e4,
     lon: Math.round((random() * 360 - 180) * 1e4) / 1e4,
     date: '1990-01-01 00:00:00',
+    timeKnown: i % 4 !== 3,
   }));
 }
 
@@ -97,6 +98,64 @@ function bilinguals(value: unknown): Bilingual[] {
   if ('en' in value && 'ru' in value && typeof value.en === 'string') return [value as Bilingual];
   return Object.values(value).flatMap(bilinguals);
 }
+
+/** Texts that state a rising sign: the ascendant in a sign, or a sign's own paragraph on the ascendant. */
+function risingClaims(texts: readonly string[], lang: 'en' | 'ru'): string[] {
+  const claim = lang === 'en' ? /ascendant (is )?(in )?[A-Z]/i : /асцендент[а-я]* (в|во) /i;
+  const paragraphs = signTexts[lang].map((sign) => sign.rising);
+  return texts.filter((text) => claim.test(text) || paragraphs.some((paragraph) => text.includes(paragraph)));
+}
+
+describe('a birth time that is not known', () => {
+  const unknown = people.slice(0, 24).map((person) => ({ ...person, timeKnown: false }));
+
+  it.each(languages)('states no rising sign in any answer in %s', (lang) => {
+    const texts = unknown.flatMap((person, i) =>
+      [
+        composePortrait(person, lang),
+        composeRelationship(person, people[(i + 5) % people.length] as PersonQuery, lang),
+        composeRelationship(people[(i + 5) % people.length] as PersonQuery, person, lang),
+        composePractice(person, lang),
+        ...[0, 1, 2, 3].map((day) => composeFeed(person, 1.6e9 + day * 86400, lang)),
+      ].flatMap(strings),
+    );
+    expect(risingClaims(texts, lang)).toEqual([]);
+    // The same people with their time known are told their ascendant.
+    expect(risingClaims(people.slice(0, 24).flatMap((person) => strings(composePortrait({ ...person, timeKnown: true }, lang))), lang)).not.toEqual([]);
+  });
+
+  it.each(languages)('leaves out the section on the first impression in %s and says what needs the time', (lang) => {
+    const portrait = composePortrait(unknown[1] as PersonQuery, lang);
+    expect(Object.keys(portrait.portrait)).not.toContain('impression');
+    expect(strings(portrait.portrait.gifts).join(' ')).toMatch(lang === 'en' ? /needs the exact birth time/ : /по точному времени рождения/);
+  });
+});
+
+describe('texts that address the reader', () => {
+  it.each<[lang: 'en' | 'ru', male: 0 | 1 | 2, title: string]>([
+    ['ru', 1, 'Каким вас видят'],
+    ['ru', 0, 'Какой вас видят'],
+    ['ru', 2, 'Как вас видят'],
+    ['en', 1, 'How others see you'],
+    ['en', 0, 'How others see you'],
+  ])('in %s agree with a reader of male=%i: "%s"', (lang, male, title) => {
+    const person = { ...(people[1] as PersonQuery), male, timeKnown: true };
+    expect(composePortrait(person, lang).portrait.impression?.title).toBe(title);
+  });
+
+  it('address the reader as «вы» in Russian, never «ты», outside quoted words', () => {
+    const texts = people.slice(0, 30).flatMap((person, i) =>
+      [
+        composePortrait(person, 'ru'),
+        composeRelationship(person, people[(i + 3) % people.length] as PersonQuery, 'ru'),
+        composePractice(person, 'ru'),
+        ...[0, 1, 2, 3, 4, 5, 6].map((day) => composeFeed(person, 1.6e9 + day * 86400, 'ru')),
+      ].flatMap(strings),
+    );
+    const unquoted = texts.map((text) => text.replace(/«[^»]*»/g, ''));
+    expect(unquoted.filter((text) => /(?<![а-яё])(ты|тебя|тебе|тобой|твой|твоя|твои|идёшь|смотришь|пишешь)(?![а-яё])/i.test(text))).toEqual([]);
+  });
+});
 
 describe('text tables', () => {
   it.each([

@@ -71,15 +71,15 @@ describe('place suggestions', () => {
     ['Санкт-Пет', 'ru', 'Санкт-Петербург, Россия'],
     ['санкт пет', 'ru', 'Санкт-Петербург, Россия'],
     ['Saint P', 'en', 'Saint Petersburg, Russia'],
-    ['Екатер', 'ru', 'Екатеринбург, Россия'],
-    ['Нижний Н', 'ru', 'Нижний Новгород, Россия'],
-    ['Казан', 'ru', 'Казань, Россия'],
-    ['Ростов-на', 'ru', 'Ростов-на-Дону, Россия'],
-    ['Новосиб', 'ru', 'Новосибирск, Россия'],
+    ['Екатер', 'ru', 'Екатеринбург, Свердловская обл., Россия'],
+    ['Нижний Н', 'ru', 'Нижний Новгород, Нижегородская обл., Россия'],
+    ['Казан', 'ru', 'Казань, Татарстан, Россия'],
+    ['Ростов-на', 'ru', 'Ростов-на-Дону, Ростовская обл., Россия'],
+    ['Новосиб', 'ru', 'Новосибирск, Новосибирская обл., Россия'],
     ['Kathm', 'en', 'Kathmandu, Nepal'],
     ['Катм', 'ru', 'Катманду, Непал'],
-    ['Лонд', 'ru', 'Лондон, Великобритания'],
-    ['Pari', 'en', 'Paris, France'],
+    ['Лонд', 'ru', 'Лондон, Англия, Великобритания'],
+    ['Pari', 'en', 'Paris, Île-de-France, France'],
   ])('"%s" (%s) offers %s first', async (input, language, description) => {
     const answer = await suggest(input, language);
     expect(answer.status).toBe('OK');
@@ -89,11 +89,11 @@ describe('place suggestions', () => {
   it.each([
     ['Питер', 'Санкт-Петербург, Россия'],
     ['Ленинград', 'Санкт-Петербург, Россия'],
-    ['Свердловск', 'Екатеринбург, Россия'],
-    ['Горький', 'Нижний Новгород, Россия'],
+    ['Свердловск', 'Екатеринбург, Свердловская обл., Россия'],
+    ['Горький', 'Нижний Новгород, Нижегородская обл., Россия'],
     ['Moskva', 'Москва, Россия'],
-    ['Ekaterinburg', 'Екатеринбург, Россия'],
-    ['Alma-Ata', 'Алматы, Казахстан'],
+    ['Ekaterinburg', 'Екатеринбург, Свердловская обл., Россия'],
+    ['Alma-Ata', 'Алматы, Алма-Ата, Казахстан'],
   ])('the alternate name "%s" offers %s', async (input, description) => {
     const answer = await suggest(input, 'ru');
     expect(answer.predictions[0].description).toBe(description);
@@ -124,16 +124,16 @@ describe('place suggestions', () => {
     ['Моск', 'en', 'Moscow, Russia'],
     ['Моск', 'ru', 'Москва, Россия'],
     ['New Y', 'en', 'New York City, NY, United States'],
-    ['New Y', 'ru', 'Нью-Йорк, Нью-Йорк, США'],
-    ['Lond', 'en', 'London, United Kingdom'],
-    ['Lond', 'ru', 'Лондон, Великобритания'],
+    ['New Y', 'ru', 'Нью-Йорк, США'],
+    ['Lond', 'en', 'London, England, United Kingdom'],
+    ['Lond', 'ru', 'Лондон, Англия, Великобритания'],
     ['Санкт', 'ru', 'Санкт-Петербург, Россия'],
     ['Санкт', 'en', 'Saint Petersburg, Russia'],
-    ['Екатер', 'ru', 'Екатеринбург, Россия'],
-    ['Екатер', 'en', 'Yekaterinburg, Russia'],
-    ['Ahmadbayli', 'en', 'Əhmədbəyli, Azerbaijan'],
-    ['Əhmədbəyli', 'en', 'Əhmədbəyli, Azerbaijan'],
-    ['ƏHMƏDBƏYLİ', 'en', 'Əhmədbəyli, Azerbaijan'],
+    ['Екатер', 'ru', 'Екатеринбург, Свердловская обл., Россия'],
+    ['Екатер', 'en', 'Yekaterinburg, Sverdlovsk Oblast, Russia'],
+    ['Ahmadbayli', 'en', 'Əhmədbəyli, Saatly District, Azerbaijan'],
+    ['Əhmədbəyli', 'en', 'Əhmədbəyli, Saatly District, Azerbaijan'],
+    ['ƏHMƏDBƏYLİ', 'en', 'Əhmədbəyli, Saatly District, Azerbaijan'],
   ])('"%s" (%s) offers the city named so first, before places of a like alternate name', async (input, language, description) => {
     const answer = await suggest(input, language);
     expect(answer.predictions[0].description).toBe(description);
@@ -176,11 +176,37 @@ describe('place suggestions', () => {
     expect(answer.predictions[0].description.endsWith(description)).toBe(true);
   });
 
+  it.each([
+    ['Железногорск', 'ru', ['Железногорск, Курская обл., Россия', 'Железногорск, Красноярский край, Россия']],
+    ['Zheleznogorsk', 'en', ['Zheleznogorsk, Kursk Oblast, Russia', 'Zheleznogorsk, Krasnoyarsk Krai, Russia']],
+    ['Березовский', 'ru', ['Березовский, Кемеровская обл., Россия', 'Берёзовский, Свердловская обл., Россия']],
+    ['Springfield', 'en', ['Springfield, MO, United States', 'Springfield, MA, United States']],
+  ])('"%s" (%s) offers namesakes with their regions', async (input, language, descriptions) => {
+    const answer = await suggest(input, language);
+    expect(answer.predictions.slice(0, descriptions.length).map((p) => p.description)).toEqual(descriptions);
+  });
+
+  it.each(['Железногорск', 'Троицк', 'Березовский', 'Заречный', 'Екатериновка', 'Александровка', 'Springfield', 'San Jose', 'Victoria', 'Santa Cruz'])(
+    '"%s" offers no two suggestions that read the same, in either language',
+    async (input) => {
+      for (const language of ['ru', 'en']) {
+        const descriptions = (await suggest(input, language)).predictions.map((p) => p.description);
+        expect(descriptions.length).toBeGreaterThan(1);
+        expect(new Set(descriptions).size, descriptions.join(' | ')).toBe(descriptions.length);
+      }
+    },
+  );
+
+  it('narrows the places by the region after a comma', async () => {
+    const answer = await suggest('Железногорск, Красноярский', 'ru');
+    expect(answer.predictions.map((p) => p.description)).toEqual(['Железногорск, Красноярский край, Россия']);
+  });
+
   it('ranks cities of one name by population', async () => {
     const answer = await suggest('London', 'en');
     expect(answer.predictions.slice(0, 2).map((p) => p.description)).toEqual([
-      'London, United Kingdom',
-      'London, Canada',
+      'London, England, United Kingdom',
+      'London, Ontario, Canada',
     ]);
   });
 

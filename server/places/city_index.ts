@@ -1,6 +1,15 @@
 import type { City, CityTable } from './city_table';
 import { NearestPoint } from './nearest_city';
 
+const utf8 = new TextEncoder();
+
+function withBytes(bytes: Uint8Array, ...more: number[]): Uint8Array {
+  const longer = new Uint8Array(bytes.length + more.length);
+  longer.set(bytes);
+  longer.set(more, bytes.length);
+  return longer;
+}
+
 /** How many matching keys a search with a condition looks at, at most, before it gives what it found. */
 export const searchCandidates = 100;
 /** Prefixes up to this length have the best cities of their (long) key ranges kept once worked out. */
@@ -96,11 +105,12 @@ export class CityIndex {
    * those it holds for, and no more than `searchCandidates` keys are looked at.
    */
   private best(prefix: string, wanted: number, accept?: (city: number) => boolean): number[] {
-    const from = this.lowerBound(prefix);
-    // No key holds a character above U+FFFF, so this bounds exactly the keys that start with `prefix`;
-    // and none a character below the space, so the keys equal to `prefix` end where `prefix + " "` starts.
-    const to = this.lowerBound(`${prefix}\uffff`);
-    const exactTo = this.lowerBound(`${prefix} `);
+    const key = utf8.encode(prefix);
+    const from = this.lowerBound(key);
+    // No key holds a character above U+FFFF (UTF-8 EF BF BF), so this bounds exactly the keys that start with
+    // `prefix`; and none a character below the space, so the keys equal to `prefix` end where `prefix + " "` starts.
+    const to = this.lowerBound(withBytes(key, 0xef, 0xbf, 0xbf));
+    const exactTo = this.lowerBound(withBytes(key, 0x20));
     const { count } = this.table;
     const all = new RankStream(this.minimum, this.leaves, from, to);
     // Alternate names typed in full, ranked as main names: their keys hold the rank plus `count`.
@@ -127,12 +137,13 @@ export class CityIndex {
     return found;
   }
 
-  private lowerBound(key: string): number {
+  /** The first key that sorts at or after `bytes` (UTF-8). */
+  private lowerBound(bytes: Uint8Array): number {
     let low = 0;
     let high = this.table.keyCount;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (this.table.key(middle) < key) low = middle + 1;
+      if (this.table.compareKey(middle, bytes) < 0) low = middle + 1;
       else high = middle;
     }
     return low;

@@ -85,7 +85,7 @@ describe('the city table', () => {
   });
 
   it('is built by the server when it is missing', async () => {
-    const file = join(scratch, 'data', 'cities.json');
+    const file = join(scratch, 'data', 'cities.bin');
     const app = await placesServer({ citiesFile: file });
     try {
       expect(cityTableIsCurrent(file)).toBe(true);
@@ -97,27 +97,41 @@ describe('the city table', () => {
   }, 120_000);
 
   const valid = {
-    format: 2, attribution: '', count: 1, zones: ['UTC'], countries: ['RU'],
-    id: [1], lat: [55.5], lng: [37.5], population: [1000], zone: [0], country: [0],
-    texts: 'Moscow\nМосква\n\n', keys: 'moscow\n', ranks: [0],
+    format: 3, attribution: '', count: 1, zones: ['UTC'], countries: ['RU'], regions: ['', 'RU\t48\tMoscow\tМосква\tmoscow\tмосква'],
+    id: [1], lat: [55.5], lng: [37.5], population: [1000], zone: [0], country: [0], region: [1],
+    texts: 'Moscow\nМосква\n', keys: 'moscow\n', ranks: [0],
   };
+  it.each([
+    ['empty', ''],
+    ['a head line alone', '{"format":3}\n'],
+    ['parts beyond its end', '{"format":3,"parts":{"id":[0,4000]}}\n'],
+    ['the table of an older layout', '{"format":2,"count":0}'],
+  ])('a file that is %s is refused', (_, content) => {
+    const file = join(scratch, 'broken.bin');
+    writeFileSync(file, content);
+    expect(() => readCityTable(file)).toThrow(CityTableError);
+  });
+
   it('a well-formed table is read', () => {
     const table = cityTableFromJson(valid);
     expect(table.city(0)).toEqual({
-      geonameId: 1, name: 'Moscow', nameRu: 'Москва', lat: 55.5, lng: 37.5, country: 'RU', region: '', zone: 'UTC', population: 1000,
+      geonameId: 1, name: 'Moscow', nameRu: 'Москва', lat: 55.5, lng: 37.5, country: 'RU', region: '48', regionEn: 'Moscow',
+      regionRu: 'Москва', zone: 'UTC', population: 1000,
     });
     expect([table.key(0), table.keyOwner(0)]).toEqual(['moscow', 0]);
   });
 
   it.each([
     ['not an object', []],
-    ['of another format', { ...valid, format: 1 }],
+    ['of another format', { ...valid, format: 2 }],
     ['with a column of the wrong length', { ...valid, lat: [1, 2] }],
     ['with a text in a number column', { ...valid, population: ['many'] }],
     ['with a latitude beyond the pole', { ...valid, lat: [95] }],
     ['with a zone that is not in the list', { ...valid, zone: [1] }],
     ['with names for fewer cities', { ...valid, texts: 'Moscow\n' }],
-    ['with names for more cities', { ...valid, texts: 'Moscow\n\n\nKyiv\n' }],
+    ['with names for more cities', { ...valid, texts: 'Moscow\n\nKyiv\n' }],
+    ['with a region that is not in the list', { ...valid, region: [2] }],
+    ['with a region of a country not in the list', { ...valid, regions: ['', 'UA\t12\tKyiv\tКиев\tkyiv\tкиев'] }],
     ['with a key of no city', { ...valid, ranks: [2] }],
     ['with more keys than cities of keys', { ...valid, keys: 'moscow\nmoskva\n' }],
   ])('is refused when it is %s', (_, json) => {

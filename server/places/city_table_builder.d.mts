@@ -2,11 +2,14 @@ export const cityTableFormat: number;
 export const minimumPopulation: number;
 export const cityNumberColumns: readonly string[];
 export const attribution: string;
+export const columnTypes: Record<string, 'Int32' | 'Float64' | 'Uint16'>;
 
 export interface CitySource {
   dataFile: string;
   packageFile: string;
-  /** Package name and version, as written into the table. */
+  regionsFile: string;
+  regionsPackage: string;
+  /** Package names and versions, as written into the table. */
   name: string;
 }
 
@@ -19,7 +22,7 @@ export interface CityTableBuild {
   milliseconds: number;
 }
 
-/** Where the GeoNames table of the installed package lies. */
+/** Where the GeoNames table and the region names of the installed packages lie. */
 export function citySource(): CitySource;
 
 /** Whether `outputFile` holds a table built by this builder from the installed package and is newer than it. */

@@ -222,4 +222,50 @@ describe('the rate limit', () => {
       await limited.close();
     }
   });
+
+  // Each row: who connects, what its X-Forwarded-For says, and which client the limit counts the request for.
+  it.each<[string, string[], string, string | undefined, string]>([
+    ['no proxy trusted: a forwarded header is ignored', [], '203.0.113.7', '198.51.100.1', '203.0.113.7'],
+    ['an untrusted peer', ['10.0.0.0/8'], '203.0.113.7', '198.51.100.1', '203.0.113.7'],
+    ['a trusted proxy', ['10.0.0.0/8'], '10.1.2.3', '198.51.100.1', '198.51.100.1'],
+    ['a trusted proxy named by its address', ['10.1.2.3'], '10.1.2.3', '198.51.100.1', '198.51.100.1'],
+    ['a trusted proxy without the header', ['10.0.0.0/8'], '10.1.2.3', undefined, '10.1.2.3'],
+    ['a chain of trusted proxies', ['10.0.0.0/8'], '10.1.2.3', '198.51.100.1, 10.9.9.9', '198.51.100.1'],
+    ['a client that forges its own header through the proxy', ['10.0.0.0/8'], '10.1.2.3', '192.0.2.66, 198.51.100.1', '198.51.100.1'],
+    ['an IPv6 proxy', ['2001:db8::/32'], '2001:db8::5', '198.51.100.1', '198.51.100.1'],
+  ])('counts by the client fastify derives: %s', async (_, trusted, peer, forwardedFor, client) => {
+    const limited = await placesServer({ placesRateLimit: 1, trustedProxies: trusted });
+    try {
+      const ask = (remoteAddress: string, forwarded?: string) =>
+        limited.inject({
+          url: '/maps/api/timezone/json?location=x&timestamp=1',
+          remoteAddress,
+          headers: forwarded === undefined ? {} : { 'x-forwarded-for': forwarded },
+        });
+      expect((await ask(peer, forwardedFor)).statusCode).toBe(200);
+      // The client's one request of the minute is spent, and nobody else's.
+      expect((await ask(client)).statusCode).toBe(429);
+      expect((await ask('192.0.2.200')).statusCode).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('behind a trusted proxy, each forwarded client has a counter of its own', async () => {
+    const limited = await placesServer({ placesRateLimit: 5, trustedProxies: ['10.0.0.0/8'] });
+    try {
+      const statuses = [];
+      for (let i = 1; i <= 7; i++) {
+        const answer = await limited.inject({
+          url: '/maps/api/timezone/json?location=x&timestamp=1',
+          remoteAddress: '10.0.0.2',
+          headers: { 'x-forwarded-for': `198.51.100.${i}` },
+        });
+        statuses.push(answer.statusCode);
+      }
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 200, 200]);
+    } finally {
+      await limited.close();
+    }
+  });
 });

@@ -6,7 +6,7 @@ import { buildCityTable, cityTableIsCurrent } from './city_table_builder.mjs';
 import { readCityTable } from './city_table';
 import { CityIndex } from './city_index';
 import { jsonWithFloats, type JsonValue } from './json_with_floats';
-import { answerLanguage, geonameIdOf, qualifiedPlaces, placeDetails, prediction } from './place_answers';
+import { answerLanguage, distinctDescriptions, geonameIdOf, qualifiedPlaces, placeDetails, prediction } from './place_answers';
 import { timeZoneQuery, zoneAtInstant, zoneRadiusKm } from './time_zone';
 import { forwardedQuery, forwardToUpstream, UpstreamError, upstreamBase } from './upstream';
 import { searchKey } from './search_key.mjs';
@@ -129,14 +129,15 @@ export const placesPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = as
     const name = searchKey(comma < 0 ? text : text.slice(0, comma));
     const qualifier = comma < 0 ? '' : searchKey(text.slice(comma + 1));
     const { table } = index;
-    const places = qualifier === '' ? undefined : qualifiedPlaces(table.countries, qualifier);
+    const places = qualifier === '' ? undefined : qualifiedPlaces(table, qualifier);
     const accept = places && ((city: number) => {
       const fits = places.countries[table.countryNumbers[city]];
-      return fits === 1 || (fits === 2 && places.regions.has(table.region(city)));
+      return fits === 1 || (fits === 2 && places.regions.has(table.regionNumber(city)));
     });
     const cities = qualifier !== '' && !places ? [] : index.search(name, accept);
+    const descriptions = distinctDescriptions(cities, language, new Date());
     return sendJson(reply, 200, {
-      predictions: cities.map((city) => prediction(city, name, language)),
+      predictions: cities.map((city, i) => prediction(city, name, language, descriptions[i])),
       status: cities.length > 0 ? 'OK' : 'ZERO_RESULTS',
     });
   });

@@ -1,6 +1,7 @@
 import type { City } from './city_table';
 import { FloatNumber, type JsonValue } from './json_with_floats';
-import { countriesRu, usStatesRu } from './region_names';
+import type { CityTable } from './city_table';
+import { countriesRu } from './region_names';
 import { searchKey } from './search_key.mjs';
 import { utcOffsetMinutes } from './utc_offset';
 
@@ -57,10 +58,13 @@ export function countryName(code: string, language: AnswerLanguage): string {
   }
 }
 
-/** The region as a description shows it: the code in English, the Russian name in Russian (none without one). */
-export function regionName(region: string, country: string, language: AnswerLanguage): string {
-  if (region === '' || language === 'en') return region;
-  return country === 'US' ? (usStatesRu.get(region) ?? '') : '';
+/**
+ * The region as a description shows it, in the answer's language (the postal code of a state of the United
+ * States in English); none where the data has none, or where the city is its own region (Moscow, Berlin).
+ */
+export function regionName(city: City, language: AnswerLanguage): string {
+  const name = language === 'ru' ? city.regionRu : city.regionEn;
+  return name === cityName(city, language) ? '' : name;
 }
 
 export function cityName(city: City, language: AnswerLanguage): string {
@@ -69,9 +73,7 @@ export function cityName(city: City, language: AnswerLanguage): string {
 
 /** What follows the city's name in its description: region (where known) and country. */
 function secondaryText(city: City, language: AnswerLanguage): string {
-  return [regionName(city.region, city.country, language), countryName(city.country, language)]
-    .filter((part) => part !== '')
-    .join(', ');
+  return [regionName(city, language), countryName(city.country, language)].filter((part) => part !== '').join(', ');
 }
 
 /** "City, Region, Country", the region only where the data has one. */
@@ -79,80 +81,88 @@ export function describe(city: City, language: AnswerLanguage): string {
   return `${cityName(city, language)}, ${secondaryText(city, language)}`;
 }
 
-const qualifierKeys = new Map<string, readonly string[]>();
+/** "UTC+04:00" for 240 minutes. */
+function offsetName(minutes: number): string {
+  const abs = Math.abs(minutes);
+  return `UTC${minutes < 0 ? '\u2212' : '+'}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
 
-/**
- * The folded texts a qualifier may start: the rest of the description from its region or from its
- * country on, in both languages (with the general Russian name of the country too).
- */
-function qualifierKeysOf(region: string, country: string): readonly string[] {
-  const cacheKey = `${country} ${region}`;
-  let keys = qualifierKeys.get(cacheKey);
-  if (!keys) {
-    const generalRu = new Intl.DisplayNames(['ru'], { type: 'region', fallback: 'code' }).of(country) ?? country;
-    const descriptions = [
-      [region, countryName(country, 'en')],
-      [regionName(region, country, 'ru'), countryName(country, 'ru')],
-      [regionName(region, country, 'ru'), generalRu],
-    ].map((parts) => parts.filter((part) => part !== ''));
-    keys = [...new Set(descriptions.flatMap((parts) => parts.map((_, from) => searchKey(parts.slice(from).join(' ')))))];
-    qualifierKeys.set(cacheKey, keys);
-  }
-  return keys;
+function coordinatesName(city: City, language: AnswerLanguage): string {
+  const [north, south, east, west] = language === 'ru' ? ['с. ш.', 'ю. ш.', 'в. д.', 'з. д.'] : ['N', 'S', 'E', 'W'];
+  const degrees = (value: number) => `${Math.abs(value).toFixed(2)}°`;
+  return `${degrees(city.lat)} ${city.lat < 0 ? south : north} ${degrees(city.lng)} ${city.lng < 0 ? west : east}`;
 }
 
 /**
- * Whether the typed text after the first comma, folded as `typed`, fits the rest of the city's
- * description, in Russian or English, from its region or from its country on: "Москва, Рос",
- * "Moscow, ID", "Moscow, Unit".
+ * The descriptions of a list of suggestions, no two alike: where two cities read the same with their regions,
+ * each gets its zone's offset at `now` after it, or its coordinates where the offset does not tell it from another.
  */
-export function fitsQualifier(region: string, country: string, typed: string): boolean {
-  if (typed === '') return true;
-  return qualifierKeysOf(region, country).some((key) => key.startsWith(typed));
+export function distinctDescriptions(cities: readonly City[], language: AnswerLanguage, now: Date): string[] {
+  const alike = (texts: readonly string[], i: number) => texts.some((text, j) => j !== i && text === texts[i]);
+  const plain = cities.map((city) => describe(city, language));
+  const zoned = plain.map((text, i) => (alike(plain, i) ? `${text}, ${offsetName(utcOffsetMinutes(cities[i].zone, now))}` : text));
+  return zoned.map((text, i) => (alike(zoned, i) ? `${plain[i]}, ${coordinatesName(cities[i], language)}` : text));
 }
 
 /** The places a qualifier fits: countries as a whole, and regions of countries that it fits only in part. */
 export interface QualifiedPlaces {
   /** By country number: 1 when the qualifier fits the country, 2 when only some of its regions. */
   countries: Uint8Array;
-  regions: ReadonlySet<string>;
+  /** The numbers of the regions it fits, in countries it fits only in part. */
+  regions: ReadonlySet<number>;
 }
 
 interface QualifierEntry {
   key: string;
   country: number;
-  /** Empty when the key describes the whole country. */
-  region: string;
+  /** 0 when the key describes the whole country. */
+  region: number;
 }
 
-const qualifierIndexes = new WeakMap<readonly string[], QualifierEntry[]>();
+const qualifierIndexes = new WeakMap<CityTable, QualifierEntry[]>();
+let generalNamesRu: Intl.DisplayNames | undefined;
 
-/** Every folded qualifier text of the countries and of the known regions, sorted by key. */
-function qualifierIndex(countries: readonly string[]): QualifierEntry[] {
-  let entries = qualifierIndexes.get(countries);
+/**
+ * Every folded qualifier text of the countries and of the regions, sorted by key: the rest of a description from
+ * its region or from its country on, in both languages (with the general Russian name of the country too), as
+ * "Москва, Рос", "Moscow, ID", "Moscow, Unit" and "Железногорск, Курская" type them. The table holds the regions'
+ * names folded; they are joined to the folded country names, as folding the joined names would give.
+ */
+function qualifierIndex(table: CityTable): QualifierEntry[] {
+  let entries = qualifierIndexes.get(table);
   if (!entries) {
-    entries = [];
-    for (const [country, code] of countries.entries()) {
-      for (const key of qualifierKeysOf('', code)) entries.push({ key, country, region: '' });
-      if (code !== 'US') continue;
-      for (const region of usStatesRu.keys()) {
-        for (const key of qualifierKeysOf(region, code)) entries.push({ key, country, region });
-      }
+    const index: QualifierEntry[] = [];
+    const add = (keys: readonly string[], country: number, region: number) => {
+      for (const key of new Set(keys)) if (key !== '') index.push({ key, country, region });
+    };
+    generalNamesRu ??= new Intl.DisplayNames(['ru'], { type: 'region', fallback: 'code' });
+    const countryKeys = table.countries.map((code) => ({
+      en: searchKey(countryName(code, 'en')),
+      ru: searchKey(countryName(code, 'ru')),
+      general: searchKey(generalNamesRu?.of(code) ?? code),
+    }));
+    countryKeys.forEach(({ en, ru, general }, country) => add([en, ru, general], country, 0));
+    const countryNumbers = new Map(table.countries.map((code, n) => [code, n]));
+    for (let region = 1; region < table.regionCount; region++) {
+      const [code, , , , en, ru] = table.regionOf(region);
+      const country = countryNumbers.get(code) ?? 0;
+      const names = countryKeys[country];
+      if (en !== '' && ru !== '') add([`${en} ${names.en}`, `${ru} ${names.ru}`, `${ru} ${names.general}`], country, region);
     }
-    entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-    qualifierIndexes.set(countries, entries);
+    index.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    qualifierIndexes.set(table, index);
+    entries = index;
   }
   return entries;
 }
 
 /**
- * What `typed` (a folded qualifier) fits among the table's `countries` and the regions the table knows
- * (the states of the United States), found in a sorted index once per request so that each candidate
- * city is then checked by its country number alone; undefined when it fits nothing, so that no search
- * is needed.
+ * What `typed` (a folded qualifier) fits among the table's countries and regions, found in a sorted index once
+ * per request so that each candidate city is then checked by its country and region numbers alone; undefined
+ * when it fits nothing, so that no search is needed.
  */
-export function qualifiedPlaces(countries: readonly string[], typed: string): QualifiedPlaces | undefined {
-  const entries = qualifierIndex(countries);
+export function qualifiedPlaces(table: CityTable, typed: string): QualifiedPlaces | undefined {
+  const entries = qualifierIndex(table);
   let low = 0;
   let high = entries.length;
   while (low < high) {
@@ -160,13 +170,13 @@ export function qualifiedPlaces(countries: readonly string[], typed: string): Qu
     if (entries[middle].key < typed) low = middle + 1;
     else high = middle;
   }
-  const fits = new Uint8Array(countries.length);
-  const regions = new Set<string>();
+  const fits = new Uint8Array(table.countries.length);
+  const regions = new Set<number>();
   let any = false;
   for (let i = low; i < entries.length && entries[i].key.startsWith(typed); i++) {
     const { country, region } = entries[i];
     any = true;
-    if (region === '') fits[country] = 1;
+    if (region === 0) fits[country] = 1;
     else {
       regions.add(region);
       if (fits[country] === 0) fits[country] = 2;
@@ -184,10 +194,13 @@ function matchedLength(name: string, prefix: string): number {
   return name.length;
 }
 
-/** One member of the "predictions" list of an autocomplete answer; `typed` is the search key of the typed name. */
-export function prediction(city: City, typed: string, language: AnswerLanguage): JsonValue {
+/**
+ * One member of the "predictions" list of an autocomplete answer; `typed` is the search key of the typed name,
+ * `description` the city's among the others of the list (see `distinctDescriptions`).
+ */
+export function prediction(city: City, typed: string, language: AnswerLanguage, description = describe(city, language)): JsonValue {
   const mainText = cityName(city, language);
-  const secondary = secondaryText(city, language);
+  const secondary = description.slice(mainText.length + 2);
   const matched = matchedLength(mainText, typed);
   const matches = matched > 0 ? [{ length: matched, offset: 0 }] : [];
   const parts = [mainText, ...secondary.split(', ')];
@@ -198,7 +211,7 @@ export function prediction(city: City, typed: string, language: AnswerLanguage):
     return term;
   });
   return {
-    description: describe(city, language),
+    description,
     matched_substrings: matches,
     place_id: placeIdOf(city),
     reference: placeIdOf(city),
@@ -220,9 +233,10 @@ export function placeDetails(city: City, language: AnswerLanguage, fields: strin
   const offset = utcOffsetMinutes(city.zone, now);
   const name = cityName(city, language);
   const components: JsonValue[] = [{ long_name: name, short_name: name, types: ['locality', 'political'] }];
-  const region = regionName(city.region, city.country, language);
+  const region = regionName(city, language);
   if (region !== '') {
-    components.push({ long_name: region, short_name: city.region, types: ['administrative_area_level_1', 'political'] });
+    const shortName = city.country === 'US' ? city.region : region;
+    components.push({ long_name: region, short_name: shortName, types: ['administrative_area_level_1', 'political'] });
   }
   components.push({ long_name: countryName(city.country, language), short_name: city.country, types: ['country', 'political'] });
   const all: Record<(typeof detailFields)[number], JsonValue> = {

@@ -1,11 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { serverSettings, type ServerSettings } from '../settings';
+import { serverSettings, trustProxyOption, type ServerSettings } from '../settings';
 import { placesPlugin } from './index';
 
 /** A server with the place lookup alone, on the settings' defaults with `changes` applied. */
 export async function placesServer(changes: Partial<ServerSettings> = {}): Promise<FastifyInstance> {
-  const app = Fastify();
-  await app.register(placesPlugin, { settings: { ...serverSettings({}), ...changes } });
+  const settings = { ...serverSettings({}), ...changes };
+  const app = Fastify({ trustProxy: trustProxyOption(settings) });
+  await app.register(placesPlugin, { settings });
   await app.ready();
   return app;
 }

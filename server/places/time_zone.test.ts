@@ -27,6 +27,8 @@ describe('the time zone of a place', () => {
     ['Kathmandu', '27.70169,85.3206', 1685577600, 'Asia/Kathmandu', 20700, 0, 'Nepal Time'],
     ['a point near Moscow, not on a city', '55.8,37.7', 1685577600, 'Europe/Moscow', 10800, 0, 'Moscow Standard Time'],
     ['Moscow before standard time, on local mean time', '55.75222,37.61556', -3786825600, 'Europe/Moscow', 9017, 0, expect.any(String)],
+    ['Reykjavík on Christmas Eve 1964, still on UTC−01:00', '64.13548,-21.89541', -158410800, 'Atlantic/Reykjavik', -3600, 0, expect.any(String)],
+    ['Stockholm in July 1948, without summer time', '59.32938,18.06871', -677336400, 'Europe/Stockholm', 3600, 0, expect.any(String)],
     ['a sea point across the date line from Fiji', '-16.5,-179.5', 1685577600, 'Pacific/Fiji', 43200, 0, 'Fiji Standard Time'],
     ['New York in July, a negative offset', '40.71427,-74.00597', 1626350400, 'America/New_York', -18000, 3600, 'Eastern Daylight Time'],
   ])('%s', async (_, location, timestamp, timeZoneId, rawOffset, dstOffset, timeZoneName) => {

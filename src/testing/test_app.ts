@@ -1,7 +1,7 @@
 import { FixedNetworkStatus, type NetworkStatus } from '../platform/network';
 import type { SqliteDatabase } from '../platform/sqlite';
 import { openMemoryDatabase } from '../platform/sqlite/node';
-import { createTableStatements } from '../shared/base/database_service';
+import { migrate } from '../shared/base/schema';
 import { VelmoraRepositoryDomainImpl } from '../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from '../features/child_bloc/presentation/bloc/child_bloc';
 import { FeedRepositoryDomainImpl } from '../features/feed/domain/repositories/feed_repository_domain';
@@ -22,7 +22,7 @@ import { testAppServices } from './app_services';
 /** A fresh in-memory database with every table of the app. */
 export async function databaseWithTables(): Promise<SqliteDatabase> {
   const db = await openMemoryDatabase();
-  for (const sql of createTableStatements) await db.execute(sql);
+  await migrate(db);
   return db;
 }
 

@@ -479,7 +479,7 @@ export const facts: readonly Bilingual[] = [
   },
   {
     en: 'Writing about your feelings can make them easier to handle; psychologists call this expressive writing.',
-    ru: 'Когда пишешь о своих чувствах, с ними бывает легче справиться; психологи называют это экспрессивным письмом.',
+    ru: 'Когда пишете о своих чувствах, с ними бывает легче справиться; психологи называют это экспрессивным письмом.',
   },
   {
     en: 'The word "zodiac" comes from a Greek expression meaning "circle of animals".',
@@ -550,3 +550,6 @@ export const factPersonal: readonly Bilingual[] = [
     ru: 'А о вас: с асцендентом {{risingIn}} люди часто в первую очередь замечают в вас <c>{{risingGift}}</c>.',
   },
 ];
+
+/** The personal lines that need no birth time: the ascendant's line is left out when the time is unknown. */
+export const factPersonalWithoutTime: readonly Bilingual[] = factPersonal.filter((line) => !line.en.includes('{{risingIn}}'));

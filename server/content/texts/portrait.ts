@@ -4,7 +4,7 @@ import type { Element, ElementBond, Modality } from '../sky';
 export const sectionTitles = {
   core: { en: 'Your essence', ru: 'Ваша суть' },
   emotions: { en: 'Your inner world', ru: 'Ваш внутренний мир' },
-  impression: { en: 'How others see you', ru: 'Каким вас видят' },
+  impression: { en: 'How others see you', ru: 'Как вас видят' },
   gifts: { en: 'Your gifts', ru: 'Ваши дары' },
   growth: { en: 'Your growth zone', ru: 'Ваша зона роста' },
   love: { en: 'Love and friendship', ru: 'Любовь и дружба' },
@@ -15,6 +15,14 @@ export const sectionTitles = {
 } as const satisfies Record<string, Bilingual>;
 
 export type SectionKey = keyof typeof sectionTitles;
+
+/**
+ * Russian titles that address the reader with an adjective, in the form of the reader's gender (`male` 1, 0); the
+ * neutral form of `sectionTitles` is kept for anyone else.
+ */
+export const genderedSectionTitles: Partial<Record<SectionKey, Readonly<Record<0 | 1, string>>>> = {
+  impression: { 1: 'Каким вас видят', 0: 'Какой вас видят' },
+};
 
 /** Card descriptions; "{{about}}" is the chart line the section rests on. */
 export const sectionDescriptions: Readonly<Record<SectionKey, Bilingual>> = {
@@ -190,6 +198,12 @@ export const impressionBridge: Readonly<Record<'same' | 'different', Bilingual>>
   },
 };
 
+/** The gifts without the ascendant's, for a birth time that is not known. */
+export const giftsListWithoutTime: Bilingual = {
+  en: 'Your two gifts:\n• from your Sun {{sunIn}}: <c>{{sunGift}}</c>;\n• from your Moon {{moonIn}}: <c>{{moonGift}}</c>.\nThe third, that of the ascendant, needs the exact birth time.',
+  ru: 'Ваши два дара:\n• от Солнца {{sunIn}}: <c>{{sunGift}}</c>;\n• от Луны {{moonIn}}: <c>{{moonGift}}</c>.\nТретий, дар асцендента, можно узнать только по точному времени рождения.',
+};
+
 export const giftsList: Bilingual = {
   en: 'Your three gifts:\n• from your Sun {{sunIn}}: <c>{{sunGift}}</c>;\n• from your Moon {{moonIn}}: <c>{{moonGift}}</c>;\n• from your ascendant {{risingIn}}: <c>{{risingGift}}</c>.',
   ru: 'Ваши три дара:\n• от Солнца {{sunIn}}: <c>{{sunGift}}</c>;\n• от Луны {{moonIn}}: <c>{{moonGift}}</c>;\n• от асцендента {{risingIn}}: <c>{{risingGift}}</c>.',
@@ -327,6 +341,11 @@ export const compassExercises: readonly Bilingual[] = [
   },
 ];
 
+export const northLineWithoutTime: Bilingual = {
+  en: 'Your true north is where you have what matters most to you, <c>{{sunNeed}}</c>, and where your gift is put to work: <c>{{sunGift}}</c>. Paths that offer both will feel like yours, even when they are hard.',
+  ru: 'Ваш истинный север — там, где есть главное для вас: <c>{{sunNeed}}</c>, и где в дело идёт ваш дар: <c>{{sunGift}}</c>. Пути, где есть и то и другое, будут ощущаться вашими, даже когда они трудны.',
+};
+
 export const northLine: Bilingual = {
   en: 'Your true north is where you have what matters most to you, <c>{{sunNeed}}</c>, and where your gift is put to work: <c>{{risingGift}}</c>. Paths that offer both will feel like yours, even when they are hard.',
   ru: 'Ваш истинный север — там, где есть главное для вас: <c>{{sunNeed}}</c>, и где в дело идёт ваш дар: <c>{{risingGift}}</c>. Пути, где есть и то и другое, будут ощущаться вашими, даже когда они трудны.',
@@ -350,6 +369,11 @@ export const northPaths: Readonly<Record<Element, Bilingual>> = {
     en: "Look for paths where empathy and imagination matter: helping, healing, art, creating atmosphere. When your work touches someone's heart, you are heading north.",
     ru: 'Ищите пути, где важны сопереживание и воображение: помощь, забота о здоровье, искусство, создание атмосферы. Когда ваше дело трогает чьё-то сердце, вы идёте на север.',
   },
+};
+
+export const signalsLineWithoutTime: Bilingual = {
+  en: "You may be drifting off course when <c>{{sunShadow}}</c> starts to run your days, when you feel tired before the day has begun, or when you catch yourself living by someone else's plan.",
+  ru: 'Возможно, вы сбились с курса, если ваши дни начинает определять <c>{{sunShadow}}</c>, если вы устаёте ещё до начала дня или ловите себя на том, что живёте по чужому плану.',
 };
 
 export const signalsLine: Bilingual = {

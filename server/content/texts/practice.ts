@@ -199,7 +199,7 @@ export const soulmateTasks: readonly Bilingual[] = [
   },
   {
     en: 'This evening, tell each other three things you are grateful for in the other today. Small things count most: a cup of tea, a joke, a patient answer.\n\nGratitude spoken aloud <c>strengthens the feeling of being seen</c>.',
-    ru: 'Сегодня вечером назовите друг другу по три вещи, за которые вы сегодня благодарны друг другу. Мелочи ценнее всего: чашка чая, шутка, терпеливый ответ.\n\nБлагодарность, произнесённая вслух, <c>укрепляет чувство, что тебя видят</c>.',
+    ru: 'Сегодня вечером назовите друг другу по три вещи, за которые вы сегодня благодарны друг другу. Мелочи ценнее всего: чашка чая, шутка, терпеливый ответ.\n\nБлагодарность, произнесённая вслух, <c>укрепляет чувство, что вас видят</c>.',
   },
   {
     en: 'Take a sheet of paper and draw a map of your shared dreams together: a trip, a home, a project, a tradition. Anything can go on the map, even the unlikely.\n\nCircle <c>one dream</c> you could move closer to this month, and agree on the first step.',
@@ -207,7 +207,7 @@ export const soulmateTasks: readonly Bilingual[] = [
   },
   {
     en: 'One of you talks for five minutes about something important: work, a worry, a hope. The other only listens, without advice, and then repeats in their own words what they heard.\n\nThen swap roles. Being <c>truly heard</c> is rare and precious.',
-    ru: 'Один из вас пять минут рассказывает о чём-то важном: о работе, тревоге, надежде. Другой только слушает, без советов, а затем своими словами пересказывает услышанное.\n\nПотом поменяйтесь ролями. Когда тебя <c>по-настоящему слышат</c>, это редкость и драгоценность.',
+    ru: 'Один из вас пять минут рассказывает о чём-то важном: о работе, тревоге, надежде. Другой только слушает, без советов, а затем своими словами пересказывает услышанное.\n\nПотом поменяйтесь ролями. Когда вас <c>по-настоящему слышат</c>, это редкость и драгоценность.',
   },
   {
     en: 'Today, find five minutes for simple, unhurried touch: holding hands, a long hug, a shoulder massage. No words are needed.\n\nA hug that lasts twenty seconds or more is a <c>small ritual of safety</c> that many couples find soothing.',
@@ -227,7 +227,7 @@ export const soulmateTasks: readonly Bilingual[] = [
   },
   {
     en: 'Take a walk together for at least fifteen minutes, without phones in your hands. Talk about anything, or walk in comfortable silence.\n\nWalking side by side, looking in the same direction, often makes <c>difficult conversations easier</c>.',
-    ru: 'Прогуляйтесь вместе хотя бы пятнадцать минут, не держа в руках телефоны. Говорите о чём угодно или молчите, если молчание уютное.\n\nКогда идёшь рядом и смотришь в одну сторону, <c>трудные разговоры даются легче</c>.',
+    ru: 'Прогуляйтесь вместе хотя бы пятнадцать минут, не держа в руках телефоны. Говорите о чём угодно или молчите, если молчание уютное.\n\nКогда идёте рядом и смотрите в одну сторону, <c>трудные разговоры даются легче</c>.',
   },
   {
     en: "For one evening, swap a few everyday tasks: the one who usually cooks rests, the one who usually plans follows.\n\nAfterwards, share what you noticed. <c>Seeing the day through the other's eyes</c> builds respect for their invisible work.",

@@ -115,6 +115,12 @@ export const peaceList: Bilingual = {
 };
 
 /** Unordered pairs of modalities of the ascendants: c cardinal, f fixed, m mutable. */
+/** The communication section's line when a birth time is unknown: it then rests on the two Suns. */
+export const communicationDescriptionWithoutTime: Bilingual = {
+  en: 'Sun {{sunA}} and Sun {{sunB}}: how you reach agreement. The ascendants need both exact birth times.',
+  ru: 'Солнце {{sunA}} и Солнце {{sunB}}: как вы договариваетесь. Для асцендентов нужно точное время рождения обоих.',
+};
+
 export const modalityPairs: Readonly<Record<'cc' | 'cf' | 'cm' | 'ff' | 'fm' | 'mm', Bilingual>> = {
   cc: {
     en: 'You both like to take the initiative, and conversations between you are quick and decisive. Sometimes you may both want to steer at once. Divide the areas where each of you leads, and you will become a strong team.',

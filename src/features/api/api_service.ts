@@ -51,8 +51,17 @@ function valueOf(key: ParameterKey, v: RequestValues): string {
   return v.person.value(key as PersonParameter);
 }
 
+/**
+ * Said after the documented parameters, and only for a person whose birth time is not known (`2` for the second
+ * person of a pair), so that the backend leaves out what needs the time; a backend that ignores it answers as before.
+ */
+export const timeUnknownParameter = 'time_unknown';
+
 function queryOf(keys: readonly ParameterKey[], values: RequestValues): QueryParameters {
-  return keys.map((key) => [key, valueOf(key, values)] as const);
+  const query: [string, string][] = keys.map((key) => [key, valueOf(key, values)]);
+  if (!values.person.timeKnown) query.push([timeUnknownParameter, '1']);
+  if (values.person2 && !values.person2.timeKnown) query.push([`${timeUnknownParameter}2`, '1']);
+  return query;
 }
 
 export interface ApiServiceOptions {

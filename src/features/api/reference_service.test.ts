@@ -93,3 +93,40 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
     }
   });
 });
+
+describe.each(['ru', 'en'])('a person whose birth time is not known, in %s', (lang) => {
+  // "I don't know the time" with the morning chosen: the time stands for the part of the day.
+  const morning = person({ id: 3, name: 'Olga', male: 'girl', time: '06:00', timestampTime: 6 * 3_600_000, isRememberTime: true });
+  const blocs = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).blocs();
+  const risingClaim = lang === 'en' ? /ascendant (is )?(in )?[A-Z]/i : /асцендент[а-я]* (в|во) /i;
+
+  it('is said after the documented parameters of every content request, and the answers state no rising sign', async () => {
+    const registry = await blocs();
+    const portrait = registry.get(PortraitBloc);
+    await portrait.getPortrait(morning, lang);
+    const other = registry.get(OtherPeopleBloc);
+    await other.getOtherPeoplePortrait(morning, lang);
+    const pair = registry.get(RelationshipBloc);
+    await pair.getRelationship(partner, morning, lang);
+    await registry.get(PracticeBloc).getPractice(lang, morning);
+    await registry.get(FeedBloc).getFeed(morning, lang, utc);
+
+    const documented = { getPortrait: 8, getRelationship: 15, getPractice: 9, getFeed: 9 } as const;
+    for (const [path, count] of Object.entries(documented)) {
+      for (const sent of server.requestsTo(`/${path}`)) {
+        const added = path === 'getRelationship' ? ['time_unknown2', '1'] : ['time_unknown', '1'];
+        expect(sent.params.slice(count), path).toEqual([added]);
+        expect(sent.params[count - 1]?.[0], path).toBe('lang');
+      }
+    }
+    expect(server.requestsTo('/getPortrait')).toHaveLength(2);
+
+    const shown = JSON.stringify([portrait.state, other.state, pair.state]);
+    expect(shown).not.toMatch(risingClaim);
+  });
+
+  it('is not said for a person whose time is known', async () => {
+    await (await blocs()).get(PortraitBloc).getPortrait(sample, lang);
+    expect(server.requestsTo('/getPortrait')[0]?.params.map(([key]) => key)).toEqual(['ts', 'male', 'name', 'cc', 'lon', 'lat', 'date', 'lang']);
+  });
+});

@@ -77,6 +77,8 @@ export class PersonRequest {
     /** The birth moment in UTC seconds. */
     readonly ts: number,
     readonly location: Location,
+    /** False when only the part of the day is known: `date` and `ts` then hold a time within that part. */
+    readonly timeKnown: boolean = true,
   ) {
     Object.freeze(this);
   }
@@ -90,6 +92,7 @@ export class PersonRequest {
       birthDateTimeText(person, lang),
       birthTimestampSeconds(person.timestampDate, clock.timeOfDay, person.utcOffset),
       new Location(person.latitude, person.longitude, person.country),
+      !person.isRememberTime,
     );
   }
 

@@ -1,9 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
-import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { appOver, databaseWithTables } from '../../testing/test_app';
 import { BackupDataSource } from './data/backup_datasource';
-import { BackupRefusal, backupFileName, type BackupRefusalKind } from './domain/backup_file';
+import { BackupRefusal, backupFileName, maxContentChars, maxCourseChars, type BackupRefusalKind } from './domain/backup_file';
 import { BackupController } from './presentation/backup_controller';
 
 const pngBase64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -22,7 +22,6 @@ async function filledDatabase(): Promise<SqliteDatabase> {
   await settings.updateSettings(
     settings.settings.copyWith({ practiceGetTimestamp: 1_700_000_000_000, isInitDialogShown: true, reminderTime: '07:30', language: 'ru' }),
   );
-  await db.execute('ALTER TABLE relationshipsPractice ADD COLUMN showPractice INTEGER');
   await db.insert('people', person(1, 'Anna', 1, pngBase64));
   await db.insert('people', person(2, "Robert'); DROP TABLE people;--", 0));
   await db.insert('people', person(3, '<script>alert(1)</script>', 0));
@@ -55,7 +54,7 @@ describe('backup and restore', () => {
     const file = JSON.parse(text) as { format: string; formatVersion: number; appVersion: string; createdAt: string };
     expect(file).toMatchObject({ format: 'velmora-backup', formatVersion: 1, appVersion: '1.2.3', createdAt: now.toISOString() });
 
-    const target = await openMemoryDatabase();
+    const target = await databaseWithTables();
     const restoring = controllerOf(target);
     const checked = await restoring.check(text);
     expect(checked.summary).toEqual({ people: 3, practiceDay: 5, pairs: 1, createdAt: now.toISOString(), droppedPictures: 0 });
@@ -67,6 +66,25 @@ describe('backup and restore', () => {
     expect(Object.keys(restored).sort()).toEqual(Object.keys(original).sort());
     for (const table of Object.keys(original)) expect(restored[table].rows, table).toEqual(original[table].rows);
     expect((await target.query('people', { where: 'id = 2' }))[0].name).toBe("Robert'); DROP TABLE people;--");
+  });
+
+  it('restores a backup made before content rows kept their language, and serves its texts in the language they are in', async () => {
+    const source = await filledDatabase();
+    await source.execute("UPDATE portrait SET title = 'Ваша суть' WHERE iscompass = 0");
+    await source.execute("UPDATE portrait SET description = 'y' WHERE iscompass = 1");
+    const file = JSON.parse((await controllerOf(source).makeBackup(now)).text) as {
+      tables: Record<string, { columns: { name: string }[]; rows: Record<string, unknown>[] }>;
+    };
+    for (const table of Object.values(file.tables)) {
+      table.columns = table.columns.filter((c) => c.name !== 'lang');
+      for (const row of table.rows) delete row.lang;
+    }
+    const target = await databaseWithTables();
+    const restoring = controllerOf(target);
+    await restoring.restore(await restoring.check(JSON.stringify(file)));
+    const copies = await appOver(target).dataSources.portrait.getPortraitFromBase();
+    expect([...(copies?.keys() ?? [])]).toEqual(['ru', 'en']);
+    expect(copies?.get('ru')?.portrait.map((s) => s.title)).toEqual(['Ваша суть']);
   });
 
   it('replaces what the phone holds, and a backup of a table without rows empties it', async () => {
@@ -82,9 +100,8 @@ describe('backup and restore', () => {
     }
   });
 
-  it('brings a column this database has not gained yet, and drops a photo that is not a picture', async () => {
+  it('drops a photo that is not a picture, and keeps the zone of the place', async () => {
     const source = await filledDatabase();
-    await source.execute('ALTER TABLE people ADD COLUMN timeZone TEXT');
     await source.update('people', { timeZone: 'Europe/Moscow' }, 'id = 1');
     await source.update('people', { photo: btoa('%PDF-1.4 not a picture'), avatar: '' }, 'id = 1');
     const backup = JSON.parse((await controllerOf(source).makeBackup(now)).text) as { tables: Record<string, unknown> };
@@ -127,6 +144,14 @@ describe('backup and restore', () => {
     ['an object in a cell', 'wrongValue', edit((f) => (f.tables.portrait.rows[0].texts = { sql: 'DROP TABLE people' }))],
     ['a course that is not a task list', 'wrongValue', edit((f) => (f.tables.practice.rows[0].practices = '{"oops"'))],
     ['a text of 9 MB', 'tooLong', edit((f) => (f.tables.people.rows[1].name = 'x'.repeat(9 * 1024 * 1024)))],
+    ['a name of 2 000 000 characters', 'tooLong', edit((f) => (f.tables.people.rows[0].name = 'x'.repeat(2_000_000)))],
+    ['a name of 61 characters, one more than the forms take', 'tooLong', edit((f) => (f.tables.people.rows[0].name = 'x'.repeat(61)))],
+    ['a place of 201 characters', 'tooLong', edit((f) => (f.tables.people.rows[0].city = 'x'.repeat(201)))],
+    ['a photo of 1 000 001 characters', 'tooLong', edit((f) => (f.tables.people.rows[0].photo = f.tables.people.rows[0].photo.padEnd(1_000_001, 'A')))],
+    ['a birth date of 101 characters', 'tooLong', edit((f) => (f.tables.people.rows[0].date = 'x'.repeat(101)))],
+    ['a portrait text over its bound', 'tooLong', edit((f) => (f.tables.portrait.rows[0].texts = 'x'.repeat(maxContentChars + 1)))],
+    ['a course over its bound', 'tooLong', edit((f) => (f.tables.practice.rows[0].practices = `[${' '.repeat(maxCourseChars)}]`))],
+    ['a column no version declares, in a declared table', 'unknownColumn', edit((f) => f.tables.otherPeople.columns.push({ name: 'secret', type: 'TEXT' }))],
     ['5001 portrait sections', 'tooManyRows', edit((f) => (f.tables.portrait.rows = Array(5001).fill(f.tables.portrait.rows[0])))],
     ['no main person', 'noMainPerson', edit((f) => (f.tables.people.rows[0].isMain = 0))],
     ['no people table', 'noMainPerson', edit((f) => delete f.tables.people)],
@@ -171,5 +196,94 @@ describe('backup and restore', () => {
     const db = await filledDatabase();
     await controllerOf(db).deleteEverything();
     expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+  });
+
+  it('restores a NULL where the column is declared NOT NULL (a column older versions added without a default) as its default', async () => {
+    const file = JSON.parse((await controllerOf(await filledDatabase()).makeBackup(now)).text) as FileJson;
+    file.tables.settings.rows[0].practiceRelationshipGetTimestamp = null;
+    const target = await databaseWithTables();
+    const controller = controllerOf(target);
+    await controller.restore(await controller.check(JSON.stringify(file)));
+    expect(await target.rawQuery('SELECT practiceRelationshipGetTimestamp, practiceGetTimestamp FROM settings')).toEqual([
+      { practiceRelationshipGetTimestamp: 0, practiceGetTimestamp: 1_700_000_000_000 },
+    ]);
+  });
+
+  it('decodes every photo whole where it can, and drops one that does not decode as it drops a photo that is no picture', async () => {
+    const text = (await controllerOf(await filledDatabase()).makeBackup(now)).text;
+    const target = await databaseWithTables();
+    const decoded: number[] = [];
+    // A photo cut short after its first bytes starts like a picture, but does not decode.
+    const controller = new BackupController(new BackupDataSource(target), appOver(target).settings, '1.2.3', async (bytes) => {
+      decoded.push(bytes.length);
+      return false;
+    });
+    const checked = await controller.check(text);
+    expect(decoded).toEqual([atob(pngBase64).length]);
+    expect(checked.summary.droppedPictures).toBe(1);
+    await controller.restore(checked);
+    expect(await target.rawQuery('SELECT photo, avatar FROM people WHERE id = 1')).toEqual([{ photo: '', avatar: 'fox' }]);
+  });
+
+  it.each([
+    ['a name of 60 characters', (row: FileJson) => (row.name = 'я'.repeat(60))],
+    ['a place of 200 characters', (row: FileJson) => (row.city = 'x'.repeat(200))],
+  ])('takes %s, the most the app writes', async (_what, change) => {
+    const file = JSON.parse((await controllerOf(await filledDatabase()).makeBackup(now)).text) as FileJson;
+    change(file.tables.people.rows[0]);
+    await expect(controllerOf(await databaseWithTables()).check(JSON.stringify(file))).resolves.toBeDefined();
+  });
+});
+
+/** Backups as phones of earlier versions wrote them (made with the code of those versions). */
+const fixtures = [
+  { file: 'backup_today.json', people: ['Anna', 'Boris'], pair: true, zone: 'Europe/Moscow' },
+  { file: 'backup_without_pair_or_other_person.json', people: ['Anna'], pair: false, zone: 'Europe/Moscow' },
+  { file: 'backup_before_time_zones.json', people: ['Anna', 'Boris'], pair: true, zone: '' },
+] as const;
+const readFixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url), 'utf8');
+const targets = [
+  ['a fresh phone', databaseWithTables],
+  ['a used phone', filledDatabase],
+] as const;
+const cases = fixtures.flatMap((fixture) => targets.map(([where, make]) => ({ ...fixture, where, make })));
+
+describe('every backup the app has written', () => {
+  it.each(cases)('$file restores onto $where: the people, the progress, the pair with its report and the other person’s portrait', async ({ file, people, pair, zone, make }) => {
+    const db = await make();
+    const controller = controllerOf(db);
+    const checked = await controller.check(readFixture(file));
+    expect(checked.summary).toMatchObject({ people: people.length, practiceDay: 2, pairs: pair ? 1 : 0, droppedPictures: 0 });
+    await controller.restore(checked);
+
+    const app = appOver(db);
+    await app.settings.initSettings();
+    expect(app.settings.settings.language).toBe('ru');
+    const stored = await app.people.getChilds();
+    expect(stored.map((p) => [p.name, p.isMain, p.timeZone])).toEqual(people.map((name, i) => [name, i === 0, zone]));
+    expect(stored[0].photo?.length).toBeGreaterThan(0);
+    // The backups were made before content rows kept their language: their English texts tell it.
+    const [course] = (await app.dataSources.practice.getPracticeFromBase())?.get('en') ?? [];
+    expect(course.practices.map((t) => t.checked)).toEqual([1, 1, 0]);
+    const ids = await app.dataSources.relationships.getRelationshipsIds();
+    if (!pair) {
+      expect(ids).toEqual([]);
+      return;
+    }
+    const report = (await app.dataSources.relationships.getRelationshipFromBase([ids[0], ids[1]]))?.get('en');
+    expect(report?.relationships.map((s) => s.title)).toEqual(['Together']);
+    expect(report?.practice.map((c) => [c.name, c.showPractice])).toEqual([['Pair course', 1]]);
+    const theirs = (await app.dataSources.otherPeople.getPortraitFromBase(ids[1]))?.get('en');
+    expect(theirs?.map((s) => s.title)).toEqual(['Theirs']);
+  });
+
+  it.each(fixtures)('$file, restored, makes a backup that restores the same again', async ({ file }) => {
+    const db = await databaseWithTables();
+    const controller = controllerOf(db);
+    await controller.restore(await controller.check(readFixture(file)));
+    const other = await databaseWithTables();
+    const again = controllerOf(other);
+    await again.restore(await again.check((await controller.makeBackup(now)).text));
+    expect(await new BackupDataSource(other).readEverything()).toEqual(await new BackupDataSource(db).readEverything());
   });
 });

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
-import { bigThreeOf, placementOf } from './domain/birth_chart';
+import { bigThreeOf, placementOf, type BirthChart, type RisingStretch } from './domain/birth_chart';
+import { risingNote, stretchClock } from './presentation/chart_texts';
+import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
+import { AppLocalizationsRu } from '../../shared/l10n/app_localizations_ru';
 import { birthMoment } from './domain/birth_moment';
 import { chartAngles, computeBirthChart, dailyMotion, eclipticLongitude } from './domain/compute_chart';
 import { spreadAlongRim } from './domain/wheel_layout';
-import { findAspects, separation, type ChartBody } from './domain/zodiac';
+import { findAspects, separation, signOf, type ChartBody } from './domain/zodiac';
 
 /*
  * Reference values, all for 2024 unless said otherwise:
@@ -112,7 +115,7 @@ describe('the chart', () => {
   // The Moon entered Sagittarius on 2 January 2000 at about 21:40 UT: within the night of 3 January in Moscow
   // (21:00 to 03:00 UT), not within its morning (03:00 to 09:00 UT).
   it.each<[string, number, boolean]>([
-    ['changes sign within the night: "or the next"', 0, true],
+    ['changes sign within the night: "Scorpio or Sagittarius"', 0, true],
     ['stays in one sign all morning', 6, false],
   ])('the Moon without a birth time %s', (_name, hour, orNext) => {
     const chart = computeBirthChart(
@@ -120,6 +123,27 @@ describe('the chart', () => {
     );
     expect(bigThreeOf(chart).moonOrNext).toBe(orNext);
     if (orNext) expect(chart.moonSignChange).toEqual({ from: 7, to: 8 });
+  });
+
+  it.each<[string, boolean]>([
+    ['a birth time', true],
+    ['only the part of the day', false],
+  ])('with %s gives the Moon\'s aspects one orb, or the range the part of the day allows', (_name, known) => {
+    const chart = computeBirthChart(
+      birthMoment(person({ isRememberTime: !known, timestampDate: Date.UTC(2000, 0, 3), timestampTime: 6 * 3_600_000 })),
+    );
+    const ofMoon = chart.aspects.filter((a) => a.first === 'moon' || a.second === 'moon');
+    expect(ofMoon.length).toBeGreaterThan(0);
+    for (const aspect of ofMoon) {
+      if (known) expect(aspect.orbRange).toBeUndefined();
+      else {
+        // The Moon moves about 3° in six hours: no orb of its aspects is known closer than that.
+        expect(aspect.orbRange!.max - aspect.orbRange!.min).toBeGreaterThan(1);
+        expect(aspect.orbRange!.min).toBeLessThanOrEqual(aspect.orb);
+        expect(aspect.orbRange!.max).toBeGreaterThanOrEqual(aspect.orb);
+      }
+    }
+    expect(chart.aspects.filter((a) => a.first !== 'moon' && a.second !== 'moon').every((a) => a.orbRange === undefined)).toBe(true);
   });
 
   it('marks Mercury retrograde when born during its retrograde phase', () => {
@@ -185,5 +209,69 @@ describe('loading a chart', () => {
   ])('refuses %s', async (_name, fields) => {
     const { loadBirthChart } = await import('./presentation/chart_loader');
     await expect(loadBirthChart(person(fields))).rejects.toThrow();
+  });
+});
+
+describe('how sure the rising sign is', () => {
+  const en = new AppLocalizationsEn();
+  const ru = new AppLocalizationsRu();
+  const minute = 60_000;
+  const signAt = (ms: number) => signOf(chartAngles(ms, 55.75, 37.62).ascendant);
+  const atBirth = (chart: BirthChart) => {
+    if (chart.rising.kind !== 'atBirth') throw new Error(`no stretch at birth: ${chart.rising.kind}`);
+    return chart.rising.stretch;
+  };
+
+  it('gives the birth times of that day that keep the rising sign, its ends found against the chart\'s own Ascendant', () => {
+    const chart = computeBirthChart(birthMoment(person()));
+    const stretch = atBirth(chart);
+    expect(stretch.sign).toBe(bigThreeOf(chart).rising);
+    expect(stretch.fromMs).toBeLessThanOrEqual(chart.moment.utcMs);
+    expect(stretch.untilMs).toBeGreaterThan(chart.moment.utcMs);
+    for (const [inside, outside, other] of [
+      [stretch.fromMs, stretch.fromMs - 1000, stretch.signBefore],
+      [stretch.untilMs - 1000, stretch.untilMs, stretch.signAfter],
+    ]) {
+      expect(signAt(inside!)).toBe(stretch.sign);
+      expect(signAt(outside!)).toBe(other);
+      expect(other).not.toBe(stretch.sign);
+    }
+    const { from, to } = stretchClock(stretch, 180);
+    expect(risingNote(chart, en)).toEqual({ text: `Rising ${en.chartSignNames[stretch.sign]} for births from ${from} to ${to}`, lines: [] });
+    expect(risingNote(chart, ru).text).toBe(`Восходящий знак ${ru.chartSignNames[stretch.sign]} — для рождённых с ${from} до ${to}`);
+  });
+
+  it.each<[string, number, (stretch: RisingStretch) => number, string, string]>([
+    ['minutes after a change', 5, (s) => Math.ceil(s.fromMs / minute) * minute + 5 * minute, 'Born 6 minutes earlier, the rising sign would be', 'При рождении на 6 минут раньше восходящим знаком был бы'],
+    ['a minute before a change', 1, (s) => Math.floor(s.untilMs / minute) * minute - minute, 'Born 2 minutes later, the rising sign would be', 'При рождении на 2 минуты позже восходящим знаком был бы'],
+  ])('says so of a birth %s', (_, __, birthAt, english, russian) => {
+    const stretch = atBirth(computeBirthChart(birthMoment(person())));
+    const utcMs = birthAt(stretch);
+    const near = computeBirthChart(birthMoment(person({ timestampTime: utcMs - Date.UTC(1990, 3, 2) + 180 * minute })));
+    const other = near.moment.utcMs < stretch.fromMs + 10 * minute ? stretch.signBefore! : stretch.signAfter!;
+    expect(risingNote(near, en).lines).toEqual([`${english} ${en.chartSignNames[other]}`]);
+    expect(risingNote(near, ru).lines).toEqual([`${russian} ${ru.chartSignNames[other]}`]);
+  });
+
+  it('lists the rising signs possible over the part of the day when the time is not known', () => {
+    const chart = computeBirthChart(birthMoment(person({ isRememberTime: true, timestampTime: 6 * 3_600_000 })));
+    if (chart.rising.kind !== 'overPart') throw new Error(chart.rising.kind);
+    const { stretches } = chart.rising;
+    expect(stretches.length).toBeGreaterThan(1);
+    expect(stretches[0].fromMs).toBe(chart.moment.windowStartMs);
+    expect(stretches.at(-1)!.untilMs).toBe(chart.moment.windowEndMs);
+    stretches.forEach((s, i) => {
+      expect(signAt(s.fromMs)).toBe(s.sign);
+      if (i > 0) expect([s.fromMs, s.sign]).toEqual([stretches[i - 1].untilMs, stretches[i - 1].signAfter]);
+    });
+    const note = risingNote(chart, en);
+    expect(note.text).toBe('Possible rising signs over the morning');
+    expect(note.lines[0]).toMatch(new RegExp(`^${en.chartSignNames[stretches[0].sign]}: 06:00–\\d\\d:\\d\\d$`));
+  });
+
+  it('says plainly that beyond the polar circle the signs of a part of the day cannot be listed', () => {
+    const chart = computeBirthChart(birthMoment(person({ isRememberTime: true, timestampTime: 6 * 3_600_000, latitude: 69.65, longitude: 18.96 })));
+    expect(chart.rising).toEqual({ kind: 'polar' });
+    expect(risingNote(chart, en)).toEqual({ text: en.chartRisingPolar, lines: [] });
   });
 });

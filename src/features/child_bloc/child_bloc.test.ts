@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
-import { createTableStatements } from '../../shared/base/database_service';
+import { migrate } from '../../shared/base/schema';
 import { VelmoraDataSource } from './data/datasources/velmora_datasource';
 import { VelmoraRepository } from './data/repositories/velmora_repository';
 import { VelmoraEntity } from './domain/entities/velmora_entity';
@@ -12,7 +12,7 @@ import { recordingRequests } from '../api/testing/fixtures';
 import { appOver } from '../../testing/test_app';
 
 async function createTables(db: SqliteDatabase) {
-  for (const sql of createTableStatements) await db.execute(sql);
+  await migrate(db);
 }
 
 function chain(db: SqliteDatabase) {
@@ -23,6 +23,9 @@ function chain(db: SqliteDatabase) {
   bloc.subscribe((s) => states.push(s));
   return { domain, bloc, states };
 }
+
+const insertAnna = (isMain: number) =>
+  `INSERT INTO people (id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate) VALUES (1, 'Anna', 'Moscow', '01.02.1990', '10:30', 'fox', 180, -1, 'girl', '', ${isMain}, 55.75, 37.62, 'RU', 0, 37800000, 633830400000)`;
 
 const anna = (over: Partial<ConstructorParameters<typeof VelmoraEntity>[0]> = {}) =>
   new VelmoraEntity({ id: 1, name: 'Anna', date: '01.02.1990', time: '10:30', male: 'girl', city: 'Moscow', ...over });
@@ -111,9 +114,15 @@ describe('stored people', () => {
     expect([p.answer, p.name]).toEqual([-1, '']);
   });
 
-  it('leaves an unreadable row out of the list, keeps it stored, and reports it once', async () => {
+  it.each([
+    ['a row with cells missing', "INSERT INTO people (id, name) VALUES (5, 'broken')"],
+    // Longer than the app ever stores: drawing it would hang the start.
+    ['a name of 2 000 000 characters', `${insertAnna(0).replace("(1, 'Anna'", "(5, printf('%.*c', 2000000, 'x')")}`],
+    ['a name of 61 characters', `${insertAnna(0).replace("(1, 'Anna'", `(5, '${'x'.repeat(61)}'`)}`],
+    ['a place of 201 characters', `${insertAnna(0).replace("(1, 'Anna', 'Moscow'", `(5, 'Anna', '${'x'.repeat(201)}'`)}`],
+  ])('leaves %s out of the list, keeps it stored, and reports it once', async (_what, insert) => {
     await createTables(db);
-    await db.execute("INSERT INTO people (id, name) VALUES (5, 'broken')");
+    await db.execute(insert);
     const reported: unknown[] = [];
     const domain = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db, (e) => reported.push(e))));
     await domain.insertChild(anna({ id: 1, isMain: true }));
@@ -129,8 +138,6 @@ describe('stored people', () => {
   it.each([
     ['a photo that is no Base64 text', { photo: '/9j/4AAQ' + '!'.repeat(40) }, { photo: undefined, avatar: 'fox' }],
     ['an avatar that is none of the animals', { avatar: '../../evil' }, { avatar: '' }],
-    ['a name of 100 000 characters', { name: 'Б'.repeat(100_000) }, { name: 'Б'.repeat(200) }],
-    ['a city of a megabyte', { city: 'x'.repeat(1 << 20) }, { city: 'x'.repeat(300) }],
   ])('shows a person with %s without that field, and every other person as stored', async (_name, cells, shown) => {
     await createTables(db);
     const reported: unknown[] = [];
@@ -168,44 +175,18 @@ describe('stored people', () => {
     ]);
   });
 
-  it('migrates a people table of the old schema at the next insert, keeping its rows', async () => {
+  it('reads a people table of the old schema brought up to date at opening, and stores an edit of its row', async () => {
     await db.execute(
       'CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT, city TEXT, date TEXT, time TEXT, avatar TEXT, utcOffset INTEGER, answer INTEGER, male TEXT, photo TEXT, isMain INTEGER, isRememberTime INTEGER, timestampTime INTEGER, timestampDate INTEGER)',
     );
     await db.execute("INSERT INTO people VALUES (7, 'Old', 'Kazan', '01.01.1980', '12:00', 'fox', 180, -1, 'boy', '', 1, 0, 0, 0)");
-    const { domain } = chain(db);
-    const before = await domain.getChilds();
-    expect([before[0].latitude, before[0].longitude, before[0].country]).toEqual([0, 0, '']);
-    expect([before[0].timeZone, before[0].utcOffsetManual]).toEqual(['', false]);
-    await domain.insertChild(anna({ id: 8, timeZone: 'Europe/Moscow', utcOffsetManual: true }));
-    const cols = (await db.rawQuery('PRAGMA table_info(people)')).map((r) => r.name);
-    expect(cols.slice(-5)).toEqual(['lat', 'long', 'country', 'timeZone', 'utcOffsetManual']);
-    const after = await domain.getChilds();
-    expect(after.map((p) => [p.name, p.timeZone, p.utcOffsetManual])).toEqual([
-      ['Old', '', false],
-      ['Anna', 'Europe/Moscow', true],
-    ]);
-  });
-
-  it('adds the zone columns to a table that has the coordinates, once for writes started together', async () => {
-    await createTables(db);
-    const { domain } = chain(db);
-    await Promise.all([domain.insertChild(anna({ id: 1 })), domain.insertChild(anna({ id: 2, name: 'Bea' }))]);
-    const cols = (await db.rawQuery('PRAGMA table_info(people)')).map((r) => r.name);
-    expect(cols.filter((c) => c === 'timeZone' || c === 'utcOffsetManual')).toEqual(['timeZone', 'utcOffsetManual']);
-    expect((await domain.getChilds()).map((p) => p.timeZone)).toEqual(['', '']);
-  });
-
-  it('migrates a people table of the old schema at the next edit, and stores the edit', async () => {
-    await db.execute(
-      'CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT, city TEXT, date TEXT, time TEXT, avatar TEXT, utcOffset INTEGER, answer INTEGER, male TEXT, photo TEXT, isMain INTEGER, isRememberTime INTEGER, timestampTime INTEGER, timestampDate INTEGER)',
-    );
-    await db.execute("INSERT INTO people VALUES (7, 'Old', 'Kazan', '01.01.1980', '12:00', 'fox', 180, -1, 'boy', '', 1, 0, 0, 0)");
+    await migrate(db);
     const { domain } = chain(db);
     const [old] = await domain.getChilds();
-    await domain.updateChild(old.copyWith({ name: 'Edited', latitude: 55.79, longitude: 49.12, country: 'RU' }));
-    expect(await db.rawQuery('SELECT name, lat, long, country FROM people')).toEqual([
-      { name: 'Edited', lat: 55.79, long: 49.12, country: 'RU' },
+    expect([old.latitude, old.longitude, old.country, old.timeZone, old.utcOffsetManual]).toEqual([0, 0, '', '', false]);
+    await domain.updateChild(old.copyWith({ name: 'Edited', latitude: 55.79, longitude: 49.12, country: 'RU', timeZone: 'Europe/Moscow' }));
+    expect(await db.rawQuery('SELECT name, lat, long, country, timeZone FROM people')).toEqual([
+      { name: 'Edited', lat: 55.79, long: 49.12, country: 'RU', timeZone: 'Europe/Moscow' },
     ]);
   });
 });
@@ -238,25 +219,25 @@ describe('the launch decision', () => {
   });
 
   it.each([
-    { name: 'a fresh install (no people table)', setup: [], table: false, kinds: [], names: [] },
-    { name: 'an empty people table', setup: createTableStatements, table: true, kinds: ['loaded'], names: [] },
+    { name: 'a fresh install', setup: [], registered: false, kinds: [], names: [] },
     {
-      name: 'a stored person',
-      setup: [
-        ...createTableStatements,
-        "INSERT INTO people (id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate) VALUES (1, 'Anna', 'Moscow', '01.02.1990', '10:30', 'fox', 180, -1, 'girl', '', 1, 55.75, 37.62, 'RU', 0, 37800000, 633830400000)",
-      ],
-      table: true,
+      name: 'a stored main person',
+      setup: [insertAnna(1)],
+      registered: true,
       kinds: ['loaded'],
       names: ['Anna'],
     },
-    // A table from some other version that the list cannot be read from: one blank person in the error state.
-    { name: 'a people table the list cannot read', setup: ['CREATE TABLE people (id INTEGER)'], table: true, kinds: ['error'], names: [''] },
-  ])('the launch decision on $name: one request, the table test and the list', async ({ setup, table, kinds, names }) => {
+    // The tables are made at opening: a phone whose people were all deleted, or that holds no main person, is not registered.
+    { name: 'a phone whose people were all deleted', setup: [insertAnna(1), 'DELETE FROM people'], registered: false, kinds: [], names: [] },
+    { name: 'a phone without a main person', setup: [insertAnna(0)], registered: false, kinds: [], names: [] },
+    // A main person whose row cannot be read is left out of the list (and reported).
+    { name: 'a main person whose row cannot be read', setup: ['INSERT INTO people (id, isMain) VALUES (1, 1)'], registered: true, kinds: ['loaded'], names: [] },
+  ])('the launch decision on $name: one request, whether a main person is stored and the list', async ({ setup, registered, kinds, names }) => {
+    await migrate(db);
     for (const sql of setup) await db.execute(sql);
     const recorded = recordingRequests(db);
     const { bloc, states } = chain(recorded.db);
-    expect(await bloc.loadForLaunch()).toBe(table);
+    expect(await bloc.loadForLaunch()).toBe(registered);
     expect(states.map((s) => s.kind)).toEqual(kinds);
     expect(states.flatMap((s) => s.childs.map((c) => c.name))).toEqual(names);
     expect(recorded.requests).toEqual(['rawQueries']);
@@ -265,12 +246,12 @@ describe('the launch decision', () => {
   it('reads the people held from start-up once, and drops them when the people change', async () => {
     await createTables(db);
     const { domain, bloc } = chain(db);
-    domain.holdLaunch({ peopleTable: Promise.resolve(true), childs: Promise.resolve([anna({ name: 'Held' })]) });
+    domain.holdLaunch({ mainPerson: Promise.resolve(true), childs: Promise.resolve([anna({ name: 'Held' })]) });
     await domain.insertChild(anna({ isMain: true }));
     await bloc.loadForLaunch();
     expect(bloc.state.childs.map((c) => c.name)).toEqual(['Anna']);
 
-    domain.holdLaunch({ peopleTable: Promise.resolve(true), childs: Promise.resolve([anna({ name: 'Held' })]) });
+    domain.holdLaunch({ mainPerson: Promise.resolve(true), childs: Promise.resolve([anna({ name: 'Held' })]) });
     await bloc.loadForLaunch();
     expect(bloc.state.childs.map((c) => c.name)).toEqual(['Held']);
     await bloc.loadForLaunch();

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
+import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { migrate } from '../../shared/base/schema';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { person, recordStates } from '../api/testing/fixtures';
 import { RecordingServer } from '../api/testing/recording_server';
@@ -88,11 +90,15 @@ describe("another person's portrait", () => {
   });
 
   it('serves the sections an older version stored, unkeyed, to the person it recorded, without a request', async () => {
-    const db = await databaseWithTables();
+    const db = await openMemoryDatabase();
+    await db.execute('CREATE TABLE otherPeople (about TEXT, title TEXT, description TEXT, texts TEXT)');
+    await db.execute('CREATE TABLE otherPeopleId (id INTEGER PRIMARY KEY)');
     await db.insert('otherPeopleId', { id: 7 });
     await db.insert('otherPeople', { title: 'Old', description: 'D', about: '', texts: 'x' });
+    await migrate(db);
     const bloc = otherPeopleBloc(db);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    // The row holds no language; its English title tells it.
+    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'en');
     expect(server.requests).toHaveLength(0);
     expect(shownTitles(bloc.state)).toEqual(['Old']);
   });

@@ -93,7 +93,7 @@ afterEach(() => {
   server.answer = () => ({ status: 200, body: '{}' });
 });
 
-function openSheet(currentPlace = '') {
+function openSheet(currentPlace = '', language = 'ru') {
   const uuid = new CountingUuid();
   const sheet = new FakeSheet();
   const chosen: [string, number, Location][] = [];
@@ -106,19 +106,20 @@ function openSheet(currentPlace = '') {
       zones.push(timeZone);
     },
     currentPlace,
+    language,
   );
   return { state, sheet, uuid, chosen, zones };
 }
 
 describe('suggestions', () => {
-  it('are asked for with input, an empty key, the session token and the cities type, in that order', async () => {
+  it("are asked for with input, an empty key, the session token and the cities type, in that order, then the app's language", async () => {
     server.answer = () => predictions('Москва, Россия');
     const { state, uuid } = openSheet();
     await state.onSearchTextChanged('Мо с');
     expect(server.requests).toHaveLength(1);
     const [token] = uuid.made;
     expect(server.requests[0].path).toBe(autocomplete);
-    expect(server.requests[0].query).toBe(`input=%D0%9C%D0%BE+%D1%81&key=&sessiontoken=${token}&type=%28cities%29`);
+    expect(server.requests[0].query).toBe(`input=%D0%9C%D0%BE+%D1%81&key=&sessiontoken=${token}&type=%28cities%29&language=ru`);
     expect(token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(state.suggestions).toEqual([new PlacePrediction('Москва, Россия', 'id-Москва, Россия')]);
   });
@@ -206,7 +207,7 @@ describe('details', () => {
     await state.selectSuggestion(state.suggestions[0]);
     expect(server.requests[1]).toEqual({
       path: details,
-      query: 'placeid=id-Moscow&fields=utc_offset%2Cgeometry%2Caddress_components&key=',
+      query: 'placeid=id-Moscow&fields=utc_offset%2Cgeometry%2Caddress_components&key=&language=ru',
     });
   });
 

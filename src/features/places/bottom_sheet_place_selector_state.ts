@@ -42,6 +42,8 @@ export class BottomSheetPlaceSelectorState implements PlaceSheetState {
     private readonly view: PlaceSheetView,
     private readonly onChanged: PlaceChangeHandler,
     currentPlace: string,
+    /** The app's language code: suggestions and details are asked for with it, after the other parameters. */
+    private readonly language: string,
   ) {
     this.searchText = currentPlace;
   }
@@ -70,6 +72,7 @@ export class BottomSheetPlaceSelectorState implements PlaceSheetState {
         ['key', this.apiKey],
         ['sessiontoken', this.sessionToken],
         ['type', '(cities)'],
+        ['language', this.language],
       ]);
     } catch {
       if (!this.view.isShown || request !== this.latestSuggestionsRequest) return;
@@ -121,6 +124,7 @@ export class BottomSheetPlaceSelectorState implements PlaceSheetState {
         ['placeid', placeId],
         ['fields', 'utc_offset,geometry,address_components'],
         ['key', this.apiKey],
+        ['language', this.language],
       ]);
     } catch {
       this.failDetails('noConnection');
@@ -151,5 +155,5 @@ export class BottomSheetPlaceSelectorState implements PlaceSheetState {
 
 /** How the place sheet's state is made over `lookup` (handed to the sheet by the root view). */
 export function placeSheetFactory(lookup: PlaceLookup): PlaceSheetFactory {
-  return (view, onChanged, placeText) => new BottomSheetPlaceSelectorState(lookup, view, onChanged, placeText);
+  return (view, onChanged, placeText, language) => new BottomSheetPlaceSelectorState(lookup, view, onChanged, placeText, language);
 }

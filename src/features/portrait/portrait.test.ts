@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
-import { hasColumn } from '../../shared/base/database_service';
+import { migrate } from '../../shared/base/schema';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { person, personTs, recordStates, recordingRequests } from '../api/testing/fixtures';
@@ -133,13 +133,14 @@ describe('the portrait', () => {
     await dataSource.setPortraitToBase(
       [new PortraitModel({ title: 'First', description: 'D', about: '', texts: ['a'], index: 0 }), new PortraitModel({ title: 'Second', description: 'D', about: '', texts: ['b'], index: 1 })],
       [],
+      'ru',
     );
     expect((await rows(db)).map((r) => r.title)).toEqual(['Old']);
   });
 
   it('serves a stored portrait with an empty compass as it is', async () => {
     const db = await databaseWithTables();
-    await db.insert('portrait', { iscompass: 0, title: 'T', description: 'D', about: '', texts: 'x' });
+    await db.insert('portrait', { iscompass: 0, title: 'T', description: 'D', about: '', texts: 'x', lang: 'ru' });
     const bloc = portraitBloc(db);
     await bloc.getPortrait(person(), 'ru');
     expect(server.requests).toHaveLength(0);
@@ -153,15 +154,16 @@ describe('the portrait', () => {
     expect(loaded(bloc.state).compass).toEqual([]);
   });
 
-  it('adds the iscompass column to a table from before it, then stores the fetched portrait', async () => {
+  it('stores the fetched portrait over a table from before iscompass, brought up to date at opening', async () => {
     const db = await openMemoryDatabase();
     await db.execute('CREATE TABLE portrait (about TEXT, title TEXT, description TEXT, texts TEXT)');
-    await db.insert('portrait', { about: '', title: 'Old', description: 'Old', texts: 'old' });
+    // A Russian row, as its title tells: the Russian portrait fetched replaces it.
+    await db.insert('portrait', { about: '', title: 'Старый', description: 'Old', texts: 'old' });
+    await migrate(db);
     const bloc = portraitBloc(db);
     await bloc.getPortrait(person(), 'ru');
     expect(server.requests).toHaveLength(1);
     expect((await rows(db)).map((r) => r.title)).toEqual(['First', 'Second', 'Compass']);
-    expect(await hasColumn(db, 'portrait', 'iscompass')).toBe(true);
   });
 
   itFailsLikeEveryContentRequest({

@@ -131,12 +131,13 @@ describe('the practice course', () => {
     expect(tasks(restarted.bloc.state)[0]).toEqual(['one', '5 03 2024', false]);
   });
 
-  it('stores the course rows in the practice columns, with no showPractice column', async () => {
+  it('stores the course rows in the practice columns, with no showPractice column, under the language of its texts', async () => {
     const db = await databaseWithTables();
     const { bloc } = await practiceChain(db);
     await bloc.getPractice('ru', person());
     const [row] = await storedRows(db);
-    expect(Object.keys(row)).toEqual(['nameCurse', 'duration', 'idCourse', 'description', 'practiceTime', 'practices']);
+    expect(Object.keys(row)).toEqual(['nameCurse', 'duration', 'idCourse', 'description', 'practiceTime', 'practices', 'lang']);
+    expect(row.lang).toBe('ru');
     expect(JSON.parse(String(row.practices))[0]).toEqual({
       title: 'Breathe',
       text: 'one',

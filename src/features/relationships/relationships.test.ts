@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
-import { createTableStatements, hasColumn } from '../../shared/base/database_service';
+import { migrate } from '../../shared/base/schema';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { person, recordStates, soulmateCourseAnswer } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
@@ -115,6 +115,7 @@ describe('the compatibility report', () => {
       await db.execute(`ALTER TABLE ${table} DROP COLUMN firstId`);
       await db.execute(`ALTER TABLE ${table} DROP COLUMN secondId`);
     }
+    await migrate(db);
     const restarted = await relationshipBloc(db);
     await restarted.getRelationship(anna, boris, 'ru');
     expect(server.requests).toHaveLength(1);
@@ -200,16 +201,13 @@ describe('the compatibility report', () => {
     expect(loaded(bloc.state).relationships.map((s) => s.title)).toEqual(['Unnumbered', 'First', 'Second']);
   });
 
-  it.each([
-    ['a table without the column', createTableStatements],
-    ['no table yet', createTableStatements.filter((s) => !s.includes('relationshipsPractice'))],
-  ])('with %s gains the showPractice column on the first write and stores every course once', async (_, statements) => {
+  it('over a course table from before showPractice, brought up to date at opening, stores every course once', async () => {
     const db = await openMemoryDatabase();
-    for (const sql of statements) await db.execute(sql);
+    await db.execute('CREATE TABLE relationshipsPractice (nameCurse TEXT, duration INTEGER, idCourse INTEGER, description TEXT, practiceTime TEXT, practices TEXT)');
+    await migrate(db);
     const bloc = await relationshipBloc(db);
     await bloc.getRelationship(anna, boris, 'ru');
     const after = await stored(db);
-    expect(await hasColumn(db, 'relationshipsPractice', 'showPractice')).toBe(true);
     expect(after.courses.map((c) => [c.idCourse, c.nameCurse, c.showPractice])).toEqual([
       [1, 'Course 1', 0],
       [2, 'Course 2', 0],

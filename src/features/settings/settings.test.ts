@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
+import { migrate } from '../../shared/base/schema';
 import { appOver, databaseWithTables as withTables } from '../../testing/test_app';
 import { SettingsEntity } from './domain/entities/settings_entity';
 import { recordingRequests } from '../api/testing/fixtures';
@@ -64,25 +65,17 @@ describe('settings', () => {
     expect(util.settings).toBe(next);
   });
 
-  it('reads an old settings table as 0 until the first save adds the columns in order', async () => {
+  it('reads an old settings table brought up to date at opening, and keeps what a save adds', async () => {
     const db = await openMemoryDatabase();
     await db.execute(
       'CREATE TABLE settings (id INTEGER PRIMARY KEY, practiceGetTimestamp INTEGER NOT NULL DEFAULT 0, isInitDialogShown INTEGER NOT NULL DEFAULT 0, isInitFeedDialogShown INTEGER NOT NULL DEFAULT 0, isInitPortraitDialogShown INTEGER NOT NULL DEFAULT 0, isInitRelationshipsDialogShown INTEGER NOT NULL DEFAULT 0, isInitOtherPeopleDialogShown INTEGER NOT NULL DEFAULT 0, isInitPracticeDialogShown INTEGER NOT NULL DEFAULT 0)',
     );
     await db.execute('INSERT INTO settings (practiceGetTimestamp, isInitDialogShown) VALUES (5, 1)');
+    await migrate(db);
     const util = settingsUtil(db);
     await util.initSettings();
     expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true }));
     await util.updateSettings(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true, practiceRelationshipGetTimestamp: 77 }));
-    const cols = (await db.rawQuery('PRAGMA table_info(settings)')).map((r) => r.name);
-    expect(cols.slice(-6)).toEqual([
-      'practiceRelationshipGetTimestamp',
-      'migrated',
-      'reminderTime',
-      'language',
-      'lastBackupTimestamp',
-      'isStorageNoticeShown',
-    ]);
     const again = settingsUtil(db);
     await again.initSettings();
     expect(again.settings.practiceRelationshipGetTimestamp).toBe(77);
@@ -106,7 +99,7 @@ describe('settings', () => {
     expect(copy).toEqual(new SettingsEntity({ ...stored, isInitDialogShown: true, practiceGetTimestamp: 3 }));
   });
 
-  it('keeps the reminder time, the language and the backup facts: a table without their columns gains them at the next save', async () => {
+  it('keeps the reminder time, the language and the backup facts', async () => {
     const db = await withTables();
     await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (4)');
     const util = settingsUtil(db);
@@ -120,9 +113,6 @@ describe('settings', () => {
     expect(restarted.settings).toEqual(
       new SettingsEntity({ practiceGetTimestamp: 4, reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
     );
-    await restarted.updateSettings(restarted.settings.copyWith({ language: 'en' }));
-    const cols = (await db.rawQuery('PRAGMA table_info(settings)')).map((r) => r.name);
-    expect(cols.filter((c) => c === 'language')).toHaveLength(1);
   });
 });
 
@@ -148,13 +138,13 @@ describe('a change shown once stored', () => {
 });
 
 describe('requests to the database of a settings save', () => {
-  it('reads the columns once for all its column tests, then writes in one batch', async () => {
+  it('tests no column: a save is one batch', async () => {
     const memory = await withTables();
     const { db, requests: calls } = recordingRequests(memory);
     const util = settingsUtil(db);
     await util.updateSettings(util.settings.copyWith({ isInitDialogShown: true }));
     calls.length = 0;
     await util.updateSettings(util.settings.copyWith({ practiceGetTimestamp: 7 }));
-    expect(calls).toEqual(['rawQuery', 'batch']);
+    expect(calls).toEqual(['batch']);
   });
 });

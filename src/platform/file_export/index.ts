@@ -1,4 +1,5 @@
-/** Hands a file to the user (a download in the browser), to keep outside the app. */
+/** Hands a file to the user (a download in the browser, the share sheet in the native shell), to keep outside the app. */
 export interface FileSaver {
-  saveFile(name: string, bytes: Uint8Array, type: string): void;
+  /** Where handing out takes a while (the native shell), resolves once it is done and rejects when it failed. */
+  saveFile(name: string, bytes: Uint8Array, type: string): void | Promise<void>;
 }

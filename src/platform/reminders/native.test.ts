@@ -18,7 +18,7 @@ function notifications(display: string) {
 }
 
 describe('the daily reminder as a local notification', () => {
-  it('replaces the earlier reminder with one that repeats every day at the chosen time', async () => {
+  it('replaces the earlier reminder with one that repeats every day at the chosen time, not as an exact alarm', async () => {
     const { plugin, log } = notifications('granted');
     expect(await createNativeDailyReminder(plugin).schedule(8, 30, 'Your Velmora practice', 'A new task is open')).toBe(true);
     expect(log).toEqual([
@@ -32,6 +32,7 @@ describe('the daily reminder as a local notification', () => {
               title: 'Your Velmora practice',
               body: 'A new task is open',
               schedule: { on: { hour: 8, minute: 30 }, allowWhileIdle: true },
+              isExactNotification: false,
             },
           ],
         },

@@ -12,6 +12,7 @@ export interface LocalNotificationsEdge {
       title: string;
       body: string;
       schedule: { on: { hour: number; minute: number }; allowWhileIdle: boolean };
+      isExactNotification: boolean;
     }[];
   }): Promise<unknown>;
   cancel(options: { notifications: { id: number }[] }): Promise<void>;
@@ -30,9 +31,13 @@ export function createNativeDailyReminder(plugin: LocalNotificationsEdge): Daily
       const permission = await plugin.requestPermissions();
       if (permission.display !== 'granted') return false;
       await plugin.cancel({ notifications: [{ id: reminderId }] });
-      // "on" an hour and minute repeats every day at that time of the phone's clock.
+      // "on" an hour and minute repeats every day at that time of the phone's clock. Not an exact alarm: a daily
+      // reminder may come a few minutes late, and the Android app does not ask for the exact-alarm permission
+      // (asking for an exact one would send the user to that permission's settings page first).
       await plugin.schedule({
-        notifications: [{ id: reminderId, title, body, schedule: { on: { hour, minute }, allowWhileIdle: true } }],
+        notifications: [
+          { id: reminderId, title, body, schedule: { on: { hour, minute }, allowWhileIdle: true }, isExactNotification: false },
+        ],
       });
       return true;
     },

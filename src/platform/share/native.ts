@@ -2,6 +2,7 @@
 // exports the names of web.ts.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { bytesToBase64 } from '../base64';
 import { ShareService, type ShareOutcome, type SharedFile } from './index';
 
 /** What the share layer needs of the Share plugin. */
@@ -17,12 +18,6 @@ export interface FileCacheEdge {
 /** The plugin rejects with this message when the user closes the sheet without choosing. */
 function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
-}
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /** The system share sheet of the phone, which a native shell always has. */
@@ -43,7 +38,7 @@ export class NativeShareService extends ShareService {
     try {
       // A name of ours only: the file lands in the app's cache, never elsewhere.
       const name = file.name.replace(/[^A-Za-z0-9._-]/g, '_') || 'shared';
-      ({ uri } = await this.files.writeFile({ path: name, data: base64(file.bytes), directory: Directory.Cache }));
+      ({ uri } = await this.files.writeFile({ path: name, data: bytesToBase64(file.bytes), directory: Directory.Cache }));
     } catch {
       // No room for the file: the text still goes.
       return this.shareText(text);

@@ -111,6 +111,21 @@ export class DatabaseDamagedError extends DatabaseUnreadableError {
   }
 }
 
+/**
+ * The database file was written by a newer version of the app: this version does not know its shape and must not
+ * write to it. The file is open read-only; `rescue` offers its raw bytes, where the platform can.
+ */
+export class DatabaseNewerError extends Error {
+  constructor(
+    readonly fileVersion: number,
+    readonly appVersion: number,
+    readonly rescue?: DatabaseRescue,
+  ) {
+    super(`The database file is of version ${fileVersion}, newer than this app's ${appVersion}`);
+    this.name = 'DatabaseNewerError';
+  }
+}
+
 /** What can be done with a database file that cannot be read. */
 export interface DatabaseRescue {
   /** The raw bytes of the file, to keep for a later rescue. */

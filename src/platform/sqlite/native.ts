@@ -2,7 +2,18 @@
 // never evicts. Same statements, same order guarantee as the browser worker. The native build resolves every
 // import of "./web" to this module, so it exports the names of web.ts.
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
-import type { OpenedDatabase, QueryOutcome, SqlRow, SqlStatement, SqlValue, SqliteOpener } from './index';
+import { Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes } from '../base64';
+import {
+  DatabaseUnreadableError,
+  type DatabaseRescue,
+  type OpenedDatabase,
+  type QueryOutcome,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+  type SqliteOpener,
+} from './index';
 import { QueuedDatabase } from './queued_database';
 import type { EngineRequest, EngineResult } from './protocol';
 import { assertSingleStatementText } from './statement_text';
@@ -16,8 +27,22 @@ export interface NativeConnectionEdge {
 
 /** What opening needs of the plugin. */
 export interface NativeSqliteEdge {
+  /** Opens the database; rejects when its file cannot be opened. */
   connect(databaseName: string): Promise<NativeConnectionEdge>;
+  /** The plugin's file of the database, also where opening it failed. */
+  file(databaseName: string): NativeDatabaseFile;
 }
+
+/** The raw file of a database: its bytes, and its deletion with the connection to it closed. */
+export interface NativeDatabaseFile {
+  read(): Promise<Uint8Array>;
+  delete(): Promise<void>;
+}
+
+/** How SQLite says a file is not a database it can read (through the plugin's own wording around it). */
+const unreadableFile = /not a database|malformed|corrupt|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function valuesOf(statement: SqlStatement): SqlValue[] {
   return statement.args ? [...statement.args] : [];
@@ -82,23 +107,47 @@ export function nativeTransport(connection: NativeConnectionEdge): (request: Eng
   };
 }
 
+/**
+ * Opens the database as the browser does: a file SQLite cannot read fails the opening with
+ * `DatabaseUnreadableError`, nothing changed in it, and the start page offers its bytes and its deletion.
+ */
+async function openNative(plugin: NativeSqliteEdge, databaseName: string): Promise<OpenedDatabase> {
+  const file = plugin.file(databaseName);
+  const rescue: DatabaseRescue = { exportFile: () => file.read(), deleteFile: () => file.delete() };
+  let connection: NativeConnectionEdge;
+  try {
+    connection = await plugin.connect(databaseName);
+  } catch (error) {
+    // Any other failure (the plugin missing, no room) is no reason to offer deleting the file.
+    if (unreadableFile.test(messageOf(error))) throw new DatabaseUnreadableError(messageOf(error), rescue);
+    throw error;
+  }
+  const db = new QueuedDatabase(nativeTransport(connection));
+  try {
+    // Reading the schema is the first read of the file: a corrupt file fails here, before any screen uses it.
+    await db.rawQuery('SELECT count(*) FROM sqlite_master');
+  } catch (error) {
+    throw new DatabaseUnreadableError(messageOf(error), rescue);
+  }
+  return { db, storage: 'persistent', rescue };
+}
+
 export function createNativeSqliteOpener(plugin: NativeSqliteEdge): SqliteOpener {
   let opened: Promise<OpenedDatabase> | undefined;
   return {
     open(fileName: string) {
       // The plugin adds its own "SQLite.db" ending to the name.
-      opened ??= plugin
-        .connect(fileName.replace(/\.db$/, ''))
-        .then((connection) => ({ db: new QueuedDatabase(nativeTransport(connection)), storage: 'persistent' as const }));
+      opened ??= openNative(plugin, fileName.replace(/\.db$/, ''));
       return opened;
     },
   };
 }
 
+const manager = new SQLiteConnection(CapacitorSQLite);
+
 /** The plugin's connection manager: one connection per database name, reused after a reload of the web view. */
 export const capacitorSqlite: NativeSqliteEdge = {
   async connect(databaseName) {
-    const manager = new SQLiteConnection(CapacitorSQLite);
     await manager.checkConnectionsConsistency().catch(() => undefined);
     const existing = (await manager.isConnection(databaseName, false)).result;
     const connection = existing
@@ -106,6 +155,21 @@ export const capacitorSqlite: NativeSqliteEdge = {
       : await manager.createConnection(databaseName, false, 'no-encryption', 1, false);
     await connection.open();
     return connection as unknown as NativeConnectionEdge;
+  },
+  file(databaseName) {
+    // The plugin knows where its file lies (the connection exists even when opening it failed).
+    const path = async () => (await CapacitorSQLite.getUrl({ database: databaseName, readonly: false })).url ?? '';
+    return {
+      async read() {
+        const { data } = await Filesystem.readFile({ path: await path() });
+        return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+      },
+      async delete() {
+        const file = await path();
+        await manager.closeConnection(databaseName, false).catch(() => undefined);
+        await Filesystem.deleteFile({ path: file });
+      },
+    };
   },
 };
 
@@ -119,6 +183,7 @@ export const webSqliteOpener: SqliteOpener = createNativeSqliteOpener({
     performance.mark(openMarks.opened);
     return connection;
   },
+  file: (databaseName) => capacitorSqlite.file(databaseName),
 });
 
 /** Benchmarks run against the browser worker only. */

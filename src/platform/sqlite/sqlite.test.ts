@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
 import { rowsOf, type SqliteDatabase } from './index';
 import { openMemoryDatabase as openEngineDatabase, sqliteModule } from './node';
-import { createNativeSqliteOpener, type NativeConnectionEdge } from './native';
+import { DatabaseUnreadableError } from './index';
+import { createNativeSqliteOpener, type NativeConnectionEdge, type NativeDatabaseFile } from './native';
+
+/** The plugin's file where a test does not look at it. */
+const untouchedFile = (): NativeDatabaseFile => ({
+  read: () => Promise.reject(new Error('not read in this test')),
+  delete: () => Promise.reject(new Error('not deleted in this test')),
+});
 
 /**
  * The native shell's database over a stand-in for the SQLite plugin's connection: the same engine in memory,
@@ -26,7 +33,7 @@ async function openNativeDatabase(): Promise<SqliteDatabase> {
       return {};
     },
   };
-  const opener = createNativeSqliteOpener({ connect: () => Promise.resolve(connection) });
+  const opener = createNativeSqliteOpener({ connect: () => Promise.resolve(connection), file: untouchedFile });
   return (await opener.open('velmora.db')).db;
 }
 
@@ -151,7 +158,7 @@ describe('the native shell database', () => {
       query: () => Promise.resolve({ values: [{ ios_columns: ['v'] }, { v: 1 }, { v: 2 }] }),
       executeSet: () => Promise.resolve({}),
     };
-    const { db } = await createNativeSqliteOpener({ connect: () => Promise.resolve(connection) }).open('velmora.db');
+    const { db } = await createNativeSqliteOpener({ connect: () => Promise.resolve(connection), file: untouchedFile }).open('velmora.db');
     expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: 1 }, { v: 2 }]);
   });
 
@@ -162,10 +169,67 @@ describe('the native shell database', () => {
         names.push(name);
         return Promise.resolve({ run: () => Promise.resolve({}), query: () => Promise.resolve({}), executeSet: () => Promise.resolve({}) });
       },
+      file: untouchedFile,
     });
     const [a, b] = await Promise.all([opener.open('velmora.db'), opener.open('velmora.db')]);
     expect(a).toBe(b);
     expect(a.storage).toBe('persistent');
     expect(names).toEqual(['velmora']);
+  });
+});
+
+describe('a database file the native shell cannot read', () => {
+  const readable: NativeConnectionEdge = {
+    run: () => Promise.resolve({}),
+    query: () => Promise.resolve({ values: [{ 'count(*)': 3 }] }),
+    executeSet: () => Promise.resolve({}),
+  };
+  const unreadableOnRead: NativeConnectionEdge = { ...readable, query: () => Promise.reject(new Error('database disk image is malformed')) };
+
+  /** The plugin over a file of four bytes, with a log of what was done to the file. */
+  function plugin(connect: () => Promise<NativeConnectionEdge>, log: string[]) {
+    return {
+      connect,
+      file: (name: string): NativeDatabaseFile => ({
+        read: async () => {
+          log.push(`read ${name}`);
+          return new Uint8Array([0x53, 0x51, 0x4c, 0x69]);
+        },
+        delete: async () => {
+          log.push(`delete ${name}`);
+        },
+      }),
+    };
+  }
+
+  it.each<[string, () => Promise<NativeConnectionEdge>]>([
+    ['the plugin cannot open it', () => Promise.reject(new Error('Open: file is not a database'))],
+    ['its first read fails', () => Promise.resolve(unreadableOnRead)],
+  ])('fails the opening with its bytes and its deletion on offer when %s', async (_, connect) => {
+    const log: string[] = [];
+    const failure = await createNativeSqliteOpener(plugin(connect, log))
+      .open('velmora.db')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DatabaseUnreadableError);
+    const { rescue } = failure as DatabaseUnreadableError;
+    expect(log).toEqual([]);
+    expect([...(await rescue.exportFile())]).toEqual([0x53, 0x51, 0x4c, 0x69]);
+    await rescue.deleteFile();
+    expect(log).toEqual(['read velmora', 'delete velmora']);
+  });
+
+  it('fails as it is, with no deletion on offer, when the plugin fails for another reason', async () => {
+    const failure = await createNativeSqliteOpener(plugin(() => Promise.reject(new Error('"CapacitorSQLite" plugin is not implemented')), []))
+      .open('velmora.db')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(DatabaseUnreadableError);
+  });
+
+  it('keeps the rescue of a file that opened, for a later step that cannot update its tables', async () => {
+    const log: string[] = [];
+    const opened = await createNativeSqliteOpener(plugin(() => Promise.resolve(readable), log)).open('velmora.db');
+    await opened.rescue?.exportFile();
+    expect(log).toEqual(['read velmora']);
   });
 });

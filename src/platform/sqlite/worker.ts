@@ -20,11 +20,36 @@ function reply(message: WorkerReply) {
   scope.postMessage(message);
 }
 
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+/**
+ * How long a start waits for the pool's files to be let go by the worker that held them: after a reload, the
+ * worker of the page before may still be finishing a write (a restore is one long transaction). Its write then
+ * either ends or is rolled back when the file opens here; the data never fall back to memory meanwhile.
+ */
+const poolWaitMs = 5000;
+const poolRetryMs = 100;
+
+async function installPool(sqlite3: Sqlite3) {
+  const until = performance.now() + poolWaitMs;
+  for (let attempt = 0; ; attempt++) {
+    try {
+      // preserveOnInitFailure: a second tab that cannot take the pool must not delete the pool's files. A failed
+      // attempt is cached by the library unless the next one forces it again (an option its types do not list).
+      const options = { name: 'velmora-sahpool', directory: '/velmora', preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 0 };
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (e) {
+      const held = (e as { name?: unknown } | null)?.name === 'NoModificationAllowedError';
+      if (!held || performance.now() >= until) throw e;
+      await new Promise((resolve) => setTimeout(resolve, poolRetryMs));
+    }
+  }
+}
+
 async function open(fileName: string) {
   const sqlite3 = await sqlite3InitModule();
   try {
-    // preserveOnInitFailure: a second tab that cannot take the pool must not delete the pool's files.
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'velmora-sahpool', directory: '/velmora', preserveOnInitFailure: true });
+    const pool = await installPool(sqlite3);
     const path = `/databases/${fileName}`;
     const db = new pool.OpfsSAHPoolDb(path);
     try {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { bigThreeOf, type BirthChart } from '../../features/birth_chart/domain/birth_chart';
-import { aspectName, bigThreeText, bodyName, degreeText, placementMeaning, signName } from '../../features/birth_chart/presentation/chart_texts';
+import { aspectName, bigThreeText, bodyName, degreeText, orbText, placementMeaning, signName } from '../../features/birth_chart/presentation/chart_texts';
 import { useBirthChart } from '../../features/birth_chart/presentation/use_birth_chart';
 import { bodyGlyphs, degreeInSign, signGlyphs, signOf } from '../../features/birth_chart/domain/zodiac';
 import { config } from '../../shared/config';
@@ -16,6 +16,7 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { ShareNoticeHost, useShareTextWithFile } from '../../shared/widgets/share_notice';
 import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { aspectColors, ChartWheel } from './chart_wheel';
+import { RisingNote } from './rising_note';
 import './birth_chart.css';
 
 /** The shared picture is drawn at this many pixels per CSS pixel, sharp on a phone screen. */
@@ -80,6 +81,7 @@ function ChartView({ person, chart }: { person: VelmoraEntity; chart: BirthChart
           {l10n.chartNeedsBirthTime}
         </p>
       )}
+      <RisingNote chart={chart} />
       <ChartWheel ref={wheel} chart={chart} width={wheelWidth} label={l10n.chartWheelLabel} describedBy="birth-chart-table" />
       <PlacementTable chart={chart} l10n={l10n} />
       <AspectList chart={chart} l10n={l10n} />
@@ -108,7 +110,7 @@ function PlacementTable({ chart, l10n }: { chart: BirthChart; l10n: AppLocalizat
       </thead>
       {chart.placements.map((p) => {
         const uncertainMoon = p.body === 'moon' && change !== undefined;
-        const sign = uncertainMoon ? `${signName(change.from, l10n)} ${l10n.chartOrTheNext}` : signName(p.sign, l10n);
+        const sign = uncertainMoon ? l10n.chartSignOrNext(signName(change.from, l10n), signName(change.to, l10n)) : signName(p.sign, l10n);
         return (
           <tbody key={p.body} data-testid="chart-row" data-body={p.body}>
             <tr>
@@ -158,6 +160,7 @@ function PlacementTable({ chart, l10n }: { chart: BirthChart; l10n: AppLocalizat
 
 function AspectList({ chart, l10n }: { chart: BirthChart; l10n: AppLocalizations }) {
   if (chart.aspects.length === 0) return null;
+  const ranged = chart.aspects.some((a) => a.orbRange !== undefined);
   return (
     <section className="birth-chart-aspects" aria-label={l10n.chartAspects}>
       <MediumText text={l10n.chartAspects} fontSize={16} as="h3" />
@@ -165,10 +168,15 @@ function AspectList({ chart, l10n }: { chart: BirthChart; l10n: AppLocalizations
         {chart.aspects.map((a) => (
           <li key={`${a.first}-${a.second}`} data-testid="chart-aspect" data-aspect={a.kind}>
             <span className="birth-chart-aspect-swatch" style={{ background: aspectColors[a.kind].css }} aria-hidden="true" />
-            {`${bodyName(a.first, l10n)} — ${bodyName(a.second, l10n)}: ${aspectName(a.kind, l10n)}, ${degreeText(degreeInSign(a.orb))}`}
+            {`${bodyName(a.first, l10n)} — ${bodyName(a.second, l10n)}: ${aspectName(a.kind, l10n)}, ${orbText(a)}`}
           </li>
         ))}
       </ul>
+      {ranged && (
+        <p className="birth-chart-note" data-testid="chart-orb-range-note">
+          {l10n.chartOrbRangeNote}
+        </p>
+      )}
     </section>
   );
 }

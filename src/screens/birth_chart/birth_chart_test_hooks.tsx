@@ -18,7 +18,7 @@ const width = 358;
 /** Moscow, at noon on a different day each round, with the birth time known. */
 function moment(round: number): BirthMoment {
   const utcMs = Date.UTC(1970, 0, 1, 9) + round * 37 * day;
-  return { utcMs, timeKnown: true, windowStartMs: utcMs, windowEndMs: utcMs, latitude: 55.75, longitude: 37.62 };
+  return { utcMs, timeKnown: true, windowStartMs: utcMs, windowEndMs: utcMs, dayStartMs: utcMs - 12 * 3_600_000, utcOffsetMinutes: 180, latitude: 55.75, longitude: 37.62 };
 }
 
 function PlainSvg({ counts }: { counts: { circle: number; line: number; text: number } }) {

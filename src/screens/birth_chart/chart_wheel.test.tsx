@@ -15,11 +15,12 @@ function chartWith(longitudes: Record<ChartBody, number>, ascendant: number | un
     house: undefined,
   }));
   return {
-    moment: { utcMs: 0, timeKnown: ascendant !== undefined, windowStartMs: 0, windowEndMs: 0, latitude: 0, longitude: 0 },
+    moment: { utcMs: 0, timeKnown: ascendant !== undefined, windowStartMs: 0, windowEndMs: 0, dayStartMs: 0, utcOffsetMinutes: 0, latitude: 0, longitude: 0 },
     placements,
     angles: ascendant === undefined ? undefined : { ascendant, midheaven: (ascendant + 270) % 360 },
     aspects: findAspects(longitudes),
     moonSignChange: undefined,
+    rising: { kind: 'polar' },
   };
 }
 

@@ -6,7 +6,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { birthDateText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
-import { getAgeSuffix } from '../../shared/utils/utils';
+import { ageWords } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
@@ -38,7 +38,7 @@ export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (per
     <div className="choose-profile-list" data-testid="choose-profile-list">
       {offered.map((person) => {
         const age = getPersonAge(person, languageCode);
-        const ageText = age === undefined ? '' : `, ${age} ${getAgeSuffix(age, l10n)}`;
+        const ageText = age === undefined ? '' : `, ${ageWords(age, l10n)}`;
         return (
           <Pressable
             key={person.id}

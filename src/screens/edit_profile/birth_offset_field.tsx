@@ -1,5 +1,5 @@
 import { birthDayNumbers, birthDayOf, birthClockOf } from '../../features/child_bloc/domain/entities/birth_data';
-import { manualOffsets, offsetText, zoneOffsetAt } from '../../features/child_bloc/domain/birth_offset';
+import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from '../../features/child_bloc/domain/birth_offset';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -14,7 +14,8 @@ export function birthOffsetLine(person: VelmoraEntity, languageCode: string, l10
   if (person.utcOffsetManual) return l10n.birthOffsetManual(offset);
   const day = birthDayOf(person, languageCode);
   if (person.timeZone !== '' && day && zoneOffsetAt(person.timeZone, day, birthClockOf(person).timeOfDay) !== undefined) {
-    return l10n.birthOffsetOnDay(offset, birthDayNumbers(day), person.timeZone);
+    const birthDay = new Date(Date.UTC(day.year, day.month - 1, day.day, 12));
+    return l10n.birthOffsetOnDay(offset, birthDayNumbers(day), zoneDisplayName(person.timeZone, languageCode, birthDay, person.city));
   }
   return l10n.birthOffsetToday(offset);
 }

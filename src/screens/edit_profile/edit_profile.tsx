@@ -98,6 +98,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
           border={{ radius: 24 }}
           initialText={person.name}
           label={text.name}
+          hintText={person.isMain && !partnerLabels ? l10n.enterYourName : l10n.enterName}
           maxLength={personNameMaxLength}
           onChanged={(name) => apply((s) => editProfile.name(s, name))}
         />

@@ -3,7 +3,8 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
-import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
+import { useBloc, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -16,6 +17,8 @@ import { feedCards } from './feed_texts';
 interface ListState {
   feed: FeedEntity | undefined;
   errorText: string;
+  /** The language of the feed's texts, when known. */
+  lang?: string;
 }
 
 function feedOf(state: FeedBlocState): FeedEntity | undefined {
@@ -25,7 +28,7 @@ function feedOf(state: FeedBlocState): FeedEntity | undefined {
 /** Every state decides: its feed (none while loading) and, without a feed, its error kind. */
 export function listStateOf(state: FeedBlocState): ListState {
   const feed = feedOf(state);
-  return { feed, errorText: feed === undefined && state.kind === 'error' ? state.message : '' };
+  return { feed, errorText: feed === undefined && state.kind === 'error' ? state.message : '', lang: state.kind === 'loaded' ? state.lang : undefined };
 }
 
 export interface FeedListProps {
@@ -44,7 +47,7 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   const feedBloc = useBloc(FeedBloc);
   const people = useBloc(VelmoraBloc);
   const [person] = useState(() => people.state.childs[0]);
-  const [list, setList] = useState<ListState>(() => ({ feed: feedOf(feedBloc.state), errorText: '' }));
+  const [list, setList] = useState<ListState>(() => ({ ...listStateOf(feedBloc.state), errorText: '' }));
 
   const request = () => {
     if (person) void feedBloc.getFeed(person, lang, Math.floor(now() / 1000));
@@ -54,11 +57,16 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
     feedBloc,
     (state) => setList(listStateOf(state)),
     () => {
-      // A feed that arrived between the first build and the subscription has been taken by now.
-      const kind = feedBloc.state.kind;
-      if (kind !== 'loaded' && kind !== 'loading') request();
+      // A feed that arrived between the first build and the subscription has been taken by now; one in another
+      // language is asked for in this one.
+      const held = feedBloc.state;
+      if ((held.kind !== 'loaded' && held.kind !== 'loading') || (held.kind === 'loaded' && inOtherLanguage(held.lang, lang))) request();
     },
   );
+  useOnChange(lang, () => {
+    const held = feedBloc.state;
+    if (held.kind === 'loaded' && inOtherLanguage(held.lang, lang)) request();
+  });
 
   const visibleHeight = screen.height - layoutValues.bottomSystemInset - homeNavigationBarHeight();
   const { feed, errorText } = list;
@@ -81,6 +89,7 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   }
   return (
     <div className="feed-list" data-testid="feed-list" style={{ paddingTop: topOffset }}>
+      <OtherLanguageNote shownLanguage={list.lang} />
       {feedCards(feed, l10n, person?.name ?? '', lang).map((card) => (
         <FeedItem
           key={card.index}

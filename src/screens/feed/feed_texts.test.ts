@@ -15,8 +15,8 @@ afterEach(() => setDeviceMediumDatePattern(defaultMediumDatePattern));
 
 describe('the share text of a feed card', () => {
   it.each<[number, string, string]>([
-    [0, 'Look, what a day it is today 🔥 :\nVelmora · Today:\n', 'Смотри, ну и денёк сегодня🔥:\nVelmora · Сегодня:\n'],
-    [1, 'Look what dream I had 😴 :\nVelmora · Dreams:\n', 'Смотри, что мне приснилось😴:\nVelmora · Сны:\n'],
+    [0, 'Look what a day it is today 🔥:\nVelmora · Today:\n', 'Смотри, ну и денёк сегодня 🔥:\nVelmora · Сегодня:\n'],
+    [1, 'Look what dream I had 😴:\nVelmora · Dreams:\n', 'Смотри, что мне приснилось 😴:\nVelmora · Сны:\n'],
     [2, 'Something interesting from the Velmora app:\nVelmora · Fact of the day:\n', 'Кое-что интересное из приложения Velmora:\nVelmora · Факт дня:\n'],
     [
       3,
@@ -36,14 +36,14 @@ describe('the share text of a feed card', () => {
     [
       'its intro lines, its text without markup, then the link',
       ['A <c>bright</c> day.<p></p><p></p>Go out.{next}', ''],
-      'Look, what a day it is today 🔥 :\nVelmora · Today:\n\nA bright day.\n\nGo out.\n\nhttps://store.example/velmora',
+      'Look what a day it is today 🔥:\nVelmora · Today:\n\nA bright day.\n\nGo out.\n\nhttps://store.example/velmora',
     ],
     [
       'only the first paragraph of a long text',
       [`First &amp; short.\n${'word '.repeat(200)}`],
-      'Look, what a day it is today 🔥 :\nVelmora · Today:\n\nFirst & short.\n\nhttps://store.example/velmora',
+      'Look what a day it is today 🔥:\nVelmora · Today:\n\nFirst & short.\n\nhttps://store.example/velmora',
     ],
-    ['no empty text when the card has none', [], 'Look, what a day it is today 🔥 :\nVelmora · Today:\n\nhttps://store.example/velmora'],
+    ['no empty text when the card has none', [], 'Look what a day it is today 🔥:\nVelmora · Today:\n\nhttps://store.example/velmora'],
   ])('a card shares %s', (_name, texts, shared) => {
     expect(sharedText(getTextForShareFeed(en, 0), texts, 'https://store.example/velmora')).toBe(shared);
   });

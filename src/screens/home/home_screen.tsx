@@ -18,7 +18,14 @@ import { showsDifferently } from './main_person';
 import { showsNewPracticeDot } from './new_practice_dot';
 import { ResumePictures } from './resume_pictures';
 import { StorageNotice } from './storage_notice';
-import { otherPeopleTabIndex, portraitTabIndex, relationshipsTabIndex, feedTabIndex, type TabScreen } from '../../shared/navigation/tab_screen';
+import {
+  otherPeopleTabIndex,
+  portraitTabIndex,
+  practiceTabIndex,
+  relationshipsTabIndex,
+  feedTabIndex,
+  type TabScreen,
+} from '../../shared/navigation/tab_screen';
 import './home.css';
 
 const welcomeDialogDelayMs = 300;
@@ -31,12 +38,16 @@ function useSettings(settingsUtil: SettingsUtil) {
   );
 }
 
+/** The tabs the shortcuts of the installed app open on. */
+const shortcutTabs: Readonly<Record<string, number>> = { practice: practiceTabIndex, people: otherPeopleTabIndex };
+
 /**
  * The main page after registration: five tabs over the doodle background, the portrait tab named after the main
  * person. Shows the first-visit dialogs once each and refreshes its pictures when the app comes back.
  */
 export function HomeScreen({
   isRelstionshipsStartWindow,
+  startTab,
   tabScreens,
 }: RouteArgs<'/navigation_bar_screen'> & {
   /** The screen of each tab, by index, handed in by the route table. */
@@ -51,7 +62,9 @@ export function HomeScreen({
   const velmora = useBloc(VelmoraBloc);
   const [settingsUtil] = useState(() => locator.get(SettingsUtil));
   const settings = useSettings(settingsUtil);
-  const [selectedIndex, setSelectedIndex] = useState(isRelstionshipsStartWindow ? relationshipsTabIndex : portraitTabIndex);
+  const [selectedIndex, setSelectedIndex] = useState(
+    isRelstionshipsStartWindow ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
+  );
   const [mainPerson, setMainPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
   const [justResumed, setJustResumed] = useState(false);
 

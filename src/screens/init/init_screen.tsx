@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { learnMissingZones, needsZone, type ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
+import { learnMissingZones, needsZone, staleOffsets, type ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
 import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { PlaceLookup } from '../../features/places/place_lookup';
@@ -18,6 +18,7 @@ import { locator } from '../../shared/locator/locator';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { headerHeightFor, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
+import { usePlatformServices } from '../../shared/providers/platform_services';
 import { assetUrl } from '../../shared/widgets/assets';
 import { systemInsets } from './system_insets';
 import './init_screen.css';
@@ -55,10 +56,11 @@ async function decideRoute(registry: BlocRegistry, language: string): Promise<Ne
 const zoneLookupMs = 2500;
 
 /**
- * People stored before zones were kept get the zone of their place, quietly, once: the row is updated with it (and
- * with the offset of the birth moment), and where that offset changed another person's stored portrait is dropped
- * (the main portrait is asked for again by the caller). Course progress and the stored pair stay. Answers what was
- * stored, by person id.
+ * People stored before zones were kept get the zone of their place, quietly, once, and people whose zone's
+ * history was mended since they were stored get the offset of their birth moment from it: the row is updated (with
+ * the zone and the offset), and where the offset changed another person's stored portrait is dropped (the main
+ * portrait is asked for again by the caller). Course progress and the stored pair stay; a hand-set offset is never
+ * changed. Answers what was stored, by person id.
  */
 async function correctStoredZones(
   registry: BlocRegistry,
@@ -66,18 +68,27 @@ async function correctStoredZones(
   language: string,
 ): Promise<Map<number, ZoneLearnt>> {
   const stored = new Map<number, ZoneLearnt>();
-  if (!childs.some(needsZone) || !locator.isRegistered(PlaceLookup)) return stored;
+  const corrected = staleOffsets(childs, language);
+  const lookUp = childs.some(needsZone) && locator.isRegistered(PlaceLookup);
+  if (corrected.length === 0 && !lookUp) return stored;
   try {
-    const lookup = locator.get(PlaceLookup);
-    const learnt = await learnMissingZones(
-      childs,
-      (place) => lookUpTimeZone(lookup.client, place, lookup.now() / 1000, AbortSignal.timeout(zoneLookupMs)),
-      language,
-    );
-    if (learnt.length === 0) return stored;
+    if (lookUp) {
+      const lookup = locator.get(PlaceLookup);
+      corrected.push(
+        ...(await learnMissingZones(
+          childs,
+          (place) => lookUpTimeZone(lookup.client, place, lookup.now() / 1000, AbortSignal.timeout(zoneLookupMs)),
+          language,
+        )),
+      );
+    }
+  } catch {
+    // The zones not learnt are tried again at a later start; the offsets mended above are still written.
+  }
+  try {
     // Written below the state holder, so that a failed write does not leave the list of people in its error state.
     const repository = locator.get(VelmoraRepositoryDomainImpl);
-    for (const entry of learnt) {
+    for (const entry of corrected) {
       await repository.updateChild(entry.person);
       stored.set(entry.person.id, entry);
     }
@@ -130,6 +141,7 @@ export function InitScreen() {
   const metrics = useScreenMetrics();
   const navigator = useNavigator();
   const route = useRoute();
+  const { launch } = usePlatformServices();
   const registry = useBlocRegistry();
   const language = useLanguageCode();
   // Looked up here so that the list of people exists from the first build; the content holders wait for need.
@@ -181,9 +193,10 @@ export function InitScreen() {
 
   useEffect(() => {
     if (!threeSecondsPassed || nextRoute === undefined || navigator.top !== route) return;
-    void navigator.pushReplacementNamed(nextRoute);
+    if (nextRoute === '/navigation_bar_screen') void navigator.pushReplacementNamed(nextRoute, { startTab: launch?.tab });
+    else void navigator.pushReplacementNamed(nextRoute);
     markLaunchReached();
-  }, [threeSecondsPassed, nextRoute, navigator, route]);
+  }, [threeSecondsPassed, nextRoute, navigator, route, launch]);
 
   return (
     <div className="init-screen" data-testid="init-screen" data-next-route={nextRoute}>

@@ -9,12 +9,14 @@ import { HelloText } from './hello_text';
 import { LinkedSentence } from '../../shared/widgets/linked_sentence';
 import { showConfirmDialog } from '../../shared/widgets/save_dialog';
 import { registrationDraft, reopenRegistration } from '../../features/registration_draft/registration_draft_flow';
+import { useRestore } from '../../features/backup/presentation/use_restore';
 import './onboarding.css';
 
 /** The greeting of a new user, with the consent notice and the way on to the question screen. */
 export function OnboardingScreenMain() {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const restoring = useRestore();
 
   // A registration left unfinished (a reload, a discarded tab) is offered again.
   useEffect(() => {
@@ -57,6 +59,15 @@ export function OnboardingScreenMain() {
           decoration={{ borderRadius: 24 }}
           onTap={() => void navigator.pushReplacementNamed('/question_screen')}
         />
+        {/* A user moving to a new phone brings everything back from a backup, with no person to invent. */}
+        <button type="button" className="onboarding-restore" data-testid="onboarding-restore" disabled={restoring.busy} onClick={() => void restoring.restore()}>
+          {l10n.haveBackup}
+        </button>
+        {restoring.status && (
+          <p className="onboarding-restore-status" role={restoring.status.error ? 'alert' : 'status'} data-testid="onboarding-restore-status">
+            {restoring.status.text}
+          </p>
+        )}
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import type { Color } from '../../shared/utils/color_scheme_custom';
 import { textScale } from '../../shared/utils/utils';
 import '../../shared/widgets/birth_chart_link.css';
 
-/** "☉ Cancer · ☽ Pisces · ↑ Leo" for a person, once the chart is computed; nothing before. */
+/** "☉ Cancer · ☽ Pisces · ↑ Leo 07:52–09:41" for a person, once the chart is computed; nothing before. */
 export function BigThreeLine({ person, color, className }: { person: VelmoraEntity; color: Color; className?: string }) {
   const l10n = useL10n();
   const big = useBigThree(person);
@@ -17,7 +17,7 @@ export function BigThreeLine({ person, color, className }: { person: VelmoraEnti
       style={{ color: color.css, margin: 0, minHeight: '1.3em', whiteSpace: textScale() > 1 ? 'normal' : undefined }}
       data-testid="big-three"
     >
-      {big ? bigThreeText(big, l10n) : ''}
+      {big ? bigThreeText(big, l10n, true) : ''}
     </p>
   );
 }

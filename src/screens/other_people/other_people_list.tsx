@@ -9,7 +9,7 @@ import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Color, Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { birthDateText, birthTimeText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
-import { getAgeSuffix, textScale } from '../../shared/utils/utils';
+import { ageWords, textScale } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/widgets/assets';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
@@ -65,7 +65,7 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
           <SemiBoldText text={person.name} fontSize={26} maxLines={largeText ? 2 : 1} color={light} className="other-people-item-name" />
           <BigThreeLine person={person} color={light} className="other-people-item-big-three" />
           <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css, WebkitLineClamp: largeText ? 'none' : undefined }}>
-            {age !== undefined && `${age} ${getAgeSuffix(age, l10n)}, `}
+            {age !== undefined && `${ageWords(age, l10n)}, `}
             <span className="other-people-item-date">{birthDateText(person, languageCode)}</span>
             {person.time !== '' && <span className="other-people-item-time">{`, ${birthTimeText(person, l10n)}`}</span>}
             {`, ${genderText(person.male, l10n)}, ${person.city}`}

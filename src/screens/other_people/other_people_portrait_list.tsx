@@ -4,14 +4,15 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
-import { useBloc, useBlocListener, useBlocRequest } from '../../shared/bloc/hooks';
+import { useBloc, useBlocListener, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
-import { getAgeSuffix } from '../../shared/utils/utils';
+import { ageWords } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { BackButton } from '../../shared/widgets/back_button';
@@ -63,7 +64,7 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
         <div className="other-people-portrait-header-texts">
           <SemiBoldText text={shown.name} fontSize={fontSize} lineHeight={1.3} maxLines={2} color={light} as="h1" />
           <div className="other-people-portrait-header-age">
-            <RegularText text={ageLine(age === undefined ? '' : `${age} ${getAgeSuffix(age, l10n)}`, shown, l10n)} fontSize={20} color={light.withOpacity(0.8)} as="span" />
+            <RegularText text={ageLine(age === undefined ? '' : ageWords(age, l10n), shown, l10n)} fontSize={20} color={light.withOpacity(0.8)} as="span" />
             <EditIcon size={20} color={Colors.white.withOpacity(0.7)} />
           </div>
         </div>
@@ -83,22 +84,35 @@ function sectionsOf(state: OtherPeopleBlocState, personId: number): readonly Por
   return state.kind === 'loaded' && state.id === personId ? state.portrait : [];
 }
 
+/** The language of `personId`'s portrait the state holds, when it holds it. */
+function languageOf(state: OtherPeopleBlocState, personId: number): string | undefined {
+  return state.kind === 'loaded' && state.id === personId ? state.lang : undefined;
+}
+
 export interface OtherPeoplePortraitListProps {
   lang: string;
   person: VelmoraEntity;
-  /** "Calculate other person": back to the list. */
+  /** "Calculate another person": back to the list. */
   onClose: () => void;
   /** Another person to show, or none to go back to the list. */
   onSelect: (person: VelmoraEntity | undefined) => void;
 }
 
-/** The chosen person's portrait: header, sections and "Calculate other person". */
+/** The chosen person's portrait: header, sections and "Calculate another person". */
 export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: OtherPeoplePortraitListProps) {
   const l10n = useL10n();
   const { height: screenHeight } = useScreenSize();
   const otherPeopleBloc = useBloc(OtherPeopleBloc);
   const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state, person.id));
+  const [shownLanguage, setShownLanguage] = useState(() => languageOf(otherPeopleBloc.state, person.id));
   const [errorKind, setErrorKind] = useState('');
+  /** Asks unless the portrait held is this person's in this language, or is on its way already. */
+  const askUnlessHeld = () => {
+    const held = languageOf(otherPeopleBloc.state, person.id);
+    if ((sectionsOf(otherPeopleBloc.state, person.id).length === 0 || inOtherLanguage(held, lang)) && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
+      void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
+    }
+  };
 
   useBlocRequest(
     otherPeopleBloc,
@@ -107,6 +121,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
       if (state.kind === 'loaded' && state.id !== person.id) return;
       const next = sectionsOf(state, person.id);
       setSections(next);
+      setShownLanguage(languageOf(state, person.id));
       if (next.length === 0 && state.kind === 'error') {
         setErrorKind(state.message);
         return;
@@ -114,13 +129,10 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
       setErrorKind('');
       if (next.length === 0 && state.kind !== 'loading') onSelect(undefined);
     },
-    () => {
-      // A portrait asked for when the person was saved is on its way already; asking again would store it twice.
-      if (sections.length === 0 && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
-        void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
-      }
-    },
+    // A portrait asked for when the person was saved is on its way already; asking again would store it twice.
+    askUnlessHeld,
   );
+  useOnChange(lang, askUnlessHeld);
 
   const pageHeight = screenHeight - layoutValues.bottomSystemInset - homeNavigationBarHeight();
   const empty = sections.length === 0;
@@ -143,6 +155,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
           onRetry={() => void requestOtherPeoplePortrait(otherPeopleBloc, person, lang)}
         />
       )}
+      {!empty && <OtherLanguageNote shownLanguage={shownLanguage} />}
       {!empty && (
         <div className="other-people-portrait-sections">
           {sections.map((section, i) => (

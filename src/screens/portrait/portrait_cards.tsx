@@ -19,7 +19,8 @@ function styles(color: Color) {
 }
 
 /** The two cards of the portrait tab: "YOUR VELMORA" (the portrait sections) and "YOUR INNER COMPASS". */
-export function portraitCards(l10n: AppLocalizations): readonly PortraitStackItemContent[] {
+/** `gender` is the main person's `male`, with which the Russian question agrees. */
+export function portraitCards(l10n: AppLocalizations, gender: string): readonly PortraitStackItemContent[] {
   const light = styles(Colors.white);
   const blue = styles(portraitCardBlue);
   return [
@@ -29,7 +30,7 @@ export function portraitCards(l10n: AppLocalizations): readonly PortraitStackIte
         new DescriptionEntity([light.regular], [l10n.portraitCardParagraph1]),
         new DescriptionEntity(
           [light.semiBold, light.regular],
-          [l10n.portraitCardParagraph2Bold, l10n.portraitCardParagraph2Regular],
+          [l10n.portraitCardParagraph2Bold(gender), l10n.portraitCardParagraph2Regular],
         ),
       ],
       titleStyle: light.title,

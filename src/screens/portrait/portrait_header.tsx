@@ -8,7 +8,7 @@ import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
-import { getAgeSuffix, textScale } from '../../shared/utils/utils';
+import { ageWords, textScale } from '../../shared/utils/utils';
 import { nameFontSize, nameLineHeight } from '../../shared/utils/name_font_size';
 import { assetUrl } from '../../shared/widgets/assets';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
@@ -47,7 +47,7 @@ export function PortraitHeader() {
   const scale = textScale();
   const fontSize = useMemo(() => nameFontSize(person.name, nameWidth, scale), [person.name, nameWidth, scale]);
   const age = getPersonAge(person, languageCode);
-  const ageText = ageLine(age === undefined ? '' : `${age} ${getAgeSuffix(age, l10n)}`, person, l10n);
+  const ageText = ageLine(age === undefined ? '' : ageWords(age, l10n), person, l10n);
   const headerHeight = layoutValues.headerHeight;
 
   return (

@@ -2,7 +2,8 @@ import { memo, useMemo, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
-import { useBloc, useBlocRequest, useBlocState } from '../../shared/bloc/hooks';
+import { useBloc, useBlocRequest, useBlocState, useOnChange } from '../../shared/bloc/hooks';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -21,6 +22,11 @@ const buttonBottomGap = 14;
 
 function hasSections(state: PortraitBlocState): boolean {
   return state.kind === 'loaded' && state.portrait.length > 0;
+}
+
+/** Whether the portrait held is the one of `languageCode` (a copy in another language is asked for again). */
+function hasSectionsIn(state: PortraitBlocState, languageCode: string): boolean {
+  return hasSections(state) && state.kind === 'loaded' && !inOtherLanguage(state.lang, languageCode);
 }
 
 /** The height of a tab's page: the screen less the bottom inset and the navigation bar. */
@@ -42,19 +48,26 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
   const velmora = useBloc(VelmoraBloc);
   const state = useBlocState(portraitBloc);
   const [errorText, setErrorText] = useState('');
-  const cards = useMemo(() => portraitCards(l10n), [l10n]);
+  const gender = useBlocState(velmora).childs[0]?.male ?? '';
+  const cards = useMemo(() => portraitCards(l10n, gender), [l10n, gender]);
 
   useBlocRequest(
     portraitBloc,
     (next) => setErrorText(next.kind === 'error' ? next.message : ''),
     () => {
-      // A portrait already there (or on its way) is shown as it is; only an absent one is asked for.
+      // A portrait already there in this language (or on its way) is shown as it is; only an absent one, or one
+      // in another language, is asked for.
       const current = portraitBloc.state;
-      if (!hasSections(current) && current.kind !== 'loading') {
+      if (!hasSectionsIn(current, languageCode) && current.kind !== 'loading') {
         void portraitBloc.getPortrait(velmora.state.childs[0], languageCode);
       }
     },
   );
+  // The language changed under the tab: its texts are asked for in the new one (the table may hold them).
+  useOnChange(languageCode, () => {
+    const main = velmora.state.childs[0];
+    if (main && !hasSectionsIn(portraitBloc.state, languageCode)) void portraitBloc.getPortrait(main, languageCode);
+  });
 
   const pageHeight = tabPageHeight(screenHeight);
   const loaded = hasSections(state);
@@ -70,6 +83,7 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
     >
       <div className="portrait-list-top">
         <PortraitHeader />
+        {state.kind === 'loaded' && <OtherLanguageNote shownLanguage={state.lang} />}
         {!loaded && errorText !== '' && (
           <div className="portrait-list-error">
             <CustomErrorWidget errorKind={errorText} />

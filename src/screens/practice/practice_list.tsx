@@ -3,7 +3,8 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
-import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
+import { useBloc, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -16,6 +17,8 @@ import { PracticeTaskCards } from './practice_task_cards';
 interface ListState {
   course: CourseEntity | undefined;
   errorText: string;
+  /** The language of the course's texts, when known. */
+  lang?: string;
 }
 
 /**
@@ -26,7 +29,7 @@ export function nextListState(list: ListState, state: PracticeBlocState): ListSt
   const courses = state.practice;
   if (courses === undefined && list.course !== undefined) return list;
   const course = courses?.[0];
-  return { course, errorText: course === undefined && state.kind === 'error' ? state.message : '' };
+  return { course, errorText: course === undefined && state.kind === 'error' ? state.message : '', lang: state.lang };
 }
 
 export interface PracticeListProps {
@@ -43,7 +46,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   const practiceBloc = useBloc(PracticeBloc);
   const people = useBloc(VelmoraBloc);
   const [person] = useState(() => people.state.childs[0]);
-  const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '' }));
+  const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '', lang: practiceBloc.state.lang }));
   const [, redraw] = useState(0);
   const [saveFailures, setSaveFailures] = useState(0);
 
@@ -58,10 +61,17 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
       // way (the launch asks for the course) is not sent twice: two fetches in flight would each store their
       // course, and the later one would drop a tick made in between.
       const course = list.course ?? practiceBloc.state.practice?.[0];
-      if (course !== undefined) setList((old) => (old.course === undefined ? { course, errorText: '' } : old));
-      else if (person && practiceBloc.state.kind !== 'loading') void practiceBloc.getPractice(lang, person);
+      const held = practiceBloc.state;
+      if (course !== undefined) setList((old) => (old.course === undefined ? { course, errorText: '', lang: held.lang } : old));
+      // A course held in another language is asked for in this one; its progress stays.
+      if (person && held.kind !== 'loading' && (course === undefined || inOtherLanguage(held.lang, lang))) {
+        void practiceBloc.getPractice(lang, person);
+      }
     },
   );
+  useOnChange(lang, () => {
+    if (person && practiceBloc.state.kind !== 'loading' && inOtherLanguage(practiceBloc.state.lang, lang)) void practiceBloc.getPractice(lang, person);
+  });
 
   // The task is opened and its day window started in one write (the bloc stores both).
   const openNext = (index: number) => practiceBloc.getNextPractice(index).finally(() => redraw((n) => n + 1));
@@ -90,6 +100,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   return (
     <div className="practice-list" data-testid="practice-list">
       {header}
+      <OtherLanguageNote shownLanguage={list.lang} />
       <div className="practice-cards">
         <PracticeTaskCards
           course={course}

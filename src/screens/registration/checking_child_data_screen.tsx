@@ -13,6 +13,7 @@ import { RegistrationBack, RegistrationButton, StepTitle } from './registration_
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { birthDateText, partOfDayIndex } from '../../features/child_bloc/domain/entities/birth_data';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
 export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | undefined }) {
@@ -39,7 +40,15 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
         <div className="registration-step-top">
           <StepTitle text={l10n.checkingTitle} />
           <p className="checking-summary" data-testid="checking-summary" style={{ color: ExtencionColorScheme.darkGrey.css }}>
-            {l10n.checkingSummary(person.name, person.city, person.date, person.time).map((segment, i) =>
+            {l10n
+              .checkingSummary(
+                person.name,
+                person.city,
+                birthDateText(person, language),
+                person.time,
+                person.isRememberTime ? partOfDayIndex(person.time) : undefined,
+              )
+              .map((segment, i) =>
               segment.text === '\n' ? (
                 <br key={i} />
               ) : (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nodeSqliteOpener } from '../../platform/sqlite/node';
-import { DatabaseService, tableExists } from '../../shared/base/database_service';
+import { DatabaseService } from '../../shared/base/database_service';
 import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { appOver } from '../../testing/test_app';
@@ -47,11 +47,9 @@ describe('single confirmation', () => {
     [1, ['practice Anna en']],
     [3, ['portrait Anna en']],
     [-1, []],
-  ])('with answer %d creates the tables, stores the person and asks for %j', async (answer, expected) => {
-    const { db, services, calls, rows } = await setUp();
-    expect(await tableExists(db, 'people')).toBe(false);
+  ])('with answer %d stores the person and asks for %j', async (answer, expected) => {
+    const { services, calls, rows } = await setUp();
     await confirmSinglePerson(services, new VelmoraEntity({ name: 'Anna', isMain: true, answer }), 'en');
-    expect(await tableExists(db, 'portrait')).toBe(true);
     expect(await rows()).toEqual([{ name: 'Anna', avatar: 'fox', isMain: 1, answer }]);
     expect(calls).toEqual(expected);
   });

@@ -8,7 +8,7 @@ import { firstContentFor } from './registration_steps';
 
 /** What a confirmation needs: the database service, the people and the content holders, and a random animal. */
 export interface ConfirmationServices {
-  readonly databaseService: Pick<DatabaseService, 'database' | 'createAllTables'>;
+  readonly databaseService: Pick<DatabaseService, 'database'>;
   readonly people: Pick<VelmoraBloc, 'insertChild' | 'updateChild'>;
   /** The people stored so far (none when the table cannot be read). */
   readonly storedPeople: () => Promise<readonly VelmoraEntity[]>;
@@ -41,10 +41,9 @@ async function storeRegistered(
   return { person: inserted, corrected: false };
 }
 
-/** The tables are created before the first person is stored: on a fresh install none exists yet. */
+/** The database is open (and its tables made) before the first person is stored. */
 async function ensureTables(services: ConfirmationServices): Promise<void> {
   await services.databaseService.database;
-  await services.databaseService.createAllTables();
 }
 
 /** Stores the person with a random animal, then starts the content the user asked for on the question screen. */

@@ -9,7 +9,7 @@ import type { WithPersonForm } from '../../shared/widgets/person_form';
 import { RegistrationButton } from './registration_frame';
 import { TermsLine } from './terms_line';
 
-/** Corrects the data of the confirmation screen. The back arrow drops the edits; "Edit" hands them back. */
+/** Corrects the data of the confirmation screen. The back arrow drops the edits; "Save" hands them back. */
 export function EditScreen({
   child,
   editCallBack,
@@ -31,7 +31,7 @@ export function EditScreen({
         <div className="edit-screen-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           <TermsLine color={ExtencionColorScheme.grey} />
           <RegistrationButton
-            label={l10n.edit}
+            label={l10n.save}
             enabled
             testId="edit-screen-save"
             onPress={() => {

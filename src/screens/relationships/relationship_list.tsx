@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { useBloc, useBlocState, useOnCreate } from '../../shared/bloc/hooks';
+import { useBloc, useBlocState, useOnChange, useOnCreate } from '../../shared/bloc/hooks';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { useNavigator } from '../../shared/navigation';
@@ -74,12 +75,15 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
     setLastSeen(started);
   }
 
-  useOnCreate(() => {
-    // A pair restored at start-up has no report yet: it is read from the tables (or fetched) now.
+  // A pair restored at start-up has no report yet: it is read from the tables (or fetched) now; a report held in
+  // another language is asked for in this one, and again whenever the language changes under the tab.
+  const askUnlessHeld = () => {
     const current = relationshipBloc.state;
     const hasSections = (current.relationships?.length ?? 0) > 0;
-    if (!hasSections && current.kind !== 'loading') void relationshipBloc.getRelationship(first, second, lang);
-  });
+    if ((!hasSections || inOtherLanguage(current.lang, lang)) && current.kind !== 'loading') void relationshipBloc.getRelationship(first, second, lang);
+  };
+  useOnCreate(askUnlessHeld);
+  useOnChange(lang, askUnlessHeld);
 
   useEffect(() => {
     if (scrollRequests > 0) controller.animateTo(0, 200);
@@ -134,6 +138,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   return (
     <div className="relationship-list" style={{ paddingTop }} data-testid="relationship-list">
       {header}
+      <OtherLanguageNote shownLanguage={state.lang} />
       <div className="relationship-list-rows">
         {started === true && <PracticeContent course={course} animate={animatePractice} />}
         {(view.sections ?? []).map((section, i) => (

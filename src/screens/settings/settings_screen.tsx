@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackupRefusal, maxBackupBytes } from '../../features/backup/domain/backup_file';
 import { BackupController } from '../../features/backup/presentation/backup_controller';
 import { DurableStorage } from '../../features/backup/presentation/durable_storage';
 import { clearRequestLog } from '../../features/api/api_service';
+import { shownDateTime } from '../../features/backup/presentation/backup_texts';
+import { useRestore } from '../../features/backup/presentation/use_restore';
 import { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName } from '../../features/reminder/reminder_calendar';
 import { languageChoices, type LanguageChoice } from '../../features/settings/presentation/language_choice';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
@@ -16,8 +17,7 @@ import { locator } from '../../shared/locator/locator';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { useNavigator } from '../../shared/navigation';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { showConfirmDialog } from './confirm_dialog';
-import { refusalText, shownDateTime } from './settings_texts';
+import { showConfirmDialog } from '../../shared/widgets/confirm_dialog';
 import './settings.css';
 
 const defaultReminderTime = '09:00';
@@ -86,9 +86,11 @@ export function SettingsScreen() {
   const timeInput = useRef<HTMLInputElement>(null);
   const [languageStatus, setLanguageStatus] = useState<Status>();
   const [backupStatus, setBackupStatus] = useState<Status>();
-  const [restoreStatus, setRestoreStatus] = useState<Status>();
+  const restoring = useRestore();
   const [deleteStatus, setDeleteStatus] = useState<Status>();
-  const [busy, setBusy] = useState(false);
+  const [working, setWorking] = useState(false);
+  // The restore and the other long actions never overlap.
+  const busy = working || restoring.busy;
 
   useEffect(() => {
     let shown = true;
@@ -114,6 +116,8 @@ export function SettingsScreen() {
     }
   };
 
+  // A native shell notifies by itself, with the app closed; the web hands the phone's calendar a file.
+  const notifies = platform.reminder?.canSchedule === true;
   const addReminder = async () => {
     if (!isReminderTime(reminderTime)) {
       setReminderStatus({ text: l10n.reminderPickTime, error: true });
@@ -126,8 +130,7 @@ export function SettingsScreen() {
       }
       return;
     }
-    // A native shell notifies by itself, with the app closed; the web hands the phone's calendar a file.
-    if (platform.reminder?.canSchedule) {
+    if (notifies) {
       const [hour, minute] = reminderTime.split(':').map(Number);
       const scheduled = await platform.reminder
         .schedule(hour, minute, l10n.reminderEventTitle, l10n.reminderNotificationBody)
@@ -148,7 +151,7 @@ export function SettingsScreen() {
 
   const saveBackup = async () => {
     if (busy) return;
-    setBusy(true);
+    setWorking(true);
     try {
       const now = new Date();
       const { fileName, text } = await services.backup.makeBackup(now);
@@ -158,34 +161,7 @@ export function SettingsScreen() {
     } catch {
       setBackupStatus({ text: l10n.backupFailed, error: true });
     } finally {
-      setBusy(false);
-    }
-  };
-
-  const restore = async () => {
-    if (busy) return;
-    const file = await services.files.pickFile('application/json,.json');
-    if (!file) return;
-    setBusy(true);
-    setRestoreStatus({ text: l10n.restoreReading });
-    try {
-      if (file.size > maxBackupBytes) throw new BackupRefusal('tooLarge');
-      const checked = await services.backup.check(await file.text());
-      const { summary } = checked;
-      setRestoreStatus(undefined);
-      const lines = [
-        l10n.restoreSummary(summary.people, summary.practiceDay, summary.pairs),
-        l10n.restoreMadeOn(shownDateTime(Date.parse(summary.createdAt), languageCode)),
-        ...(summary.droppedPictures ? [l10n.restoreDroppedPictures(summary.droppedPictures)] : []),
-      ];
-      if (!(await showConfirmDialog(navigator, { title: l10n.restoreQuestion, lines, confirm: l10n.restoreReplace, destructive: true }))) return;
-      await services.backup.restore(checked);
-      clearRequestLog();
-      services.restart.restart();
-    } catch (error) {
-      setRestoreStatus({ text: error instanceof BackupRefusal ? refusalText(error, l10n) : l10n.restoreFailed, error: true });
-    } finally {
-      setBusy(false);
+      setWorking(false);
     }
   };
 
@@ -193,7 +169,7 @@ export function SettingsScreen() {
     if (busy) return;
     if (!(await showConfirmDialog(navigator, { title: l10n.deleteTitle, lines: [l10n.deleteWarning], confirm: l10n.deleteEverythingButton, destructive: true }))) return;
     if (!(await showConfirmDialog(navigator, { title: l10n.deleteTitle, lines: [l10n.deleteAgain], confirm: l10n.delete, destructive: true }))) return;
-    setBusy(true);
+    setWorking(true);
     try {
       await services.backup.deleteEverything();
       await services.storage.clearCaches();
@@ -202,7 +178,7 @@ export function SettingsScreen() {
     } catch {
       setDeleteStatus({ text: l10n.deleteFailed, error: true });
     } finally {
-      setBusy(false);
+      setWorking(false);
     }
   };
 
@@ -231,7 +207,7 @@ export function SettingsScreen() {
         </Section>
 
         <Section title={l10n.reminderTitle} testId="settings-reminder">
-          <p className="settings-text">{l10n.reminderHint}</p>
+          <p className="settings-text">{notifies ? l10n.reminderNotificationHint : l10n.reminderHint}</p>
           <label className="settings-time">
             <span>{l10n.reminderTimeLabel}</span>
             <input
@@ -244,7 +220,7 @@ export function SettingsScreen() {
             />
           </label>
           <button type="button" className="settings-button" data-testid="reminder-add" onClick={() => void addReminder()}>
-            {l10n.reminderAdd}
+            {notifies ? l10n.reminderSchedule : l10n.reminderAdd}
           </button>
           <StatusLine status={reminderStatus} testId="reminder-status" />
         </Section>
@@ -263,10 +239,10 @@ export function SettingsScreen() {
             {l10n.backupSave}
           </button>
           <StatusLine status={backupStatus} testId="backup-status" />
-          <button type="button" className="settings-button settings-button-secondary" data-testid="backup-restore" onClick={() => void restore()}>
+          <button type="button" className="settings-button settings-button-secondary" data-testid="backup-restore" onClick={() => !busy && void restoring.restore()}>
             {l10n.restoreButton}
           </button>
-          <StatusLine status={restoreStatus} testId="restore-status" />
+          <StatusLine status={restoring.status} testId="restore-status" />
         </Section>
 
         <button

@@ -1,58 +1,41 @@
 import { describe, expect, it } from 'vitest';
-import { nodeSqliteOpener, openMemoryDatabase } from '../../platform/sqlite/node';
-import { DatabaseService, hasColumn, joinTexts, splitTexts, tableExists } from './database_service';
+import { DatabaseMigrationError, DatabaseNewerError, type DatabaseRescue, type SqliteOpener } from '../../platform/sqlite';
+import { nodeSqliteOpener } from '../../platform/sqlite/node';
+import { DatabaseService, joinTexts, splitTexts } from './database_service';
+import { schemaTables } from './schema';
 
-async function columns(db: Awaited<ReturnType<typeof openMemoryDatabase>>, table: string) {
-  return (await db.rawQuery(`PRAGMA table_info(${table})`)).map((r) => r.name);
-}
+const tableNames = "SELECT name FROM sqlite_master WHERE type='table' ORDER BY rowid";
 
 describe('DatabaseService', () => {
-  it('opens one connection lazily and creates no table until asked', async () => {
+  it('opens one connection lazily, with every declared table made before it is handed out', async () => {
     let opens = 0;
     const service = new DatabaseService({ open: async () => (opens++, nodeSqliteOpener.open()) });
     expect(opens).toBe(0);
     const [a, b] = await Promise.all([service.database, service.database]);
     expect(a).toBe(b);
     expect(opens).toBe(1);
-    expect(await tableExists(a, 'people')).toBe(false);
+    expect((await a.rawQuery(tableNames)).map((r) => r.name)).toEqual(schemaTables.map((t) => t.name));
   });
 
-  it('skips table creation while the connection is not open', async () => {
-    const service = new DatabaseService(nodeSqliteOpener);
-    expect(await service.createAllTables()).toBeUndefined();
-    expect(await tableExists(await service.database, 'settings')).toBe(false);
-  });
+  it('gives a schema step that fails at opening the rescue of the open file, and one of a newer version its own error', async () => {
+    const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
+    const withFile = (setup: string): SqliteOpener => ({
+      open: async () => {
+        const opened = await nodeSqliteOpener.open();
+        await opened.db.execute(setup);
+        return { ...opened, storage: 'persistent', rescue };
+      },
+    });
+    // A view where the people table belongs: a column cannot be added to it.
+    const damaged = new DatabaseService(withFile('CREATE VIEW people AS SELECT 1 AS id'));
+    const failure = await damaged.database.catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DatabaseMigrationError);
+    expect((failure as DatabaseMigrationError).rescue).toBe(rescue);
 
-  it('creates every table, and a second run changes nothing', async () => {
-    const service = new DatabaseService(nodeSqliteOpener);
-    const db = await service.database;
-    await service.createAllTables();
-    const schema = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type='table' ORDER BY rowid");
-    await service.createAllTables();
-    expect(await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type='table' ORDER BY rowid")).toEqual(schema);
-    expect(schema.map((r) => r.name)).toEqual([
-      'settings', 'people', 'relationshipsChildIds', 'portrait', 'otherPeople', 'otherPeopleId', 'practice',
-      'relationshipsPractice', 'relationships',
-    ]);
-    expect(await columns(db, 'people')).toEqual([
-      'id', 'name', 'city', 'date', 'time', 'avatar', 'utcOffset', 'answer', 'male', 'photo', 'isMain', 'lat', 'long',
-      'country', 'isRememberTime', 'timestampTime', 'timestampDate',
-    ]);
-    expect(await hasColumn(db, 'practice', 'showPractice')).toBe(false);
-  });
-
-  it('refuses a table name that is not an identifier, and the table it names stays', async () => {
-    const db = await openMemoryDatabase();
-    await db.execute('CREATE TABLE people (id INTEGER)');
-    await expect(hasColumn(db, 'people); DROP TABLE people; --', 'id')).rejects.toThrow(/Not a table name/);
-    expect(await tableExists(db, 'people')).toBe(true);
-  });
-
-  it('answers the existence test with a bound name, so quotes in a name cannot change the query', async () => {
-    const db = await openMemoryDatabase();
-    await db.execute('CREATE TABLE people (id INTEGER)');
-    expect(await tableExists(db, "x' OR '1'='1")).toBe(false);
-    expect(await tableExists(db, 'people')).toBe(true);
+    const newer = new DatabaseService(withFile('PRAGMA user_version = 99'));
+    const refusal = await newer.database.catch((e: unknown) => e);
+    expect(refusal).toBeInstanceOf(DatabaseNewerError);
+    expect((refusal as DatabaseNewerError).rescue).toBe(rescue);
   });
 });
 

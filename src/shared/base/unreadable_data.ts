@@ -1,13 +1,12 @@
 import {
-  rowsOf,
   type QueryOptions,
   type QueryOutcome,
+  type SqlRow,
   type SqlStatement,
   type SqlValue,
   type SqlValues,
   type SqliteDatabase,
 } from '../../platform/sqlite';
-import { addedColumns, createTableStatements, type DatabaseRead } from './database_service';
 
 /**
  * Failures that mean the stored data cannot be used as they are, whatever the statement: damaged pages (SQLite's
@@ -57,43 +56,40 @@ export function watchedForUnreadableData(db: SqliteDatabase, report: (error: Err
 }
 
 /**
- * Each table the app makes, with the columns every version of it has had: those it is made with, less those a
- * migration step adds to the tables of older versions.
+ * The columns every version of the app has had in each of its tables. A table of an app's name without one of
+ * them is of another layout: its rows cannot be the app's, whatever columns a migration would add to it.
  */
-export const firstColumns: ReadonlyMap<string, readonly string[]> = new Map(
-  createTableStatements.map((sql) => {
-    const match = /^CREATE TABLE IF NOT EXISTS (\w+) \((.*)\)$/.exec(sql);
-    if (!match) throw new Error(`Not a table statement: ${sql}`);
-    const table = match[1];
-    const added: Readonly<Record<string, string>> = table in addedColumns ? addedColumns[table as keyof typeof addedColumns] : {};
-    const columns = match[2].split(',').map((column) => column.trim().split(' ')[0]);
-    return [table, columns.filter((column) => !(column in added))] as const;
-  }),
-);
+export const everyVersionColumns: ReadonlyMap<string, readonly string[]> = new Map([
+  ['settings', ['id', 'practiceGetTimestamp', 'isInitDialogShown', 'isInitFeedDialogShown', 'isInitPortraitDialogShown', 'isInitRelationshipsDialogShown', 'isInitOtherPeopleDialogShown', 'isInitPracticeDialogShown']],
+  ['people', ['id', 'name', 'city', 'date', 'time', 'avatar', 'utcOffset', 'answer', 'male', 'photo', 'isMain', 'isRememberTime', 'timestampTime', 'timestampDate']],
+  ['relationshipsChildIds', ['first', 'second']],
+  ['portrait', ['about', 'title', 'description', 'texts']],
+  ['otherPeople', ['about', 'title', 'description', 'texts']],
+  ['otherPeopleId', ['id']],
+  ['practice', ['nameCurse', 'duration', 'idCourse', 'description', 'practiceTime', 'practices']],
+  ['relationshipsPractice', ['nameCurse', 'duration', 'idCourse', 'description', 'practiceTime', 'practices']],
+  ['relationships', ['title', 'description', 'texts']],
+]);
 
 /**
- * What the file holds under the names of the app's tables, as one read: undefined when every one is a table with
- * at least the columns of its first version (or not made yet), else why not (a view or an index in a table's
- * place, a table of another layout). Later columns are added by the migration steps; these ones never are.
+ * Why what the file holds under the names of the app's tables is not the app's data (a view in a table's place, a
+ * table without a column every version has had), or undefined when it is. `rows` are the file's tables and views
+ * with their columns (`tableName`, `tableType`, `columnName`), as read before anything is brought to the schema,
+ * which would add the missing columns to a foreign table and make it look like the app's.
  */
-export function storedLayoutRead(): DatabaseRead<string | undefined> {
-  const names = [...firstColumns.keys()];
-  return {
-    statements: [
-      { sql: `SELECT name, type FROM sqlite_master WHERE name IN (${names.map(() => '?').join(', ')})`, args: names },
-      ...names.map((name) => ({ sql: 'SELECT name FROM pragma_table_info(?)', args: [name] })),
-    ],
-    answer([kinds, ...columns]) {
-      for (const row of rowsOf(kinds)) {
-        if (row.type !== 'table') return `${String(row.name)} is a ${String(row.type)}`;
-      }
-      for (const [i, name] of names.entries()) {
-        const present = new Set(rowsOf(columns[i]).map((row) => String(row.name)));
-        if (present.size === 0) continue;
-        const missing = (firstColumns.get(name) ?? []).filter((column) => !present.has(column));
-        if (missing.length > 0) return `${name} lacks ${missing.join(', ')}`;
-      }
-      return undefined;
-    },
-  };
+export function foreignLayout(rows: readonly SqlRow[]): string | undefined {
+  const found = new Map<string, { type: string; columns: Set<string> }>();
+  for (const row of rows) {
+    const name = String(row.tableName);
+    if (!everyVersionColumns.has(name)) continue;
+    const table = found.get(name) ?? { type: String(row.tableType), columns: new Set<string>() };
+    table.columns.add(String(row.columnName));
+    found.set(name, table);
+  }
+  for (const [name, table] of found) {
+    if (table.type !== 'table') return `${name} is a ${table.type}`;
+    const missing = (everyVersionColumns.get(name) ?? []).filter((column) => !table.columns.has(column));
+    if (missing.length > 0) return `${name} lacks ${missing.join(', ')}`;
+  }
+  return undefined;
 }

@@ -115,6 +115,23 @@ export function useBlocRequest<S>(bloc: Bloc<S>, listener: (state: S) => void, r
 }
 
 /**
+ * Runs `effect` whenever `value` changes after the first render (the first render's request is the creator's):
+ * a screen asks again for its content when the language in force changes under it.
+ */
+export function useOnChange<T>(value: T, effect: () => void): void {
+  const last = useRef(value);
+  const ref = useRef(effect);
+  useEffect(() => {
+    ref.current = effect;
+  });
+  useEffect(() => {
+    if (Object.is(last.current, value)) return;
+    last.current = value;
+    ref.current();
+  }, [value]);
+}
+
+/**
  * Runs `effect` once per mounted component, also under React's strict mode, which runs effects twice in
  * development: a request sent "on creation" must be sent once.
  */

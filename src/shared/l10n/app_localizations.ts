@@ -30,6 +30,8 @@ export interface AppLocalizations {
   readonly continueButton: string;
   /** "Get Started!": onboarding, identity screen, message dialog. */
   readonly getStarted: string;
+  /** The onboarding's way to a restore, for a user moving to a new phone. */
+  readonly haveBackup: string;
   readonly cancel: string;
   readonly calculate: string;
   /** "Edit" (correct the data): confirmation and edit screens. */
@@ -97,8 +99,11 @@ export interface AppLocalizations {
   readonly placeOfBirth: string;
   readonly startEnteringCityName: string;
   readonly checkingTitle: string;
-  /** The confirmation summary; the person's values are marked. */
-  checkingSummary(name: string, city: string, date: string, time: string): readonly TextSegment[];
+  /**
+   * The confirmation summary; the person's values are marked. With `partOfDay` (0 night to 3 evening) the time is
+   * not known and the part of the day is said instead of `time`: "in the morning, time unknown".
+   */
+  checkingSummary(name: string, city: string, date: string, time: string, partOfDay?: number): readonly TextSegment[];
   readonly allRight: string;
   readonly relationshipFirstPersonHeading: string;
   /** The first person's name, a space, and ", now please tell us about your partner:". */
@@ -141,8 +146,8 @@ export interface AppLocalizations {
   // ── Portrait ──────────────────────────────────────────────────────────────────────────────────────────
   readonly portraitCardTitle: string;
   readonly portraitCardParagraph1: string;
-  /** Paragraph 2: semi-bold run, then regular run. */
-  readonly portraitCardParagraph2Bold: string;
+  /** Paragraph 2: semi-bold run, then regular run; in Russian the run agrees with the main person's `male`. */
+  portraitCardParagraph2Bold(gender: string): string;
   readonly portraitCardParagraph2Regular: string;
   readonly compassCardTitle: string;
   readonly compassCardParagraph1: string;
@@ -230,8 +235,10 @@ export interface AppLocalizations {
   readonly formGender: string;
   readonly formPartnerGender: string;
   readonly dontRemember: string;
-  /** Default hint of the name field. */
+  /** Default hint of the name field: the user's own name. */
   readonly enterYourName: string;
+  /** Hint of the name field of a partner or another person. */
+  readonly enterName: string;
 
   // ── Avatars and photo crop ────────────────────────────────────────────────────────────────────────────
   readonly takePhoto: string;
@@ -246,6 +253,8 @@ export interface AppLocalizations {
   readonly ageSuffixOne: string;
   readonly ageSuffixFew: string;
   readonly ageSuffixMany: string;
+  /** The age of a person not yet one year old, shown instead of "0 years". */
+  readonly ageUnderAYear: string;
   readonly noInternetTitle: string;
   readonly noInternetMessage: string;
   readonly serverErrorTitle: string;
@@ -261,6 +270,8 @@ export interface AppLocalizations {
   readonly launchStalled: string;
   readonly tryAgain: string;
   readonly saveTheFile: string;
+  /** The data file was written by a newer version: it is left as it is. */
+  readonly databaseNewer: string;
   readonly startOver: string;
   readonly startOverConfirm: string;
   readonly startOverConfirmButton: string;
@@ -276,8 +287,10 @@ export interface AppLocalizations {
   readonly chartComputing: string;
   readonly chartFailed: string;
   readonly chartNeedsBirthTime: string;
-  /** After the Moon's sign when it may already have entered the next one: "Pisces or the next". */
-  readonly chartOrTheNext: string;
+  /** The Moon's sign when it may already have entered the next one: "Pisces or Aries". */
+  chartSignOrNext(sign: string, next: string): string;
+  /** Why an aspect of a Moon of uncertain place shows a range of orbs instead of one: the birth time is unknown. */
+  readonly chartOrbRangeNote: string;
   /** Aries to Pisces. */
   readonly chartSignNames: readonly string[];
   /** In the order Sun, Moon, Mercury, Venus, Mars, Jupiter, Saturn, Uranus, Neptune, Pluto. */
@@ -298,6 +311,17 @@ export interface AppLocalizations {
   readonly chartAspects: string;
   /** The name of the wheel picture for screen readers, which read the table instead. */
   readonly chartWheelLabel: string;
+  /** "Rising Leo for births from 07:52 to 09:41": the birth times of that day and place that keep the rising sign. */
+  chartRisingFor(sign: string, from: string, to: string): string;
+  /** A birth time within minutes of a change of the rising sign: "born 6 minutes earlier, the rising sign would be Cancer". */
+  chartRisingIfEarlier(minutes: number, sign: string): string;
+  chartRisingIfLater(minutes: number, sign: string): string;
+  /** The heading of the rising signs possible over a part of the day, night to evening. */
+  readonly chartRisingOverParts: readonly string[];
+  /** One of them with its times: "Leo: 07:52–09:41". */
+  chartRisingStretch(sign: string, from: string, to: string): string;
+  /** Without a birth time beyond the polar circles, where the rising signs of a part of the day cannot be listed. */
+  readonly chartRisingPolar: string;
   // ── Settings, backup and the user's data ──────────────────────────────────────────────────────────────
   /** The row under the profile form that opens the settings page. */
   readonly settingsRow: string;
@@ -307,11 +331,14 @@ export interface AppLocalizations {
   readonly languageSystem: string;
   readonly reminderTitle: string;
   readonly reminderHint: string;
+  /** Where the shell notifies by itself: what the reminder sends, said before the phone asks to allow it. */
+  readonly reminderNotificationHint: string;
   readonly reminderTimeLabel: string;
   /** A stored reminder time that cannot be read; the picker waits for a new one. */
   readonly reminderTimeUnreadable: string;
   readonly reminderPickTime: string;
   readonly reminderAdd: string;
+  readonly reminderSchedule: string;
   /** The calendar event's title. */
   readonly reminderEventTitle: string;
   readonly reminderAdded: string;
@@ -348,7 +375,8 @@ export interface AppLocalizations {
   refusalUnknownTable(table: string): string;
   refusalUnknownColumn(place: string): string;
   refusalWrongValue(place: string): string;
-  refusalTooLong(place: string): string;
+  /** `longest`: the most characters Velmora stores there. */
+  refusalTooLong(place: string, longest: number): string;
   refusalTooManyRows(table: string): string;
   readonly refusalNoMainPerson: string;
   readonly refusalTwoMainPeople: string;
@@ -387,7 +415,7 @@ export interface AppLocalizations {
 
 
   // ── Birth data: offset of the birth place, unknown birth time ─────────────────────────────────────────
-  /** Under the place: "UTC+04:00 on 14.07.1990 · Europe/Moscow". */
+  /** Under the place: "UTC+04:00 on 14.07.1990 · Moscow Time", the zone named in the language shown. */
   birthOffsetOnDay(offset: string, day: string, zone: string): string;
   /** Under the place when its zone is unknown: the place's offset of today. */
   birthOffsetToday(offset: string): string;
@@ -415,6 +443,12 @@ export interface AppLocalizations {
   readonly undo: string;
   readonly discardChangesTitle: string;
   readonly discardChangesAction: string;
+  /** The button of the leave question that keeps the editor open. */
+  readonly discardChangesStay: string;
+
+  // ── Content in the language shown ─────────────────────────────────────────────────────────────────────
+  /** Under content served in `shownLanguage` ("en" or "ru") while offline: it changes once the device is online. */
+  otherLanguageNote(shownLanguage: string): string;
   readonly draftTitle: string;
   readonly draftMessage: string;
   readonly draftStartOver: string;

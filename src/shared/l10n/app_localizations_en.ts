@@ -14,6 +14,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly appName = 'Velmora';
   readonly continueButton = 'Continue';
   readonly getStarted = 'Get Started!';
+  readonly haveBackup = 'I have a backup';
   readonly cancel = 'Cancel';
   readonly calculate = 'Calculate';
   readonly edit = 'Edit';
@@ -35,7 +36,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── Launch and onboarding ──
   readonly helloGreeting = 'Hi!';
   readonly helloIAm = "I'm Velmora";
-  readonly helloDescription = 'An application that\n knows you better than you yourself.';
+  readonly helloDescription = 'An application that\n knows you better than you know yourself.';
   readonly consentNoticePrefix = 'All received data will be processed according to our';
   readonly consentNoticeTermsLink = 'User agreement';
   readonly consentNoticeAnd = ' and ';
@@ -45,7 +46,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly answerUnlockPotential = 'Unlock my true potential';
   readonly answerCheckCompatibility = 'Check compatibility';
   readonly answerOtherVariant = 'Other variant';
-  readonly questionSelectAnswerHint = 'Please select answer.';
+  readonly questionSelectAnswerHint = 'Please select an answer.';
 
   // ── Registration ──
   stepCounter(step: number): string {
@@ -61,7 +62,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Hello, ${name}!`;
   }
   readonly registration2Paragraph =
-    'Now we need to find out your birthday. So we will determine the exact positions of the planets at that moment.';
+    'Now we need to find out your birthday. This way we will determine the exact positions of the planets at that moment.';
   readonly registration2Question = 'When were you born?';
   readonly registration2PrivacyAssurance =
     'Your birth data stay on this phone and are sent only to compute your texts. Velmora never uses them for advertising.';
@@ -71,22 +72,28 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Not everyone remembers this, but this way the calculation will be much more accurate.';
   readonly timeOfBirth = 'Time of birth';
   readonly enterTime = 'Enter time';
-  readonly dontKnowExactTime = "I don't know time for sure";
+  readonly dontKnowExactTime = "I don't know the time for sure";
   readonly adjustLater = 'You can adjust this later';
   readonly whereWereYouBorn = 'Where were you born?';
-  readonly registration4Paragraph = 'Thus we determine the time zone of the place of birth';
+  readonly registration4Paragraph = 'This is how we determine the time zone of the place of birth';
   readonly placeOfBirth = 'Place of birth';
-  readonly startEnteringCityName = 'Start entering City name';
-  readonly checkingTitle = "Let's check up!";
-  checkingSummary(name: string, city: string, date: string, time: string): readonly TextSegment[] {
+  readonly startEnteringCityName = 'Start entering the city name';
+  readonly checkingTitle = "Let's check the details!";
+  checkingSummary(name: string, city: string, date: string, time: string, partOfDay?: number): readonly TextSegment[] {
+    const when: readonly TextSegment[] =
+      partOfDay === undefined
+        ? [{ text: ' at ' }, { text: time, isValue: true }]
+        : [
+            { text: ', ' },
+            { text: `${['at night', 'in the morning', 'in the afternoon', 'in the evening'][partOfDay] ?? 'at night'}, time unknown`, isValue: true },
+          ];
     return [
       { text: 'So, your name is ' },
       { text: name, isValue: true },
       { text: '. You were born in: ' },
       { text: `${city} `, isValue: true },
       { text: date, isValue: true },
-      { text: ' at ' },
-      { text: time, isValue: true },
+      ...when,
     ];
   }
   readonly allRight = 'All right!';
@@ -105,7 +112,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tabPractice = 'Practice';
   readonly tabRelationships = 'Relationships';
   readonly tabOtherPeople = 'Other people';
-  readonly tabOtherPeopleShort = 'Peoples';
+  readonly tabOtherPeopleShort = 'People';
   readonly feedFirstVisitDialog =
     'In our feed we have collected the most accurate forecasts for every day, tips on how to interpret dreams and new interesting facts about you 💜';
   readonly relationshipsFirstVisitDialog =
@@ -123,17 +130,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly preparationTitle = 'Generating your profile';
   readonly preparingReport = 'Preparing report';
   readonly preparationStagesSingle = [
-    '①  Determining your strengths and weaknesses',
-    '②  Finding out what prevents you from showing up at work and slows you down on the path to success',
-    '③  Identifying what communication problems you face with',
-    '④  Generating a personal instruction for use for your partner',
-    '⑤  Finding out what stage in life you are going through now and how to behave better',
+    '① Determining your strengths and weaknesses',
+    '② Finding out what prevents you from showing up at work and slows you down on the path to success',
+    '③ Identifying what communication problems you face',
+    '④ Generating your personal instruction for use',
+    '⑤ Finding out what stage in life you are going through now and how to behave better',
   ] as const;
   readonly preparationStagesPair = [
-    '①  Determining the strengths and weaknesses of your pair, evaluate the prospects for growth  ',
-    '②  Identifying factors that hinder the development of your relationship',
-    '③  Finding out what you are afraid of in relationships and how to deal with these fears',
-    '④  Determining what you fear in a relationship and how to deal with those fears',
+    '① Determining the strengths and weaknesses of your pair, evaluating the prospects for growth',
+    '② Identifying factors that hinder the development of your relationship',
+    '③ Finding out what you are afraid of in relationships and how to deal with these fears',
+    '④ Finding out what will help you reach a new level of closeness',
   ] as const;
   readonly identityPageTitles = ['Identity profile', 'Relationships', 'Forecasts'] as const;
   readonly identityPageTexts = [
@@ -146,14 +153,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── Portrait ──
   readonly portraitCardTitle = 'YOUR VELMORA';
   readonly portraitCardParagraph1 = 'Get to know your Velmora.';
-  readonly portraitCardParagraph2Bold = 'What would you be like';
-  readonly portraitCardParagraph2Regular = ' with no childhood traumas or false settings influencing you?';
+  portraitCardParagraph2Bold(_gender: string): string {
+    return 'What would you be like';
+  }
+  readonly portraitCardParagraph2Regular = ' with no childhood traumas or false beliefs influencing you?';
   readonly compassCardTitle = 'YOUR INNER COMPASS';
   readonly compassCardParagraph1 = 'The good news is that you can reconnect with your Velmora.';
   readonly compassCardParagraph2Start = 'Learn to make decisions according to ';
   readonly compassCardParagraph2Bold = 'your unique inner compass';
   readonly compassCardParagraph2End = ' to unlock your potential.';
-  readonly calculateOtherPerson = 'Calculate other person';
+  readonly calculateOtherPerson = 'Calculate another person';
 
   // ── Relationships ──
   readonly chooseTwoPeople = 'Choose two people to check compatibility';
@@ -209,8 +218,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     'And here in the feed you will find the forecast for today and for the week, the meaning of your dreams and interesting facts about you. Come back tomorrow: there will be something new 💜';
   readonly published = 'Published ';
   readonly readMore = 'Read more';
-  readonly shareIntroToday = 'Look, what a day it is today 🔥 :';
-  readonly shareIntroDreams = 'Look what dream I had 😴 :';
+  readonly shareIntroToday = 'Look what a day it is today 🔥:';
+  readonly shareIntroDreams = 'Look what dream I had 😴:';
   readonly shareIntroFact = 'Something interesting from the Velmora app:';
   readonly shareIntroWeek = 'Something important about this week from the Velmora app:';
   readonly shareIntroWelcome = 'Look what a cool app I downloaded:';
@@ -223,7 +232,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editAvatar = 'Edit avatar';
   readonly isThatYou = 'Is that you?';
   readonly makeThisProfileMain = 'Yes, make this profile main';
-  readonly saveChangesTitle = 'Save changes ?';
+  readonly saveChangesTitle = 'Save changes?';
   readonly saveMessageNewReportPractices =
     'A new report will be generated for the specified parameters. The progress of practices for the current profile will be reset.';
   readonly saveMessageNewReportAllPractices =
@@ -251,6 +260,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly formPartnerGender = "Partner's gender";
   readonly dontRemember = "don't remember";
   readonly enterYourName = 'Enter your name';
+  readonly enterName = 'Enter the name';
 
   // ── Avatars and photo crop ──
   readonly takePhoto = 'Take photo';
@@ -264,6 +274,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ageSuffixOne = 'year';
   readonly ageSuffixFew = 'years';
   readonly ageSuffixMany = 'years';
+  readonly ageUnderAYear = 'under a year';
   readonly noInternetTitle = 'Failed to establish a connection to the server';
   readonly noInternetMessage = 'Please check your connection and try again';
   readonly serverErrorTitle = 'Server Error';
@@ -278,6 +289,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Velmora could not finish starting. Your people and your progress have not been deleted. You can try again, save the file that holds them, or start over with empty storage.';
   readonly tryAgain = 'Try again';
   readonly saveTheFile = 'Save the file';
+  readonly databaseNewer =
+    "The data on this phone were saved by a newer version of Velmora, which this version cannot open. Nothing has been changed: update the app to see them. You can save the file to keep a copy.";
   readonly startOver = 'Start over';
   readonly startOverConfirm = 'Start over? Everything stored in the app will be deleted. This cannot be undone.';
   readonly startOverConfirmButton = 'Delete everything and start over';
@@ -293,7 +306,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chartComputing = 'Computing the chart…';
   readonly chartFailed = 'The chart could not be computed. Check the birth date, time and place.';
   readonly chartNeedsBirthTime = 'Rising sign and houses need a birth time';
-  readonly chartOrTheNext = 'or the next';
+  chartSignOrNext(sign: string, next: string): string {
+    return `${sign} or ${next}`;
+  }
+  readonly chartOrbRangeNote = 'The birth time is unknown: the Moon’s aspects show the range of their orb';
   readonly chartSignNames = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'];
   readonly chartBodyNames = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
   readonly chartBodyMeanings = [
@@ -332,6 +348,26 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chartColumnHouse = 'House';
   readonly chartAspects = 'Aspects';
   readonly chartWheelLabel = 'Chart wheel; the table below lists the same placements';
+  chartRisingFor(sign: string, from: string, to: string): string {
+    return `Rising ${sign} for births from ${from} to ${to}`;
+  }
+  chartRisingIfEarlier(minutes: number, sign: string): string {
+    return `Born ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} earlier, the rising sign would be ${sign}`;
+  }
+  chartRisingIfLater(minutes: number, sign: string): string {
+    return `Born ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} later, the rising sign would be ${sign}`;
+  }
+  readonly chartRisingOverParts = [
+    'Possible rising signs over the night',
+    'Possible rising signs over the morning',
+    'Possible rising signs over the day',
+    'Possible rising signs over the evening',
+  ];
+  chartRisingStretch(sign: string, from: string, to: string): string {
+    return `${sign}: ${from}–${to}`;
+  }
+  readonly chartRisingPolar =
+    'Beyond the polar circle the rising sign cannot be told for a part of the day: there the signs do not rise one after another. The birth time tells it.';
   // ── Settings, backup and the user's data ──
   readonly settingsRow = 'Settings';
   readonly settingsTitle = 'Settings';
@@ -339,10 +375,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly languageSystem = 'System';
   readonly reminderTitle = 'Daily reminder';
   readonly reminderHint = "Pick a time: your phone's own calendar reminds you of your practice every day, with no account and no server.";
+  readonly reminderNotificationHint =
+    'Pick a time: Velmora sends one notification a day at that time to remind you of your practice. The phone asks once whether to allow it.';
   readonly reminderTimeLabel = 'Time';
   readonly reminderTimeUnreadable = 'The stored reminder time could not be read. Pick a time.';
   readonly reminderPickTime = 'Pick a time first.';
   readonly reminderAdd = 'Add to calendar';
+  readonly reminderSchedule = 'Remind me daily';
   readonly reminderEventTitle = 'Your Velmora practice';
   readonly reminderAdded = 'The reminder was handed to your calendar.';
   readonly reminderFailed = 'The reminder could not be saved. Try again.';
@@ -394,8 +433,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   refusalWrongValue(place: string): string {
     return `This backup holds a value of the wrong kind ("${place}"). Nothing was changed.`;
   }
-  refusalTooLong(place: string): string {
-    return `This backup holds a value that is far too long ("${place}"). Nothing was changed.`;
+  refusalTooLong(place: string, longest: number): string {
+    return `This backup holds a value longer than Velmora ever stores ("${place}": at most ${longest.toLocaleString('en')} characters). Nothing was changed.`;
   }
   refusalTooManyRows(table: string): string {
     return `This backup holds more entries than Velmora ever stores ("${table}"). Nothing was changed.`;
@@ -475,6 +514,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly undo = 'Undo';
   readonly discardChangesTitle = 'Discard changes?';
   readonly discardChangesAction = 'Discard';
+  readonly discardChangesStay = 'Keep editing';
+
+  // ── Content in the language shown ──
+  otherLanguageNote(shownLanguage: string): string {
+    return `No connection: this text is in ${shownLanguage === 'ru' ? 'Russian' : 'another language'} for now and will change to English once you are online.`;
+  }
   readonly draftTitle = 'Continue your registration?';
   readonly draftMessage = 'What you typed before was kept.';
   readonly draftStartOver = 'Start over';

@@ -14,6 +14,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly appName = 'Velmora';
   readonly continueButton = 'Продолжить';
   readonly getStarted = 'Приступить';
+  readonly haveBackup = 'У меня есть копия';
   readonly cancel = 'Отмена';
   readonly calculate = 'Рассчитать';
   readonly edit = 'Исправить';
@@ -35,7 +36,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── Launch and onboarding ──
   readonly helloGreeting = 'Привет!';
   readonly helloIAm = 'Я Velmora';
-  readonly helloDescription = 'Приложение, которое\n знает про тебя больше, чем ты думаешь.';
+  readonly helloDescription = 'Приложение, которое\n знает о вас больше, чем вы думаете.';
   readonly consentNoticePrefix = 'Переданные вами данные будут обработаны в соответствии с нашими';
   readonly consentNoticeTermsLink = 'Условиями использования';
   readonly consentNoticeAnd = ' и ';
@@ -45,7 +46,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly answerUnlockPotential = 'Раскрыть свой потенциал';
   readonly answerCheckCompatibility = 'Проверить совместимость';
   readonly answerOtherVariant = 'Нет моего варианта';
-  readonly questionSelectAnswerHint = 'Пожалуйста выберите ответ.';
+  readonly questionSelectAnswerHint = 'Пожалуйста, выберите ответ.';
 
   // ── Registration ──
   stepCounter(step: number): string {
@@ -54,14 +55,14 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly registration1Title = 'Сначала давайте познакомимся.';
   readonly registration1NameHint =
     'Рекомендуем использовать вариант имени, которым вас называли в детстве, к примеру, Анюта или Андрюша';
-  readonly registration1NameQuestion = 'Как Вас зовут?';
+  readonly registration1NameQuestion = 'Как вас зовут?';
   readonly genderLabelShort = 'Пол';
-  readonly genderLabelLong = 'Для расчета карты совместимостей нам очень важно знать Ваш пол:';
+  readonly genderLabelLong = 'Для расчета карты совместимости нам очень важно знать ваш пол:';
   registration2Title(name: string): string {
     return `Привет, ${name}!`;
   }
   readonly registration2Paragraph =
-    'Теперь нам нужно узнать ваш день рождения. Так мы определим точное расположение планет в тот момент';
+    'Теперь нам нужно узнать ваш день рождения. Так мы определим точное расположение планет в тот момент.';
   readonly registration2Question = 'Когда вы родились?';
   readonly registration2PrivacyAssurance =
     'Ваши данные о рождении хранятся на этом телефоне и отправляются только для расчёта ваших текстов. Velmora никогда не использует их для рекламы.';
@@ -77,7 +78,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly placeOfBirth = 'Место рождения';
   readonly startEnteringCityName = 'Начните вводить название города';
   readonly checkingTitle = 'Давайте сверим детали!';
-  checkingSummary(name: string, city: string, date: string, time: string): readonly TextSegment[] {
+  checkingSummary(name: string, city: string, date: string, time: string, partOfDay?: number): readonly TextSegment[] {
+    const when: readonly TextSegment[] =
+      partOfDay === undefined
+        ? [{ text: ' года в ' }, { text: time, isValue: true }]
+        : [{ text: ' года, ' }, { text: `${['ночью', 'утром', 'днём', 'вечером'][partOfDay] ?? 'ночью'}, время неизвестно`, isValue: true }];
     return [
       { text: 'Итак' },
       { text: '\n' },
@@ -86,8 +91,7 @@ export class AppLocalizationsRu implements AppLocalizations {
       { text: '. Вы родились в городе: ' },
       { text: `${city} `, isValue: true },
       { text: date, isValue: true },
-      { text: ' года в ' },
-      { text: time, isValue: true },
+      ...when,
     ];
   }
   readonly allRight = 'Все верно!';
@@ -129,14 +133,14 @@ export class AppLocalizationsRu implements AppLocalizations {
     '① Определяем ваши сильные и слабые стороны',
     '② Выясняем, что мешает вам проявиться на работе и тормозит на пути к успеху',
     '③ Определяем, с какими проблемами в общении вы сталкиваетесь',
-    '④ Формируем персональную инструкцию по применению к вашему партнёру',
+    '④ Формируем вашу персональную инструкцию по применению',
     '⑤ Выясняем, какой этап в жизни вы проходите сейчас и как лучше себя повести',
   ] as const;
   readonly preparationStagesPair = [
     '① Определяем сильные и слабые стороны вашей пары, оцениваем перспективы роста',
     '② Определяем факторы, которые тормозят развитие ваших отношений',
     '③ Определяем, чего вы боитесь в отношениях и как справиться с этими страхами',
-    '④ Выясняем, чего вы опасаетесь в отношениях и как справляться с этими опасениями',
+    '④ Выясняем, что поможет вам выйти на новый уровень близости',
   ] as const;
   readonly identityPageTitles = ['Портрет личности', 'Отношения', 'Прогнозы'] as const;
   readonly identityPageTexts = [
@@ -149,7 +153,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── Portrait ──
   readonly portraitCardTitle = 'ВАШ VELMORA';
   readonly portraitCardParagraph1 = 'Познакомьтесь с вашим Velmora.';
-  readonly portraitCardParagraph2Bold = 'Каким бы вы были ';
+  /** Masculine for "boy", feminine for "girl", else a wording without gender. */
+  portraitCardParagraph2Bold(gender: string): string {
+    return gender === 'boy' ? 'Каким бы вы были ' : gender === 'girl' ? 'Какой бы вы были ' : 'Какой была бы ваша личность ';
+  }
   readonly portraitCardParagraph2Regular = 'без влияния детских травм и ложных установок?';
   readonly compassCardTitle = 'ВАШ ВНУТРЕННИЙ КОМПАС';
   readonly compassCardParagraph1 = 'Хорошая новость: связь с Velmora можно восстановить.';
@@ -212,8 +219,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     'А здесь, в ленте, вас ждут прогноз на сегодня и на неделю, толкование снов и интересные факты о вас. Загляните сюда завтра — будет что-то новое 💜';
   readonly published = 'Опубликовано ';
   readonly readMore = 'Читать дальше';
-  readonly shareIntroToday = 'Смотри, ну и денёк сегодня🔥:';
-  readonly shareIntroDreams = 'Смотри, что мне приснилось😴:';
+  readonly shareIntroToday = 'Смотри, ну и денёк сегодня 🔥:';
+  readonly shareIntroDreams = 'Смотри, что мне приснилось 😴:';
   readonly shareIntroFact = 'Кое-что интересное из приложения Velmora:';
   readonly shareIntroWeek = 'Кое-что важное про эту неделю из приложения Velmora:';
   readonly shareIntroWelcome = 'Смотри, какое крутое приложение:';
@@ -224,7 +231,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // ── People ──
   readonly editAvatar = 'Редактировать аватар';
-  readonly isThatYou = 'Это Вы?';
+  readonly isThatYou = 'Это вы?';
   readonly makeThisProfileMain = 'Да, сделать этот профиль основным';
   readonly saveChangesTitle = 'Сохранить изменения?';
   readonly saveMessageNewReportPractices =
@@ -254,6 +261,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly formPartnerGender = 'Пол партнера';
   readonly dontRemember = 'не помню';
   readonly enterYourName = 'Введите имя';
+  readonly enterName = 'Введите имя';
 
   // ── Avatars and photo crop ──
   readonly takePhoto = 'Сделать фото';
@@ -267,6 +275,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly ageSuffixOne = 'год';
   readonly ageSuffixFew = 'года';
   readonly ageSuffixMany = 'лет';
+  readonly ageUnderAYear = 'меньше года';
   readonly noInternetTitle = 'Не удалось установить подключение к серверу';
   readonly noInternetMessage = 'Пожалуйста, проверьте свое подключение и попробуйте снова';
   readonly serverErrorTitle = 'Ошибка сервера';
@@ -281,6 +290,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Velmora не удалось запуститься до конца. Ваши люди и ваш прогресс не удалены. Можно попробовать ещё раз, сохранить файл с ними или начать заново с пустым хранилищем.';
   readonly tryAgain = 'Попробовать ещё раз';
   readonly saveTheFile = 'Сохранить файл';
+  readonly databaseNewer =
+    'Данные на этом телефоне сохранены более новой версией Velmora, и эта версия не может их открыть. Ничего не изменено: обновите приложение, чтобы их увидеть. Файл можно сохранить себе на всякий случай.';
   readonly startOver = 'Начать заново';
   readonly startOverConfirm = 'Начать заново? Всё, что хранится в приложении, будет удалено. Это нельзя отменить.';
   readonly startOverConfirmButton = 'Удалить всё и начать заново';
@@ -296,7 +307,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chartComputing = 'Строим карту…';
   readonly chartFailed = 'Не удалось построить карту. Проверьте дату, время и место рождения.';
   readonly chartNeedsBirthTime = 'Для асцендента и домов нужно время рождения';
-  readonly chartOrTheNext = 'или следующий';
+  chartSignOrNext(sign: string, next: string): string {
+    return `${sign} или ${next}`;
+  }
+  readonly chartOrbRangeNote = 'Время рождения неизвестно: для аспектов Луны указан разброс орбиса';
   readonly chartSignNames = ['Овен', 'Телец', 'Близнецы', 'Рак', 'Лев', 'Дева', 'Весы', 'Скорпион', 'Стрелец', 'Козерог', 'Водолей', 'Рыбы'];
   readonly chartBodyNames = ['Солнце', 'Луна', 'Меркурий', 'Венера', 'Марс', 'Юпитер', 'Сатурн', 'Уран', 'Нептун', 'Плутон'];
   readonly chartBodyMeanings = [
@@ -335,6 +349,26 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chartColumnHouse = 'Дом';
   readonly chartAspects = 'Аспекты';
   readonly chartWheelLabel = 'Круг натальной карты; те же положения перечислены в таблице ниже';
+  chartRisingFor(sign: string, from: string, to: string): string {
+    return `Восходящий знак ${sign} — для рождённых с ${from} до ${to}`;
+  }
+  chartRisingIfEarlier(minutes: number, sign: string): string {
+    return `При рождении на ${minutes} ${minutesWord(minutes)} раньше восходящим знаком был бы ${sign}`;
+  }
+  chartRisingIfLater(minutes: number, sign: string): string {
+    return `При рождении на ${minutes} ${minutesWord(minutes)} позже восходящим знаком был бы ${sign}`;
+  }
+  readonly chartRisingOverParts = [
+    'Возможные восходящие знаки ночью',
+    'Возможные восходящие знаки утром',
+    'Возможные восходящие знаки днём',
+    'Возможные восходящие знаки вечером',
+  ];
+  chartRisingStretch(sign: string, from: string, to: string): string {
+    return `${sign}: ${from}–${to}`;
+  }
+  readonly chartRisingPolar =
+    'За полярным кругом восходящий знак нельзя указать для части суток: знаки там восходят не по очереди. Его покажет время рождения.';
   // ── Settings, backup and the user's data ──
   readonly settingsRow = 'Настройки';
   readonly settingsTitle = 'Настройки';
@@ -342,10 +376,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly languageSystem = 'Системный';
   readonly reminderTitle = 'Ежедневное напоминание';
   readonly reminderHint = 'Выберите время: календарь телефона будет каждый день напоминать о практике, без аккаунта и без сервера.';
+  readonly reminderNotificationHint =
+    'Выберите время: Velmora будет присылать одно уведомление в день в это время, чтобы напомнить о практике. Телефон один раз спросит, разрешить ли уведомления.';
   readonly reminderTimeLabel = 'Время';
   readonly reminderTimeUnreadable = 'Сохранённое время напоминания не удалось прочитать. Выберите время.';
   readonly reminderPickTime = 'Сначала выберите время.';
   readonly reminderAdd = 'Добавить в календарь';
+  readonly reminderSchedule = 'Напоминать каждый день';
   readonly reminderEventTitle = 'Ваша практика Velmora';
   readonly reminderAdded = 'Напоминание передано в календарь.';
   readonly reminderFailed = 'Не удалось сохранить напоминание. Попробуйте ещё раз.';
@@ -397,8 +434,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   refusalWrongValue(place: string): string {
     return `В копии значение неверного вида («${place}»). Ничего не изменено.`;
   }
-  refusalTooLong(place: string): string {
-    return `В копии слишком длинное значение («${place}»). Ничего не изменено.`;
+  refusalTooLong(place: string, longest: number): string {
+    return `В копии значение длиннее, чем хранит Velmora («${place}»: не более ${longest.toLocaleString('ru')} знаков). Ничего не изменено.`;
   }
   refusalTooManyRows(table: string): string {
     return `В копии больше записей, чем Velmora когда-либо хранит («${table}»). Ничего не изменено.`;
@@ -469,15 +506,21 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // ── New-user safety ──
   deletePersonTitle(name: string): string {
-    return `Удалить ${name}?`;
+    return `Удалить профиль «${name}»?`;
   }
-  readonly deletePersonMessage = 'Портрет и все отчеты с этим человеком будут удалены.';
+  readonly deletePersonMessage = 'Портрет и все отчёты с этим человеком будут удалены.';
   personDeleted(name: string): string {
-    return `${name}: профиль удален`;
+    return `${name}: профиль удалён`;
   }
   readonly undo = 'Отменить';
-  readonly discardChangesTitle = 'Отменить изменения?';
+  readonly discardChangesTitle = 'Выйти без сохранения?';
   readonly discardChangesAction = 'Не сохранять';
+  readonly discardChangesStay = 'Остаться';
+
+  // ── Content in the language shown ──
+  otherLanguageNote(shownLanguage: string): string {
+    return `Нет подключения: текст пока ${shownLanguage === 'en' ? 'на английском' : 'на другом языке'}, он сменится на русский, когда сеть появится.`;
+  }
   readonly draftTitle = 'Продолжить регистрацию?';
   readonly draftMessage = 'То, что вы ввели раньше, сохранено.';
   readonly draftStartOver = 'Начать заново';
@@ -511,4 +554,10 @@ export class AppLocalizationsRu implements AppLocalizations {
         return 'Выберите место рождения.';
     }
   }
+}
+
+/** "минуту", "минуты", "минут" after a number, in the accusative ("на 2 минуты раньше"). */
+function minutesWord(minutes: number): string {
+  const category = new Intl.PluralRules('ru').select(minutes);
+  return category === 'one' ? 'минуту' : category === 'few' ? 'минуты' : 'минут';
 }

@@ -76,7 +76,8 @@ export const routeDefinitions = {
   },
   '/navigation_bar_screen': {
     transition: 'fade',
-    arguments: { isRelstionshipsStartWindow: withDefault(booleanArgument, false) },
+    // `startTab`: the tab a shortcut of the installed app asked for ("practice", "people").
+    arguments: { isRelstionshipsStartWindow: withDefault(booleanArgument, false), startTab: optional(textArgument) },
     systemBars: transparentDarkIcons,
   },
   '/webview_viewer': { transition: 'slide', arguments: { url: required(textArgument) } },

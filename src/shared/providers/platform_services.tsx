@@ -5,6 +5,7 @@ import type { AppLifecycle } from '../../platform/visibility';
 import type { PictureRenderer } from '../../platform/picture';
 import { noHaptics, type Haptics } from '../../platform/haptics';
 import type { DailyReminder } from '../../platform/reminders';
+import type { LaunchAddress } from '../../platform/launch';
 
 /** Platform services that screens use through the root view (chosen once, where the app starts). */
 export interface ScreenPlatformServices {
@@ -19,6 +20,8 @@ export interface ScreenPlatformServices {
   readonly haptics?: Haptics;
   /** The daily practice reminder with the app closed, where the platform has one. */
   readonly reminder?: DailyReminder;
+  /** The home tab the app was opened on from outside (a shortcut of the installed app), where it was. */
+  readonly launch?: LaunchAddress;
 }
 
 const ServicesContext = createContext<ScreenPlatformServices | null>(null);

@@ -1,13 +1,22 @@
 import { format as formatDate } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { localeOf, parseWith } from './date_parse';
-import { getDeviceMediumDatePattern } from '../../platform/date_pattern';
+import { getDeviceMediumDatePattern, readableDatePatterns } from '../../platform/date_pattern';
 import { designRootFontSize, type TextLayout, type TextRun, type TextStyle } from '../../platform/text_layout';
 import { appFontFamily } from '../../platform/fonts';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
 /** The pattern person dates were stored in before the device pattern was used. */
 export const fixedDatePattern = 'dd MM yyyy';
+
+/** `text` read with the first of `patterns` (each with `suffix` appended) that reads it. */
+function parseWithAny(text: string, patterns: readonly string[], locale: Parameters<typeof parseWith>[2], suffix = ''): Date | undefined {
+  for (const pattern of patterns) {
+    const parsed = parseWith(text, pattern + suffix, locale);
+    if (parsed) return parsed;
+  }
+  return undefined;
+}
 
 /** A date text that none of the patterns could read. */
 export class DateFormatError extends Error {
@@ -25,7 +34,7 @@ export class DateFormatError extends Error {
 export function getAge(date: string, languageCode: string, now: Date = new Date()): number | undefined {
   if (date === '') return undefined;
   const locale = localeOf(languageCode);
-  const birth = parseWith(date, getDeviceMediumDatePattern(), locale) ?? parseWith(date, fixedDatePattern, locale);
+  const birth = parseWithAny(date, readableDatePatterns(), locale) ?? parseWith(date, fixedDatePattern, locale);
   if (!birth) return undefined;
   let years = now.getFullYear() - birth.getFullYear();
   const beforeBirthday =
@@ -53,6 +62,11 @@ export function getAgeSuffix(age: number, l10n: AppLocalizations): string {
   }
 }
 
+/** The age after a name: "34 years", "21 год", and "under a year" for a baby rather than "0 years". */
+export function ageWords(age: number, l10n: AppLocalizations): string {
+  return age < 1 ? l10n.ageUnderAYear : `${age} ${getAgeSuffix(age, l10n)}`;
+}
+
 /**
  * A stored date text as a date: the device medium pattern in the language, then "dd MM yyyy", then
  * "d MMMM yyyy" in the language. Raises `DateFormatError` when none reads it.
@@ -60,7 +74,7 @@ export function getAgeSuffix(age: number, l10n: AppLocalizations): string {
 export function getDateFromString(languageCode: string, text: string): Date {
   const locale = localeOf(languageCode);
   const parsed =
-    parseWith(text, getDeviceMediumDatePattern(), locale) ??
+    parseWithAny(text, readableDatePatterns(), locale) ??
     parseWith(text, fixedDatePattern, enUS) ??
     parseWith(text, 'd MMMM yyyy', locale);
   if (!parsed) throw new DateFormatError(text);
@@ -169,7 +183,7 @@ export function getDateTimeString(date: string, time: string, lang: string): str
   const text = `${date} ${time}`;
   const locale = localeOf(lang);
   const parsed =
-    parseWith(text, `${getDeviceMediumDatePattern()} HH:mm`, locale) ?? parseWith(text, 'dd MM yyyy HH:mm', locale);
+    parseWithAny(text, readableDatePatterns(), locale, ' HH:mm') ?? parseWith(text, 'dd MM yyyy HH:mm', locale);
   if (!parsed) throw new DateTextError();
   // The hour and minute are the ones written, not the ones the local clock makes of them: a birth time that falls
   // into this device's daylight-saving gap must not move by an hour.

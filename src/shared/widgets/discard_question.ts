@@ -4,7 +4,7 @@ import { useBackInterceptor, useNavigator } from '../navigation';
 import { showConfirmDialog } from './save_dialog';
 
 /**
- * While the editor holds unsaved edits, the back arrow and the back action ask "Discard changes?" first;
+ * While the editor holds unsaved edits, the back arrow and the back action ask whether to leave without saving;
  * `leave` closes the editor once the user agreed.
  */
 export function useDiscardQuestion(hasEdits: boolean, leave: () => void): void {
@@ -17,6 +17,7 @@ export function useDiscardQuestion(hasEdits: boolean, leave: () => void): void {
     void showConfirmDialog(navigator, {
       title: l10n.discardChangesTitle,
       confirm: l10n.discardChangesAction,
+      cancel: l10n.discardChangesStay,
       destructive: true,
       testId: 'discard-dialog',
     })

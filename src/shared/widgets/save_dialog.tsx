@@ -7,7 +7,7 @@ import { MediumText, RegularText, SemiBoldText } from './texts/text_views';
 import './save_dialog.css';
 
 interface ConfirmTexts {
-  /** "Save changes ?" when not given. */
+  /** "Save changes?" when not given. */
   readonly title?: string;
   readonly message?: string;
   /** The label of the action that goes on ("Continue" when not given). */
@@ -61,7 +61,7 @@ export async function showConfirmDialog(navigator: Navigator, texts: ConfirmText
   return answer === true;
 }
 
-/** The save confirmation: "Save changes ?", the message, "Cancel" and "Continue". */
+/** The save confirmation: "Save changes?", the message, "Cancel" and "Continue". */
 export function showSaveDialog(navigator: Navigator, message: string): Promise<boolean> {
   return showConfirmDialog(navigator, { message });
 }

@@ -1,5 +1,7 @@
 import type { SqlValue } from '../../../platform/sqlite';
+import { base64ToBytes } from '../../../shared/utils/base64';
 import { velmoraModelFromMap } from '../../child_bloc/data/models/velmora_model';
+import { personNameMaxLength, personPhotoMaxLength, personPlaceMaxLength } from '../../child_bloc/domain/entities/velmora_entity';
 import type { ColumnKind, KnownSchema } from './backup_schema';
 
 /** The marker of a Velmora backup file, and the version of its layout this app writes and reads. */
@@ -8,10 +10,38 @@ export const backupFormatVersion = 1;
 
 /** A backup larger than this is refused before it is read (a year of use with photos stays far below). */
 export const maxBackupBytes = 20 * 1024 * 1024;
-/** The longest text of one cell: a photo's Base64; every other text is far shorter. */
-export const maxCellChars = 8 * 1024 * 1024;
 /** At most this many rows in one table. */
 export const maxRowsPerTable = 5000;
+
+/**
+ * The longest text the app itself writes in each column, in characters; a restored value longer than that is
+ * refused. A person's name, place and photo as the people feature keeps them; the texts of the content answers
+ * and the task lists of a course, with room above the longest the content service sends; the registration
+ * draft holds up to two people with their photos. Every other text (a date, a time, a code, a zone, an animal's
+ * name) is short.
+ */
+export const maxContentChars = 100_000;
+export const maxCourseChars = 1_000_000;
+export const maxShortChars = 100;
+const contentColumns = ['about', 'title', 'description', 'texts', 'nameCurse', 'practiceTime'];
+const cellLimits: Readonly<Record<string, number>> = {
+  'people.name': personNameMaxLength,
+  'people.city': personPlaceMaxLength,
+  'people.photo': personPhotoMaxLength,
+  ...Object.fromEntries(
+    ['portrait', 'otherPeople', 'relationships', 'practice', 'relationshipsPractice'].flatMap((table) =>
+      contentColumns.map((column) => [`${table}.${column}`, maxContentChars]),
+    ),
+  ),
+  'practice.practices': maxCourseChars,
+  'relationshipsPractice.practices': maxCourseChars,
+  'registrationDraft.people': 2 * personPhotoMaxLength + maxContentChars,
+};
+
+/** The longest text a cell of `table.column` may hold in a backup. */
+export function maxCellChars(table: string, column: string): number {
+  return cellLimits[`${table}.${column}`] ?? maxShortChars;
+}
 
 /** A cell in a backup: what JSON carries of SQLite's values. */
 export type BackupValue = string | number | null;
@@ -162,7 +192,7 @@ function checkTable(name: string, value: unknown, schema: KnownSchema): BackupTa
       const kind = known.get(column);
       if (!names.has(column) || !kind) throw new BackupRefusal('unknownColumn', name, column);
       if (!fitsKind(cell, kind)) throw new BackupRefusal('wrongValue', name, column);
-      if (typeof cell === 'string' && cell.length > maxCellChars) throw new BackupRefusal('tooLong', name, column);
+      if (typeof cell === 'string' && cell.length > maxCellChars(name, column)) throw new BackupRefusal('tooLong', name, column);
       checked[column] = cell;
     }
     return checked;
@@ -213,12 +243,12 @@ function checkCourses(tables: ReadonlyMap<string, BackupTable>): void {
   }
 }
 
-/** Drops photos that are not pictures; the person keeps (or gets) an animal instead. */
-function dropFalsePictures(people: BackupTable): { table: BackupTable; dropped: number } {
+/** Drops the photos `keep` refuses; the person keeps (or gets) an animal instead. */
+function dropPhotos(people: BackupTable, keep: (photo: string) => boolean): { table: BackupTable; dropped: number } {
   let dropped = 0;
   const rows = people.rows.map((row) => {
     const photo = row.photo;
-    if (typeof photo !== 'string' || photo === '' || isPicture(photo)) return row;
+    if (typeof photo !== 'string' || photo === '' || keep(photo)) return row;
     dropped++;
     const avatar = typeof row.avatar === 'string' && row.avatar !== '' ? row.avatar : 'fox';
     return { ...row, photo: '', avatar };
@@ -253,7 +283,7 @@ export function checkBackup(text: string, schema: KnownSchema): CheckedBackup {
   checkPeople(tables.get('people'));
   checkReferences(tables);
   checkCourses(tables);
-  const { table: people, dropped } = dropFalsePictures(tables.get('people')!);
+  const { table: people, dropped } = dropPhotos(tables.get('people')!, isPicture);
   tables.set('people', people);
 
   const practiceDay = Math.max(0, ...(tables.get('practice')?.rows ?? []).map((r) => openedTasks(r.practices ?? null)));
@@ -267,4 +297,28 @@ export function checkBackup(text: string, schema: KnownSchema): CheckedBackup {
       droppedPictures: dropped,
     },
   };
+}
+
+/** Whether the bytes of a photo decode whole into a picture. */
+export type PhotoDecoder = (bytes: Uint8Array) => Promise<boolean>;
+
+/**
+ * Decodes every photo of a checked backup whole, and drops the ones that do not decode (a cut-off or damaged
+ * file that starts like a picture) as a photo that is not a picture is dropped; the summary counts them too.
+ */
+export async function withDecodablePhotos(backup: CheckedBackup, decodes: PhotoDecoder): Promise<CheckedBackup> {
+  const people = backup.tables.get('people');
+  if (!people) return backup;
+  const undecodable = new Set<string>();
+  for (const { photo } of people.rows) {
+    if (typeof photo !== 'string' || photo === '' || undecodable.has(photo)) continue;
+    const decoded = await Promise.resolve()
+      .then(() => decodes(base64ToBytes(photo)))
+      .catch(() => false);
+    if (!decoded) undecodable.add(photo);
+  }
+  if (undecodable.size === 0) return backup;
+  const { table, dropped } = dropPhotos(people, (photo) => !undecodable.has(photo));
+  const tables = new Map(backup.tables).set('people', table);
+  return { tables, summary: { ...backup.summary, droppedPictures: backup.summary.droppedPictures + dropped } };
 }

@@ -1,13 +1,16 @@
 import type { SettingsUtil } from '../../settings/presentation/settings_utils';
 import type { BackupDataSource } from '../data/backup_datasource';
+import { knownSchema } from '../domain/backup_schema';
 import {
   backupFileName,
   backupFormat,
   backupFormatVersion,
   checkBackup,
   serializeBackup,
+  withDecodablePhotos,
   type BackupFile,
   type CheckedBackup,
+  type PhotoDecoder,
 } from '../domain/backup_file';
 
 /** A backup ready to be handed to the platform: its file name and its text. */
@@ -22,6 +25,8 @@ export class BackupController {
     private readonly dataSource: BackupDataSource,
     private readonly settings: SettingsUtil,
     private readonly appVersion: string,
+    /** Where the platform can decode pictures, every photo is decoded whole before it is restored. */
+    private readonly photoDecodes?: PhotoDecoder,
   ) {}
 
   /** Every row of every table as the text of a backup file made at `now`. */
@@ -43,7 +48,8 @@ export class BackupController {
 
   /** Checks a picked file completely; raises a `BackupRefusal` naming what is wrong. Nothing is written. */
   async check(text: string): Promise<CheckedBackup> {
-    return checkBackup(text, await this.dataSource.schema());
+    const checked = checkBackup(text, knownSchema);
+    return this.photoDecodes ? withDecodablePhotos(checked, this.photoDecodes) : checked;
   }
 
   /** Replaces everything on the phone with a checked backup, in one transaction. */

@@ -29,6 +29,28 @@ export interface MoonSignChange {
   readonly to: SignIndex;
 }
 
+/** A stretch of birth times over which the rising sign stays the same, in UTC milliseconds. */
+export interface RisingStretch {
+  readonly sign: SignIndex;
+  readonly fromMs: number;
+  /** The first moment after the stretch. */
+  readonly untilMs: number;
+  /** The sign rising just before the stretch, where it begins at a change of sign (not at the edge looked at). */
+  readonly signBefore: SignIndex | undefined;
+  /** The sign rising just after it, where it ends at a change of sign. */
+  readonly signAfter: SignIndex | undefined;
+}
+
+/**
+ * How sure the rising sign is: with a birth time, the stretch of that day holding it; without one, the signs
+ * rising over the part of the day; beyond the polar circles, without a birth time, nothing can be said, for there
+ * the ecliptic does not rise steadily (whole signs rise at once, or none for hours).
+ */
+export type RisingWindows =
+  | { readonly kind: 'atBirth'; readonly stretch: RisingStretch }
+  | { readonly kind: 'overPart'; readonly stretches: readonly RisingStretch[] }
+  | { readonly kind: 'polar' };
+
 export interface BirthChart {
   readonly moment: BirthMoment;
   /** In the order of `chartBodies`. */
@@ -37,6 +59,7 @@ export interface BirthChart {
   readonly angles: ChartAngles | undefined;
   readonly aspects: readonly Aspect[];
   readonly moonSignChange: MoonSignChange | undefined;
+  readonly rising: RisingWindows;
 }
 
 export function placementOf(chart: BirthChart, body: ChartBody): ChartPlacement {
@@ -52,6 +75,9 @@ export interface BigThree {
   /** The Moon may also be in the next sign: the birth time is unknown and it changed sign in that part of day. */
   readonly moonOrNext: boolean;
   readonly rising: SignIndex | undefined;
+  /** With a birth time, the birth times of that day that keep the rising sign, and the offset of their clock. */
+  readonly risingStretch?: RisingStretch;
+  readonly utcOffsetMinutes?: number;
 }
 
 export function bigThreeOf(chart: BirthChart): BigThree {
@@ -61,5 +87,7 @@ export function bigThreeOf(chart: BirthChart): BigThree {
     moon: change ? change.from : placementOf(chart, 'moon').sign,
     moonOrNext: change !== undefined,
     rising: chart.angles ? Math.floor(chart.angles.ascendant / 30) % 12 : undefined,
+    risingStretch: chart.rising.kind === 'atBirth' ? chart.rising.stretch : undefined,
+    utcOffsetMinutes: chart.moment.utcOffsetMinutes,
   };
 }

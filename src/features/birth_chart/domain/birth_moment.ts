@@ -12,6 +12,10 @@ export interface BirthMoment {
   /** With an unknown time, the part of the day the birth falls in, in UTC milliseconds; else the moment itself. */
   readonly windowStartMs: number;
   readonly windowEndMs: number;
+  /** The local midnight of the birth day, in UTC milliseconds. */
+  readonly dayStartMs: number;
+  /** The offset from UTC the birth moment is taken with, in minutes: local time = UTC + this. */
+  readonly utcOffsetMinutes: number;
   readonly latitude: number;
   readonly longitude: number;
 }
@@ -23,7 +27,7 @@ export interface BirthMoment {
  */
 export function birthMoment(person: VelmoraEntity): BirthMoment {
   const dayStartUtc = person.timestampDate - person.utcOffset * 60_000;
-  const place = { latitude: person.latitude, longitude: person.longitude };
+  const place = { dayStartMs: dayStartUtc, utcOffsetMinutes: person.utcOffset, latitude: person.latitude, longitude: person.longitude };
   if (!person.isRememberTime) {
     const utcMs = dayStartUtc + person.timestampTime;
     return { utcMs, timeKnown: true, windowStartMs: utcMs, windowEndMs: utcMs, ...place };

@@ -1,7 +1,10 @@
 import { Body, Ecliptic, EclipticGeoMoon, GeoVector, MakeTime, SiderealTime, SunPosition, e_tilt } from 'astronomy-engine';
-import type { BirthChart, ChartAngles, ChartPlacement, MoonSignChange } from './birth_chart';
+import type { BirthChart, ChartAngles, ChartPlacement, MoonSignChange, RisingStretch, RisingWindows } from './birth_chart';
 import type { BirthMoment } from './birth_moment';
-import { chartBodies, degreeInSign, findAspects, normalizedDegrees, signOf, wholeSignHouse, type ChartBody } from './zodiac';
+import {
+  aspectAngles, chartBodies, degreeInSign, findAspects, normalizedDegrees, separation, signOf, wholeSignHouse, type Aspect, type ChartBody,
+  type SignIndex,
+} from './zodiac';
 
 const planetBodies: Readonly<Record<Exclude<ChartBody, 'sun' | 'moon'>, Body>> = {
   mercury: Body.Mercury,
@@ -57,6 +60,99 @@ export function chartAngles(utcMs: number, latitude: number, longitude: number):
   return { ascendant, midheaven };
 }
 
+const minuteMs = 60_000;
+const dayMs = 86_400_000;
+/** The scan's step: shorter than the fastest rising sign outside the polar circles (about 20 minutes near them). */
+const risingStepMs = 2 * minuteMs;
+/** Beyond this latitude (90° less the obliquity of the ecliptic) parts of the ecliptic never rise. */
+const polarLatitude = 66.56;
+
+function risingSignAt(utcMs: number, latitude: number, longitude: number): SignIndex {
+  return signOf(chartAngles(utcMs, latitude, longitude).ascendant);
+}
+
+/** The moment within (before, after] at which the rising sign changes from that of `before`, to the second. */
+function signChangeBetween(before: number, after: number, latitude: number, longitude: number): number {
+  const sign = risingSignAt(before, latitude, longitude);
+  while (after - before > 1000) {
+    const middle = Math.floor((before + after) / 2000) * 1000;
+    if (middle <= before || middle >= after) break;
+    if (risingSignAt(middle, latitude, longitude) === sign) before = middle;
+    else after = middle;
+  }
+  return after;
+}
+
+/**
+ * The moments in [from, until) at which the rising sign changes, found to the second by scanning in steps of
+ * `risingStepMs` with the chart's own Ascendant and halving each step that holds a change.
+ */
+function risingChanges(from: number, until: number, latitude: number, longitude: number): number[] {
+  const changes: number[] = [];
+  let at = from;
+  let sign = risingSignAt(at, latitude, longitude);
+  while (at < until) {
+    const next = Math.min(at + risingStepMs, until);
+    const nextSign = risingSignAt(next, latitude, longitude);
+    if (nextSign !== sign) {
+      const change = signChangeBetween(at, next, latitude, longitude);
+      if (change < until) changes.push(change);
+      sign = nextSign;
+    }
+    at = next;
+  }
+  return changes;
+}
+
+/** The stretches of one rising sign each that cover [from, until). */
+function risingStretches(from: number, until: number, latitude: number, longitude: number): RisingStretch[] {
+  const changes = risingChanges(from, until, latitude, longitude);
+  const edges = [from, ...changes, until];
+  return edges.slice(0, -1).map((start, i) => ({
+    sign: risingSignAt(start, latitude, longitude),
+    fromMs: start,
+    untilMs: edges[i + 1],
+    signBefore: i > 0 ? risingSignAt(start - 1000, latitude, longitude) : undefined,
+    signAfter: i < changes.length ? risingSignAt(edges[i + 1], latitude, longitude) : undefined,
+  }));
+}
+
+/** For which birth times the rising sign is what it is: see `RisingWindows`. */
+export function risingWindows(moment: BirthMoment): RisingWindows {
+  const { latitude, longitude } = moment;
+  if (!moment.timeKnown) {
+    if (Math.abs(latitude) >= polarLatitude) return { kind: 'polar' };
+    return { kind: 'overPart', stretches: risingStretches(moment.windowStartMs, moment.windowEndMs, latitude, longitude) };
+  }
+  const stretches = risingStretches(moment.dayStartMs, moment.dayStartMs + dayMs, latitude, longitude);
+  const stretch = stretches.find((s) => s.fromMs <= moment.utcMs && moment.utcMs < s.untilMs) ?? stretches[stretches.length - 1];
+  return { kind: 'atBirth', stretch };
+}
+
+/** Samples of the part of the day an unknown birth time falls in: every half hour of its six hours. */
+const windowSamples = 13;
+
+/**
+ * With an unknown birth time the Moon moves about three degrees within the part of the day, so an aspect of the
+ * Moon carries the smallest and the largest orb it takes in that part instead of one exact figure.
+ */
+function withMoonOrbRanges(aspects: readonly Aspect[], moment: BirthMoment): Aspect[] {
+  const times = Array.from(
+    { length: windowSamples },
+    (_, i) => moment.windowStartMs + ((moment.windowEndMs - moment.windowStartMs) * i) / (windowSamples - 1),
+  );
+  const moon = times.map((t) => eclipticLongitude('moon', t));
+  return aspects.map((aspect) => {
+    if (aspect.first !== 'moon' && aspect.second !== 'moon') return aspect;
+    const other = aspect.first === 'moon' ? aspect.second : aspect.first;
+    const orbs = times.map((t, i) => Math.abs(separation(moon[i], eclipticLongitude(other, t)) - aspectAngles[aspect.kind]));
+    // Between two samples on either side of exactness the orb passes through zero.
+    const signs = times.map((t, i) => Math.sign(separation(moon[i], eclipticLongitude(other, t)) - aspectAngles[aspect.kind]));
+    const crosses = signs.some((s, i) => i > 0 && s !== signs[i - 1]);
+    return { ...aspect, orbRange: { min: crosses ? 0 : Math.min(...orbs), max: Math.max(...orbs) } };
+  });
+}
+
 /** The chart of a birth moment: every body's place, the angles and houses when the time is known, the aspects. */
 export function computeBirthChart(moment: BirthMoment): BirthChart {
   const angles = moment.timeKnown ? chartAngles(moment.utcMs, moment.latitude, moment.longitude) : undefined;
@@ -82,5 +178,13 @@ export function computeBirthChart(moment: BirthMoment): BirthChart {
     const to = signOf(eclipticLongitude('moon', moment.windowEndMs));
     if (from !== to) moonSignChange = { from, to };
   }
-  return { moment, placements, angles, aspects: findAspects(longitudes), moonSignChange };
+  const aspects = findAspects(longitudes);
+  return {
+    moment,
+    placements,
+    angles,
+    aspects: moment.timeKnown ? aspects : withMoonOrbRanges(aspects, moment),
+    moonSignChange,
+    rising: risingWindows(moment),
+  };
 }

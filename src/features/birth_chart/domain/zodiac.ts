@@ -79,6 +79,11 @@ export interface Aspect {
   readonly second: ChartBody;
   /** How far from exact, in degrees. */
   readonly orb: number;
+  /**
+   * With an unknown birth time, an aspect of the Moon has no one orb: the smallest and the largest it takes over
+   * the part of the day the birth falls in.
+   */
+  readonly orbRange?: { readonly min: number; readonly max: number };
 }
 
 /** The widest orb an aspect may have: 8° when the Sun or the Moon takes part, 6° otherwise. */

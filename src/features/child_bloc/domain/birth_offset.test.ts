@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualOffsets, offsetText, zoneOffsetAt } from './birth_offset';
+import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from './birth_offset';
 
 const at = (hour: number, minute = 0) => (hour * 60 + minute) * 60_000;
 
@@ -18,6 +18,15 @@ describe('the offset at the local birth moment', () => {
     ['a half-hour zone', 'Asia/Kolkata', [1990, 7, 14], at(8, 30), 330],
     ['a three-quarter zone', 'Asia/Kathmandu', [2000, 1, 1], at(0), 345],
     ['midnight west of UTC', 'America/Sao_Paulo', [2000, 6, 1], at(0), -180],
+    // The older history that the platform's zone data lacks: another country's history stands in for it there.
+    ['Reykjavík, Christmas Eve 1964, on UTC−01:00 until 1968', 'Atlantic/Reykjavik', [1964, 12, 24], at(12), -60],
+    ['Reykjavík before standard time, on local mean time', 'Atlantic/Reykjavik', [1905, 3, 1], at(12), -88],
+    ['Stockholm in July 1948, without summer time', 'Europe/Stockholm', [1948, 7, 15], at(12), 60],
+    ['Stockholm before standard time, on local mean time', 'Europe/Stockholm', [1870, 7, 15], at(12), 72],
+    ['Amsterdam in the summer of 1930, on its own time', 'Europe/Amsterdam', [1930, 7, 1], at(12), 80],
+    ['Lagos before 1905, on local mean time', 'Africa/Lagos', [1900, 1, 1], at(12), 14],
+    ['Nassau before 1912, on local mean time', 'America/Nassau', [1910, 1, 1], at(12), -309],
+    ['Moscow before 1880, on local mean time', 'Europe/Moscow', [1870, 1, 1], at(12), 150],
   ])('%s', (_, zone, [year, month, day], timeOfDay, offset) => {
     expect(zoneOffsetAt(zone, { year, month, day }, timeOfDay)).toBe(offset);
   });
@@ -27,13 +36,22 @@ describe('the offset at the local birth moment', () => {
   });
 });
 
+describe('the name of a zone on the birth day', () => {
+  it.each<[string, string, number, string]>([
+    ['the platform\'s where it knows the history of that day', 'Atlantic/Reykjavik', Date.UTC(1975, 0, 15, 12), 'Greenwich Mean Time'],
+    ['the city\'s where the platform names another country\'s history', 'Atlantic/Reykjavik', Date.UTC(1964, 11, 24, 12), 'Reykjavík'],
+  ])('is %s', (_, zone, at, name) => {
+    expect(zoneDisplayName(zone, 'en', new Date(at), 'Reykjavík, Capital Region, Iceland')).toBe(name);
+  });
+});
+
 describe('offsets written and chosen', () => {
   it.each([
     [240, '+04:00'],
-    [-210, '-03:30'],
+    [-210, '\u221203:30'],
     [0, '+00:00'],
     [345, '+05:45'],
-    [-720, '-12:00'],
+    [-720, '\u221212:00'],
   ])('%i minutes read %s', (minutes, text) => {
     expect(offsetText(minutes)).toBe(text);
   });

@@ -1,64 +1,27 @@
 import { birthClockOf, birthDayOf, type BirthDay } from './entities/birth_data';
 import type { VelmoraEntity } from './entities/velmora_entity';
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-/** A formatter of wall-clock fields in `zone`; raises RangeError for a zone this runtime does not know. */
-function formatterOf(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      era: 'short',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
-/** The offset from UTC in whole minutes that `zone` had at the instant `utcMs`. */
-function offsetAtInstant(formatter: Intl.DateTimeFormat, utcMs: number): number {
-  const parts: Record<string, string> = {};
-  for (const part of formatter.formatToParts(new Date(utcMs))) parts[part.type] = part.value;
-  const year = parts.era === 'BC' || parts.era === 'B' ? 1 - Number(parts.year) : Number(parts.year);
-  const wall = new Date(0);
-  wall.setUTCFullYear(year, Number(parts.month) - 1, Number(parts.day));
-  wall.setUTCHours(Number(parts.hour), Number(parts.minute), Number(parts.second), 0);
-  const second = Math.floor(utcMs / 1000) * 1000;
-  return Math.round((wall.getTime() - second) / 60_000);
-}
+import { platformHistoryWrong, zoneOffsetMinutes } from '../../../shared/time_zone/zone_history';
 
 const dayMs = 86_400_000;
 
 /**
  * The offset from UTC, in minutes, that `zone` had at the local moment `day` + `timeOfDay` (milliseconds after
- * midnight), from the zone history the runtime carries. A local time that occurs twice (the hour repeated in
- * autumn) takes the earlier of its two moments; one that never occurred (the hour skipped in spring) takes the
- * offset in force just before the change. Undefined for a zone this runtime does not know.
+ * midnight), from the zone's whole history (the platform's zone data, mended where it lacks the older history of
+ * a zone). A local time that occurs twice (the hour repeated in autumn) takes the earlier of its two moments; one
+ * that never occurred (the hour skipped in spring) takes the offset in force just before the change. Undefined for
+ * a zone that is not known.
  */
 export function zoneOffsetAt(zone: string, day: BirthDay, timeOfDay: number): number | undefined {
   if (zone === '') return undefined;
-  let formatter: Intl.DateTimeFormat;
-  try {
-    formatter = formatterOf(zone);
-  } catch {
-    return undefined;
-  }
   const wall = new Date(0);
   wall.setUTCFullYear(day.year, day.month - 1, day.day);
   const local = wall.getTime() + timeOfDay;
-  const before = offsetAtInstant(formatter, local - dayMs);
-  const after = offsetAtInstant(formatter, local + dayMs);
-  const candidates = [...new Set([before, offsetAtInstant(formatter, local), after])];
+  const before = zoneOffsetMinutes(zone, local - dayMs);
+  if (before === undefined) return undefined;
+  const offsetAt = (utcMs: number) => zoneOffsetMinutes(zone, utcMs) ?? before;
+  const candidates = [...new Set([before, offsetAt(local), offsetAt(local + dayMs)])];
   // An offset fits when the moment it makes of the local time really has that offset.
-  const fitting = candidates.filter((o) => offsetAtInstant(formatter, local - o * 60_000) === o);
+  const fitting = candidates.filter((o) => offsetAt(local - o * 60_000) === o);
   if (fitting.length === 0) return before;
   // The larger offset is the earlier moment.
   return Math.max(...fitting);
@@ -66,9 +29,32 @@ export function zoneOffsetAt(zone: string, day: BirthDay, timeOfDay: number): nu
 
 /** "+04:00", "-03:30", "+00:00". */
 export function offsetText(minutes: number): string {
-  const sign = minutes < 0 ? '-' : '+';
+  // A true minus sign, as typography writes a negative offset, not the hyphen.
+  const sign = minutes < 0 ? '\u2212' : '+';
   const abs = Math.abs(minutes);
   return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The zone as the language shown names it ("Moscow Time", «Москва»), for the birth day; the place's city when the
+ * language has no name of its own for it (only an offset such as "GMT+03:00", or the zone's id), or when the
+ * platform's name belongs to another country's history on that day (Reykjavík in 1964 is no "Greenwich Mean Time").
+ */
+export function zoneDisplayName(zone: string, languageCode: string, at: Date, city: string): string {
+  const name = platformHistoryWrong(zone, at.getTime()) ? undefined : platformZoneName(zone, languageCode, at);
+  const cityName = city.split(',')[0].trim();
+  if (name === undefined || name === zone || /^(GMT|UTC)([+−-]|$)/.test(name)) return cityName === '' ? zone : cityName;
+  return name;
+}
+
+function platformZoneName(zone: string, languageCode: string, at: Date): string | undefined {
+  try {
+    return new Intl.DateTimeFormat(languageCode, { timeZone: zone, timeZoneName: 'longGeneric' })
+      .formatToParts(at)
+      .find((part) => part.type === 'timeZoneName')?.value;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The offsets a person can choose by hand: −12:00 to +14:00 in steps of 15 minutes. */

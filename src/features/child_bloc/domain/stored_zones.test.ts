@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Location } from '../../../shared/base/location';
 import { VelmoraEntity } from './entities/velmora_entity';
-import { learnMissingZones } from './stored_zones';
+import { learnMissingZones, staleOffsets } from './stored_zones';
 
 const moscow = { latitude: 55.75, longitude: 37.62, country: 'RU', city: 'Moscow' };
 const born1990 = { date: '14.07.1990', time: '08:30', timestampDate: Date.UTC(1990, 6, 14), timestampTime: 30_600_000 };
@@ -40,5 +40,20 @@ describe('people stored without a zone', () => {
     const person = new VelmoraEntity({ id: 1, ...moscow, ...born1990, utcOffset: 180 });
     const learnt = await learnMissingZones([person], async () => zone, 'ru');
     expect(learnt.map((l) => [l.person.utcOffset, l.offsetChanged])).toEqual(zone === undefined ? [] : [[offset, false]]);
+  });
+});
+
+describe('people stored with a zone', () => {
+  const reykjavik = { latitude: 64.14, longitude: -21.9, country: 'IS', city: 'Reykjavík', timeZone: 'Atlantic/Reykjavik' };
+  const born1964 = { date: '24.12.1964', time: '12:00', timestampDate: Date.UTC(1964, 11, 24), timestampTime: 43_200_000 };
+
+  it('get the offset of the whole zone history where the one stored came from the shorter one; a hand-set one stays', () => {
+    const people = [
+      new VelmoraEntity({ id: 1, ...reykjavik, ...born1964, utcOffset: 0 }),
+      new VelmoraEntity({ id: 2, ...reykjavik, ...born1964, utcOffset: -60 }),
+      new VelmoraEntity({ id: 3, ...reykjavik, ...born1964, utcOffset: 0, utcOffsetManual: true }),
+      new VelmoraEntity({ id: 4, ...moscow, ...born1990, utcOffset: 180 }),
+    ];
+    expect(staleOffsets(people, 'ru').map((l) => [l.person.id, l.person.utcOffset, l.offsetChanged])).toEqual([[1, -60, true]]);
   });
 });

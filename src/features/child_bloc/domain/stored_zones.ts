@@ -36,3 +36,14 @@ export async function learnMissingZones(
   }
   return learnt;
 }
+
+/**
+ * The stored people with a zone whose offset at the local birth moment is no longer the one stored (the zone
+ * history the phone knows was mended since they were stored), each with that offset. A hand-set offset stays.
+ */
+export function staleOffsets(people: readonly VelmoraEntity[], languageCode: string): ZoneLearnt[] {
+  return people
+    .filter((person) => person.timeZone !== '')
+    .map((person) => withBirthOffset(person, languageCode))
+    .flatMap((person, i) => (person.utcOffset === people[i].utcOffset ? [] : [{ person, offsetChanged: true }]));
+}

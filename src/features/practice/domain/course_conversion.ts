@@ -45,6 +45,32 @@ export function courseToModel(e: CourseEntity): PracticeModel {
   });
 }
 
+/**
+ * Another language's copy of courses given the progress of `progress`: the started flag of each course and the
+ * check mark and opened date of each task, matched by position. Progress belongs to the course, whatever language
+ * its texts are read in.
+ */
+export function withProgressOf(texts: readonly PracticeModel[], progress: readonly PracticeModel[]): PracticeModel[] {
+  return texts.map((course, c) => {
+    const from = progress[c];
+    if (!from) return course;
+    return new PracticeModel({
+      idCourse: course.idCourse,
+      description: course.description,
+      name: course.name,
+      duration: course.duration,
+      practiceTime: course.practiceTime,
+      showPractice: from.showPractice,
+      practices: course.practices.map((task, t) => {
+        const done = from.practices[t];
+        return done
+          ? new PracticeContentModel({ title: task.title, text: task.text, description: task.description, dataComplete: done.dataComplete, checked: done.checked })
+          : task;
+      }),
+    });
+  });
+}
+
 /** The date a task is opened on, as stored: day without leading zero, two-digit month, full year ("5 03 2024"). */
 export function openedOnText(now: number): string {
   return format(now, 'd MM y');

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useReducer, useRef } from 'react';
 import type { PlaceChangeHandler } from '../../base/location';
 import { usePlaceSheetFactory, type PlaceSheetState, type PlaceSheetView } from './place_sheet';
-import { useL10n } from '../../l10n/l10n_context';
+import { useL10n, useLanguageCode } from '../../l10n/l10n_context';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { useScreenSize } from '../../providers/media_query';
 import { ContentLoader } from '../content_loader';
@@ -23,6 +23,7 @@ export interface BottomSheetPlaceSelectorProps {
  */
 export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChanged }: BottomSheetPlaceSelectorProps) {
   const l10n = useL10n();
+  const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const route = useRoute();
   const { height: screenHeight } = useScreenSize();
@@ -51,6 +52,7 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
       view,
       (description, utcOffset, location, timeZone) => handler.current(description, utcOffset, location, timeZone),
       placeText,
+      languageCode,
     );
   }
   const sheet = state.current;

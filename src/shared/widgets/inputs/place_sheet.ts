@@ -33,7 +33,8 @@ export interface PlaceSheetState {
 }
 
 /** Makes the state of one sheet, which starts with `placeText` and hands the chosen place to `onChanged`. */
-export type PlaceSheetFactory = (view: PlaceSheetView, onChanged: PlaceChangeHandler, placeText: string) => PlaceSheetState;
+/** `language` is the app's language code, in which the places are named. */
+export type PlaceSheetFactory = (view: PlaceSheetView, onChanged: PlaceChangeHandler, placeText: string, language: string) => PlaceSheetState;
 
 const PlaceSheetContext = createContext<PlaceSheetFactory | undefined>(undefined);
 

@@ -1,16 +1,7 @@
 import { rowsOf, type SqlRow, type SqliteDatabase } from '../../../../platform/sqlite';
 import { errorHooks } from '../../../../platform/crash_reporting/error_hooks';
 import { deleteStatement, insertStatement, updateStatement } from '../../../../platform/sqlite/statements';
-import {
-  addedColumns,
-  columnNames,
-  migrateTable,
-  readTogether,
-  tableExists,
-  tableExistsRead,
-  writeThenRead,
-  type DatabaseRead,
-} from '../../../../shared/base/database_service';
+import { readTogether, writeThenRead, type DatabaseRead } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { velmoraModelFromMap, velmoraModelToMap, type CellNotice, type VelmoraModel } from '../models/velmora_model';
 
@@ -19,7 +10,7 @@ function reportUnreadableRow(error: unknown): void {
   errorHooks.platform?.(error, error instanceof Error ? error.stack : undefined);
 }
 
-/** A stored cell of a person read other than stored (cut, or left out); the person is shown without it. */
+/** A stored cell of a person that cannot be shown and was left out at read; the person is shown without it. */
 export class StoredCellNotice extends Error {
   constructor(readonly cell: CellNotice) {
     super(`people.${cell.column} was ${cell.change} at read`);
@@ -30,7 +21,6 @@ export class StoredCellNotice extends Error {
 export class VelmoraDataSource {
   /** Writes run one after another in the order of the calls, and the reads of one person wait for them. */
   private readonly writes = new WriteQueue();
-  private isMigrated = false;
   /** The rows already reported, by rowid: each unreadable row is reported once. */
   private readonly reported = new Set<number>();
 
@@ -53,8 +43,12 @@ export class VelmoraDataSource {
     };
   }
 
-  tableRead(name: string): DatabaseRead<boolean> {
-    return tableExistsRead(name);
+  /** Whether a main person is stored: what makes a phone registered. Reads no cell of the row. */
+  mainPersonRead(): DatabaseRead<boolean> {
+    return {
+      statements: [{ sql: 'SELECT 1 FROM "people" WHERE isMain = 1 LIMIT 1' }],
+      answer: ([outcome]) => rowsOf(outcome).length > 0,
+    };
   }
 
   /** Makes the reads in one request to the database. */
@@ -100,7 +94,6 @@ export class VelmoraDataSource {
    */
   insertChild(model: VelmoraModel): Promise<VelmoraModel[]> {
     return this.writes.run(async () => {
-      await this.migrate();
       const insert = insertStatement('people', velmoraModelToMap(model));
       const statements = model.isMain === 1 ? [{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1' }, insert] : [insert];
       return writeThenRead(this.db, statements, this.childsRead());
@@ -110,7 +103,6 @@ export class VelmoraDataSource {
   /** As `insertChild`: a person made main and the previous main person demoted, in one transaction. */
   updateChild(model: VelmoraModel): Promise<VelmoraModel[]> {
     return this.writes.run(async () => {
-      await this.migrate();
       const update = updateStatement('people', velmoraModelToMap(model), 'id = ?', [model.id]);
       const statements =
         model.isMain === 1 ? [{ sql: 'UPDATE people SET isMain = 0 WHERE isMain = 1 AND id <> ?', args: [model.id] }, update] : [update];
@@ -121,36 +113,5 @@ export class VelmoraDataSource {
   /** Answers the list after the delete, read in the same request. */
   deleteChild(id: number): Promise<VelmoraModel[]> {
     return this.writes.run(() => writeThenRead(this.db, [deleteStatement('people', 'id = ?', [id])], this.childsRead()));
-  }
-
-  tableIsExists(name: string): Promise<boolean> {
-    return tableExists(this.db, name);
-  }
-
-  /**
-   * Rows of older versions have no place coordinates (only `country` is looked for, the three came together),
-   * and no zone of the place. Called inside the write queue only, so no column is added twice; a failed step
-   * is tried again at the next write.
-   */
-  private async migrate(): Promise<void> {
-    if (this.isMigrated) return;
-    await migrateTable(this.db, 'people', () => this.addMissingColumns());
-    this.isMigrated = true;
-  }
-
-  /** The columns are read once for all the tests. */
-  private async addMissingColumns(): Promise<void> {
-    const columns = await columnNames(this.db, 'people');
-    if (!columns.has('country')) {
-      await this.db.execute(addedColumns.people.lat);
-      await this.db.execute(addedColumns.people.long);
-      await this.db.execute(addedColumns.people.country);
-    }
-    if (!columns.has('timeZone')) {
-      await this.db.execute(addedColumns.people.timeZone);
-    }
-    if (!columns.has('utcOffsetManual')) {
-      await this.db.execute(addedColumns.people.utcOffsetManual);
-    }
   }
 }

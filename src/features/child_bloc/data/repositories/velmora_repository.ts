@@ -23,14 +23,11 @@ export class VelmoraRepository {
   deleteChild(id: number): Promise<VelmoraModel[]> {
     return this.dataSource.deleteChild(id);
   }
-  tableIsExists(name: string): Promise<boolean> {
-    return this.dataSource.tableIsExists(name);
-  }
   childsRead(): DatabaseRead<VelmoraModel[]> {
     return this.dataSource.childsRead();
   }
-  tableRead(name: string): DatabaseRead<boolean> {
-    return this.dataSource.tableRead(name);
+  mainPersonRead(): DatabaseRead<boolean> {
+    return this.dataSource.mainPersonRead();
   }
   readTogether<T extends readonly unknown[]>(reads: { readonly [K in keyof T]: DatabaseRead<T[K]> }): { [K in keyof T]: Promise<T[K]> } {
     return this.dataSource.readTogether<T>(reads);

@@ -24,6 +24,13 @@ export interface VelmoraEntityFields {
 
 /** The longest name the forms take, so that a greeting or a header never fills the screen. */
 export const personNameMaxLength = 60;
+/** The longest place text kept: the place search's names stay far below. */
+export const personPlaceMaxLength = 200;
+/**
+ * The longest photo kept, in Base64 characters: the crop editor makes a JPEG of 200 pixels at quality 70, below
+ * 60 kB; the bound leaves room for photos kept by earlier versions.
+ */
+export const personPhotoMaxLength = 1_000_000;
 
 export type VelmoraEntityCopy = Partial<Omit<VelmoraEntityFields, 'id' | 'answer'>>;
 

@@ -64,11 +64,11 @@ export function velmoraFromModel(m: VelmoraModel | undefined): VelmoraEntity {
 }
 
 /**
- * What the launch decision reads: whether the people table exists, and the list, which fails when there is no
- * table. Both come from one request to the database.
+ * What the launch decision reads: whether a main person is stored (the phone is registered), and the list. Both
+ * come from one request to the database.
  */
 export interface LaunchPeople {
-  peopleTable: Promise<boolean>;
+  mainPerson: Promise<boolean>;
   childs: Promise<VelmoraEntity[]>;
 }
 
@@ -80,13 +80,13 @@ export class VelmoraRepositoryDomainImpl {
 
   /** The launch decision's reads, for start-up to send with its other reads (the settings) in one request. */
   launchReads(): [DatabaseRead<boolean>, DatabaseRead<VelmoraEntity[]>] {
-    return [this.repository.tableRead('people'), mapRead(this.repository.childsRead(), (models) => models.map(velmoraFromModel))];
+    return [this.repository.mainPersonRead(), mapRead(this.repository.childsRead(), (models) => models.map(velmoraFromModel))];
   }
 
   /** Keeps the launch reads made at start-up for the launch decision; any change of people drops them. */
   holdLaunch(people: LaunchPeople): void {
-    // The list fails where there is no table yet; it is looked at only when the table exists.
-    people.peopleTable.catch(() => undefined);
+    // The list is looked at only when a main person is stored.
+    people.mainPerson.catch(() => undefined);
     people.childs.catch(() => undefined);
     this.heldLaunch = people;
   }
@@ -96,9 +96,9 @@ export class VelmoraRepositoryDomainImpl {
     const held = this.heldLaunch;
     this.heldLaunch = undefined;
     if (held) return held;
-    const [peopleTable, childs] = this.repository.readTogether<[boolean, VelmoraEntity[]]>(this.launchReads());
+    const [mainPerson, childs] = this.repository.readTogether<[boolean, VelmoraEntity[]]>(this.launchReads());
     childs.catch(() => undefined);
-    return { peopleTable, childs };
+    return { mainPerson, childs };
   }
 
   async getChilds(): Promise<VelmoraEntity[]> {
@@ -130,9 +130,5 @@ export class VelmoraRepositoryDomainImpl {
 
   async getChildById(id: number): Promise<VelmoraEntity> {
     return velmoraFromModel(await this.repository.getChildById(id));
-  }
-
-  tableIsExists(name: string): Promise<boolean> {
-    return this.repository.tableIsExists(name);
   }
 }

@@ -37,18 +37,14 @@ export class VelmoraBloc extends Bloc<ChildBlocState> {
   }
 
   /**
-   * The launch decision's reads: answers whether the people table exists and, when it does, loads the list as
-   * `getChilds` does. A table test that fails rejects; a list that cannot be read ends in `ChildBlocError`.
+   * The launch decision's reads: answers whether a main person is stored and, when one is, loads the list as
+   * `getChilds` does. A test that fails rejects; a list that cannot be read ends in `ChildBlocError`.
    */
   async loadForLaunch(): Promise<boolean> {
-    const { peopleTable, childs } = this.repository.takeLaunchPeople();
-    if (!(await peopleTable)) return false;
+    const { mainPerson, childs } = this.repository.takeLaunchPeople();
+    if (!(await mainPerson)) return false;
     await this.guard(async () => this.emit(new ChildBlocLoaded(await childs)));
     return true;
-  }
-
-  tableIsExists(name: string): Promise<boolean> {
-    return this.repository.tableIsExists(name);
   }
 
   private async guard(operation: () => Promise<void>): Promise<void> {

@@ -12,12 +12,19 @@ export class FeedBloc extends Bloc<FeedBlocState> {
   }
 
   /** `utc` is the current time in whole seconds since the epoch, as the caller reads it. */
+  /**
+   * A feed asked for in another language than the one held, while the device is offline, keeps the one held: it is
+   * the only copy there is.
+   */
   async getFeed(person: VelmoraEntity, lang: string, utc: number): Promise<void> {
+    const held = this.state;
     this.emit(new FeedBlocLoading());
     try {
-      this.emit(new FeedBlocLoaded(await this.repository.getFeed(PersonRequest.of(person, lang), lang, utc)));
+      this.emit(new FeedBlocLoaded(await this.repository.getFeed(PersonRequest.of(person, lang), lang, utc), lang));
     } catch (error) {
-      this.emit(new FeedBlocError(errorKindOf(error)));
+      const kind = errorKindOf(error);
+      if (held.kind === 'loaded' && held.lang !== lang && kind === 'NoInternet') this.emit(new FeedBlocLoaded(held.feed, held.lang));
+      else this.emit(new FeedBlocError(kind));
     }
   }
 

@@ -9,7 +9,11 @@ export class FeedBlocLoading {
 }
 export class FeedBlocLoaded {
   readonly kind = 'loaded';
-  constructor(readonly feed: FeedEntity) {}
+  constructor(
+    readonly feed: FeedEntity,
+    /** The language of the texts; another than the one asked for only while the device is offline. */
+    readonly lang = '',
+  ) {}
 }
 export class FeedBlocError {
   readonly kind = 'error';

@@ -1,13 +1,13 @@
 import type { SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, hasColumn, migrateTable } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
+import { byLanguage, languageStamp } from '../../../../shared/base/content_language';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
 import { PortraitModel, PortraitResponse } from '../../../portrait/data/models/portrait_model';
 
-const insertSql = 'INSERT INTO otherPeople (description, title, about, texts, personId) VALUES (?, ?, ?, ?, ?)';
+const insertSql = 'INSERT INTO otherPeople (description, title, about, texts, personId, lang) VALUES (?, ?, ?, ?, ?, ?)';
 
 /**
  * The portrait of the one other person shown: "/getPortrait" and the `otherPeople` and `otherPeopleId` tables.
@@ -15,7 +15,6 @@ const insertSql = 'INSERT INTO otherPeople (description, title, about, texts, pe
  */
 export class OtherPeopleDataSource {
   private readonly writes = new WriteQueue();
-  private isMigrated = false;
 
   constructor(
     private readonly api: ApiService,
@@ -34,17 +33,14 @@ export class OtherPeopleDataSource {
   }
 
   /**
-   * The stored sections of person `personId` only; rows of an older version, whose owner is not known, are
-   * nobody's. Undefined when the table cannot be read.
+   * The stored sections of person `personId` only, by the language they were fetched in; rows of an older
+   * version, whose owner is not known, are nobody's. Undefined when the table cannot be read.
    */
-  async getPortraitFromBase(personId: number): Promise<PortraitModel[] | undefined> {
+  async getPortraitFromBase(personId: number): Promise<Map<string, PortraitModel[]> | undefined> {
     try {
-      // The migration step is a write too: it runs in the queue, and the read waits for the writes before it.
-      if (!this.isMigrated) await this.writes.run(() => this.migrate());
       await this.writes.settled();
-      return (await this.db.query('otherPeople', { where: 'personId = ?', whereArgs: [personId] })).map((r) =>
-        PortraitModel.fromMap(r, 'otherPeople'),
-      );
+      const rows = await this.db.query('otherPeople', { where: 'personId = ?', whereArgs: [personId] });
+      return byLanguage('otherPeople', rows, (row) => PortraitModel.fromMap(row, 'otherPeople'));
     } catch {
       return undefined;
     }
@@ -53,48 +49,33 @@ export class OtherPeopleDataSource {
   /**
    * Adds the sections as they are (one transaction); clearing first is the job of `clearTable`. A section without
    * texts is left out: its empty list would be written as the empty text and read back as one empty text, so the
-   * stored section would be shown although the fetched one is not. Each row records whose portrait it is: the
-   * person's earlier rows (and rows whose owner is not known) are replaced in the same transaction.
+   * stored section would be shown although the fetched one is not. Each row records whose portrait it is and in
+   * which language: the person's earlier rows of `lang` (and rows whose owner is not known) are replaced in the
+   * same transaction, the other language's stay.
    */
-  async setPortraitToBase(models: readonly PortraitModel[], personId: number): Promise<void> {
+  async setPortraitToBase(models: readonly PortraitModel[], personId: number, lang: string): Promise<void> {
     const storable = models.filter((m) => m.texts.length > 0);
     if (storable.length === 0) return;
     const statements = storable.map((m) => {
       const row = m.toMap();
-      return { sql: insertSql, args: [row.description, row.title, row.about, row.texts, personId] };
+      return { sql: insertSql, args: [row.description, row.title, row.about, row.texts, personId, lang] };
     });
     await this.writes
       .run(async () => {
-        await this.migrate();
-        await this.db.batch([{ sql: 'DELETE FROM otherPeople WHERE personId = ? OR personId IS NULL', args: [personId] }, ...statements]);
+        await this.db.batch([
+          languageStamp('otherPeople'),
+          { sql: 'DELETE FROM otherPeople WHERE (personId = ? AND lang = ?) OR personId IS NULL', args: [personId, lang] },
+          ...statements,
+        ]);
       })
       .catch(() => {
         // A cache of backend texts: a portrait that cannot be stored is asked for again.
       });
   }
 
-  /**
-   * Tables of versions before the portraits were keyed by person lack the column; it is added once, in one
-   * transaction. Called inside the write queue only; a failed step is tried again at the next call.
-   */
-  private async migrate(): Promise<void> {
-    if (this.isMigrated) return;
-    await migrateTable(this.db, 'otherPeople', async () => {
-      if (!(await hasColumn(this.db, 'otherPeople', 'personId'))) {
-        // The rows an older version stored are the portrait of the person it recorded as open.
-        await this.db.batch([
-          { sql: addedColumns.otherPeople.personId },
-          { sql: 'UPDATE otherPeople SET personId = (SELECT id FROM otherPeopleId LIMIT 1)' },
-        ]);
-      }
-    });
-    this.isMigrated = true;
-  }
-
   /** Failures are ignored: what stays is a cache of backend texts, read only under its person's id. */
   async clearTable(clearIdsTable: boolean): Promise<void> {
     await this.writes.run(async () => {
-      await this.migrate().catch(() => undefined);
       const deletes = [this.db.delete('otherPeople')];
       if (clearIdsTable) deletes.push(this.db.delete('otherPeopleId'));
       await Promise.allSettled(deletes);

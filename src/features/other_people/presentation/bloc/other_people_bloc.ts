@@ -30,8 +30,8 @@ export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
         void this.repository.clearPortrait(false);
         this.emit(new OtherPeopleBlocLoading());
       }
-      const portrait = await this.repository.getPortrait(PersonRequest.of(person, lang), lang, person.id);
-      if (request === this.latestRequest) this.emit(new OtherPeopleBlocLoaded(portrait, person.id));
+      const shown = await this.repository.getPortrait(PersonRequest.of(person, lang), lang, person.id);
+      if (request === this.latestRequest) this.emit(new OtherPeopleBlocLoaded(shown.portrait, person.id, shown.lang));
     } catch (error) {
       if (request === this.latestRequest) this.emit(new OtherPeopleBlocError(errorKindOf(error)));
     }

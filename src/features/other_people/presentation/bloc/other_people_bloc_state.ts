@@ -14,6 +14,8 @@ export class OtherPeopleBlocLoaded {
   constructor(
     readonly portrait: readonly PortraitEntity[],
     readonly id: number,
+    /** The language of the texts; another than the one asked for only while the device is offline. */
+    readonly lang: string = '',
   ) {}
 }
 export class OtherPeopleBlocError {

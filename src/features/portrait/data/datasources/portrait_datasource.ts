@@ -1,26 +1,29 @@
 import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, hasColumn, migrateTable } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
+import { byLanguage, languageStamp } from '../../../../shared/base/content_language';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
 import type { PersonRequest } from '../../../api/request_params';
 import { PortraitModel, PortraitResponse } from '../models/portrait_model';
 
-/** The cached portrait; a list is absent when the table could not be read. */
+/** The cached portrait of one language. */
 export interface PortraitCache {
-  portrait?: PortraitModel[];
-  compass?: PortraitModel[];
+  portrait: PortraitModel[];
+  compass: PortraitModel[];
 }
+
+/** The cached portrait by the language it was fetched in. */
+export type PortraitCopies = ReadonlyMap<string, PortraitCache>;
 
 function byIndex(sections: readonly PortraitModel[]): PortraitModel[] {
   return [...sections].sort((a, b) => a.index - b.index);
 }
 
-const insertSql = 'INSERT INTO portrait (iscompass, description, title, about, texts) VALUES (?, ?, ?, ?, ?)';
+const insertSql = 'INSERT INTO portrait (iscompass, description, title, about, texts, lang) VALUES (?, ?, ?, ?, ?, ?)';
 
-function insertStatement(section: PortraitModel, isCompass: boolean): SqlStatement {
+function insertStatement(section: PortraitModel, isCompass: boolean, lang: string): SqlStatement {
   const row = section.toMap();
-  return { sql: insertSql, args: [isCompass ? 1 : 0, row.description, row.title, row.about, row.texts] };
+  return { sql: insertSql, args: [isCompass ? 1 : 0, row.description, row.title, row.about, row.texts, lang] };
 }
 
 /** The main person's portrait: "/getPortrait" and the `portrait` table. */
@@ -44,36 +47,38 @@ export class PortraitDataSource {
     }
   }
 
-  /** Both lists absent when the table cannot be read (no table yet, or a table from before `iscompass`). */
-  async getPortraitFromBase(): Promise<PortraitCache> {
+  /** Each language's stored portrait; undefined when the table cannot be read. */
+  async getPortraitFromBase(): Promise<PortraitCopies | undefined> {
     await this.writes.settled();
     try {
       // Both lists in one request to the database.
       const [portrait, compass] = (
         await this.db.rawQueries([{ sql: 'SELECT * FROM "portrait" WHERE iscompass=0' }, { sql: 'SELECT * FROM "portrait" WHERE iscompass=1' }])
       ).map(rowsOf);
-      return {
-        portrait: portrait.map((r) => PortraitModel.fromMap(r)),
-        compass: compass.map((r) => PortraitModel.fromMap(r)),
-      };
+      const portraits = byLanguage('portrait', portrait, (row) => PortraitModel.fromMap(row));
+      const compasses = byLanguage('portrait', compass, (row) => PortraitModel.fromMap(row));
+      const copies = new Map<string, PortraitCache>();
+      for (const lang of new Set([...portraits.keys(), ...compasses.keys()])) {
+        copies.set(lang, { portrait: portraits.get(lang) ?? [], compass: compasses.get(lang) ?? [] });
+      }
+      return copies;
     } catch {
-      return {};
+      return undefined;
     }
   }
 
   /**
-   * Replaces the stored portrait. The delete and the inserts are one transaction, so an interrupted write leaves
-   * the previous portrait rather than part of the new one. A failed write is dropped: the cache is only a cache.
+   * Replaces the stored portrait of `lang` and keeps the other language's. The delete and the inserts are one
+   * transaction, so an interrupted write leaves the previous portrait rather than part of the new one. A failed
+   * write is dropped: the cache is only a cache.
    */
-  setPortraitToBase(portrait: readonly PortraitModel[], compass: readonly PortraitModel[]): Promise<void> {
+  setPortraitToBase(portrait: readonly PortraitModel[], compass: readonly PortraitModel[], lang: string): Promise<void> {
     return this.queueWrite(async () => {
-      if (!(await hasColumn(this.db, 'portrait', 'iscompass'))) {
-        await migrateTable(this.db, 'portrait', () => this.db.execute(addedColumns.portrait.iscompass).then(() => undefined));
-      }
       await this.db.batch([
-        { sql: 'DELETE FROM portrait' },
-        ...portrait.map((s) => insertStatement(s, false)),
-        ...compass.map((s) => insertStatement(s, true)),
+        languageStamp('portrait'),
+        { sql: 'DELETE FROM portrait WHERE lang = ?', args: [lang] },
+        ...portrait.map((s) => insertStatement(s, false, lang)),
+        ...compass.map((s) => insertStatement(s, true, lang)),
       ]);
     });
   }

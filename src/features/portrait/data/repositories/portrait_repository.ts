@@ -1,4 +1,4 @@
-import type { PortraitCache, PortraitDataSource } from '../datasources/portrait_datasource';
+import type { PortraitCopies, PortraitDataSource } from '../datasources/portrait_datasource';
 import type { PersonRequest } from '../../../api/request_params';
 import type { PortraitModel, PortraitResponse } from '../models/portrait_model';
 
@@ -8,12 +8,12 @@ export class PortraitRepository {
   getPortraitFromApi(lang: string, person: PersonRequest): Promise<PortraitResponse> {
     return this.dataSource.getPortraitFromApi(lang, person);
   }
-  getPortraitFromBase(): Promise<PortraitCache> {
+  getPortraitFromBase(): Promise<PortraitCopies | undefined> {
     return this.dataSource.getPortraitFromBase();
   }
   /** Starts the write; callers need not wait for it. */
-  setPortraitToBase(portrait: readonly PortraitModel[], compass: readonly PortraitModel[]): Promise<void> {
-    return this.dataSource.setPortraitToBase(portrait, compass);
+  setPortraitToBase(portrait: readonly PortraitModel[], compass: readonly PortraitModel[], lang: string): Promise<void> {
+    return this.dataSource.setPortraitToBase(portrait, compass, lang);
   }
   clearTable(): Promise<void> {
     return this.dataSource.clearTable();

@@ -28,9 +28,9 @@ export class PortraitBloc extends Bloc<PortraitBlocState> {
   async getPortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
     this.emit(new PortraitBlocLoading());
     try {
-      const { portrait, compass } = await this.repository.getPortrait(clearBase, PersonRequest.of(person, lang), lang);
+      const { portrait, compass, lang: shown } = await this.repository.getPortrait(clearBase, PersonRequest.of(person, lang), lang);
       if (portrait.length === 0 || portrait[0].texts.length === 0) throw new EmptyPortraitError();
-      this.emit(new PortraitBlocLoaded(portrait, compass));
+      this.emit(new PortraitBlocLoaded(portrait, compass, shown));
     } catch (error) {
       this.emit(new PortraitBlocError(errorKindOf(error)));
     }

@@ -12,6 +12,8 @@ export class PortraitBlocLoaded {
   constructor(
     readonly portrait: readonly PortraitEntity[],
     readonly compass: readonly PortraitEntity[],
+    /** The language of the texts; another than the one asked for only while the device is offline. */
+    readonly lang: string = '',
   ) {}
 }
 export class PortraitBlocError {

@@ -5,10 +5,14 @@ import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiServ
 import { asArray } from '../../../api/json';
 import type { PersonRequest } from '../../../api/request_params';
 import { PracticeModel } from '../models/practice_model';
+import { byLanguage } from '../../../../shared/base/content_language';
 
 const insertSql =
-  'INSERT INTO practice (description, duration, idCourse, nameCurse, practiceTime, practices) ' +
-  'VALUES (?, ?, ?, ?, ?, ?)';
+  'INSERT INTO practice (description, duration, idCourse, nameCurse, practiceTime, practices, lang) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?)';
+
+/** The stored course by the language its texts were fetched in; each copy holds the same progress. */
+export type PracticeCopies = ReadonlyMap<string, readonly PracticeModel[]>;
 
 /** The courses of a "/getPractice" answer. */
 export function practiceAnswer(data: unknown): PracticeModel[] {
@@ -35,29 +39,32 @@ export class PracticeDataSource {
     }
   }
 
-  /** Undefined when the table or any row cannot be read. */
-  async getPracticeFromBase(): Promise<PracticeModel[] | undefined> {
+  /** Each language's copy of the course; undefined when the table or any row cannot be read. */
+  async getPracticeFromBase(): Promise<Map<string, PracticeModel[]> | undefined> {
     await this.writes.settled();
     try {
-      return (await this.db.query('practice')).map((r) => PracticeModel.fromMap(r));
+      return byLanguage('practice', await this.db.query('practice'), (r) => PracticeModel.fromMap(r));
     } catch {
       return undefined;
     }
   }
 
   /**
-   * Replaces the stored course in one transaction: a write cut short (the tab closed while a task is being ticked
-   * off) leaves the previous course, never an empty table. A failed write rejects: the course holds the user's
-   * progress. With `together` the statements are handed to that write, to be stored in its transaction.
+   * Replaces the stored course, every language's copy of it, in one transaction: a write cut short (the tab closed
+   * while a task is being ticked off) leaves the previous course, never an empty table. A failed write rejects:
+   * the course holds the user's progress. With `together` the statements are handed to that write, to be stored
+   * in its transaction.
    */
-  setPracticeToBase(models: readonly PracticeModel[], together?: JointWrite): Promise<void> {
-    const inserts = models.map((m) => {
-      const row = m.toMap();
-      return {
-        sql: insertSql,
-        args: [row.description, row.duration, row.idCourse, row.nameCurse, row.practiceTime, row.practices],
-      };
-    });
+  setPracticeToBase(copies: PracticeCopies, together?: JointWrite): Promise<void> {
+    const inserts = [...copies].flatMap(([lang, models]) =>
+      models.map((m) => {
+        const row = m.toMap();
+        return {
+          sql: insertSql,
+          args: [row.description, row.duration, row.idCourse, row.nameCurse, row.practiceTime, row.practices, lang],
+        };
+      }),
+    );
     const statements = [{ sql: 'DELETE FROM practice' }, ...inserts];
     return this.writes.run(() => (together ? together(statements) : this.db.batch(statements)));
   }

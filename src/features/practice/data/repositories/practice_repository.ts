@@ -1,6 +1,6 @@
 import type { JointWrite } from '../../../../shared/base/write_queue';
 import type { PersonRequest } from '../../../api/request_params';
-import type { PracticeDataSource } from '../datasources/practice_datasource';
+import type { PracticeCopies, PracticeDataSource } from '../datasources/practice_datasource';
 import type { PracticeModel } from '../models/practice_model';
 
 export class PracticeRepository {
@@ -9,11 +9,11 @@ export class PracticeRepository {
   getPracticeFromApi(lang: string, person: PersonRequest): Promise<PracticeModel[]> {
     return this.dataSource.getPracticeFromApi(lang, person);
   }
-  getPracticeFromBase(): Promise<PracticeModel[] | undefined> {
+  getPracticeFromBase(): Promise<Map<string, PracticeModel[]> | undefined> {
     return this.dataSource.getPracticeFromBase();
   }
-  setPracticeToBase(models: readonly PracticeModel[], together?: JointWrite): Promise<void> {
-    return this.dataSource.setPracticeToBase(models, together);
+  setPracticeToBase(copies: PracticeCopies, together?: JointWrite): Promise<void> {
+    return this.dataSource.setPracticeToBase(copies, together);
   }
   clearTable(): Promise<void> {
     return this.dataSource.clearTable();

@@ -2,7 +2,10 @@ import { SaveFailedError, type JointWrite } from '../../../../shared/base/write_
 import type { SettingsUtil } from '../../../settings/presentation/settings_utils';
 import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeRepository } from '../../data/repositories/practice_repository';
-import { changeFirstCourseTask, checkTask, courseFromModel, courseToModel, openTask } from '../course_conversion';
+import { changeFirstCourseTask, checkTask, courseFromModel, courseToModel, openTask, withProgressOf } from '../course_conversion';
+import { errorKindOf } from '../../../api/api_error';
+import { otherLanguageCopy } from '../../../../shared/base/content_language';
+import type { PracticeModel } from '../../data/models/practice_model';
 import type { CourseEntity } from '../entities/course_entity';
 
 export class EmptyPracticeError extends Error {
@@ -12,9 +15,17 @@ export class EmptyPracticeError extends Error {
   }
 }
 
+/** The courses shown and the language of their texts (another than the one asked for only while offline). */
+export interface ShownCourses {
+  readonly courses: CourseEntity[];
+  readonly lang: string;
+}
+
 /**
  * The personal course: fetched once, then served from the table with its opened dates and check marks until it
- * is reset. Fetching opens the first task and starts its day window (`practiceGetTimestamp`).
+ * is reset. Fetching opens the first task and starts its day window (`practiceGetTimestamp`). Its texts are kept
+ * in each language they were fetched in, every copy with the same progress: a course asked for in another
+ * language takes the new texts and keeps its progress and its day window.
  */
 export class PracticeRepositoryDomainImpl {
   constructor(
@@ -23,35 +34,50 @@ export class PracticeRepositoryDomainImpl {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async getPractice(person: PersonRequest, lang: string): Promise<CourseEntity[]> {
-    const cached = await this.repository.getPracticeFromBase();
-    if (cached && cached.length > 0) return cached.map((m) => courseFromModel(m, false));
+  async getPractice(person: PersonRequest, lang: string): Promise<ShownCourses> {
+    const copies = (await this.repository.getPracticeFromBase()) ?? new Map<string, PracticeModel[]>();
+    const shown = (models: readonly PracticeModel[], lang: string) => ({ courses: models.map((m) => courseFromModel(m, false)), lang });
+    const stored = copies.get(lang);
+    if (stored && stored.length > 0) return shown(stored, lang);
 
-    const fetched = (await this.repository.getPracticeFromApi(lang, person)).map((m) =>
-      courseFromModel(m, false),
-    );
+    const other = otherLanguageCopy(copies, lang, (c) => c.length > 0);
+    let answer: PracticeModel[];
+    try {
+      answer = await this.repository.getPracticeFromApi(lang, person);
+    } catch (error) {
+      if (other && errorKindOf(error) === 'NoInternet') return shown(other.value, other.lang);
+      throw error;
+    }
+    if (other) {
+      // The same course in another language: its progress and day window stay as they are.
+      const translated = withProgressOf(answer, other.value);
+      if (translated.length === 0 || translated[0].practices.length === 0) throw new EmptyPracticeError();
+      void this.repository.setPracticeToBase(new Map([...copies, [lang, translated]])).catch(() => undefined);
+      return shown(translated, lang);
+    }
+    const fetched = answer.map((m) => courseFromModel(m, false));
     const now = this.now();
     const courses = changeFirstCourseTask(fetched, 0, (t) => openTask(t, now));
     if (!courses) throw new EmptyPracticeError();
     // The window starts before the course is stored: a course on the table always has its timestamp.
     await this.settings.updateSettings(this.settings.settings.copyWith({ practiceGetTimestamp: now }));
     // A course that cannot be stored is still shown; it is fetched again at the next start.
-    void this.repository.setPracticeToBase(courses.map(courseToModel)).catch(() => undefined);
-    return courses;
+    void this.repository.setPracticeToBase(new Map([[lang, courses.map(courseToModel)]])).catch(() => undefined);
+    return { courses, lang };
   }
 
   /** Ticks task `index` of the first course off; with no such task nothing changes. */
-  async setCheckPractice(courses: readonly CourseEntity[], index: number): Promise<CourseEntity[]> {
-    return this.change(courses, changeFirstCourseTask(courses, index, checkTask));
+  async setCheckPractice(courses: readonly CourseEntity[], index: number, lang: string): Promise<CourseEntity[]> {
+    return this.change(courses, changeFirstCourseTask(courses, index, checkTask), lang);
   }
 
   /**
    * Opens task `index` of the first course today and starts its day window (`practiceGetTimestamp`), in one
    * transaction; with no such task nothing changes.
    */
-  async getNextPractice(courses: readonly CourseEntity[], index: number): Promise<CourseEntity[]> {
+  async getNextPractice(courses: readonly CourseEntity[], index: number, lang: string): Promise<CourseEntity[]> {
     const now = this.now();
-    return this.change(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), (alongside) =>
+    return this.change(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), lang, (alongside) =>
       this.settings.updateSettingsWith(this.settings.settings.copyWith({ practiceGetTimestamp: now }), alongside),
     );
   }
@@ -60,14 +86,21 @@ export class PracticeRepositoryDomainImpl {
     return this.repository.clearTable();
   }
 
+  /** Stores the changed courses under `lang` and their progress into every other language's copy. */
   private async change(
     before: readonly CourseEntity[],
     after: CourseEntity[] | undefined,
+    lang: string,
     together?: JointWrite,
   ): Promise<CourseEntity[]> {
     if (!after) return [...before];
     try {
-      await this.repository.setPracticeToBase(after.map(courseToModel), together);
+      const models = after.map(courseToModel);
+      const copies = new Map<string, readonly PracticeModel[]>([[lang, models]]);
+      for (const [other, stored] of (await this.repository.getPracticeFromBase()) ?? []) {
+        if (other !== lang) copies.set(other, withProgressOf(stored, models));
+      }
+      await this.repository.setPracticeToBase(copies, together);
     } catch (error) {
       throw new SaveFailedError(error);
     }

@@ -26,8 +26,8 @@ export class PracticeBloc extends Bloc<PracticeBlocState> {
   async getPractice(lang: string, person: VelmoraEntity): Promise<void> {
     this.emit(new PracticeBlocLoading());
     try {
-      const courses = await this.repository.getPractice(PersonRequest.of(person, lang), lang);
-      this.emit(new PracticeBlocLoaded(courses));
+      const shown = await this.repository.getPractice(PersonRequest.of(person, lang), lang);
+      this.emit(new PracticeBlocLoaded(shown.courses, false, shown.lang));
     } catch (error) {
       this.emit(new PracticeBlocError(errorKindOf(error)));
     }
@@ -35,12 +35,12 @@ export class PracticeBloc extends Bloc<PracticeBlocState> {
 
   /** Ticks task `index` of the first course off. A task cannot be unticked. */
   setCheckPractice(index: number): Promise<void> {
-    return this.change((courses) => this.repository.setCheckPractice(courses, index));
+    return this.change((courses, lang) => this.repository.setCheckPractice(courses, index, lang));
   }
 
   /** Opens task `index` of the first course today. */
   getNextPractice(index: number): Promise<void> {
-    return this.change((courses) => this.repository.getNextPractice(courses, index));
+    return this.change((courses, lang) => this.repository.getNextPractice(courses, index, lang));
   }
 
   /** Drops the stored course; the next `getPractice` fetches it again. */
@@ -53,14 +53,15 @@ export class PracticeBloc extends Bloc<PracticeBlocState> {
    * Changes run one after another, each on the courses the one before produced, so quick taps give what the same
    * taps made slowly give. A change the database refuses leaves the stored courses on screen, marked as not saved.
    */
-  private change(operation: (courses: readonly CourseEntity[]) => Promise<CourseEntity[]>): Promise<void> {
+  private change(operation: (courses: readonly CourseEntity[], lang: string) => Promise<CourseEntity[]>): Promise<void> {
     return this.changes.run(async () => {
       const courses = this.state.practice ?? [];
-      this.emit(new PracticeBlocShown(courses));
+      const lang = this.state.lang ?? '';
+      this.emit(new PracticeBlocShown(courses, lang));
       try {
-        this.emit(new PracticeBlocLoaded(await operation(courses)));
+        this.emit(new PracticeBlocLoaded(await operation(courses, lang), false, lang));
       } catch {
-        this.emit(new PracticeBlocLoaded(courses, true));
+        this.emit(new PracticeBlocLoaded(courses, true, lang));
       }
     });
   }

@@ -1,6 +1,7 @@
 import type { SqlRow, SqlStatement, SqliteDatabase } from '../../../../platform/sqlite';
-import { addedColumns, createRelationshipsPracticeSql, hasColumn, joinTexts, migrateTable, tableExists } from '../../../../shared/base/database_service';
+import { joinTexts } from '../../../../shared/base/database_service';
 import { readRow } from '../../../../shared/base/rows';
+import { byLanguage, languageStamp } from '../../../../shared/base/content_language';
 import { WriteQueue, type JointWrite } from '../../../../shared/base/write_queue';
 import { ContentRequestError } from '../../../api/api_error';
 import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '../../../api/api_service';
@@ -8,11 +9,25 @@ import type { PersonRequest } from '../../../api/request_params';
 import { PracticeModel, practicesFromText, practicesToText } from '../../../practice/data/models/practice_model';
 import { RelationshipModel, RelationshipResponse } from '../models/relationship_model';
 
-const insertSectionSql = 'INSERT INTO relationships (description, title, texts, firstId, secondId) VALUES (?, ?, ?, ?, ?)';
+const insertSectionSql = 'INSERT INTO relationships (description, title, texts, firstId, secondId, lang) VALUES (?, ?, ?, ?, ?, ?)';
 const insertCourseSql =
   'INSERT INTO relationshipsPractice ' +
-  '(description, duration, idCourse, nameCurse, showPractice, practiceTime, practices, firstId, secondId) ' +
-  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+  '(description, duration, idCourse, nameCurse, showPractice, practiceTime, practices, firstId, secondId, lang) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+/** A pair's courses by the language of their texts; every copy holds the same progress. */
+export type CourseCopies = ReadonlyMap<string, readonly PracticeModel[]>;
+
+/** The stored report of a pair by the language it was fetched in; every copy's courses hold the same progress. */
+export type RelationshipCopies = ReadonlyMap<string, RelationshipResponse>;
+
+/** The sections of one language, to be stored in place of that language's. */
+export interface LanguageSections {
+  readonly lang: string;
+  readonly sections: readonly RelationshipModel[];
+  /** The other languages' sections of the pair are deleted too (their texts are out of date). */
+  readonly otherLanguagesDropped?: boolean;
+}
 
 /** The ids of the two people a report is about, first then second. */
 export type PairIds = readonly [first: number, second: number];
@@ -77,63 +92,68 @@ export class RelationshipDataSource {
   }
 
   /**
-   * The stored report of the pair only; rows of another pair, or of an older version whose pair is not known, are
-   * not this pair's. Undefined when a table or a row cannot be read.
+   * The stored report of the pair only, by language; rows of another pair, or of an older version whose pair is
+   * not known, are not this pair's. Undefined when a table or a row cannot be read.
    */
-  async getRelationshipFromBase(pair: PairIds): Promise<RelationshipResponse | undefined> {
+  async getRelationshipFromBase(pair: PairIds): Promise<RelationshipCopies | undefined> {
     await this.writes.settled();
     try {
-      if (!(await this.isKeyedByPair())) await this.queueWrite(() => this.keyByPair());
-      if (!(await this.isKeyedByPair())) return undefined;
       const where = { where: ofPair, whereArgs: [...pair] };
-      const sections = (await this.db.query('relationships', where)).map((r) => RelationshipModel.fromMap(r));
-      const courses = (await this.db.query('relationshipsPractice', where)).map(courseFromRow);
-      return new RelationshipResponse(sections, courses);
+      const sections = byLanguage('relationships', await this.db.query('relationships', where), (r) => RelationshipModel.fromMap(r));
+      const courses = byLanguage('relationshipsPractice', await this.db.query('relationshipsPractice', where), courseFromRow);
+      const copies = new Map<string, RelationshipResponse>();
+      for (const lang of new Set([...sections.keys(), ...courses.keys()])) {
+        copies.set(lang, new RelationshipResponse(sections.get(lang) ?? [], courses.get(lang) ?? []));
+      }
+      return copies;
     } catch {
       return undefined;
     }
   }
 
   /**
-   * Replaces the stored courses, and the sections too when they are given, in one transaction. A failed write
-   * leaves the tables as they were and rejects: the courses hold the user's progress. With `together` the
-   * statements are handed to that write, to be stored in its transaction.
+   * Replaces the stored courses of the pair, every language's copy of them, and the sections of one language too
+   * when they are given (the other language's stay), in one transaction. A failed write leaves the tables as
+   * they were and rejects: the courses hold the user's progress. With `together` the statements are handed to
+   * that write, to be stored in its transaction.
    */
   setRelationshipToBase(
-    practice: readonly PracticeModel[],
+    practice: CourseCopies,
     pair: PairIds,
-    relationshipModel?: readonly RelationshipModel[],
+    sections?: LanguageSections,
     together?: JointWrite,
   ): Promise<void> {
     return this.queueWrite(async () => {
-      await this.createNewTables();
-      // Tables created before soulmate courses could be started lack the column.
-      if (practice.length > 0 && !(await hasColumn(this.db, 'relationshipsPractice', 'showPractice'))) {
-        await migrateTable(this.db, 'relationshipsPractice', () =>
-          this.db.execute(addedColumns.relationshipsPractice.showPractice).then(() => undefined),
+      const statements: SqlStatement[] = [];
+      if (sections) {
+        statements.push(
+          languageStamp('relationships'),
+          sections.otherLanguagesDropped
+            ? { sql: `DELETE FROM relationships WHERE ${ofPairOrUnknown}`, args: [...pair] }
+            : { sql: `DELETE FROM relationships WHERE (${ofPair} AND lang = ?) OR firstId IS NULL OR secondId IS NULL`, args: [...pair, sections.lang] },
         );
       }
-      await this.keyByPair();
-      const statements: SqlStatement[] = [];
-      if (relationshipModel) statements.push({ sql: `DELETE FROM relationships WHERE ${ofPairOrUnknown}`, args: [...pair] });
       statements.push({ sql: `DELETE FROM relationshipsPractice WHERE ${ofPairOrUnknown}`, args: [...pair] });
-      for (const s of relationshipModel ?? []) {
-        statements.push({ sql: insertSectionSql, args: [s.description, s.title, joinTexts(s.texts), ...pair] });
+      for (const s of sections?.sections ?? []) {
+        statements.push({ sql: insertSectionSql, args: [s.description, s.title, joinTexts(s.texts), ...pair, sections!.lang] });
       }
-      for (const c of practice) {
-        statements.push({
-          sql: insertCourseSql,
-          args: [
-            c.description,
-            c.duration,
-            c.idCourse,
-            c.name,
-            c.showPractice,
-            c.practiceTime,
-            practicesToText(c.practices),
-            ...pair,
-          ],
-        });
+      for (const [lang, courses] of practice) {
+        for (const c of courses) {
+          statements.push({
+            sql: insertCourseSql,
+            args: [
+              c.description,
+              c.duration,
+              c.idCourse,
+              c.name,
+              c.showPractice,
+              c.practiceTime,
+              practicesToText(c.practices),
+              ...pair,
+              lang,
+            ],
+          });
+        }
       }
       await (together ? together(statements) : this.db.batch(statements));
     });
@@ -148,34 +168,6 @@ export class RelationshipDataSource {
     const deletes = [this.db.delete('relationshipsPractice')];
     if (withRelationships) deletes.unshift(this.db.delete('relationships'));
     await Promise.allSettled(deletes);
-  }
-
-  /**
-   * Tables from before the reports were keyed by pair lack the two columns; they are added in one transaction,
-   * and the rows an older version stored are marked as the report of the pair it recorded.
-   */
-  private async keyByPair(): Promise<void> {
-    const statements: SqlStatement[] = [];
-    for (const table of ['relationships', 'relationshipsPractice'] as const) {
-      if (!(await tableExists(this.db, table)) || (await hasColumn(this.db, table, 'secondId'))) continue;
-      statements.push(
-        { sql: addedColumns[table].firstId },
-        { sql: addedColumns[table].secondId },
-        {
-          sql: `UPDATE ${table} SET firstId = (SELECT first FROM relationshipsChildIds LIMIT 1), secondId = (SELECT second FROM relationshipsChildIds LIMIT 1)`,
-        },
-      );
-    }
-    if (statements.length > 0) await migrateTable(this.db, 'relationships', () => this.db.batch(statements));
-  }
-
-  /** Whether both report tables record their pair (tables of older versions do not, until they are migrated). */
-  private async isKeyedByPair(): Promise<boolean> {
-    return (await hasColumn(this.db, 'relationships', 'secondId')) && (await hasColumn(this.db, 'relationshipsPractice', 'secondId'));
-  }
-
-  async createNewTables(): Promise<void> {
-    await this.db.execute(createRelationshipsPracticeSql());
   }
 
   /**
@@ -228,11 +220,11 @@ export class RelationshipDataSource {
       const ids = await this.readIds();
       if (ids.length === 0) return [];
       if (!ids.includes(id)) return ids;
-      const statements: SqlStatement[] = [{ sql: 'DELETE FROM relationshipsChildIds' }];
-      for (const table of ['relationships', 'relationshipsPractice'] as const) {
-        if (await tableExists(this.db, table)) statements.push({ sql: `DELETE FROM ${table}` });
-      }
-      await this.db.batch(statements);
+      await this.db.batch([
+        { sql: 'DELETE FROM relationshipsChildIds' },
+        { sql: 'DELETE FROM relationships' },
+        { sql: 'DELETE FROM relationshipsPractice' },
+      ]);
       return [];
     });
   }

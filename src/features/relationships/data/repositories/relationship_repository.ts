@@ -1,8 +1,7 @@
 import type { JointWrite } from '../../../../shared/base/write_queue';
 import type { PersonRequest } from '../../../api/request_params';
-import type { PracticeModel } from '../../../practice/data/models/practice_model';
-import type { PairIds, RelationshipDataSource } from '../datasources/relationship_datasource';
-import type { RelationshipModel, RelationshipResponse } from '../models/relationship_model';
+import type { CourseCopies, LanguageSections, PairIds, RelationshipCopies, RelationshipDataSource } from '../datasources/relationship_datasource';
+import type { RelationshipResponse } from '../models/relationship_model';
 
 export class RelationshipRepository {
   constructor(private readonly dataSource: RelationshipDataSource) {}
@@ -10,22 +9,19 @@ export class RelationshipRepository {
   getRelationshipFromApi(lang: string, first: PersonRequest, second: PersonRequest): Promise<RelationshipResponse> {
     return this.dataSource.getRelationshipFromApi(lang, first, second);
   }
-  getRelationshipFromBase(pair: PairIds): Promise<RelationshipResponse | undefined> {
+  getRelationshipFromBase(pair: PairIds): Promise<RelationshipCopies | undefined> {
     return this.dataSource.getRelationshipFromBase(pair);
   }
-  /** Without `relationshipModel` only the courses are rewritten. */
+  /** Without `sections` only the courses are rewritten. */
   setRelationshipToBase(
-    practice: readonly PracticeModel[],
+    practice: CourseCopies,
     pair: PairIds,
-    { relationshipModel, together }: { relationshipModel?: readonly RelationshipModel[]; together?: JointWrite } = {},
+    { sections, together }: { sections?: LanguageSections; together?: JointWrite } = {},
   ): Promise<void> {
-    return this.dataSource.setRelationshipToBase(practice, pair, relationshipModel, together);
+    return this.dataSource.setRelationshipToBase(practice, pair, sections, together);
   }
   clearRelationship(): Promise<void> {
     return this.dataSource.clearRelationships(true);
-  }
-  createNewTables(): Promise<void> {
-    return this.dataSource.createNewTables();
   }
   /** With no `first` the stored pair is deleted. */
   updateRelationshipsIds(first?: number, second?: number): Promise<void> {

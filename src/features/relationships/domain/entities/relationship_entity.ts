@@ -32,10 +32,13 @@ export class RelationshipEntity implements RelationshipEntityFields {
 export class RelationshipResponseEntity {
   readonly practice: readonly CourseEntity[];
   readonly relationships: readonly RelationshipEntity[];
+  /** The language of the texts; another than the one asked for only while the device is offline. */
+  readonly lang: string;
 
-  constructor(practice: readonly CourseEntity[] = [], relationships: readonly RelationshipEntity[] = []) {
+  constructor(practice: readonly CourseEntity[] = [], relationships: readonly RelationshipEntity[] = [], lang = '') {
     this.practice = Object.freeze([...practice]);
     this.relationships = Object.freeze([...relationships]);
+    this.lang = lang;
     Object.freeze(this);
   }
 
@@ -43,6 +46,6 @@ export class RelationshipResponseEntity {
     practice?: readonly CourseEntity[];
     relationships?: readonly RelationshipEntity[];
   }): RelationshipResponseEntity {
-    return new RelationshipResponseEntity(c.practice ?? this.practice, c.relationships ?? this.relationships);
+    return new RelationshipResponseEntity(c.practice ?? this.practice, c.relationships ?? this.relationships, this.lang);
   }
 }

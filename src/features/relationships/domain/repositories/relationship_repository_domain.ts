@@ -7,15 +7,34 @@ import {
   courseFromModel,
   courseToModel,
   openTask,
+  withProgressOf,
 } from '../../../practice/domain/course_conversion';
+import { errorKindOf } from '../../../api/api_error';
+import { otherLanguageCopy } from '../../../../shared/base/content_language';
 import type { CourseEntity } from '../../../practice/domain/entities/course_entity';
-import type { RelationshipModel } from '../../data/models/relationship_model';
-import type { PairIds } from '../../data/datasources/relationship_datasource';
+import type { RelationshipModel, RelationshipResponse } from '../../data/models/relationship_model';
+import type { PairIds, RelationshipCopies } from '../../data/datasources/relationship_datasource';
 import type { RelationshipRepository } from '../../data/repositories/relationship_repository';
 import { RelationshipEntity, RelationshipResponseEntity } from '../entities/relationship_entity';
 
+/** The courses of a stored or fetched report. */
+type Courses = RelationshipResponse['practice'];
+
 function sectionFromModel(m: RelationshipModel): RelationshipEntity {
   return new RelationshipEntity({ description: m.description, title: m.title, texts: m.texts });
+}
+
+function shownReport(practice: Courses, sections: readonly RelationshipModel[], lang: string): RelationshipResponseEntity {
+  return new RelationshipResponseEntity(practice.map((m) => courseFromModel(m, m.showPractice === 1)), sections.map(sectionFromModel), lang);
+}
+
+/** Every stored language's courses with the progress of `progress`, and `progress` itself under `lang`. */
+function coursesInEveryLanguage(copies: RelationshipCopies | undefined, lang: string, progress: Courses): Map<string, Courses> {
+  const all = new Map<string, Courses>([[lang, progress]]);
+  for (const [other, stored] of copies ?? []) {
+    if (other !== lang && stored.practice.length > 0) all.set(other, withProgressOf(stored.practice, progress));
+  }
+  return all;
 }
 
 /**
@@ -31,25 +50,34 @@ export class RelationshipRepositoryDomainImpl {
     private readonly settings?: SettingsUtil,
   ) {}
 
-  /** From the tables when they hold a section, otherwise from the backend (then stored). */
+  /**
+   * From the tables when they hold a section in `lang`, otherwise from the backend (then stored beside the other
+   * language's copy). A report asked for in another language keeps the soulmate progress of the stored one; a
+   * fetch that fails for want of a connection is answered with the other language's copy when there is one.
+   */
   async getRelationship(
     lang: string,
     first: PersonRequest,
     second: PersonRequest,
     pair: PairIds,
   ): Promise<RelationshipResponseEntity> {
-    let report = await this.repository.getRelationshipFromBase(pair);
-    if (!report || report.relationships.length === 0) {
+    const copies = await this.repository.getRelationshipFromBase(pair);
+    const stored = copies?.get(lang);
+    if (stored && stored.relationships.length > 0) return shownReport(stored.practice, stored.relationships, lang);
+    const other = copies && otherLanguageCopy(copies, lang, (c) => c.relationships.length > 0);
+    let report: RelationshipResponse;
+    try {
       report = await this.repository.getRelationshipFromApi(lang, first, second);
-      // A fresh report that cannot be stored is still shown; it is asked for again next time.
-      void this.repository
-        .setRelationshipToBase(report.practice, pair, { relationshipModel: report.relationships })
-        .catch(() => undefined);
+    } catch (error) {
+      if (other && errorKindOf(error) === 'NoInternet') return shownReport(other.value.practice, other.value.relationships, other.lang);
+      throw error;
     }
-    return new RelationshipResponseEntity(
-      report.practice.map((m) => courseFromModel(m, m.showPractice === 1)),
-      report.relationships.map(sectionFromModel),
-    );
+    const progress = other && other.value.practice.length > 0 ? withProgressOf(report.practice, other.value.practice) : report.practice;
+    // A fresh report that cannot be stored is still shown; it is asked for again next time.
+    void this.repository
+      .setRelationshipToBase(coursesInEveryLanguage(copies, lang, progress), pair, { sections: { lang, sections: report.relationships } })
+      .catch(() => undefined);
+    return shownReport(progress, report.relationships, lang);
   }
 
   /**
@@ -64,37 +92,39 @@ export class RelationshipRepositoryDomainImpl {
     pair: PairIds,
   ): Promise<RelationshipResponseEntity> {
     const fresh = await this.repository.getRelationshipFromApi(lang, first, second);
-    const stored = await this.repository.getRelationshipFromBase(pair);
-    const practice = stored && stored.practice.length > 0 ? stored.practice : fresh.practice;
-    await this.repository.setRelationshipToBase(practice, pair, { relationshipModel: fresh.relationships });
-    return new RelationshipResponseEntity(
-      practice.map((m) => courseFromModel(m, m.showPractice === 1)),
-      fresh.relationships.map(sectionFromModel),
-    );
+    const copies = await this.repository.getRelationshipFromBase(pair);
+    const same = copies?.get(lang)?.practice ?? [];
+    const other = same.length > 0 || !copies ? undefined : otherLanguageCopy(copies, lang, (c) => c.practice.length > 0);
+    const practice = same.length > 0 ? same : other ? withProgressOf(fresh.practice, other.value.practice) : fresh.practice;
+    // The other language's copy holds the old name: it is dropped, and asked for again in its language.
+    await this.repository.setRelationshipToBase(new Map([[lang, practice]]), pair, {
+      sections: { lang, sections: fresh.relationships, otherLanguagesDropped: true },
+    });
+    return shownReport(practice, fresh.relationships, lang);
   }
 
   /** Marks the first course as started. */
-  showPractice(courses: readonly CourseEntity[], pair: PairIds): Promise<CourseEntity[]> {
+  showPractice(courses: readonly CourseEntity[], pair: PairIds, lang: string): Promise<CourseEntity[]> {
     const first = courses[0];
-    return this.store(courses, first ? [first.copyWith({ showPractice: true }), ...courses.slice(1)] : undefined, pair);
+    return this.store(courses, first ? [first.copyWith({ showPractice: true }), ...courses.slice(1)] : undefined, pair, lang);
   }
 
   /** Ticks task `index` of the first course off. */
-  setCheckPractice(courses: readonly CourseEntity[], index: number, pair: PairIds): Promise<CourseEntity[]> {
-    return this.store(courses, changeFirstCourseTask(courses, index, checkTask), pair);
+  setCheckPractice(courses: readonly CourseEntity[], index: number, pair: PairIds, lang: string): Promise<CourseEntity[]> {
+    return this.store(courses, changeFirstCourseTask(courses, index, checkTask), pair, lang);
   }
 
   /**
    * Opens task `index` of the first course today and starts its day window (`practiceRelationshipGetTimestamp`),
    * in one transaction.
    */
-  getNextPractice(courses: readonly CourseEntity[], index: number, pair: PairIds): Promise<CourseEntity[]> {
+  getNextPractice(courses: readonly CourseEntity[], index: number, pair: PairIds, lang: string): Promise<CourseEntity[]> {
     const now = this.now();
     const settings = this.settings;
     const together: JointWrite | undefined =
       settings &&
       ((alongside) => settings.updateSettingsWith(settings.settings.copyWith({ practiceRelationshipGetTimestamp: now }), alongside));
-    return this.store(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), pair, together);
+    return this.store(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), pair, lang, together);
   }
 
   updateRelationshipsIds(first?: number, second?: number): Promise<void> {
@@ -113,16 +143,21 @@ export class RelationshipRepositoryDomainImpl {
     return this.repository.checkRelationshipsAfterDeleteChildFromOther(id);
   }
 
-  /** Stores the changed courses (the sections stay as stored); with nothing changed nothing is stored. */
+  /**
+   * Stores the changed courses under `lang` and their progress into the other language's copy (the sections stay
+   * as stored); with nothing changed nothing is stored.
+   */
   private async store(
     before: readonly CourseEntity[],
     after: CourseEntity[] | undefined,
     pair: PairIds,
+    lang: string,
     together?: JointWrite,
   ): Promise<CourseEntity[]> {
     if (!after) return [...before];
     try {
-      await this.repository.setRelationshipToBase(after.map(courseToModel), pair, { together });
+      const copies = await this.repository.getRelationshipFromBase(pair);
+      await this.repository.setRelationshipToBase(coursesInEveryLanguage(copies, lang, after.map(courseToModel)), pair, { together });
     } catch (error) {
       throw new SaveFailedError(error);
     }

@@ -44,7 +44,7 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
       );
       if (request !== this.latestRequest) return;
       this.emit(
-        new RelationshipBlocLoaded({ first, second, relationships: report.relationships, practice: report.practice }),
+        new RelationshipBlocLoaded({ first, second, relationships: report.relationships, practice: report.practice, lang: report.lang }),
       );
     } catch (error) {
       if (request === this.latestRequest) this.emit(new RelationshipBlocError(first, second, errorKindOf(error)));
@@ -70,17 +70,17 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
 
   /** Starts the first soulmate course. */
   showPractice(): Promise<void> {
-    return this.changeCourses((courses, pair) => this.repository.showPractice(courses, pair));
+    return this.changeCourses((courses, pair, lang) => this.repository.showPractice(courses, pair, lang));
   }
 
   /** Ticks task `index` of the first course off. */
   setCheckPractice(index: number): Promise<void> {
-    return this.changeCourses((courses, pair) => this.repository.setCheckPractice(courses, index, pair));
+    return this.changeCourses((courses, pair, lang) => this.repository.setCheckPractice(courses, index, pair, lang));
   }
 
   /** Opens task `index` of the first course today. */
   getNextPractice(index: number): Promise<void> {
-    return this.changeCourses((courses, pair) => this.repository.getNextPractice(courses, index, pair));
+    return this.changeCourses((courses, pair, lang) => this.repository.getNextPractice(courses, index, pair, lang));
   }
 
   /** "New composite", or a person of the pair was edited: the report and the pair are dropped. */
@@ -111,7 +111,7 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
       // A loaded state equals any other loaded state: the intermediate one gets the new texts delivered.
       this.emit(new RelationshipBlocShowPracice(this.state));
       this.emit(
-        new RelationshipBlocLoaded({ first, second, relationships: report.relationships, practice: report.practice }),
+        new RelationshipBlocLoaded({ first, second, relationships: report.relationships, practice: report.practice, lang: report.lang }),
       );
     } catch {
       // Kept as stored: see above.
@@ -134,7 +134,7 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
    * refuses leaves the stored courses on screen, marked as not saved.
    */
   private changeCourses(
-    change: (courses: readonly CourseEntity[], pair: PairIds) => Promise<CourseEntity[]>,
+    change: (courses: readonly CourseEntity[], pair: PairIds, lang: string) => Promise<CourseEntity[]>,
   ): Promise<void> {
     return this.courseChanges.run(async () => {
       const held = this.state;
@@ -143,7 +143,7 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
       let saveFailed = false;
       try {
         // A course belongs to the pair held; without one there is nothing to change.
-        if (held.first && held.second) practice = await change(practice, [held.first.id, held.second.id]);
+        if (held.first && held.second) practice = await change(practice, [held.first.id, held.second.id], held.lang ?? '');
       } catch {
         saveFailed = true;
       }
@@ -155,6 +155,7 @@ export class RelationshipBloc extends Bloc<RelationshipBlocState> {
           relationships: current.relationships,
           practice,
           saveFailed,
+          lang: current.lang,
         }),
       );
     });

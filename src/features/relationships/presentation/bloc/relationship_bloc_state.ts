@@ -10,6 +10,8 @@ export interface RelationshipStateFields {
   practice?: readonly CourseEntity[];
   /** The course change just asked for could not be stored; `practice` is what is stored. */
   saveFailed?: boolean;
+  /** The language of the texts; another than the one asked for only while the device is offline. */
+  lang?: string;
 }
 
 abstract class RelationshipBlocStateBase implements RelationshipStateFields {
@@ -18,9 +20,11 @@ abstract class RelationshipBlocStateBase implements RelationshipStateFields {
   readonly relationships?: readonly RelationshipEntity[];
   readonly practice?: readonly CourseEntity[];
   readonly saveFailed: boolean;
+  readonly lang?: string;
 
   constructor(f: RelationshipStateFields = {}) {
     this.saveFailed = f.saveFailed ?? false;
+    this.lang = f.lang;
     this.first = f.first;
     this.second = f.second;
     this.relationships = f.relationships;

@@ -1,13 +1,8 @@
 import { rowsOf, type SqlStatement, type SqliteDatabase } from '../../../../platform/sqlite';
 import { quoteName, toSqlValue, updateStatement } from '../../../../platform/sqlite/statements';
-import { addedColumns, columnNames, migrateTable, readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
+import { readTogether, type DatabaseRead } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { settingsModelFromMap, settingsModelToMap, zeroSettingsModel, type SettingsModel } from '../models/settings_model';
-
-/** Columns added after the first two migrations, each by the same column test, in this order. */
-export const laterSettingsColumns: readonly (readonly [column: string, sql: string])[] = (
-  ['reminderTime', 'language', 'lastBackupTimestamp', 'isStorageNoticeShown'] as const
-).map((column) => [column, addedColumns.settings[column]]);
 
 export class SettingsDataSource {
   private readonly writes = new WriteQueue();
@@ -51,19 +46,6 @@ export class SettingsDataSource {
    */
   updateChild(model: SettingsModel, alongside: readonly SqlStatement[] = []): Promise<void> {
     return this.writes.run(async () => {
-      await migrateTable(this.db, 'settings', async () => {
-        // The columns are read once for all the tests.
-        const columns = await columnNames(this.db, 'settings');
-        if (!columns.has('practiceRelationshipGetTimestamp')) {
-          await this.db.execute(addedColumns.settings.practiceRelationshipGetTimestamp);
-        }
-        if (!columns.has('migrated')) {
-          await this.db.execute(addedColumns.settings.migrated);
-        }
-        for (const [column, sql] of laterSettingsColumns) {
-          if (!columns.has(column)) await this.db.execute(sql);
-        }
-      });
       const values = settingsModelToMap(model);
       const [firstColumn] = Object.keys(values);
       await this.db.batch([

@@ -2,12 +2,11 @@
 // resolves to the "native" module beside it, where the service has one. Screens and features stay the same.
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import type { Plugin } from 'vite';
 
 const webModule = /(^|\/)platform\/[a-z_]+\/web$|^\.\/web$/;
 
 /** The native module that stands in for a web module, or undefined where the service has none. */
-export function nativeReplacement(source: string, importer: string | undefined): string | undefined {
+export function nativeReplacement(source, importer) {
   if (!importer || !webModule.test(source)) return undefined;
   const webPath = resolve(dirname(importer), source);
   if (!/\/platform\/[a-z_]+\/web$/.test(webPath)) return undefined;
@@ -17,7 +16,8 @@ export function nativeReplacement(source: string, importer: string | undefined):
   return candidate;
 }
 
-export function nativePlatform(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function nativePlatform() {
   return {
     name: 'velmora-native-platform',
     enforce: 'pre',

@@ -1,10 +1,10 @@
-import type { Navigator, PopupRoute } from '../../shared/navigation/navigator';
-import { useNavigator } from '../../shared/navigation';
-import { useL10n } from '../../shared/l10n/l10n_context';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import '../../shared/widgets/save_dialog.css';
+import type { Navigator, PopupRoute } from '../navigation/navigator';
+import { useNavigator } from '../navigation';
+import { useL10n } from '../l10n/l10n_context';
+import { ColorSchemeCustom, ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { Pressable } from './pressable/pressable';
+import { MediumText, RegularText, SemiBoldText } from './texts/text_views';
+import './save_dialog.css';
 
 export interface ConfirmDialogTexts {
   readonly title: string;
