@@ -37,12 +37,7 @@ test('no line the app writes to the console holds the person\'s name or birth da
   await app.stepContinue(4).click();
   await app.confirmDetails();
   await app.runThrough(8000);
-  await app.expectScreen('/identity_screen');
-  await app.identityButton().click();
-  await expect(app.route('/identity_screen').getByTestId('identity-screen')).toHaveAttribute('data-page', '1');
-  await app.identityButton().click();
-  await expect(app.identityButton()).toHaveText(l.getStarted);
-  await app.identityButton().click();
+  await app.passIdentity();
   await app.expectScreen('/navigation_bar_screen');
 
   // A later start reads the portrait from the store: the load that used to print its first text.
