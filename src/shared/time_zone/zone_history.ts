@@ -1,5 +1,5 @@
 import { intlOffsetSeconds } from './intl_offset.mjs';
-import table from './zone_history_table.json';
+import table from './zone_history_table.json' with { type: 'json' };
 
 /**
  * Where the platform's zone data (the IANA database without its backzone file) answers an older instant with
