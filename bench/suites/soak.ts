@@ -18,7 +18,7 @@ import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { percentileOfSorted as percentile } from '../stats';
 import { freePort } from '../../server/testing/free_port';
-import { mixedPath } from '../load_client';
+import { mixedPath } from '../mixed_traffic';
 import { root, rssMiB, startServer } from '../server_traffic';
 
 const seconds = Math.max(20, Number(process.env.VELMORA_SOAK_SECONDS ?? 600) || 600);
