@@ -19,7 +19,15 @@ export function rssMiB(pid: number): number {
   } catch {
     // a kernel without the children list: the primary alone
   }
-  return rssOf(pid) + children.reduce((sum, child) => sum + rssOf(child), 0);
+  // A worker may end between the list and its own figure (a replaced one): it then counts nothing.
+  const alive = (child: number) => {
+    try {
+      return rssOf(child);
+    } catch {
+      return 0;
+    }
+  };
+  return rssOf(pid) + children.reduce((sum, child) => sum + alive(child), 0);
 }
 
 /** Starts the compiled server on `port` with `env` added to this process's, and answers once it listens. */
