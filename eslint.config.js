@@ -53,9 +53,10 @@ const otherFeaturesData = (feature) =>
   String.raw`(^(\.\./)+|(^|/)features/)${any(featureDirs.filter((f) => f !== feature))}/data/`;
 const sqlOrImplementation = String.raw`(^|/)platform/(sqlite(/|$)|[^/]+/(web|native)$)`;
 // The production entry picks the browser's implementation of each service and hands it to the composition root;
-// no other module names one (platform's own modules aside: a native module wraps its web sibling).
+// no other module names one (platform's own modules aside: a native module wraps its web sibling), but the page's
+// first script, which starts the services the launch waits for before the entry has arrived.
 const webImplementation = String.raw`(^|/)platform/[^/]+/web$`;
-const webEntry = 'src/main_production.tsx';
+const webEntry = ['src/main_production.tsx', 'src/boot.ts'];
 
 /** A pattern for every regex of `group`, letting through the imports that end in one of `allowed`. */
 const restricted = (group, allowed = []) => {
@@ -84,7 +85,7 @@ const layerRules = [
   // The modules beside the entry, and the tests and test hooks the layer blocks above leave out.
   {
     files: ['src/*.{ts,tsx}', ...testSupport.map((glob) => `src/${glob}`)],
-    ignores: [webEntry, 'src/platform/**'],
+    ignores: [...webEntry, 'src/platform/**'],
     rules: { 'no-restricted-imports': restricted([webImplementation]) },
   },
   { files: ['src/screens/**/*.{ts,tsx}'], ignores: testSupport, rules: { 'no-restricted-globals': ['error', ...browserGlobals] } },

@@ -31,6 +31,36 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Preloads the app's chunk (and the chunks it imports) from the page itself, so that it downloads while the
+ * page's first script and styles do, instead of after the first frame that script waits for.
+ */
+function preloadAppChunk(): Plugin {
+  return {
+    name: 'velmora:preload-app-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main_production.tsx'));
+        if (!app) throw new Error('The build has no app chunk to preload');
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) add(imported);
+        };
+        add(app.fileName);
+        return [...files]
+          .filter((fileName) => !html.includes(`/${fileName}"`))
+          .map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -61,6 +91,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
     }),
+    preloadAppChunk(),
     precompress(),
   ],
   // The app's own pictures live under /assets/, so bundled files go elsewhere.

@@ -14,10 +14,14 @@ const suites = readdirSync(join(here, 'suites'))
 
 // A build of its own, so a benchmark never empties the dist/ that a running server or test serves. It is the
 // build the browser tests run (with the test hooks the browser suites drive); the compiled server too.
+// The delivery suite measures what users get: the production build, in a folder of its own.
 const outDir = join(tmpdir(), 'velmora-bench-dist');
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
-const env = { ...process.env, VELMORA_STATIC_DIR: outDir };
-if (build.status !== 0) process.exit(build.status ?? 1);
+const productionDir = join(tmpdir(), 'velmora-bench-dist-production');
+for (const [mode, dir] of [['e2e', outDir], ['production', productionDir]]) {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', dir, '--emptyOutDir'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+const env = { ...process.env, VELMORA_STATIC_DIR: outDir, VELMORA_PRODUCTION_DIR: productionDir };
 const server = spawnSync('node', [join(here, '..', 'scripts', 'build_server.mjs')], { stdio: 'inherit' });
 if (server.status !== 0) process.exit(server.status ?? 1);
 let failed = 0;

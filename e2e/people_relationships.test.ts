@@ -50,6 +50,24 @@ async function pairAnnaWithBoris(app: HomeApp, page: HomeApp['page']): Promise<R
 }
 
 test.describe('the people tab', () => {
+  test('with eighty people stored, the list draws only the rows about the screen and scrolls down to the last one', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const columns = (await app.sql('PRAGMA table_info(people)')).map((c) => `"${String(c.name)}"`).filter((c) => !['"id"', '"name"', '"isMain"'].includes(c));
+    await app.sql(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 80)
+       INSERT INTO people (name, isMain, ${columns.join(', ')}) SELECT 'Person ' || i, 0, ${columns.join(', ')} FROM n, people WHERE isMain = 1 ORDER BY i`,
+    );
+    await app.restart();
+    await app.openTab(people);
+    const tab = new PeopleTab(page);
+    await expect(tab.item('Person 1')).toBeVisible();
+    expect(await tab.items().count()).toBeLessThan(16);
+    await page.getByTestId('other-people-scroll').evaluate((view) => view.scrollTo(0, view.scrollHeight));
+    await expect(tab.item('Person 80')).toBeInViewport();
+    expect(await tab.items().count()).toBeLessThan(16);
+  });
+
   test('adds two people, opens a portrait once, recomputes it after an edit and drops it with the person', async ({ page, backend }) => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });

@@ -12,6 +12,7 @@ async function crossings(filePath: string, code: string): Promise<string[]> {
 describe('the layers the linter keeps', () => {
   it.each<[what: string, file: string, source: string, refused: boolean]>([
     ['the production entry names a web implementation', 'src/main_production.tsx', './platform/share/web', false],
+    ["the page's first script starts a web implementation", 'src/boot.ts', './platform/database_worker/web', false],
     ['a native module wraps its web sibling', 'src/platform/share/native.ts', './web', false],
     ['the composition root names a web implementation', 'src/app_composition.ts', './platform/share/web', true],
     ['the root view names a web implementation', 'src/app_ui.tsx', './platform/locale/web', true],

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './shared/navigation/lazy_screen';
 import type { WithPersonForm } from './shared/widgets/person_form';
 import { prefetchLaterTabs } from './home_tabs';
+import { loadHtmlText } from './shared/widgets/html_text';
 
 /** The person form, loaded with each screen that shows it and handed to it. */
 function withPersonForm<P extends object>(
@@ -63,8 +64,12 @@ const all = [
   settings, dataLeaves,
 ];
 
-/** Fetches the code of the home screen's other tabs and of every screen above, one after another so that it never crowds the network. */
+/**
+ * Fetches the sanitizer of formatted texts, the code of the home screen's other tabs and of every screen above,
+ * one after another so that it never crowds the network.
+ */
 export async function prefetchLaterScreens(): Promise<void> {
+  await loadHtmlText().catch(() => undefined);
   await prefetchLaterTabs();
   for (const screen of all) await screen.prefetch();
 }

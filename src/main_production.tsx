@@ -131,7 +131,14 @@ const platform: AppPlatform = {
       </StrictMode>,
     );
     // The screens after the first ones arrive while the app is idle, once the launch is over.
-    setTimeout(() => whenIdle(() => void prefetchLaterScreens()), 3500);
+    setTimeout(
+      () =>
+        whenIdle(() => {
+          webOfflineCache.keepLoadedFiles();
+          void prefetchLaterScreens();
+        }),
+      3500,
+    );
   },
   showStartFailure(error) {
     root.render(

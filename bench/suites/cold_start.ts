@@ -12,6 +12,10 @@ interface Hooks {
 interface Times {
   launchShown: number;
   homeInteractive: number;
+  /** The page's first paint, from which the launch timeline counts its 3 s. */
+  firstPaint: number;
+  /** The first frame in which a tap at the middle of the screen lands on the home (it fades in over the launch). */
+  homeTakesTaps: number;
 }
 
 const timelineMs = 3000;
@@ -29,6 +33,8 @@ try {
     await t.updateSettings({ isInitDialogShown: true, isInitPortraitDialogShown: true, isInitPracticeDialogShown: true });
   });
   await setup.close();
+  // tsx keeps function names with a helper the page does not have; functions handed to the page need it.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
   // The page notes when the launch screen first appears and when the home is shown with the launch screen gone.
   await context.addInitScript(() => {
     const times: Partial<Times> = {};
@@ -38,13 +44,22 @@ try {
       if (launch && times.launchShown === undefined) times.launchShown = performance.now();
       if (!launch && document.querySelector('[data-testid="home-screen"]') && times.homeInteractive === undefined) {
         times.homeInteractive = performance.now();
+        times.firstPaint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? 0;
       }
     }).observe(document, { childList: true, subtree: true });
+    const hitTest = () => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      if (hit?.closest('[data-testid="home-screen"]')) times.homeTakesTaps = performance.now();
+      else requestAnimationFrame(hitTest);
+    };
+    requestAnimationFrame(hitTest);
   });
 
   for (const slowdown of [1, 4]) {
     const total: number[] = [];
     const beforeLaunch: number[] = [];
+    const afterTimeline: number[] = [];
+    const tapsAfterTimeline: number[] = [];
     for (let r = 0; r < runs; r++) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -53,7 +68,7 @@ try {
       const times = await page.waitForFunction(
         () => {
           const t = (window as unknown as { coldStart: Partial<Times> }).coldStart;
-          return t.homeInteractive !== undefined ? t : undefined;
+          return t.homeInteractive !== undefined && t.homeTakesTaps !== undefined ? t : undefined;
         },
         undefined,
         { timeout: 30_000 },
@@ -61,13 +76,17 @@ try {
       const t = (await times.jsonValue()) as Times;
       total.push(t.homeInteractive);
       beforeLaunch.push(t.launchShown);
+      afterTimeline.push(t.homeInteractive - t.firstPaint - timelineMs);
+      tapsAfterTimeline.push(t.homeTakesTaps - t.firstPaint - timelineMs);
       await cdp.detach();
       await page.close();
     }
     const all = median(total);
     console.log(
       `CPU ${slowdown}x: interactive home ${all.toFixed(0)} ms after start = launch timeline ${timelineMs} ms + ` +
-        `${(all - timelineMs).toFixed(0)} ms (launch screen shown at ${median(beforeLaunch).toFixed(0)} ms)`,
+        `${(all - timelineMs).toFixed(0)} ms (launch screen shown at ${median(beforeLaunch).toFixed(0)} ms); counted from the first ` +
+        `paint, as the timeline is: 3 s + ${median(afterTimeline).toFixed(0)} ms with the launch screen gone, 3 s + ` +
+        `${median(tapsAfterTimeline).toFixed(0)} ms to the home on screen and taking taps (aim ≤ 150 ms: ×${(median(tapsAfterTimeline) / 150).toFixed(2)})`,
     );
   }
   await context.close();

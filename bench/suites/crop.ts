@@ -1,10 +1,10 @@
-// A 12-megapixel photo from the pick to the cropped JPEG through the app's picker, editor and codec worker,
-// against a bare decode-crop-encode of the same file with createImageBitmap and OffscreenCanvas in the same
-// page; and the longest main-thread task while the app does it. Expects a built app (npm run bench builds one; alone, npm run build first).
+// A 12-megapixel camera photo from the pick to the cropped JPEG through the app's picker, editor and codec
+// worker, against a bare decode-crop-encode of the same file with createImageBitmap and OffscreenCanvas in a
+// worker of the same page (where the app's decode runs); and the longest main-thread task while the app does it. Expects a built app (npm run bench builds one; alone, npm run build first).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { median, startBenchBrowser } from '../browser';
+import { median, startBenchBrowser, waitForQuietNetwork } from '../browser';
 
 interface HarnessState {
   photos: number[][];
@@ -24,7 +24,27 @@ type BenchWindow = {
   benchLongTasks?: { start: number; duration: number }[];
   benchHooks?: CropHooks;
   benchShownAt?: number;
+  benchBareWorker?: Worker;
 };
+
+/**
+ * The bare pipeline, in a worker of its own as the app's decode runs in its codec worker: the file handed over,
+ * decoded with its EXIF turn, the middle cropped to 200 × 200 and encoded.
+ */
+const bareWorkerSource = `
+onmessage = async (event) => {
+  try {
+    const bitmap = await createImageBitmap(event.data, { imageOrientation: 'from-image' });
+    const side = Math.min(bitmap.width, bitmap.height) * 0.8;
+    const canvas = new OffscreenCanvas(200, 200);
+    canvas.getContext('2d').drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, 200, 200);
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.7 });
+    bitmap.close();
+    postMessage({ bytes: jpeg.size });
+  } catch (error) {
+    postMessage({ error: String(error) });
+  }
+};`;
 
 const rounds = 7;
 /** A mid-range phone: the CPU slowed four times, for the app and the bare pipeline alike. */
@@ -92,17 +112,11 @@ try {
     (window as unknown as BenchWindow).benchPhoto = new Blob([bytes], { type: 'image/jpeg' });
   }, photoBytes.toString('base64'));
   // The app fetches the code of its later screens once idle after the launch; its tasks are not the crop's.
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as { benchResources?: { count: number; since: number } };
-      const count = performance.getEntriesByType('resource').length;
-      const now = performance.now();
-      if (!w.benchResources || w.benchResources.count !== count) w.benchResources = { count, since: now };
-      return now > 5000 && now - w.benchResources.since > 1500;
-    },
-    undefined,
-    { polling: 250, timeout: 60_000 },
-  );
+  await waitForQuietNetwork(page);
+  await page.evaluate((source) => {
+    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+    (window as unknown as BenchWindow).benchBareWorker = new Worker(url, { name: 'bench-bare-crop' });
+  }, bareWorkerSource);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
@@ -153,16 +167,16 @@ try {
 
     bare.push(
       await page.evaluate(async () => {
-        const blob = (window as unknown as BenchWindow).benchPhoto!;
+        const w = window as unknown as BenchWindow;
         const start = performance.now();
-        const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-        const side = Math.min(bitmap.width, bitmap.height) * 0.8;
-        const canvas = new OffscreenCanvas(200, 200);
-        canvas.getContext('2d')!.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, 200, 200);
-        const jpeg = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.7 })).arrayBuffer();
-        bitmap.close();
-        if (jpeg.byteLength === 0) throw new Error('No picture');
-        return performance.now() - start;
+        const ms = await new Promise<number>((resolve, reject) => {
+          w.benchBareWorker!.onmessage = (event: MessageEvent<{ bytes: number } | { error: string }>) => {
+            if ('error' in event.data || event.data.bytes === 0) reject(new Error('No picture'));
+            else resolve(performance.now() - start);
+          };
+          w.benchBareWorker!.postMessage(w.benchPhoto!);
+        });
+        return ms;
       }),
     );
   }
@@ -208,7 +222,7 @@ try {
   const b = median(bare);
   console.log(
     `CPU slowed ${cpuSlowdown}x. 12 MP JPEG with EXIF orientation 6 (${(photoBytes.length / 1e6).toFixed(1)} MB), pick to cropped 200 × 200 JPEG: ours ${o.toFixed(0)} ms, ` +
-      `bare createImageBitmap + OffscreenCanvas ${b.toFixed(0)} ms, ratio ${(o / b).toFixed(2)}x (aim ≤ 1.30x)`,
+      `bare createImageBitmap + OffscreenCanvas in a worker ${b.toFixed(0)} ms, ratio ${(o / b).toFixed(2)}x (aim ≤ 1.30x)`,
   );
   console.log(
     `longest main-thread task during the crop: ${longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none over 50 ms'}` +

@@ -2,12 +2,17 @@
  * Delivery of the built app, in headless Chromium at a phone size, side by side in one run:
  * - first contentful paint of the launch screen against a static page showing the same logo (the baseline),
  *   on loopback and on an emulated slow phone network;
- * - script bytes (gzip) that arrive before the launch screen is interactive;
+ * - a first visit on the slow phone network, from the navigation to the first screen after the launch logo,
+ *   against the time the bytes it needed take at that bandwidth (everything asked for at once would come close);
+ * - script bytes (as the server sends them: brotli) that arrive before the launch screen is interactive, the
+ *   database's wasm apart;
  * - bytes on the wire for a first visit (until the service worker is ready and the idle prefetch is done), and
  *   what the service worker precaches.
- * Bytes are counted at the server, so the worker's and the service worker's fetches are included.
+ * Bytes are counted at the server, as sent (content-encoding and all), so the worker's and the service worker's
+ * fetches are included. It serves the production build (`VELMORA_PRODUCTION_DIR`, which `npm run bench` writes;
+ * else VELMORA_STATIC_DIR, else dist/).
  *
- * Run: npx tsx bench/suites/delivery.ts (VELMORA_STATIC_DIR: the build; default dist/)
+ * Run: npx tsx bench/suites/delivery.ts
  */
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -23,18 +28,27 @@ const slowRuns = 3;
 /** A slow phone network (the "Slow 3G" of the browser's developer tools): 400 ms round trip, 400 kbit/s. */
 const slowNetwork = { offline: false, latency: 400, downloadThroughput: (400 * 1024) / 8, uploadThroughput: (400 * 1024) / 8 };
 
-const settings = { ...serverSettings(), logRequests: false, testControl: false };
+const defaults = serverSettings();
+const settings = { ...defaults, staticDir: process.env.VELMORA_PRODUCTION_DIR ?? defaults.staticDir, logRequests: false, testControl: false };
 const dist = settings.staticDir;
 
 interface Sent {
   path: string;
   bytes: number;
+  encoding: string;
+  /** What the browser fetched it for (`Sec-Fetch-Dest`): "empty" is a script's own fetch. */
+  destination: string;
 }
 
 const sent: Sent[] = [];
 const server = await buildServer(settings);
 server.addHook('onResponse', async (request, reply) => {
-  sent.push({ path: request.url.split('?')[0], bytes: Number(reply.getHeader('content-length') ?? 0) });
+  sent.push({
+    path: request.url.split('?')[0],
+    bytes: Number(reply.getHeader('content-length') ?? 0),
+    encoding: String(reply.getHeader('content-encoding') ?? 'identity'),
+    destination: String(request.headers['sec-fetch-dest'] ?? ''),
+  });
 });
 // The baseline: a page with nothing but the same logo, centred on the same background.
 server.get('/__bench/static', async (_request, reply) =>
@@ -81,32 +95,65 @@ async function firstContentfulPaint(path: string, slow: boolean): Promise<number
   return fcp;
 }
 
-function gzipBytes(path: string): number {
-  const file = join(dist, path);
-  if (existsSync(`${file}.gz`)) return statSync(`${file}.gz`).size;
-  return existsSync(file) ? statSync(file).size : 0;
+const launchInteractive = '.app-root[data-ready="true"] [data-testid="init-screen"]';
+/** The first screen after the launch logo: the onboarding, for a first visit. */
+const afterLaunch = '.app-root[data-ready="true"] section.route-page';
+
+/** What the server sent, by path, in the order asked. */
+function sentSince(from: number): Sent[] {
+  return sent.slice(from);
 }
 
-/** Script the page fetched (its own and the database worker's file) before the launch screen became interactive, and the visit's total. */
-async function firstVisit(): Promise<{ scriptGzip: number; scripts: string[]; wire: number; requests: number }> {
+const isScript = (s: Sent) => s.path.endsWith('.js') && s.path !== '/sw.js';
+
+/**
+ * A first visit in a fresh profile: the scripts sent before the launch screen became interactive (the page's,
+ * its database worker's), and the visit's total.
+ */
+async function firstVisit(): Promise<{ scripts: Sent[]; wasm: Sent[]; wire: number; requests: number }> {
   const context = await phoneContext();
   const page = await context.newPage();
-  sent.length = 0;
+  const from = sent.length;
   await page.goto(`${base}/`);
-  await page.locator('.app-root[data-ready="true"] [data-testid="init-screen"]').waitFor();
-  // What the page itself fetched (the service worker's precache fetches that start meanwhile are not counted).
-  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
-  const scripts = [...new Set(fetched.filter((p) => p.endsWith('.js') && p !== '/sw.js'))];
-  const scriptGzip = scripts.reduce((sum, p) => sum + gzipBytes(p), 0);
+  await page.locator(launchInteractive).waitFor();
+  const atLaunch = sentSince(from);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   // The later screens are prefetched once the launch is over and the app is idle.
   await page.waitForTimeout(7000);
-  const wire = sent.reduce((sum, s) => sum + s.bytes, 0);
-  const requests = sent.length;
+  const all = sentSince(from);
   await context.close();
-  return { scriptGzip, scripts, wire, requests };
+  return {
+    scripts: atLaunch.filter(isScript),
+    wasm: atLaunch.filter((s) => s.path.endsWith('.wasm')),
+    wire: all.reduce((sum, s) => sum + s.bytes, 0),
+    requests: all.length,
+  };
+}
+
+/**
+ * A first visit on the slow network, until the first screen after the launch logo is drawn: its time, and the
+ * bytes the page and its workers asked for meanwhile, each file once (the service worker's precache fetches,
+ * which start once the app runs, are a script's own fetches and are left out; the database worker's fetch of
+ * its wasm is one too and is kept).
+ */
+async function slowFirstVisit(): Promise<{ ms: number; bytes: number; requests: number }> {
+  const context = await phoneContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+  const from = sent.length;
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  await page.locator(afterLaunch).first().waitFor({ timeout: 120_000 });
+  const ms = await page.evaluate(() => performance.now());
+  const seen = new Set<string>();
+  const needed = sentSince(from)
+    .filter((s) => s.destination !== 'empty' || s.path.endsWith('.wasm'))
+    .filter((s) => !seen.has(s.path) && seen.add(s.path));
+  await context.close();
+  return { ms, bytes: needed.reduce((sum, s) => sum + s.bytes, 0), requests: needed.length };
 }
 
 function precache(): { entries: number; bytes: number; brotliBytes: number } {
@@ -140,14 +187,30 @@ try {
     slow.app.push(await firstContentfulPaint('/', true));
   }
   const visit = await firstVisit();
+  const slowVisits: { ms: number; bytes: number; requests: number }[] = [];
+  for (let i = 0; i < slowRuns; i++) slowVisits.push(await slowFirstVisit());
   const cache = precache();
   const f = { app: median(fast.app), baseline: median(fast.baseline) };
   const s = { app: median(slow.app), baseline: median(slow.baseline) };
   console.log(`delivery: first contentful paint, median of ${runs} (loopback) and ${slowRuns} (slow phone network) fresh visits`);
   console.log(`loopback       launch screen ${f.app.toFixed(0).padStart(5)} ms   static logo page ${f.baseline.toFixed(0).padStart(5)} ms   ×${(f.app / f.baseline).toFixed(2)}`);
   console.log(`slow network   launch screen ${s.app.toFixed(0).padStart(5)} ms   static logo page ${s.baseline.toFixed(0).padStart(5)} ms   ×${(s.app / s.baseline).toFixed(2)}`);
-  console.log(`script before the launch screen is interactive: ${kB(visit.scriptGzip)} gzip in ${visit.scripts.length} files (aim ≤ 120 kB: ×${(visit.scriptGzip / (120 * 1024)).toFixed(2)})`);
-  for (const script of visit.scripts) console.log(`  ${script.padEnd(48)} ${kB(gzipBytes(script))}`);
+  const slowMs = median(slowVisits.map((v) => v.ms));
+  const slowBytes = median(slowVisits.map((v) => v.bytes));
+  // The time the bytes take at the bandwidth, and the one round trip that asks for the page.
+  const bytesMs = (slowBytes / slowNetwork.downloadThroughput) * 1000 + slowNetwork.latency;
+  console.log(
+    `slow network   first visit to the screen after the launch logo ${slowMs.toFixed(0)} ms; its ${kB(slowBytes)} ` +
+      `(${slowVisits[0].requests} files) take ${bytesMs.toFixed(0)} ms at that bandwidth: ×${(slowMs / bytesMs).toFixed(2)} (aim ≤ ×1.15)`,
+  );
+  const scriptBytes = visit.scripts.reduce((sum, s) => sum + s.bytes, 0);
+  const encodings = [...new Set(visit.scripts.map((s) => s.encoding))].join(', ');
+  console.log(
+    `script before the launch screen is interactive: ${kB(scriptBytes)} as sent (${encodings}) in ${visit.scripts.length} files ` +
+      `(aim ≤ 120 kB: ×${(scriptBytes / (120 * 1024)).toFixed(2)})`,
+  );
+  for (const script of visit.scripts) console.log(`  ${script.path.padEnd(48)} ${kB(script.bytes)}`);
+  for (const wasm of visit.wasm) console.log(`  and the database engine ${wasm.path.padEnd(24)} ${kB(wasm.bytes)} (${wasm.encoding})`);
   console.log(`first visit on the wire: ${kB(visit.wire)} in ${visit.requests} answers (until the service worker is ready and the idle prefetch is done)`);
   console.log(`precache: ${cache.entries} files, ${kB(cache.bytes)} (${kB(cache.brotliBytes)} as sent with brotli)`);
 } finally {

@@ -2,10 +2,12 @@
 //   1. frames while an opened card flies into the header and back, as the share of frames longer than 20 ms,
 //      against the same count over the idle home screen in the same run;
 //   2. the time from the home route to the portrait cards with the portrait already stored, against the time
-//      from a plain page's route to that page.
+//      from a plain page's route to that page;
+//   3. the time from the tap on a card to its first section row readable (laid out and faded in), against the
+//      plain page's route (opening a section page).
 // Run after `npx vite build`: `npx tsx bench/suites/portrait_ui.ts`.
 import type { CDPSession, Page } from '@playwright/test';
-import { median, startBenchBrowser } from '../browser';
+import { median, registeredPhonePage, startBenchBrowser, timeRoute } from '../browser';
 
 interface Hooks {
   registerMainPerson(fields?: Record<string, unknown>): Promise<void>;
@@ -19,6 +21,8 @@ type BenchWindow = Window & {
   frameLogOn?: boolean;
   appeared?: Record<string, number>;
   longTasks?: number[];
+  tappedAt?: number;
+  rowReadableAt?: number;
 };
 
 const cpuSlowdown = 4;
@@ -83,44 +87,9 @@ function percent(x: number): string {
   return `${(x * 100).toFixed(1)} %`;
 }
 
-/** Milliseconds from pushing `route` to the first frame in which `selector` is on screen. */
-async function timeRoute(page: Page, route: string, args: Record<string, unknown>, selector: string, replace: boolean): Promise<number> {
-  return page.evaluate(
-    async ({ route, args, selector, replace }) => {
-      const navigator = (window as unknown as BenchWindow).velmoraTest.navigator()!;
-      // The page being replaced still shows its own copy until the new one has come in.
-      for (const old of document.querySelectorAll(selector)) old.setAttribute('data-bench-old', '');
-      const fresh = `${selector}:not([data-bench-old])`;
-      const start = performance.now();
-      if (replace) void navigator.pushReplacementNamed(route, args);
-      else void navigator.pushNamed(route, args);
-      return new Promise<number>((resolve) => {
-        const check = () => {
-          const found = Array.from(document.querySelectorAll(fresh)).some((e) => e.getBoundingClientRect().height > 0);
-          if (found) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-    },
-    { route, args, selector, replace },
-  );
-}
-
 const bench = await startBenchBrowser();
 try {
-  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'en-US' });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper the page does not have; functions handed to the page need it.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.addInitScript(installProbes);
-  await page.goto(`${bench.baseUrl}/?e2e-hooks`);
-  await page.waitForFunction(() => 'velmoraTest' in window);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as BenchWindow).velmoraTest;
-    await hooks.registerMainPerson({ name: 'Anna' });
-    await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
-  });
+  const { context, page } = await registeredPhonePage(bench, { probes: [installProbes] });
   await page.reload();
   await page.waitForFunction(() => 'velmoraTest' in window);
   const card = page.getByTestId('portrait-stack').getByRole('button').first();
@@ -161,6 +130,35 @@ try {
   console.log(`  longest main-thread task: idle ${task(idleTask)}, opening ${task(openTask)}, closing ${task(closeTask)}`);
 
   // The home route with the portrait stored and the card sizes known, against a plain page's route.
+  // From the tap on a card to its first section row readable: on screen and faded in (nine tenths opaque).
+  const readable: number[] = [];
+  for (let i = 0; i < routeRounds; i++) {
+    await page.evaluate(() => {
+      const w = window as unknown as BenchWindow;
+      delete w.tappedAt;
+      delete w.rowReadableAt;
+      document.addEventListener('click', () => (w.tappedAt = performance.now()), { capture: true, once: true });
+      const check = () => {
+        const row = document.querySelector('[data-testid="detail-portret"] [data-testid="portrait-item"]');
+        const list = document.querySelector<HTMLElement>('[data-testid="detail-portret-list"]');
+        if (w.tappedAt !== undefined && row && list && row.getBoundingClientRect().height > 0 && Number(getComputedStyle(list).opacity) >= 0.9) {
+          w.rowReadableAt = performance.now();
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await card.click();
+    const at = await page.waitForFunction(() => {
+      const w = window as unknown as BenchWindow;
+      return w.rowReadableAt !== undefined && w.rowReadableAt - w.tappedAt!;
+    }, undefined, { timeout: 10_000 });
+    readable.push((await at.jsonValue()) as number);
+    await page.waitForTimeout(flightWindowMs);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByTestId('detail-portret').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+
   const home: number[] = [];
   const plain: number[] = [];
   for (let i = 0; i < routeRounds; i++) {
@@ -174,6 +172,8 @@ try {
   const h = median(home);
   const p = median(plain);
   console.log(`home route to portrait cards (warm cache): median ${h.toFixed(1)} ms; plain page route: ${p.toFixed(1)} ms; ratio ${(h / p).toFixed(2)}x`);
+  const r = median(readable);
+  console.log(`tap on a card to its first section row readable: median ${r.toFixed(0)} ms; plain page route ${p.toFixed(1)} ms; ratio ${(r / p).toFixed(2)}x`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
 } finally {

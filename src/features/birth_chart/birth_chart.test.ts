@@ -203,6 +203,19 @@ describe('loading a chart', () => {
     expect(await loadBirthChart(person({ timestampTime: 11 * 3_600_000 }))).not.toBe(first);
   });
 
+  it('computes the charts a list asks for at once one per task, and each birth data once', async () => {
+    const { loadBirthChart } = await import('./presentation/chart_loader');
+    await loadBirthChart(person());
+    const days = [1, 2, 3].map((d) => Date.UTC(1985, 0, d));
+    let done = 0;
+    const charts = [...days, days[0]].map((timestampDate) => loadBirthChart(person({ timestampDate })).then((chart) => (done++, chart)));
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
+    expect(done).toBeLessThanOrEqual(2);
+    const [a, , , again] = await Promise.all(charts);
+    expect(again).toBe(a);
+  });
+
   it.each<[string, Partial<ConstructorParameters<typeof VelmoraEntity>[0]>]>([
     ['a latitude off the globe', { latitude: 120 }],
     ['a birth day that is not a number', { timestampDate: Number.NaN }],

@@ -6,6 +6,12 @@ export interface AppOfflineCache {
    * Failures are ignored (the app works online without it).
    */
   enable(): void;
+  /**
+   * Hands the worker the app's files this page loaded before the worker controlled it (a first visit, or a
+   * start while a worker was installing), so that the pictures drawn then show offline too. Called once the
+   * launch is over; nothing when the page was under the worker's control from its start.
+   */
+  keepLoadedFiles(): void;
   /** Calls `listener` once a new version has been downloaded and waits; returns the unsubscribe. */
   onUpdateReady(listener: () => void): () => void;
   /** Switches to the waiting version and reloads the app. */
@@ -14,6 +20,7 @@ export interface AppOfflineCache {
 
 export const noOfflineCache = {
   enable: () => {},
+  keepLoadedFiles: () => {},
   onUpdateReady: () => () => {},
   applyUpdate: () => {},
 } satisfies AppOfflineCache;

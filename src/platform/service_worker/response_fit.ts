@@ -1,6 +1,9 @@
 /** The message a waiting service worker takes as "take over now". */
 export const skipWaitingMessage = 'SKIP_WAITING';
 
+/** The message that hands the service worker the files a page loaded before it was under its control. */
+export const keepLoadedMessage = 'KEEP_LOADED';
+
 /** The content types a file of each extension may come with. */
 const expectedTypes: Record<string, RegExp> = {
   js: /^(text|application)\/javascript\b/,

@@ -1,5 +1,5 @@
 import type { AppOfflineCache } from './index';
-import { skipWaitingMessage } from './response_fit';
+import { keepLoadedMessage, skipWaitingMessage } from './response_fit';
 
 let registration: ServiceWorkerRegistration | undefined;
 let ready = false;
@@ -24,6 +24,20 @@ function watch(reg: ServiceWorkerRegistration): void {
       // The first install has no version to replace; only a worker beside a controlling one is an update.
       if (installing.state === 'installed' && navigator.serviceWorker.controller) announce();
     });
+  });
+}
+
+/** Whether this page's own loads went through a worker from its start (then it kept them as they came). */
+const controlledFromStart = 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
+
+/** Hands the worker, once active, the app's files this page loaded. */
+function keepWhatWasLoaded(): void {
+  void navigator.serviceWorker.ready.then((reg) => {
+    const addresses = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((address) => address.startsWith(`${location.origin}/assets/`) || address.startsWith(`${location.origin}/bundle/`));
+    reg.active?.postMessage({ type: keepLoadedMessage, addresses });
   });
 }
 
@@ -53,6 +67,9 @@ export const webOfflineCache = {
         console.warn('The app will not open offline:', error);
       },
     );
+  },
+  keepLoadedFiles() {
+    if (registration && !controlledFromStart) keepWhatWasLoaded();
   },
   onUpdateReady(listener) {
     listeners.add(listener);

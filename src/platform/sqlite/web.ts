@@ -1,6 +1,7 @@
 import { DatabaseBusyError, DatabaseUnreadableError, type OpenedDatabase, type SqlStatement, type SqliteOpener } from './index';
 import { QueuedDatabase } from './queued_database';
 import type { EngineRequest, EngineResult, WorkerMessage, WorkerReply } from './protocol';
+import { databaseWorkerStartMark, takeDatabaseWorker } from '../database_worker/web';
 
 const LOCK_NAME = 'velmora-database';
 /** Where a tab that wants the database asks the tab holding it to let it go. */
@@ -74,11 +75,11 @@ export function timeBareQueries(statements: readonly SqlStatement[], repeat: num
 }
 
 /** Performance marks around the opening, read by the benchmarks. */
-export const openMarks = { start: 'velmora-database-start', opened: 'velmora-database-opened' };
+export const openMarks = { start: databaseWorkerStartMark, opened: 'velmora-database-opened' };
 
 function startWorker(fileName: string): Promise<OpenedDatabase> {
-  performance.mark(openMarks.start);
-  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
+  // Started by the page's first script, ahead of the app's code (or now, when it was not).
+  const worker = takeDatabaseWorker();
   let nextId = 1;
   const waiting = new Map<number, { resolve: (r: EngineResult | Uint8Array) => void; reject: (e: Error) => void }>();
   const rescue = (action: 'export' | 'delete') =>

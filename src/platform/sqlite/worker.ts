@@ -16,6 +16,14 @@ let openFile: { pool: { exportFile(name: string): Uint8Array; unlink(name: strin
 const pending: WorkerMessage[] = [];
 let opening = false;
 
+/**
+ * The engine's wasm is fetched and compiled as soon as the worker runs (the page starts it ahead of the app's
+ * code), not when the app first asks for the file.
+ */
+const sqliteModule = sqlite3InitModule();
+// Its failure is the opening's to report, when the app asks for the file.
+sqliteModule.catch(() => undefined);
+
 function reply(message: WorkerReply) {
   scope.postMessage(message);
 }
@@ -47,7 +55,7 @@ async function installPool(sqlite3: Sqlite3) {
 }
 
 async function open(fileName: string) {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await sqliteModule;
   try {
     const pool = await installPool(sqlite3);
     const path = `/databases/${fileName}`;

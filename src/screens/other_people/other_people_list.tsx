@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
@@ -115,13 +116,7 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity
             <RegularText text={l10n.addOtherPeopleHint} fontSize={17} textAlign="center" color={ExtencionColorScheme.grey} />
           </div>
         )}
-        {others.length > 0 && (
-          <div className="other-people-items">
-            {others.map((person) => (
-              <ItemOtherPeople key={person.id} person={person} onChoose={onChoose} />
-            ))}
-          </div>
-        )}
+        {others.length > 0 && <OtherPeopleRows people={others} onChoose={onChoose} />}
       </div>
       <RoundedButton
         label={l10n.addPerson}
@@ -131,6 +126,62 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity
         testId="add-person"
         onTap={() => void navigator.pushNamed('/add_people_screen', { selectChildCallback: onChoose })}
       />
+    </div>
+  );
+}
+
+/** A row's height at the designed text size (larger text makes rows taller; each is measured once drawn). */
+const estimatedRowHeight = 110;
+const rowGap = 12;
+
+/**
+ * The other people's rows: only those on screen (and a few beyond its edges) are drawn, so the tab costs the same
+ * with five hundred people stored as with five. The page scrolls as one: the rows lie in the scroll view of the
+ * tab, below its header.
+ */
+function OtherPeopleRows({ people, onChoose }: { people: readonly VelmoraEntity[]; onChoose: (person: VelmoraEntity) => void }) {
+  const { width, height } = useScreenSize();
+  const rowsRef = useRef<HTMLDivElement>(null);
+  // Where the rows begin in the scrolled page (below the header).
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const scrollView = () => rowsRef.current?.closest<HTMLElement>('.bouncing-scroll') ?? null;
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    const view = scrollView();
+    if (rows && view) setScrollMargin(rows.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop);
+  }, []);
+  // The rows are drawn in a render of their own after the tab's first frame, one React can slice, so that the
+  // tap that opens the tab is not one long task.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  const unsized = { width, height: Math.max(height, estimatedRowHeight) };
+  const rows = useVirtualizer({
+    count: people.length,
+    getScrollElement: scrollView,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => people[index].id,
+    gap: rowGap,
+    overscan: 3,
+    scrollMargin,
+    initialRect: unsized,
+    // A scroll view that has no size yet (not laid out) counts as one screen high, so the first rows are there.
+    observeElementRect: (instance, onRect) => observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : unsized)),
+  });
+  return (
+    <div className="other-people-items">
+      <div ref={rowsRef} className="other-people-items-window" style={{ height: rows.getTotalSize() }}>
+        {drawn && rows.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={rows.measureElement}
+            data-index={row.index}
+            className="other-people-items-row"
+            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+          >
+            <ItemOtherPeople person={people[row.index]} onChoose={onChoose} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { HtmlText, restrictMarkup } from './html_text';
+import { HtmlText, loadHtmlText, restrictMarkup } from './html_text';
 import { rewriteDialogMarkup } from '../utils/dialog_util';
 
 function rendered(html: string): HTMLElement {
@@ -11,6 +11,8 @@ function rendered(html: string): HTMLElement {
 }
 
 describe('the formatted-text renderer', () => {
+  beforeAll(() => loadHtmlText());
+
   it.each([
     ['<span>word</span>', '<span>word</span>'],
     ['a<br>b<br/>c<BR />d', 'a<br>b<br>c<br>d'],

@@ -1,5 +1,5 @@
-import { createElement, useMemo, type CSSProperties, type ReactNode } from 'react';
-import DOMPurify from 'dompurify';
+import { createElement, useEffect, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { DOMPurify } from 'dompurify';
 import { withRemFontSize } from './texts/text_views';
 
 /** The formatting elements backend and course texts use; nothing else is ever made an element. */
@@ -36,12 +36,39 @@ export function restrictMarkup(markup: string): string {
   return out + escapeText(markup.slice(last));
 }
 
+let purifier: DOMPurify | undefined;
+let loadingPurifier: Promise<void> | undefined;
+const purifierListeners = new Set<() => void>();
+
+/**
+ * Fetches the sanitizer (a chunk of its own: the launch draws no formatted text); formatted texts are drawn once
+ * it is there. A failed fetch is forgotten, so that the next text tries again.
+ */
+export function loadHtmlText(): Promise<void> {
+  loadingPurifier ??= import('dompurify').then(
+    (module) => {
+      purifier = module.default;
+      for (const listener of purifierListeners) listener();
+    },
+    (error: unknown) => {
+      loadingPurifier = undefined;
+      throw error;
+    },
+  );
+  return loadingPurifier;
+}
+
+function onPurifier(listener: () => void): () => void {
+  purifierListeners.add(listener);
+  return () => purifierListeners.delete(listener);
+}
+
 /**
  * Parses restricted markup into an inert fragment. DOMPurify is the second line: it keeps only the formatting
  * elements, with no attributes, so no URL, handler or style from the text survives.
  */
-function sanitize(markup: string): DocumentFragment | null {
-  return DOMPurify.sanitize(restrictMarkup(markup), {
+function sanitize(purifier: DOMPurify, markup: string): DocumentFragment | null {
+  return purifier.sanitize(restrictMarkup(markup), {
     ALLOWED_TAGS: [...htmlTextTags],
     ALLOWED_ATTR: [],
     ALLOW_DATA_ATTR: false,
@@ -66,8 +93,8 @@ function toReact(node: Node, styles: HtmlTextStyles, key: number): ReactNode {
 }
 
 /** React nodes for a markup text: formatting elements with their styles, everything else as text. */
-export function renderHtmlText(markup: string, styles: HtmlTextStyles = {}): ReactNode[] {
-  const fragment = sanitize(markup);
+function renderHtmlText(purifier: DOMPurify, markup: string, styles: HtmlTextStyles): ReactNode[] {
+  const fragment = sanitize(purifier, markup);
   if (!fragment) return [];
   return Array.from(fragment.childNodes, (child, i) => toReact(child, styles, i));
 }
@@ -84,9 +111,15 @@ export interface HtmlTextProps {
 /**
  * The app's one renderer of formatted texts: only span, br, p, b, strong, i, em and u become elements, none with
  * attributes; anything else in the text is shown as text. No text can run script, load a resource or navigate.
+ * Its box is drawn empty until the sanitizer has arrived (it is prefetched while the app is idle).
  */
 export function HtmlText({ html, styles = {}, className, testId }: HtmlTextProps) {
-  const nodes = useMemo(() => renderHtmlText(html, styles), [html, styles]);
+  const sanitizer = useSyncExternalStore(onPurifier, () => purifier, () => purifier);
+  useEffect(() => {
+    // A failed fetch leaves the box empty; the next formatted text or the idle prefetch tries again.
+    if (!sanitizer) void loadHtmlText().catch(() => undefined);
+  }, [sanitizer]);
+  const nodes = useMemo(() => (sanitizer ? renderHtmlText(sanitizer, html, styles) : []), [sanitizer, html, styles]);
   return (
     <div className={className ? `html-text ${className}` : 'html-text'} style={withRemFontSize({ whiteSpace: 'normal', ...styles.body })} data-testid={testId}>
       {nodes}

@@ -11,13 +11,14 @@ import { StyleTweens } from './style_tween';
 
 /**
  * When the opening's steps start, in ms after the overlay is shown: the flight once the header's first frame is
- * painted, the colour strip under the header, and the section rows once the header has landed, so that no frame
- * of the flight has to lay them out (they fade in as soon as they are there).
+ * painted, the colour strip under the header, the section rows' fade (they are laid out with the overlay's first
+ * frame, before the flight starts, so no frame of the flight lays them out; the fade only changes their layer's
+ * opacity), and the landing, from when the rows take taps.
  */
-export function openingTimeline(flightMs: number): { flight: number; strip: number; rows: number } {
+export function openingTimeline(flightMs: number): { flight: number; strip: number; rows: number; landed: number } {
   const flight = 50;
   // The strip never comes after the flight has landed (a short flight when less motion is asked for).
-  return { flight, strip: Math.min(500, flightMs), rows: flight + flightMs };
+  return { flight, strip: Math.min(500, flightMs), rows: 100, landed: flight + flightMs };
 }
 
 function translate({ x, y }: Offset): string {
@@ -36,7 +37,7 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
   const closing = useRef(false);
   const [contentOpacity, setContentOpacity] = useState(0);
   const [stripVisible, setStripVisible] = useState(false);
-  const [rowsBuilt, setRowsBuilt] = useState(false);
+  const [landed, setLanded] = useState(false);
   // A card that fades (less motion asked for) is shown in its place at the top from the start.
   const [startPosition] = useState(() => (controller.fades ? { x: 0, y: 0 } : controller.state.position));
   const [tweens] = useState(() => new StyleTweens());
@@ -59,10 +60,9 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
     timers.after(at.flight, () => flyTo({ x: 0, y: 0 }, true));
     timers.after(at.strip, () => setStripVisible(true));
     timers.after(at.rows, () => {
-      if (closing.current) return;
-      setRowsBuilt(true);
-      setContentOpacity(1);
+      if (!closing.current) setContentOpacity(1);
     });
+    timers.after(at.landed, () => setLanded(true));
     return () => tweens.stopAll();
     // The opening runs once, from when the overlay is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,12 +100,12 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
         <div className="detail-portret-header">{controller.state.headerBuilder?.()}</div>
         <div className="detail-portret-list" style={{ opacity: contentOpacity }} data-testid="detail-portret-list">
           <div style={{ height: 14 }} />
-          {rowsBuilt && items.map((item, i) => (
+          {items.map((item, i) => (
             <PortraitItem key={i} portraitEntity={item} isFirst={i === 0} />
           ))}
         </div>
       </div>
-      {contentOpacity === 0 && <div className="detail-portret-blocker" />}
+      {(!landed || contentOpacity === 0) && <div className="detail-portret-blocker" />}
     </div>
   );
 }
