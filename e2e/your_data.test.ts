@@ -91,6 +91,24 @@ test.describe('your data', () => {
     });
   });
 
+  test('a stored reminder time that cannot be read says so, and "Add to calendar" asks for a time rather than doing nothing', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    await app.sql("UPDATE settings SET reminderTime = '7h45 in the morning'");
+    await app.restart();
+    const settings = new SettingsPage(page);
+    await settings.openFromHome();
+    const status = settings.screen.getByTestId('reminder-status');
+    await expect(status).toHaveText(app.l10n.reminderTimeUnreadable);
+    await expect(settings.screen.getByTestId('reminder-time')).toHaveValue('');
+    await settings.screen.getByTestId('reminder-add').click();
+    await expect(status).toHaveText(app.l10n.reminderPickTime);
+    await expect(settings.screen.getByTestId('reminder-time')).toBeFocused();
+    const file = await settings.addReminder('07:45');
+    expect(file.name).toBe('velmora-reminder.ics');
+    await expect(status).toHaveText(app.l10n.reminderAdded);
+  });
+
   test('choosing Русский changes the texts at once and the next request asks in Russian', async ({ page, backend }) => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });

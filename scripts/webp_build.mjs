@@ -1,5 +1,5 @@
 // Writes a WebP copy (".webp" appended to the name) beside every PNG and JPEG picture under assets/ of a build;
-// the server sends it in place of the original to browsers that accept WebP, under the picture's own address.
+// the server sends it under the picture's own address, whatever the request accepts, and under its own.
 // A copy that would not be smaller is not written. The manifest icons (icons/) stay PNG, as platforms require.
 import { readdir, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, cacheControlFor, isNavigation } from './app';
 import { serverSettings } from './settings';
@@ -18,6 +18,8 @@ function writeBuild(root: string): void {
   mkdirSync(join(root, 'bundle'), { recursive: true });
   mkdirSync(join(root, 'assets/images'), { recursive: true });
   writeFileSync(join(root, 'index.html'), shell);
+  writeFileSync(join(root, 'index.html.br'), brotliCompressSync(shell));
+  writeFileSync(join(root, 'index.html.gz'), gzipSync(shell));
   writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"Velmora"}');
   writeFileSync(join(root, 'bundle/index-AbCd1234.js'), script);
@@ -56,7 +58,7 @@ describe('which requests get the app shell', () => {
     ['a script of a newer build, even when HTML is accepted', 'GET', '/bundle/index-NewHash9.js', html, 404, 'application/json'],
     ['a file name under no folder', 'GET', '/robots.txt', html, 404, 'application/json'],
     ['a missing picture', 'GET', '/assets/images/none', html, 404, 'application/json'],
-    ['an address without an extension asked by a script', 'GET', '/some/route', '*/*', 404, 'application/json'],
+    ['a screen address asked with any type', 'GET', '/some/route', '*/*', 200, 'text/html'],
     ['an unknown content endpoint', 'GET', '/velmora_alt/getNothing', html, 404, 'application/json'],
     ['an unknown place route', 'GET', '/maps/api/none', html, 404, 'application/json'],
     ['an unknown legal page', 'GET', '/legal/cookies', html, 404, 'application/json'],
@@ -69,15 +71,50 @@ describe('which requests get the app shell', () => {
   });
 
   it.each([
-    ['GET', '/home', html, true],
-    ['HEAD', '/home', html, true],
-    ['POST', '/home', html, false],
-    ['GET', '/home', 'application/json', false],
-    ['GET', '/home', undefined, false],
-    ['GET', '/bundle/x', html, false],
-    ['GET', '/picture.webp', html, false],
-  ])('%s %s with Accept %s is a navigation: %s', (method, path, accept, expected) => {
-    expect(isNavigation(method, path, accept)).toBe(expected);
+    ['a browser', html, 'br, gzip, deflate'],
+    ['a health check', '*/*', 'gzip'],
+    ['curl --compressed', '*/*', 'deflate, gzip, br, zstd'],
+    ['a link preview', 'text/html', 'gzip'],
+    ['a client that asks for JSON', 'application/json', undefined],
+    ['a client that sends no Accept', undefined, 'gzip'],
+    ['a client that takes no compression', '*/*', 'identity'],
+  ])('the start address and a screen answer the shell to %s', async (_name, accept, acceptEncoding) => {
+    for (const url of ['/', '/home', '/registration1?x=1']) {
+      for (const method of ['GET', 'HEAD'] as const) {
+        const headers: Record<string, string> = {};
+        if (accept !== undefined) headers.accept = accept;
+        if (acceptEncoding !== undefined) headers['accept-encoding'] = acceptEncoding;
+        const response = await app.inject({ method, url, headers });
+        expect(response.statusCode, `${method} ${url}`).toBe(200);
+        expect(response.headers['content-type']).toContain('text/html');
+        if (method === 'HEAD') continue;
+        const encoding = response.headers['content-encoding'];
+        const body = encoding === 'br' ? brotliDecompressSync(response.rawPayload) : encoding === 'gzip' ? gunzipSync(response.rawPayload) : response.rawPayload;
+        expect(body.toString()).toBe(shell);
+      }
+    }
+  });
+
+  it.each(['/bundle/index-NewHash9.js', '/assets/images/none.png', '/favicon.ico', '/site.css'])(
+    'an address of a file that does not exist stays a 404 for any Accept: %s',
+    async (url) => {
+      for (const accept of [html, '*/*', undefined]) {
+        const response = await app.inject({ url, headers: accept ? { accept, 'accept-encoding': 'gzip' } : {} });
+        expect(response.statusCode).toBe(404);
+      }
+    },
+  );
+
+  it.each([
+    ['GET', '/', true],
+    ['GET', '/home', true],
+    ['HEAD', '/home', true],
+    ['POST', '/home', false],
+    ['GET', '/bundle/x', false],
+    ['GET', '/velmora_alt/getNothing', false],
+    ['GET', '/picture.webp', false],
+  ])('%s %s is a navigation: %s', (method, path, expected) => {
+    expect(isNavigation(method, path)).toBe(expected);
   });
 });
 
@@ -104,17 +141,30 @@ describe('encodings', () => {
 
 describe('pictures', () => {
   const chromeAccept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  // One answer per address, whatever the request accepts, so a cache keyed by address (the service worker's
+  // precache among them) finds what it stored for any later request of that picture.
   it.each([
-    ['a browser that takes WebP gets the copy', '/assets/images/logopng.png', chromeAccept, 'image/webp'],
-    ['a browser that does not gets the PNG', '/assets/images/logopng.png', 'image/png,image/*;q=0.8', 'image/png'],
-    ['a picture without a copy stays as it is', '/assets/images/other.jpg', chromeAccept, 'image/jpeg'],
+    ['a picture with a WebP copy, to a browser that says it takes WebP', '/assets/images/logopng.png', chromeAccept, 'image/webp'],
+    ['the same picture, to the service worker', '/assets/images/logopng.png', '*/*', 'image/webp'],
+    ['the same picture, asked as PNG', '/assets/images/logopng.png', 'image/png,image/*;q=0.8', 'image/webp'],
+    ['its WebP copy, under its own address', '/assets/images/logopng.png.webp', chromeAccept, 'image/webp'],
+    ['a picture without a copy', '/assets/images/other.jpg', chromeAccept, 'image/jpeg'],
   ])('%s', async (_name, url, accept, type) => {
     const response = await app.inject({ url, headers: { accept } });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe(type);
-    expect(String(response.headers.vary)).toMatch(/\bAccept\b/);
+    expect(String(response.headers.vary ?? '')).not.toMatch(/\bAccept\b(?!-)/i);
     expect(response.headers['cache-control']).toBe('no-cache');
   });
+
+  it.each(['/assets/images/invented-1.png', '/assets/images/../../index.html.png', '/assets/images/logopng.jpg'])(
+    'an address that names no picture of the build is a 404: %s',
+    async (url) => {
+      const response = await app.inject({ url, headers: { accept: chromeAccept } });
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toEqual({ error: 'Not found' });
+    },
+  );
 });
 
 describe('cache headers', () => {

@@ -3,22 +3,23 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { serverSettings, trustProxyOption, type ServerSettings } from './settings';
-import { allowHeader, isDataPath, registerSecurityHeaders, trackRouteMethods } from './security';
+import { allowHeader, dataAnswerPolicy, isDataPath, registerSecurityHeaders, setAnswerHeaders, trackRouteMethods } from './security';
 import { contentPlugin } from './content/index';
 import { placesPlugin } from './places/index';
 import { legalPagesPlugin } from './legal/index';
+import { registerErrorAnswers, sendError } from './error_answers';
 
 /** Paths that are files or data, never a screen of the app: an unknown one is a 404, not the app shell. */
 const notNavigable = ['/healthz', '/bundle/', '/assets/', '/velmora_alt', '/maps/', '/legal/', '/__test', '/.well-known/'];
 
 /**
- * Whether a request is the browser opening an address of the app (a reload at "/home", a link), which the app
- * shell answers. Scripts, pictures and data are never answered with the shell: a script address that gets HTML
- * back would be kept by the browser and the service worker in place of the script.
+ * Whether a request is for an address of the app (the start address, a reload at "/home", a link), which the app
+ * shell answers whatever the request accepts: a health check, a link preview or `curl` asks with any Accept. An
+ * address with a file extension is a file: a script or picture that is not in the build is a 404, never the shell,
+ * which the browser and the service worker would otherwise keep in place of the file.
  */
-export function isNavigation(method: string, path: string, accept: string | undefined): boolean {
+export function isNavigation(method: string, path: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
-  if (!(accept ?? '').includes('text/html')) return false;
   if (notNavigable.some((prefix) => path.startsWith(prefix))) return false;
   const last = path.slice(path.lastIndexOf('/') + 1);
   return !last.includes('.');
@@ -42,9 +43,38 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/** Requests whose address was too long to be routed; answered 414 before anything else looks at them. */
+const tooLong = new WeakSet<object>();
+
 /** Builds the reference backend: the built app, the content service, the place lookup and the legal pages. */
 export async function buildServer(settings: ServerSettings = serverSettings()): Promise<FastifyInstance> {
-  const app = Fastify({ logger: settings.logRequests, trustProxy: trustProxyOption(settings) });
+  const limits = settings.connectionLimits;
+  const app = Fastify({
+    logger: settings.logRequests,
+    trustProxy: trustProxyOption(settings),
+    // A client has this long to send its headers, and its whole request; a kept-alive connection that sends no
+    // further request is closed after the idle time. Node checks the first two at this interval.
+    http: { headersTimeout: limits.headersMs, requestTimeout: limits.requestMs, connectionsCheckingInterval: limits.checkMs },
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.idleMs,
+    connectionTimeout: limits.silentMs,
+    // An address longer than any real query is refused before it is routed or parsed.
+    rewriteUrl: (request) => {
+      const url = request.url ?? '/';
+      if (url.length <= settings.longestUrl) return url;
+      tooLong.add(request);
+      return '/';
+    },
+    // An address fastify cannot read (a broken escape) is answered before any hook runs.
+    frameworkErrors: (_error, _request, reply) => {
+      setAnswerHeaders('', reply.type('application/json; charset=utf-8'), dataAnswerPolicy);
+      sendError(reply, 400);
+    },
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (tooLong.has(request.raw)) return sendError(reply, 414);
+  });
+  registerErrorAnswers(app);
   const routeMethods = trackRouteMethods(app);
   registerSecurityHeaders(app, settings);
   await app.register(contentPlugin, { settings });
@@ -57,7 +87,7 @@ export async function buildServer(settings: ServerSettings = serverSettings()): 
   // The statement that lets the Android app open this site full screen; published only when configured.
   app.get(assetLinksPath, async (_request, reply) => {
     const links = settings.assetLinks;
-    if (!links) return reply.code(404).send({ error: 'Not found' });
+    if (!links) return sendError(reply, 404);
     return reply.type('application/json; charset=utf-8').header('Cache-Control', 'public, max-age=3600').send([
       {
         relation: ['delegate_permission/common.handle_all_urls'],
@@ -68,19 +98,14 @@ export async function buildServer(settings: ServerSettings = serverSettings()): 
 
   const serveStatic = existsSync(settings.staticDir);
   if (serveStatic) {
-    // A browser that takes WebP gets the WebP copy the build wrote beside a picture, under the picture's address.
-    const webpCopies = new Map<string, boolean>();
-    app.addHook('onRequest', async (request, reply) => {
+    // A picture the build also wrote as WebP is answered with that copy, under the picture's own address and
+    // whatever the request accepts: every browser that runs the app decodes WebP, and one answer per address lets
+    // any cache keyed by address (the service worker's among them) find it for any later request. The copy is
+    // looked for on disk at each request, so nothing is kept for addresses that name no picture.
+    app.addHook('onRequest', async (request) => {
       const path = pathOf(request.url);
-      if (!picture.test(path) || (request.method !== 'GET' && request.method !== 'HEAD')) return;
-      reply.header('Vary', 'Accept');
-      if (!(request.headers.accept ?? '').includes('image/webp')) return;
-      let exists = webpCopies.get(path);
-      if (exists === undefined) {
-        exists = existsSync(join(settings.staticDir, `${decodeURIComponent(path)}.webp`));
-        webpCopies.set(path, exists);
-      }
-      if (exists) request.raw.url = `${path}.webp`;
+      if ((request.method !== 'GET' && request.method !== 'HEAD') || !picture.test(path) || path.includes('..')) return;
+      if (existsSync(join(settings.staticDir, `${path}.webp`))) request.raw.url = `${path}.webp`;
     });
     await app.register(fastifyStatic, {
       root: settings.staticDir,
@@ -104,16 +129,16 @@ export async function buildServer(settings: ServerSettings = serverSettings()): 
     const path = pathOf(req.url);
     const known = routeMethods.get(path);
     if (known && !known.has(req.method)) {
-      return reply.code(405).header('Allow', allowHeader(known)).send({ error: 'Method not allowed' });
+      return sendError(reply.header('Allow', allowHeader(known)), 405);
     }
     if (serveStatic && !isDataPath(path) && req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') {
       // Every other address of this server is a file or a screen of the app: both are only read.
-      return reply.code(405).header('Allow', 'GET, HEAD').send({ error: 'Method not allowed' });
+      return sendError(reply.header('Allow', 'GET, HEAD'), 405);
     }
-    if (serveStatic && isNavigation(req.method, path, req.headers.accept)) {
+    if (serveStatic && isNavigation(req.method, path)) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
-    return reply.code(404).send({ error: 'Not found' });
+    return sendError(reply, 404);
   });
   return app;
 }

@@ -34,6 +34,27 @@ export function contentSecurityPolicy(origins: PageOrigins = { connectOrigins: [
 /** Data answers are never a document: nothing in them runs, frames or is kept by a cache (they carry birth data). */
 export const dataAnswerPolicy = "default-src 'none'; frame-ancestors 'none'";
 
+/**
+ * Powerful features no page of this server uses, off for it and for every frame in it. Sharing stays allowed to the
+ * app's own pages (the share sheet for texts and backups).
+ */
+export const permissionsPolicy = [
+  'accelerometer=()',
+  'bluetooth=()',
+  'camera=()',
+  'display-capture=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'hid=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'serial=()',
+  'usb=()',
+  'web-share=(self)',
+].join(', ');
+
 /** Paths whose answers are data (content, places, test control), whatever their type. */
 export function isDataPath(url: string): boolean {
   return url.startsWith('/velmora_alt') || url.startsWith('/maps/') || url.startsWith('/__test');
@@ -44,19 +65,25 @@ function isJson(reply: FastifyReply): boolean {
   return typeof type === 'string' && /^application\/([\w.+-]+\+)?json\b/.test(type);
 }
 
+/** The headers every answer carries; `pagePolicy` is the policy a page (not a data answer) is sent with. */
+export function setAnswerHeaders(url: string, reply: FastifyReply, pagePolicy: string): void {
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('Referrer-Policy', 'no-referrer');
+  reply.header('Permissions-Policy', permissionsPolicy);
+  const data = isDataPath(url);
+  if (data || isJson(reply)) {
+    reply.header('Content-Security-Policy', dataAnswerPolicy);
+    // A public statement (the Android app links) may say how long it is kept; data answers never are.
+    if (data || !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+  } else {
+    reply.header('Content-Security-Policy', pagePolicy);
+  }
+}
+
 export function registerSecurityHeaders(app: FastifyInstance, origins?: PageOrigins): void {
   const pagePolicy = contentSecurityPolicy(origins);
   app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    const data = isDataPath(req.url);
-    if (data || isJson(reply)) {
-      reply.header('Content-Security-Policy', dataAnswerPolicy);
-      // A public statement (the Android app links) may say how long it is kept; data answers never are.
-      if (data || !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
-    } else {
-      reply.header('Content-Security-Policy', pagePolicy);
-    }
+    setAnswerHeaders(req.url, reply, pagePolicy);
     return payload;
   });
 }

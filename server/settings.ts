@@ -39,6 +39,27 @@ export interface ServerSettings {
   frameOrigins: string[];
   /** The Android app that may open this site as a Trusted Web Activity; unset: no statement is published. */
   assetLinks: AssetLinks | undefined;
+  /** Time limits of every connection. */
+  connectionLimits: ConnectionLimits;
+  /** Addresses (path and query) longer than this many characters are refused with 414. */
+  longestUrl: number;
+}
+
+/** Time limits of a connection, in milliseconds. */
+export interface ConnectionLimits {
+  /** From the connection's first byte to the end of the request's headers. */
+  headersMs: number;
+  /** From the connection's first byte to the end of the request's body. */
+  requestMs: number;
+  /** A kept-alive connection that sends no further request is closed after this. */
+  idleMs: number;
+  /** How often Node looks for connections past the first two limits. */
+  checkMs: number;
+  /**
+   * A connection on which nothing moves for this long is dropped: longer than an answer may take to be computed
+   * (a forwarded place request, the content service's "slow" fault), so only a stalled client is cut.
+   */
+  silentMs: number;
 }
 
 export interface AssetLinks {
@@ -115,8 +136,25 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
+function connectionLimits(env: NodeJS.ProcessEnv, answerMs: number): ConnectionLimits {
+  const requestMs = Math.max(1, numberSetting(env.VELMORA_REQUEST_TIMEOUT_MS, 10_000));
+  // Node refuses a header limit above the request limit.
+  const headersMs = Math.min(Math.max(1, numberSetting(env.VELMORA_HEADERS_TIMEOUT_MS, 5_000)), requestMs);
+  const idleMs = Math.max(1, numberSetting(env.VELMORA_IDLE_TIMEOUT_MS, 5_000));
+  return {
+    headersMs,
+    requestMs,
+    idleMs,
+    checkMs: Math.min(1_000, headersMs),
+    silentMs: Math.max(requestMs, answerMs) + idleMs,
+  };
+}
+
 export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const fault = (env.VELMORA_CONTENT_FAULT ?? 'none') as ContentFault;
+  const slowMs = Number(env.VELMORA_SLOW_MS ?? 3000);
+  const placesUpstreamTimeoutMs = numberSetting(env.VELMORA_PLACES_UPSTREAM_TIMEOUT_MS, 10_000);
+  const testControl = env.VELMORA_TEST_CONTROL === '1';
   return {
     host: env.HOST ?? '127.0.0.1',
     port: Number(env.PORT ?? 8080),
@@ -124,14 +162,14 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     staticDir: env.VELMORA_STATIC_DIR ?? resolve(root, 'dist'),
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
     contentFault: faults.includes(fault) ? fault : 'none',
-    slowMs: Number(env.VELMORA_SLOW_MS ?? 3000),
+    slowMs,
     placesUpstream: env.VELMORA_PLACES_UPSTREAM ?? '',
     placesApiKey: env.VELMORA_PLACES_API_KEY ?? '',
-    placesUpstreamTimeoutMs: numberSetting(env.VELMORA_PLACES_UPSTREAM_TIMEOUT_MS, 10_000),
+    placesUpstreamTimeoutMs,
     placesRateLimit: numberSetting(env.VELMORA_PLACES_RATE_LIMIT, 600),
     trustedProxies: trustedProxies(env.VELMORA_TRUST_PROXY),
     citiesFile: env.VELMORA_CITIES_FILE ?? resolve(root, 'server/data/cities.bin'),
-    testControl: env.VELMORA_TEST_CONTROL === '1',
+    testControl,
     // The same variables the app is built with, so the page may reach exactly the hosts it was built for.
     connectOrigins: origins(
       env.VITE_BACKEND_BASE_URL,
@@ -141,5 +179,8 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): ServerSett
     ),
     frameOrigins: origins(env.VITE_TERMS_URL, env.VITE_PRIVACY_URL),
     assetLinks: assetLinks(env),
+    // Test control sets the "slow" fault's delay at run time, to any length: a held answer is not cut there.
+    connectionLimits: connectionLimits(env, testControl ? 24 * 3600_000 : Math.max(placesUpstreamTimeoutMs, slowMs)),
+    longestUrl: 8192,
   };
 }

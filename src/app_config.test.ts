@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launchReach, launchReachBoundMs, launchTimelineMs, markLaunchReached } from './shared/base/launch_clock';
+import { LaunchStalledError } from './boot_failures';
 import { AppConfig, type AppPlatform } from './app_config';
 import { disabledAnalytics } from './platform/analytics';
 import { disabledCrashReporter } from './platform/crash_reporting';
@@ -11,7 +13,7 @@ import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import { DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
+import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
 import { recordingRequests } from './features/api/testing/fixtures';
 import { testPlatformServices } from './testing/app_services';
@@ -30,6 +32,9 @@ function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) =>
 }
 
 afterEach(() => {
+  launchReach.onReached?.();
+  launchReach.reached = false;
+  launchReach.onReached = undefined;
   locator.reset();
   deviceFacts.navigationBarHeight = 0;
   deviceFacts.statusBarHeight = 0;
@@ -41,7 +46,9 @@ describe('start-up', () => {
   it('shows the rescue page, with the open file to save or delete, when the file cannot be brought to the schema', async () => {
     const memory = await nodeSqliteOpener.open();
     // A people table of an older version, which lacks the later columns; the database refuses to add them.
-    await memory.db.execute('CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT, isMain INTEGER)');
+    await memory.db.execute(
+      'CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT, city TEXT, date TEXT, time TEXT, avatar TEXT, utcOffset INTEGER, answer INTEGER, male TEXT, photo TEXT, isMain INTEGER, isRememberTime INTEGER, timestampTime INTEGER, timestampDate INTEGER)',
+    );
     const refusing = new Proxy(memory.db, {
       get(target, name, receiver) {
         const value: unknown = Reflect.get(target, name, receiver);
@@ -58,8 +65,114 @@ describe('start-up', () => {
     expect(failure).toBeInstanceOf(DatabaseMigrationError);
     expect((failure as DatabaseMigrationError).rescue).toBe(rescue);
     expect(locator.isRegistered(VelmoraRepositoryDomainImpl)).toBe(false);
-    expect(await memory.db.rawQuery("SELECT name FROM pragma_table_info('people')")).toHaveLength(3);
+    expect(await memory.db.rawQuery("SELECT name FROM pragma_table_info('people')")).toHaveLength(14);
   });
+
+  it.each([
+    ['a people table of another layout', ['CREATE TABLE people (id INTEGER PRIMARY KEY, nickname TEXT, born TEXT)', "INSERT INTO people VALUES (1, 'Anna', '1990')"], 'people lacks'],
+    ['a view in the place of the people table', ['CREATE TABLE kept (id INTEGER)', 'CREATE VIEW people AS SELECT * FROM kept'], 'people is a view'],
+    ['a view in the place of the settings table', ['CREATE VIEW settings AS SELECT 1 AS id'], 'settings is a view'],
+  ])('shows the rescue page at start for %s, before any screen reads it as empty', async (_name, statements, reason) => {
+    const memory = await nodeSqliteOpener.open();
+    for (const sql of statements) await memory.db.execute(sql);
+    const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
+    const sqlite: SqliteOpener = { open: async () => ({ db: memory.db, storage: 'persistent', rescue }) };
+    let shownRoot = false;
+    const failure = await new Promise<unknown>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: resolve }, () => (shownRoot = true))).run());
+    expect(failure).toBeInstanceOf(DatabaseMigrationError);
+    expect((failure as DatabaseMigrationError).message).toContain(reason);
+    expect((failure as DatabaseMigrationError).rescue).toBe(rescue);
+    expect(shownRoot).toBe(false);
+    // Nothing was changed in the file.
+    expect((await memory.db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'people' OR name = 'settings'")).length).toBeLessThanOrEqual(1);
+  });
+
+  it('shows the rescue page, and never the root view, when the launch reads find damaged pages', async () => {
+    const memory = await nodeSqliteOpener.open();
+    const failing = new Proxy(memory.db, {
+      get(target, name, receiver) {
+        const value: unknown = Reflect.get(target, name, receiver);
+        if (name !== 'rawQueries' || typeof value !== 'function') return value;
+        return async (statements: { sql: string }[]) => {
+          const outcomes = (await (value as (s: unknown[]) => Promise<{ ok: boolean }[]>).call(target, statements)) as unknown[];
+          return statements.map((s, i) => (/settings/.test(s.sql) ? { ok: false, error: 'SQLITE_CORRUPT: database disk image is malformed' } : outcomes[i]));
+        };
+      },
+    });
+    const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
+    const sqlite: SqliteOpener = { open: async () => ({ db: failing, storage: 'persistent', rescue }) };
+    let shownRoot = false;
+    const failure = await new Promise<unknown>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: resolve }, () => (shownRoot = true))).run());
+    expect(failure).toBeInstanceOf(DatabaseDamagedError);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownRoot).toBe(false);
+  });
+
+  it('shows the rescue page once when a later read finds damaged pages', async () => {
+    const memory = await nodeSqliteOpener.open();
+    let damaged = false;
+    const failing = new Proxy(memory.db, {
+      get(target, name, receiver) {
+        const value: unknown = Reflect.get(target, name, receiver);
+        if (name !== 'rawQueries' || typeof value !== 'function') return value;
+        return async (statements: unknown[]) =>
+          damaged
+            ? statements.map(() => ({ ok: false, error: 'SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed' }))
+            : (value as (s: unknown[]) => unknown).call(target, statements);
+      },
+    });
+    const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
+    const sqlite: SqliteOpener = { open: async () => ({ db: failing, storage: 'persistent', rescue }) };
+    const failures: unknown[] = [];
+    await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, () => resolve())).run());
+    expect(failures).toEqual([]);
+    damaged = true;
+    const people = locator.get(VelmoraRepositoryDomainImpl);
+    await expect(people.getChilds()).rejects.toThrow(/malformed/);
+    await expect(people.getChilds()).rejects.toThrow(/malformed/);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(DatabaseDamagedError);
+    expect((failures[0] as DatabaseDamagedError).rescue).toBe(rescue);
+  });
+
+  it('shows the rescue page when the launch has not reached a screen ten seconds after its timeline', async () => {
+    vi.useFakeTimers();
+    try {
+      const memory = await nodeSqliteOpener.open();
+      // A database that answers nothing from its first read on.
+      const silent = new Proxy(memory.db, {
+        get(target, name, receiver) {
+          const value: unknown = Reflect.get(target, name, receiver);
+          return typeof value === 'function' ? () => new Promise(() => undefined) : value;
+        },
+      });
+      const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
+      const sqlite: SqliteOpener = { open: async () => ({ db: silent, storage: 'persistent', rescue }) };
+      const failures: unknown[] = [];
+      void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, () => undefined)).run();
+      await vi.advanceTimersByTimeAsync(launchTimelineMs + launchReachBoundMs - 100);
+      expect(failures).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(failures).toHaveLength(1);
+      expect(failures[0]).toBeInstanceOf(LaunchStalledError);
+      expect((failures[0] as LaunchStalledError).rescue).toBe(rescue);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives no rescue page to a launch that reached its screen', async () => {
+    vi.useFakeTimers();
+    try {
+      const failures: unknown[] = [];
+      void new AppConfig(platformWith({ showStartFailure: (e) => failures.push(e) }, () => markLaunchReached())).run();
+      await vi.advanceTimersByTimeAsync(launchTimelineMs + launchReachBoundMs + 1000);
+      expect(failures).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
 
   it('reaches the root view on a platform that answers no device facts', async () => {
     const shown = new Promise<DatabaseService>((resolve) => void new AppConfig(platformWith({}, resolve)).run());

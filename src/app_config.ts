@@ -2,8 +2,11 @@ import type { Analytics } from './platform/analytics';
 import { errorHooks } from './platform/crash_reporting/error_hooks';
 import type { CrashReporter } from './platform/crash_reporting';
 import type { DeviceInfoChannel } from './platform/device_info';
-import type { SqliteDatabase, SqliteOpener } from './platform/sqlite';
+import { DatabaseDamagedError, type SqliteDatabase, type SqliteOpener } from './platform/sqlite';
 import { DatabaseService, readTogether } from './shared/base/database_service';
+import { launchReach, launchReachBoundMs, launchTimelineMs, msSinceLaunchPaint } from './shared/base/launch_clock';
+import { watchedForUnreadableData } from './shared/base/unreadable_data';
+import { LaunchStalledError } from './boot_failures';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { composeApp, registerApp, type AppServices, type ComposedApp } from './app_composition';
@@ -24,6 +27,9 @@ export interface AppPlatform {
 
 /** Brings the app from a cold start to the root view. */
 export class AppConfig {
+  /** Whether the rescue page is shown: the root view is then never shown over it. */
+  private rescued = false;
+
   constructor(private readonly platform: AppPlatform) {}
 
   /** Returns once the database has been asked for; the wiring continues when it is open. */
@@ -33,11 +39,36 @@ export class AppConfig {
     void this.platform.analytics.activate().catch(() => undefined);
     const databaseService = new DatabaseService(this.platform.sqlite);
     locator.registerSingleton(DatabaseService, databaseService);
-    // A database that cannot be opened or brought to the app's schema, or wiring that fails on it, gets the
-    // failure page instead of the logo; nothing is deleted without the user's choice.
+    // The failure page, once: for a database that cannot be opened or brought to the app's schema, wiring that
+    // fails on it, damaged pages any later read comes upon, and a launch that never reaches a screen. Nothing is
+    // deleted without the user's choice.
+    const showFailure = (error: unknown) => {
+      if (this.rescued) return;
+      this.rescued = true;
+      launchReach.onReached?.();
+      this.platform.showStartFailure(error);
+    };
+    const rescuable = (make: (rescue: NonNullable<DatabaseService['rescue']>) => Error, otherwise: unknown) => {
+      const rescue = databaseService.rescue;
+      return rescue ? make(rescue) : otherwise;
+    };
+    const damaged = (error: Error) => showFailure(rescuable((rescue) => new DatabaseDamagedError(error.message, rescue), error));
+    this.watchLaunch(() => showFailure(rescuable((rescue) => new LaunchStalledError(rescue), new Error('The launch did not reach a screen'))));
     void databaseService.database
-      .then((db) => this.wire(db, databaseService))
-      .catch((error: unknown) => this.platform.showStartFailure(error));
+      .then((db) => this.wire(watchedForUnreadableData(db, damaged), databaseService))
+      .catch((error: unknown) => showFailure(error));
+  }
+
+  /**
+   * A launch that has not handed over to a screen a while after its timeline (a read that never answers, a
+   * decision that never settles) calls `stalled`, which shows the rescue page rather than the logo for ever.
+   */
+  private watchLaunch(stalled: () => void): void {
+    if (launchReach.reached) return;
+    const timer = setTimeout(() => {
+      if (!launchReach.reached) stalled();
+    }, Math.max(0, launchTimelineMs + launchReachBoundMs - msSinceLaunchPaint()));
+    launchReach.onReached = () => clearTimeout(timer);
   }
 
   private async readDeviceFacts(): Promise<void> {
@@ -79,6 +110,8 @@ export class AppConfig {
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.
     await app.settings.initSettings(storedSettings);
+    // The launch's own reads may have come upon damaged pages.
+    if (this.rescued) return;
     this.platform.showRoot(databaseService, app);
   }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DatabaseBusyError, DatabaseNewerError, DatabaseUnreadableError, type DatabaseRescue } from './platform/sqlite';
 import type { FileSaver } from './platform/file_export';
+import { LaunchStalledError } from './boot_failures';
 import type { AppLocalizations } from './shared/l10n/app_localizations';
 import type { PreferredLanguages } from './platform/locale';
 import { chooseLanguage, loadLocalizations } from './shared/l10n/language';
@@ -50,7 +51,8 @@ export function StartFailureScreen({
     return <NewerDatabaseScreen l10n={l10n} rescue={error.rescue} actions={actions} />;
   }
   if (error instanceof DatabaseUnreadableError && actions) {
-    return <UnreadableDatabaseScreen l10n={l10n} rescue={error.rescue} actions={actions} />;
+    const message = error instanceof LaunchStalledError ? l10n.launchStalled : l10n.databaseUnreadable;
+    return <UnreadableDatabaseScreen l10n={l10n} message={message} rescue={error.rescue} actions={actions} />;
   }
   return (
     <div className="boot-screen" role="alert" data-testid="start-failure">
@@ -128,10 +130,13 @@ function NewerDatabaseScreen({ l10n, rescue, actions }: { l10n: AppLocalizations
  */
 export function UnreadableDatabaseScreen({
   l10n,
+  message = l10n.databaseUnreadable,
   rescue,
   actions,
 }: {
   l10n: AppLocalizations;
+  /** What happened: the file cannot be read, or the launch did not get through. */
+  message?: string;
   rescue: DatabaseRescue;
   actions: StartFailureActions;
 }) {
@@ -140,7 +145,7 @@ export function UnreadableDatabaseScreen({
   return (
     <div className="boot-screen" role="alert" data-testid="database-unreadable">
       <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />
-      <p className="boot-message">{confirming ? l10n.startOverConfirm : l10n.databaseUnreadable}</p>
+      <p className="boot-message">{confirming ? l10n.startOverConfirm : message}</p>
       {failed && <p className="boot-message">{l10n.fileNotSaved}</p>}
       <div className="boot-actions">
         {confirming ? (

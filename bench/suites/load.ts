@@ -11,16 +11,14 @@
  *
  * Run: npx tsx bench/suites/load.ts (after `npm run build`)
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { percentileOfSorted as percentile } from '../stats';
 import type { ClientResult, ClientStep } from '../load_client';
 import { freePort } from '../../server/testing/free_port';
+import { root, rssMiB, startServer } from '../server_traffic';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const rates = [250, 500, 1000, 2000, 4000];
 /** The climb of each process count: about a quarter more each step. */
 const climb = [2000, 2500, 3150, 4000, 5000, 6300, 8000, 10000, 12500, 16000, 20000, 25000, 31500, 40000, 50000];
@@ -45,37 +43,6 @@ interface StepResult {
   rssMiB: number;
   /** How late the client sent its latest request, at worst: beyond a few ms the client, not the server, fell behind. */
   sendLagMs: number;
-}
-
-function rssOf(pid: number): number {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? Number.NaN) / 1024;
-}
-
-/** The resident memory of the server: its primary process and every worker under it. */
-function rssMiB(pid: number): number {
-  let children: number[] = [];
-  try {
-    children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
-  } catch {
-    // a kernel without the children list: the primary alone
-  }
-  return rssOf(pid) + children.reduce((sum, child) => sum + rssOf(child), 0);
-}
-
-async function startServer(port: number, workers: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, [join(root, 'server-build/main.js')], {
-    // One client here stands for many: the per-client limit of the place routes would only measure itself.
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_PLACES_RATE_LIMIT: '0', VELMORA_WORKERS: String(workers) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('running at')) resolve();
-    });
-  });
-  return child;
 }
 
 /** The client: threads that send the requests of a step between them. */
@@ -153,7 +120,7 @@ interface LoadedServer {
 
 async function loadedServer(workers: number): Promise<LoadedServer> {
   const port = await freePort();
-  const server = await startServer(port, workers);
+  const server = await startServer(port, { VELMORA_WORKERS: String(workers) });
   const step: Step = (rate, traffic) => client.step(`http://127.0.0.1:${port}`, server.pid!, rate, traffic);
   // Warm-up: every route once in a while in every process, so that the first step does not pay for compilation.
   await step(200 * workers, 'mixed');

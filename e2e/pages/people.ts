@@ -22,7 +22,7 @@ export function otherPerson(name: string): Partial<VelmoraEntityFields> {
     utcOffset: 60,
     timestampDate: Date.UTC(1988, 2, 2),
     timestampTime: 12 * 3_600_000,
-    avatar: 'owl',
+    avatar: 'deer',
     isMain: false,
   };
 }

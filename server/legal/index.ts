@@ -204,6 +204,8 @@ ${body}
 `;
 }
 
+export const legalPageCacheControl = 'public, max-age=3600';
+
 /** The terms and privacy pages that the app opens by default. */
 export const legalPagesPlugin: FastifyPluginAsync = async (app) => {
   for (const page of ['terms', 'privacy'] as const) {
@@ -213,6 +215,8 @@ export const legalPagesPlugin: FastifyPluginAsync = async (app) => {
         .type('text/html; charset=utf-8')
         .header('Content-Language', lang)
         .header('Vary', 'Accept-Language')
+        // The texts change only with a deployment: a reader may keep them for an hour.
+        .header('Cache-Control', legalPageCacheControl)
         .send(renderPage(page, lang));
     });
   }

@@ -95,11 +95,11 @@ describe('forwarding to a real Maps host', () => {
     expect(await response.text()).toBe('{"status":"OK","predictions":[]}');
   });
 
-  it('passes the status of the host on', async () => {
-    behaviour = { ...ordinary, status: 500, body: '{"status":"UNKNOWN_ERROR"}' };
+  it.each([500, 503, 418, 404, 204])('turns the host\'s status %s into this server\'s 502', async (status) => {
+    behaviour = { ...ordinary, status, body: status === 204 ? '' : '{"status":"UNKNOWN_ERROR","error_message":"from the host"}' };
     const response = await fetch(`${serviceUrl}/maps/api/place/autocomplete/json?input=mo&key=`);
-    expect(response.status).toBe(500);
-    expect(await response.json()).toEqual({ status: 'UNKNOWN_ERROR' });
+    expect(response.status).toBe(502);
+    expect(await response.json()).toEqual({ error_message: 'The Places service could not be reached.', predictions: [], status: 'UNKNOWN_ERROR' });
   });
 
   it.each([

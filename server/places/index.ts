@@ -84,10 +84,10 @@ export const placesPlugin: FastifyPluginAsync<{ settings: ServerSettings }> = as
     await app.register(rateLimit, {
       max: settings.placesRateLimit,
       timeWindow: 60_000,
-      errorResponseBuilder: (_request, context) => ({
+      errorResponseBuilder: () => ({
         statusCode: 429,
         error: 'Too Many Requests',
-        error_message: `Too many requests; try again in ${context.after}.`,
+        error_message: 'Too many requests; try again later.',
         status: 'OVER_QUERY_LIMIT',
       }),
     });

@@ -128,25 +128,35 @@ export interface UpstreamAnswer {
 const acceptLanguagePattern = /^[A-Za-z0-9,;=.*\- ]{1,200}$/;
 const jsonType = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
-/** Reads at most `longestUpstreamAnswer` bytes of `response`, or raises. */
-async function readLimited(response: Response): Promise<Uint8Array> {
-  const declared = Number(response.headers.get('content-length') ?? '0');
-  if (declared > longestUpstreamAnswer) {
-    await response.body?.cancel();
-    throw new UpstreamError('too large');
+/** Settles with `work`, or raises `UpstreamError('timeout')` once `deadline` (a time from `Date.now()`) has passed. */
+async function beforeDeadline<T>(work: Promise<T>, deadline: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new UpstreamError('timeout')), Math.max(0, deadline - Date.now()));
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/**
+ * Reads at most `longestUpstreamAnswer` bytes of `response` before `deadline`, or raises: an answer that trickles
+ * in is cut at the deadline however steadily its bytes come.
+ */
+async function readLimited(response: Response, deadline: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? '0');
+  if (declared > longestUpstreamAnswer) throw new UpstreamError('too large');
   const chunks: Uint8Array[] = [];
   let length = 0;
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(0);
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await beforeDeadline(reader.read(), deadline);
     if (done) break;
     length += value.byteLength;
-    if (length > longestUpstreamAnswer) {
-      await reader.cancel();
-      throw new UpstreamError('too large');
-    }
+    if (length > longestUpstreamAnswer) throw new UpstreamError('too large');
     chunks.push(value);
   }
   const bytes = new Uint8Array(length);
@@ -158,11 +168,34 @@ async function readLimited(response: Response): Promise<Uint8Array> {
   return bytes;
 }
 
+/** Shorter runs of the key than this are left alone: they occur in ordinary words and ids. */
+const shortestKeyEcho = 6;
+
+/**
+ * The texts whose presence in an answer means the answer echoes what was sent upstream: every run of
+ * `shortestKeyEcho` characters of the key (so a key cut short, or only its end, is caught too), raw and
+ * URL-encoded, and the upstream host (in lower case: a host name is the same in any case).
+ */
+export function echoMarks(apiKey: string, base: string): { key: string[]; host: string[] } {
+  const key = new Set<string>();
+  for (const form of [apiKey, encodeURIComponent(apiKey)]) {
+    const run = Math.min(shortestKeyEcho, form.length);
+    for (let at = 0; run > 0 && at + run <= form.length; at++) key.add(form.slice(at, at + run));
+  }
+  const host = new URL(base).host.toLowerCase();
+  return { key: [...key], host: [host, encodeURIComponent(host).toLowerCase()] };
+}
+
+function holdsEcho(text: string, marks: { key: readonly string[]; host: readonly string[] }): boolean {
+  const lower = text.toLowerCase();
+  return marks.key.some((mark) => text.includes(mark)) || marks.host.some((mark) => lower.includes(mark));
+}
+
 /**
  * Sends a request for `path` upstream with `query` (made by `forwardedQuery`, so holding the server's
  * key) and gives the answer's status and parsed JSON. Raises `UpstreamError` when the host cannot be
- * reached, is slower than `timeoutMs`, answers more than `longestUpstreamAnswer` bytes, anything but
- * JSON, a status outside 200..599, or an answer that holds the key.
+ * reached, has not answered completely within `timeoutMs`, answers more than `longestUpstreamAnswer` bytes,
+ * anything but JSON, a status outside 200..299, or an answer that holds any part of the key or the host's address.
  */
 export async function forwardToUpstream(
   base: string,
@@ -174,24 +207,20 @@ export async function forwardToUpstream(
 ): Promise<UpstreamAnswer> {
   const headers: Record<string, string> = { accept: 'application/json' };
   if (acceptLanguage !== undefined && acceptLanguagePattern.test(acceptLanguage)) headers['accept-language'] = acceptLanguage;
-  const timeout = AbortSignal.timeout(timeoutMs);
+  const deadline = Date.now() + timeoutMs;
   // Aborted whenever the answer is given up, so that the connection is dropped rather than left half read.
   const giveUp = new AbortController();
-  const signal = AbortSignal.any([timeout, giveUp.signal]);
   let bytes: Uint8Array;
   let response: Response;
   try {
-    response = await fetch(`${base}${path}?${query}`, { headers, redirect: 'error', signal });
-    if (response.status < 200 || response.status > 599) throw new UpstreamError('bad status');
-    if (!jsonType.test(response.headers.get('content-type') ?? '')) {
-      await response.body?.cancel();
-      throw new UpstreamError('not JSON');
-    }
-    bytes = await readLimited(response);
+    response = await beforeDeadline(fetch(`${base}${path}?${query}`, { headers, redirect: 'error', signal: giveUp.signal }), deadline);
+    if (response.status < 200 || response.status > 299) throw new UpstreamError('bad status');
+    if (!jsonType.test(response.headers.get('content-type') ?? '')) throw new UpstreamError('not JSON');
+    bytes = await readLimited(response, deadline);
   } catch (error) {
     giveUp.abort();
     if (error instanceof UpstreamError) throw error;
-    throw new UpstreamError(timeout.aborted ? 'timeout' : 'unreachable');
+    throw new UpstreamError(Date.now() >= deadline ? 'timeout' : 'unreachable');
   }
   let body: JsonValue;
   try {
@@ -200,9 +229,6 @@ export async function forwardToUpstream(
     throw new UpstreamError('not JSON');
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new UpstreamError('not JSON');
-  if (apiKey !== '') {
-    const text = JSON.stringify(body);
-    if (text.includes(apiKey) || text.includes(encodeURIComponent(apiKey))) throw new UpstreamError('holds the key');
-  }
+  if (holdsEcho(JSON.stringify(body), echoMarks(apiKey, base))) throw new UpstreamError('holds the key');
   return { status: response.status, body };
 }

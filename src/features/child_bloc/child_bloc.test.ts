@@ -136,6 +136,29 @@ describe('stored people', () => {
   });
 
   it.each([
+    ['a photo that is no Base64 text', { photo: '/9j/4AAQ' + '!'.repeat(40) }, { photo: undefined, avatar: 'fox' }],
+    ['an avatar that is none of the animals', { avatar: '../../evil' }, { avatar: '' }],
+  ])('shows a person with %s without that field, and every other person as stored', async (_name, cells, shown) => {
+    await createTables(db);
+    const reported: unknown[] = [];
+    const domain = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db, (e) => reported.push(e))));
+    await domain.insertChild(anna({ id: 1, isMain: true }));
+    await domain.insertChild(anna({ id: 2, name: 'Boris', avatar: 'fox' }));
+    await domain.insertChild(anna({ id: 3, name: 'Vera', avatar: 'lion' }));
+    const columns = Object.keys(cells);
+    await db.execute(`UPDATE people SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = 2`, Object.values(cells));
+    const people = await domain.getChilds();
+    expect(people.map((p) => p.id)).toEqual([1, 2, 3]);
+    const boris = people[1];
+    expect({ ...Object.fromEntries(Object.keys(shown).map((k) => [k, boris[k as keyof typeof boris]])) }).toEqual(shown);
+    expect([boris.date, boris.time, boris.male]).toEqual(['01.02.1990', '10:30', 'girl']);
+    expect(people[2]).toMatchObject({ name: 'Vera', avatar: 'lion' });
+    expect(reported).toHaveLength(1);
+    // What is stored stays as it was.
+    expect((await db.rawQuery('SELECT * FROM people WHERE id = 2'))[0]).toMatchObject(cells);
+  });
+
+  it.each([
     ['stored', (domain: VelmoraRepositoryDomainImpl) => domain.insertChild(anna({ id: 2, name: 'Boris', isMain: true }))],
     ['edited', (domain: VelmoraRepositoryDomainImpl) => domain.updateChild(anna({ id: 2, name: 'Boris', isMain: true }))],
   ])('keeps the main person when a new main person cannot be %s', async (_name, makeMain) => {

@@ -3,7 +3,23 @@ import type { PlacesClient } from './places_client';
 
 export const timeZonePath = '/maps/api/timezone/json';
 
-/** The IANA zone of a Time Zone API answer body; none unless its status is "OK" with a zone id. */
+const zoneName = /^[A-Za-z][A-Za-z0-9_+-]*(?:\/[A-Za-z0-9_+-]+){0,2}$/;
+
+/** Whether `zone` is the name of a time zone this platform knows ("Europe/Moscow"), and no other text. */
+export function isKnownTimeZone(zone: string): boolean {
+  if (zone.length > 64 || !zoneName.test(zone)) return false;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The IANA zone of a Time Zone API answer body; none unless its status is "OK" with the id of a zone the platform
+ * knows (the id is stored with the person, so an answer's text is not taken as it is).
+ */
 export function timeZoneFromBody(body: string): string | undefined {
   let answer: unknown;
   try {
@@ -13,7 +29,7 @@ export function timeZoneFromBody(body: string): string | undefined {
   }
   if (typeof answer !== 'object' || answer === null) return undefined;
   const { status, timeZoneId } = answer as Record<string, unknown>;
-  return status === 'OK' && typeof timeZoneId === 'string' && timeZoneId !== '' ? timeZoneId : undefined;
+  return status === 'OK' && typeof timeZoneId === 'string' && isKnownTimeZone(timeZoneId) ? timeZoneId : undefined;
 }
 
 /**

@@ -85,9 +85,9 @@ describe('the portrait', () => {
     expect(recorded.requests).toEqual(['rawQueries']);
   });
 
-  it('writes the first text of the first section to the console', async () => {
+  it('writes nothing of the portrait (it holds the name) to the console', async () => {
     await portraitBloc(await databaseWithTables()).getPortrait(person(), 'en');
-    expect(console.log).toHaveBeenCalledWith('First text');
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('logs the request after its answer, with the values sent', async () => {

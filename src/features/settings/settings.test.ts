@@ -116,6 +116,27 @@ describe('settings', () => {
   });
 });
 
+describe('a change shown once stored', () => {
+  it('holds the new language only after the save, and nothing new when the save is refused', async () => {
+    const db = await withTables();
+    const util = settingsUtil(db);
+    await util.initSettings();
+    const shown: string[] = [];
+    util.subscribe((held) => shown.push(held.language));
+    await db.execute("CREATE TRIGGER refuse_ru BEFORE UPDATE OF language ON settings WHEN NEW.language = 'ru' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+
+    const english = util.updateSettingsOnceStored((held) => held.copyWith({ language: 'en' }));
+    // Between the tap and the stored row the page shows the language it would start in.
+    expect(util.settings.language).toBe('');
+    await english;
+    expect(util.settings.language).toBe('en');
+    await expect(util.updateSettingsOnceStored((held) => held.copyWith({ language: 'ru' }))).rejects.toThrow(/disk full/);
+    expect(util.settings.language).toBe('en');
+    expect(shown).toEqual(['en']);
+    expect(await db.rawQuery('SELECT language FROM settings')).toEqual([{ language: 'en' }]);
+  });
+});
+
 describe('requests to the database of a settings save', () => {
   it('tests no column: a save is one batch', async () => {
     const memory = await withTables();

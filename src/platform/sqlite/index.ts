@@ -101,6 +101,17 @@ export class DatabaseMigrationError extends DatabaseUnreadableError {
 }
 
 /**
+ * The database opened, but what it holds cannot be read as the app's data: damaged pages found by a later read,
+ * a table of another layout, a view in a table's place. Nothing has been deleted; `rescue` offers the file.
+ */
+export class DatabaseDamagedError extends DatabaseUnreadableError {
+  constructor(reason: string, rescue: DatabaseRescue) {
+    super(reason, rescue);
+    this.name = 'DatabaseDamagedError';
+  }
+}
+
+/**
  * The database file was written by a newer version of the app: this version does not know its shape and must not
  * write to it. The file is open read-only; `rescue` offers its raw bytes, where the platform can.
  */

@@ -10,7 +10,7 @@ import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { DatabaseService } from '../../shared/base/database_service';
-import { msSinceLaunchPaint } from '../../shared/base/launch_clock';
+import { launchTimelineMs, markLaunchReached, msSinceLaunchPaint } from '../../shared/base/launch_clock';
 import { deviceFacts } from '../../shared/base/device_facts';
 import { useBloc, useBlocRegistry, type BlocRegistry } from '../../shared/bloc/hooks';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -28,7 +28,7 @@ type NextRoute = '/onboarding_main' | '/navigation_bar_screen';
 /** The launch timeline, in milliseconds after the launch screen was first painted (by the page itself). */
 const routingDecisionAtMs = 150;
 const logoNameAtMs = 700;
-const leaveAtMs = 3000;
+const leaveAtMs = launchTimelineMs;
 
 /**
  * Where the app goes: the home screen when a person is stored, otherwise the onboarding. On the way home the
@@ -195,6 +195,7 @@ export function InitScreen() {
     if (!threeSecondsPassed || nextRoute === undefined || navigator.top !== route) return;
     if (nextRoute === '/navigation_bar_screen') void navigator.pushReplacementNamed(nextRoute, { startTab: launch?.tab });
     else void navigator.pushReplacementNamed(nextRoute);
+    markLaunchReached();
   }, [threeSecondsPassed, nextRoute, navigator, route, launch]);
 
   return (

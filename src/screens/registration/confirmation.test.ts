@@ -35,7 +35,7 @@ async function setUp() {
   const repository = appOver(db).people;
   const storedPeople = () => repository.getChilds().catch(() => []);
   let animals = 0;
-  const randomAvatar = () => (animals++ === 0 ? 'fox' : 'owl');
+  const randomAvatar = () => (animals++ === 0 ? 'fox' : 'lion');
   const services: ConfirmationServices = { databaseService, people, storedPeople, ...content, randomAvatar };
   const rows = () => db.rawQuery('SELECT name, avatar, isMain, answer FROM people ORDER BY isMain DESC');
   return { db, services, calls: content.calls, rows };
@@ -89,7 +89,7 @@ describe('pair confirmation', () => {
     await confirmPair(services, first, partner, 'ru');
     expect(await rows()).toEqual([
       { name: 'Anna', avatar: 'fox', isMain: 1, answer: 2 },
-      { name: 'Bob', avatar: 'owl', isMain: 0, answer: -1 },
+      { name: 'Bob', avatar: 'lion', isMain: 0, answer: -1 },
     ]);
     expect(calls).toEqual(['relationship Anna+Bob ru']);
     expect((services.people as VelmoraBloc).state.childs.map((p) => p.name)).toEqual(['Anna', 'Bob']);
@@ -103,7 +103,7 @@ describe('pair confirmation', () => {
     await confirmPair(services, first, partner.copyWith({ name: 'Boris' }), 'en');
     expect(await rows()).toEqual([
       { name: 'Anna', avatar: 'fox', isMain: 1, answer: 2 },
-      { name: 'Boris', avatar: 'owl', isMain: 0, answer: -1 },
+      { name: 'Boris', avatar: 'lion', isMain: 0, answer: -1 },
     ]);
     expect(calls).toEqual(['relationship Anna+Bob en', 'reset relationship', 'relationship Anna+Boris en']);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackupController } from '../../features/backup/presentation/backup_controller';
 import { DurableStorage } from '../../features/backup/presentation/durable_storage';
 import { clearRequestLog } from '../../features/api/api_service';
@@ -77,8 +77,14 @@ export function SettingsScreen() {
   const settings = useSettings(services.settings);
   const platform = usePlatformServices();
   const [kept, setKept] = useState<boolean | undefined>(undefined);
-  const [reminderTime, setReminderTime] = useState(settings.reminderTime || defaultReminderTime);
-  const [reminderStatus, setReminderStatus] = useState<Status>();
+  // A stored time that cannot be read is not shown as a time: the page says so and the picker waits for one.
+  const storedTimeUnreadable = settings.reminderTime !== '' && !isReminderTime(settings.reminderTime);
+  const [reminderTime, setReminderTime] = useState(storedTimeUnreadable ? '' : settings.reminderTime || defaultReminderTime);
+  const [reminderStatus, setReminderStatus] = useState<Status | undefined>(() =>
+    storedTimeUnreadable ? { text: l10n.reminderTimeUnreadable, error: true } : undefined,
+  );
+  const timeInput = useRef<HTMLInputElement>(null);
+  const [languageStatus, setLanguageStatus] = useState<Status>();
   const [backupStatus, setBackupStatus] = useState<Status>();
   const restoring = useRestore();
   const [deleteStatus, setDeleteStatus] = useState<Status>();
@@ -94,19 +100,36 @@ export function SettingsScreen() {
     };
   }, [services]);
 
+  // The choice shows once it is stored, so a reload at any moment starts in the language the page shows.
   const chooseLanguage = (choice: LanguageChoice) => {
-    void services.settings.updateSettings(services.settings.settings.copyWith({ language: choice }));
+    setLanguageStatus(undefined);
+    services.settings
+      .updateSettingsOnceStored((held) => held.copyWith({ language: choice }))
+      .catch(() => setLanguageStatus({ text: l10n.couldNotSave, error: true }));
   };
 
   const changeReminderTime = (time: string) => {
     setReminderTime(time);
-    if (isReminderTime(time)) void services.settings.updateSettings(services.settings.settings.copyWith({ reminderTime: time }));
+    if (isReminderTime(time)) {
+      setReminderStatus(undefined);
+      void services.settings.updateSettings(services.settings.settings.copyWith({ reminderTime: time }));
+    }
   };
 
   // A native shell notifies by itself, with the app closed; the web hands the phone's calendar a file.
   const notifies = platform.reminder?.canSchedule === true;
   const addReminder = async () => {
-    if (!isReminderTime(reminderTime)) return;
+    if (!isReminderTime(reminderTime)) {
+      setReminderStatus({ text: l10n.reminderPickTime, error: true });
+      const input = timeInput.current;
+      input?.focus();
+      try {
+        input?.showPicker();
+      } catch {
+        // Browsers that open no picker from a script leave the focused field to the user.
+      }
+      return;
+    }
     if (notifies) {
       const [hour, minute] = reminderTime.split(':').map(Number);
       const scheduled = await platform.reminder
@@ -180,13 +203,21 @@ export function SettingsScreen() {
               </button>
             ))}
           </div>
+          <StatusLine status={languageStatus} testId="language-status" />
         </Section>
 
         <Section title={l10n.reminderTitle} testId="settings-reminder">
           <p className="settings-text">{notifies ? l10n.reminderNotificationHint : l10n.reminderHint}</p>
           <label className="settings-time">
             <span>{l10n.reminderTimeLabel}</span>
-            <input type="time" value={reminderTime} onChange={(e) => changeReminderTime(e.target.value)} data-testid="reminder-time" required />
+            <input
+              ref={timeInput}
+              type="time"
+              value={reminderTime}
+              onChange={(e) => changeReminderTime(e.target.value)}
+              data-testid="reminder-time"
+              required
+            />
           </label>
           <button type="button" className="settings-button" data-testid="reminder-add" onClick={() => void addReminder()}>
             {notifies ? l10n.reminderSchedule : l10n.reminderAdd}

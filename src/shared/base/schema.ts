@@ -1,3 +1,4 @@
+import { foreignLayout } from './unreadable_data';
 import { DatabaseNewerError, rowsOf, type DatabaseRescue, type SqlRow, type SqlStatement, type SqliteDatabase } from '../../platform/sqlite';
 import { quoteName } from '../../platform/sqlite/statements';
 
@@ -177,7 +178,7 @@ export const schemaVersion = 1 + numberedSteps.length;
 const versionRead: SqlStatement = { sql: 'PRAGMA user_version' };
 /** The tables and views of the file with their columns; a view stands in the way of the table of its name. */
 const columnsRead: SqlStatement = {
-  sql: "SELECT m.name AS tableName, c.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS c WHERE m.type IN ('table', 'view')",
+  sql: "SELECT m.name AS tableName, m.type AS tableType, c.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS c WHERE m.type IN ('table', 'view')",
 };
 
 function liveColumns(rows: readonly SqlRow[]): Map<string, Set<string>> {
@@ -206,6 +207,10 @@ export async function migrate(db: SqliteDatabase, rescue?: DatabaseRescue, steps
     await db.execute('PRAGMA query_only = 1');
     throw new DatabaseNewerError(version, target, rescue);
   }
+  // A table of the app's name that is not the app's (a view, another layout) is refused before anything is added
+  // to it: its rows would read as nobody, and the file would look like a reset app.
+  const foreign = foreignLayout(columnRows);
+  if (foreign !== undefined) throw new Error(`The stored tables are not the app's: ${foreign}`);
   const live = liveColumns(columnRows);
   const statements: SqlStatement[] = [];
   // The fills read other tables (the pair, the open person), which may only now be made: they run last.

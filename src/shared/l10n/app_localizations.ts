@@ -270,6 +270,8 @@ export interface AppLocalizations {
   readonly couldNotSave: string;
   /** The start-up page when the database file cannot be read; nothing is deleted without the user's choice. */
   readonly databaseUnreadable: string;
+  /** The same page when the launch did not reach a screen long after its timeline. */
+  readonly launchStalled: string;
   readonly tryAgain: string;
   readonly saveTheFile: string;
   /** The data file was written by a newer version: it is left as it is. */
@@ -336,6 +338,9 @@ export interface AppLocalizations {
   /** Where the shell notifies by itself: what the reminder sends, said before the phone asks to allow it. */
   readonly reminderNotificationHint: string;
   readonly reminderTimeLabel: string;
+  /** A stored reminder time that cannot be read; the picker waits for a new one. */
+  readonly reminderTimeUnreadable: string;
+  readonly reminderPickTime: string;
   readonly reminderAdd: string;
   readonly reminderSchedule: string;
   /** The calendar event's title. */

@@ -290,6 +290,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly couldNotSave = 'Could not save. Try again.';
   readonly databaseUnreadable =
     'Velmora cannot read the file that holds your people and your progress. Nothing has been deleted. You can try again, save the file to keep it, or start over with empty storage.';
+  readonly launchStalled =
+    'Velmora could not finish starting. Your people and your progress have not been deleted. You can try again, save the file that holds them, or start over with empty storage.';
   readonly tryAgain = 'Try again';
   readonly saveTheFile = 'Save the file';
   readonly databaseNewer =
@@ -381,6 +383,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reminderNotificationHint =
     'Pick a time: Velmora sends one notification a day at that time to remind you of your practice. The phone asks once whether to allow it.';
   readonly reminderTimeLabel = 'Time';
+  readonly reminderTimeUnreadable = 'The stored reminder time could not be read. Pick a time.';
+  readonly reminderPickTime = 'Pick a time first.';
   readonly reminderAdd = 'Add to calendar';
   readonly reminderSchedule = 'Remind me daily';
   readonly reminderEventTitle = 'Your Velmora practice';

@@ -291,6 +291,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly couldNotSave = 'Не удалось сохранить. Попробуйте ещё раз.';
   readonly databaseUnreadable =
     'Velmora не может прочитать файл, в котором хранятся ваши люди и прогресс. Ничего не удалено. Можно попробовать ещё раз, сохранить файл или начать заново с пустым хранилищем.';
+  readonly launchStalled =
+    'Velmora не удалось запуститься до конца. Ваши люди и ваш прогресс не удалены. Можно попробовать ещё раз, сохранить файл с ними или начать заново с пустым хранилищем.';
   readonly tryAgain = 'Попробовать ещё раз';
   readonly saveTheFile = 'Сохранить файл';
   readonly databaseNewer =
@@ -382,6 +384,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly reminderNotificationHint =
     'Выберите время: Velmora будет присылать одно уведомление в день в это время, чтобы напомнить о практике. Телефон один раз спросит, разрешить ли уведомления.';
   readonly reminderTimeLabel = 'Время';
+  readonly reminderTimeUnreadable = 'Сохранённое время напоминания не удалось прочитать. Выберите время.';
+  readonly reminderPickTime = 'Сначала выберите время.';
   readonly reminderAdd = 'Добавить в календарь';
   readonly reminderSchedule = 'Напоминать каждый день';
   readonly reminderEventTitle = 'Ваша практика Velmora';

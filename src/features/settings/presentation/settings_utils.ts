@@ -66,6 +66,16 @@ export class SettingsUtil {
   }
 
   /**
+   * The change made to the held record is stored first and held only then, so what the screens show is what a
+   * reload would find. A refused save holds nothing new and rejects. The change is made again over the record
+   * held when the save is done, which keeps changes held meanwhile.
+   */
+  async updateSettingsOnceStored(change: (held: SettingsEntity) => SettingsEntity): Promise<void> {
+    await this.repository.updateSettings(change(this.held));
+    this.hold(change(this.held));
+  }
+
+  /**
    * The record and `alongside` (another table's write that belongs to it) stored in one transaction, after the
    * saves before it: both or neither. The record is held at once; when the save is refused, the stored record
    * is held again and the failure is passed on.

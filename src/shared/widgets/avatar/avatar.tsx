@@ -28,7 +28,10 @@ function useAvatarPhoto(photo: Uint8Array | undefined, given: AvatarPhoto | unde
 
 /** A person's picture: their photo, or their animal drawing, clipped to a circle. */
 export function Avatar({ person, backgroundColor, width, height, image }: AvatarProps) {
-  const photo = useAvatarPhoto(person.photo, image);
+  const held = useAvatarPhoto(person.photo, image);
+  // A stored photo the browser cannot decode is shown as no photo: the person keeps the rest of their row.
+  const [undecodable, setUndecodable] = useState<AvatarPhoto | undefined>(undefined);
+  const photo = held !== undefined && held !== undecodable ? held : undefined;
 
   if (!photo && person.avatar === '') {
     return <div data-testid="avatar-placeholder" style={{ width, height, borderRadius: width, background: placeholderColor, flex: 'none' }} />;
@@ -39,7 +42,13 @@ export function Avatar({ person, backgroundColor, width, height, image }: Avatar
     // The white line lies outside the circle's edge, so the photo keeps its full size.
     return (
       <div data-testid="avatar-photo" style={{ ...box, boxShadow: '0 0 0 1px #ffffff' }}>
-        <img src={photo.url} alt="" draggable={false} style={{ display: 'block', width, height, objectFit: 'cover' }} />
+        <img
+          src={photo.url}
+          alt=""
+          draggable={false}
+          style={{ display: 'block', width, height, objectFit: 'cover' }}
+          onError={() => setUndecodable(photo)}
+        />
       </div>
     );
   }

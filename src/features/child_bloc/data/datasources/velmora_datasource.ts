@@ -3,11 +3,19 @@ import { errorHooks } from '../../../../platform/crash_reporting/error_hooks';
 import { deleteStatement, insertStatement, updateStatement } from '../../../../platform/sqlite/statements';
 import { readTogether, writeThenRead, type DatabaseRead } from '../../../../shared/base/database_service';
 import { WriteQueue } from '../../../../shared/base/write_queue';
-import { velmoraModelFromMap, velmoraModelToMap, type VelmoraModel } from '../models/velmora_model';
+import { velmoraModelFromMap, velmoraModelToMap, type CellNotice, type VelmoraModel } from '../models/velmora_model';
 
 /** Hands an unreadable people row to crash reporting, when that is on. */
 function reportUnreadableRow(error: unknown): void {
   errorHooks.platform?.(error, error instanceof Error ? error.stack : undefined);
+}
+
+/** A stored cell of a person that cannot be shown and was left out at read; the person is shown without it. */
+export class StoredCellNotice extends Error {
+  constructor(readonly cell: CellNotice) {
+    super(`people.${cell.column} was ${cell.change} at read`);
+    this.name = 'StoredCellNotice';
+  }
 }
 
 export class VelmoraDataSource {
@@ -53,16 +61,19 @@ export class VelmoraDataSource {
     const people: VelmoraModel[] = [];
     for (const row of rows) {
       try {
-        people.push(velmoraModelFromMap(row));
+        people.push(velmoraModelFromMap(row, (cell) => this.reportOnce(row, new StoredCellNotice(cell))));
       } catch (error) {
-        const key = typeof row.id === 'number' ? row.id : -1;
-        if (!this.reported.has(key)) {
-          this.reported.add(key);
-          this.report(error);
-        }
+        this.reportOnce(row, error);
       }
     }
     return people;
+  }
+
+  private reportOnce(row: SqlRow, error: unknown): void {
+    const key = typeof row.id === 'number' ? row.id : -1;
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    this.report(error);
   }
 
   async getChildMain(): Promise<VelmoraModel | undefined> {

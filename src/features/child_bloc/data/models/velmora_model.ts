@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValues } from '../../../../platform/sqlite';
 import { readRow, UnreadableCellError } from '../../../../shared/base/rows';
+import { avatarNames } from '../../../../shared/utils/avatar_util';
 import { personNameMaxLength, personPhotoMaxLength, personPlaceMaxLength } from '../../domain/entities/velmora_entity';
 
 /** Texts longer than the app ever stores make the row unreadable: it is left out rather than drawn. */
@@ -60,17 +61,36 @@ export function velmoraModelToMap(m: VelmoraModel): SqlValues {
   };
 }
 
+/** A cell that was read other than stored: left out (the row is shown without it). */
+export interface CellNotice {
+  column: string;
+  change: 'left out';
+}
+
+const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;
+
 /**
  * Reads a row. `lat`, `long` and `country` are NULL in rows stored before those columns existed; a NULL
  * `photo` reads as no photo; `timeZone` and `utcOffsetManual` are absent or NULL in rows from before them and read
  * as "" and 0. Any other missing or mistyped cell, and a name, place or photo longer than the app stores, makes
- * the row unreadable.
+ * the row unreadable. A cell the screens cannot show (a photo that is no Base64 text, an avatar that is none of
+ * the app's animals) is left out and told to `notice`: the rest of the person is shown.
  */
-export function velmoraModelFromMap(row: SqlRow): VelmoraModel {
+export function velmoraModelFromMap(row: SqlRow, notice: (cell: CellNotice) => void = () => undefined): VelmoraModel {
   const cells = readRow('people', row);
   for (const [column, longest] of longestTexts) {
     const value = row[column];
     if (typeof value === 'string' && value.length > longest) throw new UnreadableCellError('people', column, `at most ${longest} characters long`);
+  }
+  let avatar = cells.text('avatar');
+  if (avatar !== '' && !(avatarNames as readonly string[]).includes(avatar)) {
+    notice({ column: 'avatar', change: 'left out' });
+    avatar = '';
+  }
+  let photo = cells.text('photo', '');
+  if (photo !== '' && (photo.length % 4 !== 0 || !base64Text.test(photo))) {
+    notice({ column: 'photo', change: 'left out' });
+    photo = '';
   }
   return {
     id: cells.int('id'),
@@ -78,7 +98,7 @@ export function velmoraModelFromMap(row: SqlRow): VelmoraModel {
     city: cells.text('city'),
     date: cells.text('date'),
     time: cells.text('time'),
-    avatar: cells.text('avatar'),
+    avatar,
     answer: cells.int('answer'),
     male: cells.text('male'),
     timestampDate: cells.int('timestampDate'),
@@ -89,7 +109,7 @@ export function velmoraModelFromMap(row: SqlRow): VelmoraModel {
     lat: cells.real('lat', 0),
     long: cells.real('long', 0),
     isRememberTime: cells.int('isRememberTime'),
-    photo: cells.text('photo', ''),
+    photo,
     timeZone: cells.text('timeZone', ''),
     utcOffsetManual: cells.int('utcOffsetManual', 0),
   };

@@ -28,6 +28,16 @@ export function velmoraToModel(e: VelmoraEntity): VelmoraModel {
   };
 }
 
+/** The bytes of a stored photo; a text that is not Base64 after all reads as no photo. */
+function photoBytes(text: string): Uint8Array | undefined {
+  if (text === '') return undefined;
+  try {
+    return base64ToBytes(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export function velmoraFromModel(m: VelmoraModel | undefined): VelmoraEntity {
   if (!m) return new VelmoraEntity();
   return new VelmoraEntity({
@@ -47,7 +57,7 @@ export function velmoraFromModel(m: VelmoraModel | undefined): VelmoraEntity {
     latitude: m.lat,
     longitude: m.long,
     isRememberTime: m.isRememberTime === 1,
-    photo: m.photo === '' ? undefined : base64ToBytes(m.photo),
+    photo: photoBytes(m.photo),
     timeZone: m.timeZone,
     utcOffsetManual: m.utcOffsetManual === 1,
   });

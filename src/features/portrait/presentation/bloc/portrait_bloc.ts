@@ -30,7 +30,6 @@ export class PortraitBloc extends Bloc<PortraitBlocState> {
     try {
       const { portrait, compass, lang: shown } = await this.repository.getPortrait(clearBase, PersonRequest.of(person, lang), lang);
       if (portrait.length === 0 || portrait[0].texts.length === 0) throw new EmptyPortraitError();
-      console.log(portrait[0].texts[0]);
       this.emit(new PortraitBlocLoaded(portrait, compass, shown));
     } catch (error) {
       this.emit(new PortraitBlocError(errorKindOf(error)));
