@@ -130,3 +130,31 @@ test.describe('text at double the default size', () => {
     });
   }
 });
+
+const languages = [
+  { language: 'en', locale: 'en-US' },
+  { language: 'ru', locale: 'ru-RU' },
+] as const;
+
+for (const { language, locale } of languages) {
+  test.describe(`a dialog at double the default size in ${language}`, () => {
+    test.use({ locale });
+
+    test(`the welcome dialog scrolls: its title shows at the top and its button can be reached`, async ({ page }) => {
+      test.slow();
+      await setDefaultFontSize(page, 32);
+      const app = new A11yApp(page, language);
+      await app.welcomeDialog();
+      const viewport = page.viewportSize()!;
+      const title = app.dialog().getByRole('heading');
+      const titleBox = (await title.boundingBox())!;
+      expect(titleBox.y).toBeGreaterThanOrEqual(0);
+      expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(viewport.height);
+      const button = app.dialog().getByTestId('cosmic-dialog-button');
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeInViewport({ ratio: 1 });
+      await button.click();
+      await expect(app.dialog()).toHaveCount(0);
+    });
+  });
+}

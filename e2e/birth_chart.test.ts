@@ -16,7 +16,7 @@ test.describe('the birth chart', () => {
     await app.startRegistered({ name: 'Anna' });
     await app.sql("UPDATE people SET isRememberTime = 0 WHERE isMain = 1");
     await app.restart();
-    await page.getByTestId('portrait-header').getByRole('button').click();
+    await page.getByTestId('portrait-header-row').click();
     const chart = await openBirthChart(routePage(page, '/profile_screen'));
     await expect(chart.summary()).toHaveText('☉ Cancer · ☽ Aries · ↑ Leo');
     await expect(chart.needsTimeNote()).toHaveCount(0);
@@ -33,7 +33,7 @@ test.describe('the birth chart', () => {
   test('without a birth time leaves out the rising sign and the houses, and says why', async ({ page }) => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
-    await page.getByTestId('portrait-header').getByRole('button').click();
+    await page.getByTestId('portrait-header-row').click();
     const chart = await openBirthChart(routePage(page, '/profile_screen'));
     await expect(chart.needsTimeNote()).toHaveText(chart.l10n.chartNeedsBirthTime);
     await expect(chart.summary()).toHaveText('☉ Cancer · ☽ Aries');
@@ -47,7 +47,7 @@ test.describe('the birth chart', () => {
     await recordShares(page);
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
-    await page.getByTestId('portrait-header').getByRole('button').click();
+    await page.getByTestId('portrait-header-row').click();
     const chart = await openBirthChart(routePage(page, '/profile_screen'));
     await chart.share();
     await expect
@@ -89,7 +89,7 @@ test.describe('the birth chart', () => {
       6 * hour,
     ]);
     await app.restart();
-    await page.getByTestId('portrait-header').getByRole('button').click();
+    await page.getByTestId('portrait-header-row').click();
     const chart = await openBirthChart(routePage(page, '/profile_screen'));
     const boxes = await chart.glyphs().evaluateAll((nodes) => nodes.map((n) => (n as SVGGraphicsElement).getBoundingClientRect().toJSON() as DOMRect));
     for (let i = 0; i < boxes.length; i++) {

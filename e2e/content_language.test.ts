@@ -147,7 +147,7 @@ for (const language of ['en', 'ru'] as const) {
       await expect(portrait.overlay()).not.toContainText(language === 'ru' ? /Асцендент в/ : /Ascendant in/);
       await page.goBack();
 
-      await page.getByTestId('portrait-header').getByRole('button').click();
+      await page.getByTestId('portrait-header-row').click();
       const chart = await openBirthChart(routePage(page, '/profile_screen'));
       await expect(chart.needsTimeNote()).toBeVisible();
       await expect(chart.orbRangeNote()).toHaveText((language === 'ru' ? new AppLocalizationsRu() : new AppLocalizationsEn()).chartOrbRangeNote);

@@ -162,7 +162,7 @@ for (const road of singleRoads) {
       await page.goBack();
       await app.expectScreen('/registration2');
       await app.stepContinue(2).click();
-      await expect(app.timeFace()).toHaveText(l.enterTime);
+      await expect(app.timeShown()).toHaveText(l.enterTime);
 
       if (road.pickedFirst) await app.pickTime(road.pickedFirst);
       await app.setTimeUnknown();

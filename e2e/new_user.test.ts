@@ -20,11 +20,7 @@ async function received(backend: Backend, endpoint: string): Promise<URLSearchPa
 async function addBoris(app: HomeApp): Promise<PeopleTab> {
   await app.tab(people).click();
   const tab = new PeopleTab(app.page);
-  const editor = await tab.addPerson();
-  await editor.fill(boris);
-  await editor.save();
-  await editor.expectClosed();
-  await expect(tab.sections().first()).toBeVisible();
+  await tab.add(boris);
   await tab.backToList();
   return tab;
 }
@@ -82,7 +78,7 @@ test.describe('a save keeps the progress its edit does not touch', () => {
 
     // The main profile with a new picture: no question, the soulmate course stays.
     await app.tab(portrait).click();
-    await page.getByTestId('portrait-header').getByRole('button').click();
+    await page.getByTestId('portrait-header-row').click();
     const profile = new ProfileEditor(page);
     await pickRandomAnimal(profile);
     await backend.clearRequests();
@@ -159,7 +155,7 @@ test.describe('leaving an editor with edits', () => {
     expect(await app.sql('SELECT name FROM people WHERE name IN (?, ?)', ['Boris', 'Bob'])).toEqual([{ name: 'Boris' }]);
 
     await app.tab(portrait).click();
-    await page.getByTestId('portrait-header').getByRole('button').click();
+    await page.getByTestId('portrait-header-row').click();
     const profile = new ProfileEditor(page);
     await profile.nameField().fill('Anya');
     await app.back();
@@ -418,7 +414,7 @@ test.describe('a picked file that is no picture', () => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
     await app.tab(portrait).click();
-    await page.getByTestId('portrait-header').getByRole('button').click();
+    await page.getByTestId('portrait-header-row').click();
     const profile = new ProfileEditor(page);
     const before = await app.sql('SELECT avatar, photo FROM people');
     await profile.screen.getByTestId('edit-avatar').click();

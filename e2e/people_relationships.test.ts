@@ -273,7 +273,7 @@ test.describe('the relationships tab', () => {
         let editor: PersonEditor | ProfileEditor;
         if (from === 'the profile') {
           await app.tab(portrait).click();
-          await page.getByTestId('portrait-header').getByRole('button').click();
+          await page.getByTestId('portrait-header-row').click();
           editor = new ProfileEditor(page);
           await editor.choosePronoun('They/them/their');
         } else {
@@ -355,7 +355,7 @@ test.describe('the profile screen', () => {
     const app = new HomeApp(page);
     await app.startRegistered({ name: 'Anna' });
     await app.tab(portrait).click();
-    await page.getByTestId('portrait-header').getByRole('button').click();
+    await page.getByTestId('portrait-header-row').click();
     const profile = new ProfileEditor(page);
     await profile.nameField().fill('Anya');
     await profile.choosePronoun('They/them/their');

@@ -62,7 +62,7 @@ test('reloading at random moments keeps every write the app confirmed, and the d
     await startWrites(page, round);
     if (ticking) {
       await app.tab(1).click();
-      await practice.task(0).getByRole('button', { name: app.l10n.markPracticeDone }).click({ timeout: 2_000 }).catch(() => undefined);
+      await practice.task(0).getByRole('checkbox', { name: app.l10n.markPracticeDone }).click({ timeout: 2_000 }).catch(() => undefined);
     }
     // Every fourth round waits long enough for a report to arrive and be stored before the reload.
     await page.waitForTimeout(round % 4 === 0 ? pause + 1500 : pause);

@@ -65,11 +65,17 @@ export class A11yApp {
   /** The app's time moves only when the test moves it. */
   private clockStopped = false;
 
+  /**
+   * With `clockAt`, the app's clock starts there on every road (and runs on at normal speed), so dates, ages and
+   * the day's content are the same in every run.
+   */
   constructor(
     readonly page: Page,
     readonly language: Language,
+    private readonly clockAt?: Date,
   ) {
     this.run = new FirstRunApp(page, language);
+    this.run.startAt = clockAt;
     this.l10n = this.run.l10n;
   }
 
@@ -198,6 +204,7 @@ export class A11yApp {
 
   /** Stores the main person (and a second one) and opens the app again at home. */
   async home({ dialogsSeen = true } = {}): Promise<void> {
+    if (this.clockAt !== undefined) await this.page.clock.install({ time: this.clockAt });
     await this.page.goto('/?e2e-hooks');
     await this.page.waitForFunction(() => 'velmoraTest' in window);
     await this.page.evaluate(async (seen) => {
@@ -228,6 +235,14 @@ export class A11yApp {
     await this.page.waitForFunction(() => 'velmoraTest' in window);
     await expect(this.page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     await this.run.expectScreen('/navigation_bar_screen');
+  }
+
+  /** From the next start on, the browser refuses to keep the app's data (so the storage notice is owed). */
+  async storageRefused(): Promise<void> {
+    await this.page.context().addInitScript(() => {
+      navigator.storage.persist = () => Promise.resolve(false);
+      navigator.storage.persisted = () => Promise.resolve(false);
+    });
   }
 
   tab(index: number): Locator {
@@ -324,6 +339,21 @@ export class A11yApp {
     await this.run.expectScreen('/add_people_screen');
   }
 
+  /** Editing Boris, opened from his card's edit icon on the people tab. */
+  async editPerson(): Promise<void> {
+    await this.homeTab(4);
+    await this.page.getByTestId('other-people-screen').getByTestId('other-people-item-edit').first().click();
+    await this.run.expectScreen('/add_people_screen');
+  }
+
+  /** The person editor scrolled down to "Is that you?", its answer `on` or off. */
+  async mainToggle(on: boolean): Promise<void> {
+    const toggle = this.run.route('/add_people_screen').getByTestId('main-toggle-button');
+    await toggle.scrollIntoViewIfNeeded();
+    if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', String(on));
+  }
+
   /** Adding a person with the birth time not known: the part of the day is chosen instead. */
   async addPersonPartOfDay(): Promise<void> {
     await this.addPerson();
@@ -370,3 +400,47 @@ export class A11yApp {
     });
   }
 }
+
+/** A screen and the road to it. */
+export interface Screen {
+  name: string;
+  reach: (app: A11yApp) => Promise<void>;
+}
+
+/**
+ * Every screen a user reaches, and how to reach it. A new screen gets its row here (and a step in `A11yApp` when
+ * no existing one leads to it); the accessibility and screenshot checks take each row in both languages.
+ */
+export const everyScreen: readonly Screen[] = [
+  { name: 'launch', reach: (app) => app.launch() },
+  { name: 'onboarding', reach: (app) => app.onboarding() },
+  { name: 'question', reach: (app) => app.question() },
+  { name: 'registration: name and gender', reach: (app) => app.registration1() },
+  { name: 'registration: birth day', reach: (app) => app.registration2() },
+  { name: 'registration: birth time', reach: (app) => app.registration3() },
+  { name: 'registration: birth place', reach: (app) => app.registration4() },
+  { name: 'place sheet', reach: (app) => app.placeSheet() },
+  { name: 'registration: the pair', reach: (app) => app.pairForm() },
+  { name: 'checking', reach: (app) => app.checking() },
+  { name: 'editing the entered data', reach: (app) => app.editEntered() },
+  { name: 'preparation', reach: (app) => app.preparation() },
+  { name: 'introduction', reach: (app) => app.identity() },
+  { name: 'welcome dialog', reach: (app) => app.welcomeDialog() },
+  { name: 'feed first-visit dialog', reach: (app) => app.feedDialog() },
+  { name: 'relationships first-visit dialog', reach: (app) => app.relationshipsDialog() },
+  { name: 'feed tab', reach: (app) => app.homeTab(0) },
+  { name: 'practice tab', reach: (app) => app.homeTab(1) },
+  { name: 'portrait tab', reach: (app) => app.homeTab(2) },
+  { name: 'relationships tab', reach: (app) => app.homeTab(3) },
+  { name: 'people tab', reach: (app) => app.homeTab(4) },
+  { name: 'portrait overlay', reach: (app) => app.portraitOverlay() },
+  { name: 'content detail', reach: (app) => app.contentDetail() },
+  { name: 'profile', reach: (app) => app.profile() },
+  { name: 'birth chart', reach: (app) => app.birthChart() },
+  { name: 'settings', reach: (app) => app.settings() },
+  { name: 'what leaves the phone', reach: (app) => app.dataLeaves() },
+  { name: 'adding a person', reach: (app) => app.addPerson() },
+  { name: 'avatar sheet', reach: (app) => app.avatarSheet() },
+  { name: 'profile chooser', reach: (app) => app.profileChooser() },
+  { name: 'legal viewer', reach: (app) => app.legalViewer() },
+];

@@ -58,7 +58,7 @@ export class PracticeTab {
   }
 
   async tick(n: number): Promise<void> {
-    await this.task(n).getByRole('button', { name: this.l10n.markPracticeDone }).click();
+    await this.task(n).getByRole('checkbox', { name: this.l10n.markPracticeDone }).click();
   }
 }
 

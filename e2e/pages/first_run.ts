@@ -29,6 +29,8 @@ export class FirstRunApp {
   readonly l10n: AppLocalizations;
   /** The app's time at which `startWithTimeStopped` stopped the clock. */
   private stoppedAt: number | undefined;
+  /** Where `start` sets the app's clock (the real time when not given). */
+  startAt: Date | undefined;
 
   constructor(
     readonly page: Page,
@@ -42,7 +44,7 @@ export class FirstRunApp {
    * with `skip` or stop time with `pauseHere`.
    */
   async start(): Promise<void> {
-    await this.page.clock.install();
+    await this.page.clock.install(this.startAt === undefined ? {} : { time: this.startAt });
     await this.page.goto('/?e2e-hooks');
     await this.page.waitForFunction(() => 'velmoraTest' in window);
   }
@@ -239,7 +241,7 @@ export class FirstRunApp {
     await this.expectScreen('/registration2');
     const screen = this.route('/registration2');
     await screen.getByTestId('date-selector-input').fill(isoDay);
-    const face = screen.getByRole('button', { name: this.l10n.registration2Question });
+    const face = screen.getByRole('button', { name: this.l10n.registration2Question }).locator('.selector-face');
     await expect(face).not.toHaveText(this.l10n.enterDate);
     return (await face.textContent()) ?? '';
   }
@@ -248,10 +250,15 @@ export class FirstRunApp {
     return this.route('/registration3').getByRole('button', { name: this.l10n.timeOfBirth });
   }
 
+  /** What the time button shows: the time, or the prompt. */
+  timeShown(): Locator {
+    return this.timeFace().locator('.selector-face');
+  }
+
   async pickTime(time: string): Promise<void> {
     await this.expectScreen('/registration3');
     await this.route('/registration3').getByTestId('time-selector-input').fill(time);
-    await expect(this.timeFace()).toHaveText(time);
+    await expect(this.timeShown()).toHaveText(time);
   }
 
   async setTimeUnknown(): Promise<void> {

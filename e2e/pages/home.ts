@@ -148,9 +148,10 @@ export class PortraitTab {
     return this.page.getByTestId('portrait-header');
   }
 
-  /** The cards of the stack, by their titles. */
+  /** The cards of the stack, by their titles (a card's name starts with its title, then says its text). */
   card(title: string): Locator {
-    return this.page.getByTestId('portrait-stack').getByRole('button', { name: title });
+    const startsWith = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+    return this.page.getByTestId('portrait-stack').getByRole('button', { name: startsWith });
   }
 
   portraitCard(): Locator {

@@ -225,6 +225,15 @@ export class PeopleTab {
     return editor;
   }
 
+  /** Adds `person` through "Add person"; the tab then shows that person's portrait. */
+  async add(person: PersonInput): Promise<void> {
+    const editor = await this.addPerson();
+    await editor.fill(person);
+    await editor.save();
+    await editor.expectClosed();
+    await expect(this.sections().first()).toBeVisible();
+  }
+
   async open(name: string): Promise<void> {
     await this.item(name).getByRole('button', { name }).click();
   }

@@ -91,8 +91,15 @@ export class RelationshipsTab {
     return this.course().getByTestId('practice-item');
   }
 
+  /** "Calculate a new pair?", asked by "New composite". */
+  newCompositeDialog(): Locator {
+    return this.page.getByTestId('new-composite-dialog');
+  }
+
+  /** "New composite", and the question it asks answered with "New composite" again. */
   async newComposite(): Promise<void> {
     await this.report.getByTestId('new-composite').click();
+    await this.newCompositeDialog().getByTestId('new-composite-dialog-continue').click();
     await expect(this.chooser).toBeVisible();
   }
 

@@ -24,7 +24,7 @@ export class SettingsPage {
   /** From the home screen: the portrait tab's header opens the profile, whose row opens the settings. */
   async openFromHome(): Promise<void> {
     await this.page.getByTestId('home-tab-2').click();
-    await this.page.getByTestId('portrait-header').getByRole('button').click();
+    await this.page.getByTestId('portrait-header-row').click();
     await routePage(this.page, '/profile_screen').getByTestId('open-settings').click();
     await expect(this.screen.getByTestId('settings-screen')).toBeVisible();
   }

@@ -24,6 +24,7 @@ import { showConfirmDialog, showSaveDialog } from '../../shared/widgets/save_dia
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { missingFields } from '../../shared/utils/missing_fields';
 import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
+import './change_people.css';
 
 export type ChangePeopleScreenProps = RouteArgs<'/add_people_screen'>;
 

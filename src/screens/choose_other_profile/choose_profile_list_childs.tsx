@@ -46,7 +46,6 @@ export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (per
             color={ColorSchemeCustom.background}
             className="choose-profile-card"
             testId="choose-profile-card"
-            label={person.name}
             onTap={() => {
               onChoose(person);
               navigator.pop();

@@ -24,7 +24,16 @@ export function birthOffsetLine(person: VelmoraEntity, languageCode: string, l10
  * The offset used for the birth moment, under the place, and the choice of it by hand: "Automatic" first, then
  * −12:00 to +14:00 in steps of 15 minutes.
  */
-export function BirthOffset({ person, onChosen }: { person: VelmoraEntity; onChosen: (minutes: number | undefined) => void }) {
+export function BirthOffset({
+  person,
+  dropped,
+  onChosen,
+}: {
+  person: VelmoraEntity;
+  /** An offset set by hand that a new place ended: said once, politely. */
+  dropped?: number;
+  onChosen: (minutes: number | undefined) => void;
+}) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   return (
@@ -49,6 +58,9 @@ export function BirthOffset({ person, onChosen }: { person: VelmoraEntity; onCho
           </option>
         ))}
       </select>
+      <p className="edit-profile-offset-dropped" role="status" data-testid="birth-offset-dropped">
+        {dropped !== undefined && l10n.birthOffsetDropped(offsetText(dropped))}
+      </p>
     </div>
   );
 }

@@ -167,7 +167,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
           <ValueBox text={copy.city} prompt={l10n.startEnteringCityName} maxLines={2} />
         </PlaceSelector>
         {copy.city !== '' && (
-          <BirthOffset person={copy} onChosen={(minutes) => apply((s) => editProfile.offset(s, minutes))} />
+          <BirthOffset person={copy} dropped={state.droppedOffset} onChosen={(minutes) => apply((s) => editProfile.offset(s, minutes))} />
         )}
       </section>
 

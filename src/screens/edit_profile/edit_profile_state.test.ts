@@ -125,6 +125,15 @@ describe('the person form', () => {
       expect(elsewhere.person).toMatchObject({ utcOffset: 60, utcOffsetManual: false, timeZone: 'Europe/Berlin' });
     });
 
+    it('ended by a new place is remembered to be said, until an offset is chosen again', () => {
+      const manual = editProfile.offset(placed('Europe/Moscow'), 195);
+      const elsewhere = editProfile.place(manual, 'Berlin, Germany', 60, new Location(52.52, 13.4, 'DE'), 'Europe/Berlin');
+      expect(elsewhere.droppedOffset).toBe(195);
+      expect(editProfile.offset(elsewhere, 120).droppedOffset).toBeUndefined();
+      const again = editProfile.place(elsewhere, 'Paris, France', 60, new Location(48.85, 2.35, 'FR'), 'Europe/Paris');
+      expect(again.droppedOffset).toBeUndefined();
+    });
+
     it('"Automatic" without a zone returns to the place\'s offset', () => {
       const state = editProfile.offset(editProfile.offset(placed(''), 300), undefined);
       expect(state.person).toMatchObject({ utcOffset: 180, utcOffsetManual: false });

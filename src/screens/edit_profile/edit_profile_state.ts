@@ -20,6 +20,8 @@ export interface EditProfileState {
   readonly languageCode: string;
   /** The offset that "Automatic" returns to when the place's zone is unknown; none when it was never seen. */
   readonly placeOffset: number | undefined;
+  /** The offset set by hand that the last new place ended; said under the place until an offset is chosen. */
+  readonly droppedOffset?: number;
 }
 
 function genderButtonOf(male: string): GenderButton | undefined {
@@ -91,7 +93,7 @@ export const editProfile = {
   /** A new place ends a hand-set offset: its zone decides again, or, when it is unknown, the place's own offset. */
   place(state: EditProfileState, city: string, utcOffset: number, location: Location, timeZone = ''): EditProfileState {
     return birthChanged(
-      { ...state, placeOffset: utcOffset },
+      { ...state, placeOffset: utcOffset, droppedOffset: state.person.utcOffsetManual ? state.person.utcOffset : undefined },
       state.person.copyWith({
         city,
         utcOffset,
@@ -106,11 +108,12 @@ export const editProfile = {
 
   /** An offset chosen by hand, kept across later edits of the date and time; none is "Automatic". */
   offset(state: EditProfileState, minutes: number | undefined): EditProfileState {
+    const chosen = { ...state, droppedOffset: undefined };
     if (minutes === undefined) {
       const utcOffset = state.person.timeZone === '' ? state.placeOffset : undefined;
-      return birthChanged(state, state.person.copyWith({ utcOffsetManual: false, utcOffset }));
+      return birthChanged(chosen, state.person.copyWith({ utcOffsetManual: false, utcOffset }));
     }
-    return { ...state, person: state.person.copyWith({ utcOffset: minutes, utcOffsetManual: true }) };
+    return { ...chosen, person: state.person.copyWith({ utcOffset: minutes, utcOffsetManual: true }) };
   },
 
   gender(state: EditProfileState, male: Gender): EditProfileState {

@@ -11,6 +11,7 @@ export const tabIcons: readonly { readonly icon: string; readonly activeIcon: st
 ];
 
 const practiceTab = 1;
+const portraitTab = 2;
 const iconSize = 30;
 
 export interface HomeNavigationBarProps {
@@ -59,7 +60,8 @@ export function HomeNavigationBar({ labels, selectedIndex, onTap, practiceDot, h
               <img src={assetUrl(selected ? icons.activeIcon : icons.icon)} alt="" width={iconSize} height={iconSize} draggable={false} />
               {index === practiceTab && practiceDot && <span className="home-bar-dot" data-testid="new-practice-dot" />}
             </span>
-            <span className="home-bar-label">{labels[index]}</span>
+            {/* The main person's name takes one line and ends in an ellipsis where it is longer. */}
+            <span className={index === portraitTab ? 'home-bar-label home-bar-label-name' : 'home-bar-label'}>{labels[index]}</span>
           </button>
         );
       })}

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
@@ -6,7 +6,7 @@ import { SettingsUtil } from '../../features/settings/presentation/settings_util
 import { useBloc, useBlocListener, useBlocRegistry } from '../../shared/bloc/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
-import { useNavigator, type RouteArgs } from '../../shared/navigation';
+import { useBackInterceptor, useNavigator, type RouteArgs } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { usePlatformServices } from '../../shared/providers/platform_services';
@@ -18,6 +18,7 @@ import { showsDifferently } from './main_person';
 import { showsNewPracticeDot } from './new_practice_dot';
 import { ResumePictures } from './resume_pictures';
 import { StorageNotice } from './storage_notice';
+import { trailTo } from './tab_trail';
 import {
   otherPeopleTabIndex,
   portraitTabIndex,
@@ -62,11 +63,16 @@ export function HomeScreen({
   const velmora = useBloc(VelmoraBloc);
   const [settingsUtil] = useState(() => locator.get(SettingsUtil));
   const settings = useSettings(settingsUtil);
-  const [selectedIndex, setSelectedIndex] = useState(
+  // The tabs the user went through from the one the screen opened on, the shown one last: the back action
+  // returns along it, and leaves the app only from the first.
+  const [tabTrail, setTabTrail] = useState<readonly number[]>(() => [
     isRelstionshipsStartWindow ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
-  );
+  ]);
+  const selectedIndex = tabTrail[tabTrail.length - 1];
   const [mainPerson, setMainPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
   const [justResumed, setJustResumed] = useState(false);
+  // The welcome dialog is due or open: the storage notice waits for it to close.
+  const [welcomeOpen, setWelcomeOpen] = useState(() => !settingsUtil.settings.isInitDialogShown);
 
   useBlocListener(velmora, (state) => {
     if (state.kind !== 'loaded' || state.childs.length === 0) return;
@@ -76,8 +82,13 @@ export function HomeScreen({
   useEffect(() => {
     if (settingsUtil.settings.isInitDialogShown) return;
     const timer = setTimeout(() => {
-      if (settingsUtil.settings.isInitDialogShown) return;
-      showCustomDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.male ?? ''), l10n.welcomeDialogTitle);
+      if (settingsUtil.settings.isInitDialogShown) {
+        setWelcomeOpen(false);
+        return;
+      }
+      void showCustomDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.male ?? ''), l10n.welcomeDialogTitle).then(() =>
+        setWelcomeOpen(false),
+      );
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitDialogShown: true }));
     }, welcomeDialogDelayMs);
     return () => clearTimeout(timer);
@@ -95,16 +106,17 @@ export function HomeScreen({
   );
 
   // Stable across builds, so the tab screens given it need not rebuild with the bar.
-  const selectIndex: (index: number) => void = setSelectedIndex;
+  const selectIndex = useCallback((index: number) => setTabTrail((trail) => trailTo(trail, index)), []);
+  useBackInterceptor(() => setTabTrail((trail) => (trail.length > 1 ? trail.slice(0, -1) : trail)), tabTrail.length > 1);
 
   const onTabTap = (index: number) => {
-    setSelectedIndex(index);
+    selectIndex(index);
     const current = settingsUtil.settings;
     if (index === feedTabIndex && !current.isInitFeedDialogShown) {
-      showCustomDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
+      void showCustomDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitFeedDialogShown: true }));
     } else if (index === relationshipsTabIndex && !current.isInitRelationshipsDialogShown) {
-      showCustomDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
+      void showCustomDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitRelationshipsDialogShown: true }));
     } else if (index === otherPeopleTabIndex) {
       // The tab opens on the list of people, not on the portrait opened last time.
@@ -138,6 +150,7 @@ export function HomeScreen({
       >
         <TabBody selectIndex={selectIndex} />
       </div>
+      {!welcomeOpen && <StorageNotice />}
       <HomeNavigationBar
         labels={labels}
         selectedIndex={selectedIndex}
@@ -146,7 +159,6 @@ export function HomeScreen({
         height={navigationBarHeight}
         bottomInset={bottomInset}
       />
-      <StorageNotice />
       {justResumed && <ResumePictures width={screenSize.width} screenHeight={screenSize.height} />}
     </div>
   );

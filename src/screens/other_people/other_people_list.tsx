@@ -60,7 +60,7 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
   const largeText = textScale() > 1;
   return (
     <div className="other-people-item" data-testid="other-people-item" data-person-id={person.id}>
-      <Pressable radius={20} color={otherPeopleCardColor} onTap={() => onChoose(person)} className="other-people-item-card" label={person.name}>
+      <Pressable radius={20} color={otherPeopleCardColor} onTap={() => onChoose(person)} className="other-people-item-card">
         <Avatar person={person} width={68} height={68} backgroundColor={Colors.white.withOpacity(0.9)} />
         <div className="other-people-item-texts">
           <SemiBoldText text={person.name} fontSize={26} maxLines={largeText ? 2 : 1} color={light} className="other-people-item-name" />

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { useBloc } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
+import { useBackInterceptor } from '../../shared/navigation';
+import { moveFocusOnSwitch } from '../../shared/navigation/focus';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Color } from '../../shared/utils/color_scheme_custom';
 import { BackgroundHeaderColor } from '../../shared/widgets/background_header_color';
@@ -35,9 +37,25 @@ export function OtherPeopleScreen(_props: TabScreenProps) {
     setChosen(undefined);
     otherPeopleBloc.clearOtherPeoplePortrait();
   };
+  // A person's portrait was opened from the list: the back action returns to it.
+  useBackInterceptor(close, shown !== undefined);
+
+  // The focus follows: into the portrait at the person's name, and back to the person's card in the list.
+  const root = useRef<HTMLDivElement>(null);
+  const lastShown = useRef<number | undefined>(undefined);
+  const shownId = shown?.id;
+  useEffect(() => {
+    const previous = lastShown.current;
+    lastShown.current = shownId;
+    const container = root.current;
+    if (!container || shownId === previous) return;
+    moveFocusOnSwitch(container, shownId !== undefined, () =>
+      container.querySelector<HTMLElement>(`[data-person-id="${previous}"] .other-people-item-card`),
+    );
+  }, [shownId]);
 
   return (
-    <div className="other-people-screen" data-testid="other-people-screen">
+    <div ref={root} className="other-people-screen" data-testid="other-people-screen">
       <BackgroundHeaderColor color={otherPeopleHeaderColor} controller={controller} width={width} />
       <BouncingScrollView controller={controller} testId="other-people-scroll">
         {shown === undefined ? (

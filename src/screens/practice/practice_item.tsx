@@ -55,6 +55,7 @@ export function PracticeItem({ task, onCheck, today = new Date() }: PracticeItem
             if (!checked) onCheck();
           }}
           label={l10n.markPracticeDone}
+          checked={checked}
           className="practice-item-check"
           testId="practice-check"
         >

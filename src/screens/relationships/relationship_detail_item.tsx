@@ -10,7 +10,7 @@ export function RelationshipDetailItem({ model }: { model: RelationshipEntity })
   const navigator = useNavigator();
   const open = () => void navigator.pushNamed('/content_detail_screen', { title: model.title, texts: model.texts });
   return (
-    <Pressable radius={22} color={ColorSchemeCustom.background} onTap={open} className="relationship-item" testId="relationship-item" label={model.title}>
+    <Pressable radius={22} color={ColorSchemeCustom.background} onTap={open} className="relationship-item" testId="relationship-item">
       <div className="relationship-item-box" style={{ borderColor: ExtencionColorScheme.greenBlue.css }}>
         <div className="relationship-item-texts">
           <SemiBoldText text={model.title} fontSize={26} color={ExtencionColorScheme.blue} as="h3" />

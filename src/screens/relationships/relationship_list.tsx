@@ -10,6 +10,7 @@ import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { showCustomDialog } from '../../shared/utils/dialog_util';
+import { showConfirmDialog } from '../../shared/widgets/save_dialog';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { ContentLoader } from '../../shared/widgets/content_loader';
@@ -104,6 +105,24 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
     );
   }
 
+  // Asked first, naming what goes: both places of the pair and, once started, the course's progress.
+  const newPair = async () => {
+    const texts = {
+      title: l10n.newCompositeQuestion,
+      message: l10n.newCompositeLoses(first.name, second.name, started === true),
+      confirm: l10n.newComposite,
+      destructive: true,
+      testId: 'new-composite-dialog',
+    };
+    if (!(await showConfirmDialog(navigator, texts))) return;
+    const settingsUtil = locator.get(SettingsUtil);
+    // The next pair's course can open its first task at once.
+    await settingsUtil
+      .updateSettings(settingsUtil.settings.copyWith({ practiceRelationshipGetTimestamp: 0 }))
+      .catch(() => undefined)
+      .then(() => relationshipBloc.resetRelationship());
+  };
+
   const hasError = view.errorText !== '';
   const buttonMargin = hasError ? 20 : 8;
   const newComposite = (
@@ -113,14 +132,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
       color={ExtencionColorScheme.blue}
       margin={`${buttonMargin}px 0 0`}
       testId="new-composite"
-      onTap={() => {
-        const settingsUtil = locator.get(SettingsUtil);
-        // The next pair's course can open its first task at once.
-        void settingsUtil
-          .updateSettings(settingsUtil.settings.copyWith({ practiceRelationshipGetTimestamp: 0 }))
-          .catch(() => undefined)
-          .then(() => relationshipBloc.resetRelationship());
-      }}
+      onTap={() => void newPair()}
     />
   );
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
@@ -6,7 +6,8 @@ import { getRequestLog, setRequestLog } from '../../features/api/api_service';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { useNavigator } from '../../shared/navigation';
+import { useBackInterceptor, useNavigator } from '../../shared/navigation';
+import { moveFocusOnSwitch } from '../../shared/navigation/focus';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
@@ -85,6 +86,9 @@ export function RelationshipsScreen(_props: TabScreenProps) {
     return { first: state.first ?? storedPeople(velmoraBloc.state)[0], second: state.second };
   });
   const [showReport, setShowReport] = useState(() => relationshipBloc.state.second !== undefined);
+  // The report was opened from the choice on this visit of the tab: the back action returns to the choice, which
+  // keeps the pair (the stored report stays; "Calculate" shows it again).
+  const [reportOpenedHere, setReportOpenedHere] = useState(false);
   const [logShown, setLogShown] = useState(isRequestLogShown);
   // The handlers below run after the add-person screen has closed; they must see the latest choice.
   const latest = useRef(pair);
@@ -94,13 +98,35 @@ export function RelationshipsScreen(_props: TabScreenProps) {
     setPair({ first: state.first, second: state.second });
     setShowReport(state.first !== undefined && state.second !== undefined);
   });
+  useBackInterceptor(() => {
+    setShowReport(false);
+    setReportOpenedHere(false);
+  }, showReport && reportOpenedHere);
 
-  if (showReport && pair.first && pair.second) {
-    return <RelationshipsDetailScreen first={pair.first} second={pair.second} />;
+  // The focus follows the switch: into the report, and back to "Calculate" when the choice comes back.
+  const root = useRef<HTMLDivElement>(null);
+  const reportShown = showReport && pair.first !== undefined && pair.second !== undefined;
+  const reportWasShown = useRef(reportShown);
+  useEffect(() => {
+    if (reportWasShown.current === reportShown) return;
+    reportWasShown.current = reportShown;
+    const view = root.current?.firstElementChild;
+    if (!(view instanceof HTMLElement)) return;
+    moveFocusOnSwitch(view, reportShown, () => view.querySelector<HTMLElement>('[data-testid="chooser-calculate"]'));
+  }, [reportShown]);
+
+  if (reportShown && pair.first && pair.second) {
+    return (
+      <div ref={root} className="relationships-screen">
+        <RelationshipsDetailScreen first={pair.first} second={pair.second} />
+      </div>
+    );
   }
 
   const calculate = (first: VelmoraEntity | undefined, second: VelmoraEntity | undefined) => {
-    if (first && second) void relationshipBloc.getRelationship(first, second, lang);
+    if (!first || !second) return;
+    setReportOpenedHere(true);
+    void relationshipBloc.getRelationship(first, second, lang);
   };
   const chooseFirst = () =>
     void navigator.pushNamed('/choose_other_profile_screen', {
@@ -127,36 +153,38 @@ export function RelationshipsScreen(_props: TabScreenProps) {
 
   const ready = pair.first !== undefined && pair.second !== undefined;
   return (
-    <div className="relationships-chooser" data-testid="relationships-chooser" style={{ paddingTop: layoutValues.topSystemInset }}>
-      <div className="chooser-body">
-        <button
-          type="button"
-          className="chooser-title"
-          data-testid="chooser-title"
-          onClick={() => {
-            if (countRequestLogTap()) setLogShown(true);
-          }}
-        >
-          <SemiBoldText text={l10n.chooseTwoPeople} fontSize={24} color={ExtencionColorScheme.darkText} textAlign="center" as="h1" />
-        </button>
-        <div className="chooser-slots">
-          <ChooserSlot person={pair.first} discColor={ExtencionColorScheme.blue.withOpacity(0.85).css} testId="chooser-first" onTap={chooseFirst} />
-          <ChooserSlot person={pair.second} discColor={ExtencionColorScheme.inactiveColorPink.css} testId="chooser-second" onTap={chooseSecond} />
+    <div ref={root} className="relationships-screen">
+      <div className="relationships-chooser" data-testid="relationships-chooser" style={{ paddingTop: layoutValues.topSystemInset }}>
+        <div className="chooser-body">
+          <button
+            type="button"
+            className="chooser-title"
+            data-testid="chooser-title"
+            onClick={() => {
+              if (countRequestLogTap()) setLogShown(true);
+            }}
+          >
+            <SemiBoldText text={l10n.chooseTwoPeople} fontSize={24} color={ExtencionColorScheme.darkText} textAlign="center" as="h1" />
+          </button>
+          <div className="chooser-slots">
+            <ChooserSlot person={pair.first} discColor={ExtencionColorScheme.blue.withOpacity(0.85).css} testId="chooser-first" onTap={chooseFirst} />
+            <ChooserSlot person={pair.second} discColor={ExtencionColorScheme.inactiveColorPink.css} testId="chooser-second" onTap={chooseSecond} />
+          </div>
+          <div className="chooser-names">
+            <RegularText text={pair.first?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
+            <RegularText text={pair.second?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
+          </div>
         </div>
-        <div className="chooser-names">
-          <RegularText text={pair.first?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
-          <RegularText text={pair.second?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
-        </div>
+        <RoundedButton
+          label={l10n.calculate}
+          height={48}
+          color={ready ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+          className="chooser-calculate"
+          testId="chooser-calculate"
+          onTap={() => calculate(pair.first, pair.second)}
+        />
+        {logShown && <RequestLogPanel />}
       </div>
-      <RoundedButton
-        label={l10n.calculate}
-        height={48}
-        color={ready ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
-        className="chooser-calculate"
-        testId="chooser-calculate"
-        onTap={() => calculate(pair.first, pair.second)}
-      />
-      {logShown && <RequestLogPanel />}
     </div>
   );
 }

@@ -66,7 +66,7 @@ async function settingsPage(reminder: DailyReminder) {
     const element = await until(selector);
     await act(async () => element.click());
   };
-  await tap('[data-testid="portrait-header"] button');
+  await tap('[data-testid="portrait-header-row"]');
   await tap('[data-testid="open-settings"]');
   const section = await until('[data-testid="settings-reminder"]');
   return { section, tap, until };

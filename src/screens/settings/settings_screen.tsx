@@ -231,7 +231,7 @@ export function SettingsScreen() {
             {settings.lastBackupTimestamp ? l10n.backupLast(shownDateTime(settings.lastBackupTimestamp, languageCode)) : l10n.backupNever}
           </p>
           {kept !== undefined && (
-            <p className={kept ? 'settings-text' : 'settings-text settings-warning'} data-testid="storage-state">
+            <p className={kept ? 'settings-text' : 'settings-text settings-info'} data-testid="storage-state">
               {kept ? l10n.storageKept : l10n.storageMayBeCleared}
             </p>
           )}

@@ -162,6 +162,10 @@ export interface AppLocalizations {
   readonly add: string;
   readonly startSoulmatePractice: string;
   readonly newComposite: string;
+  /** Asked before "New composite" drops the pair. */
+  readonly newCompositeQuestion: string;
+  /** What "New composite" drops: the pair, and the progress of the pair's course when it was started. */
+  newCompositeLoses(first: string, second: string, courseStarted: boolean): string;
   readonly soulmatePractice: string;
   readonly moreAboutPractice: string;
   /** "Practice #" followed by the position. */
@@ -421,6 +425,8 @@ export interface AppLocalizations {
   birthOffsetToday(offset: string): string;
   /** Under the place when the offset was chosen by hand. */
   birthOffsetManual(offset: string): string;
+  /** Under the place when a new place ended an offset chosen by hand. */
+  birthOffsetDropped(offset: string): string;
   /** Label of the offset choice. */
   readonly birthOffsetLabel: string;
   /** The first choice of the offset: computed from the place's zone. */

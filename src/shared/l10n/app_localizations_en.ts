@@ -169,6 +169,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly add = 'Add';
   readonly startSoulmatePractice = 'Start Soulmate practice';
   readonly newComposite = 'New composite';
+  readonly newCompositeQuestion = 'Calculate a new pair?';
+  newCompositeLoses(first: string, second: string, courseStarted: boolean): string {
+    const pair = `The pair ${first} + ${second} is cleared.`;
+    return courseStarted ? `${pair} The progress of the Soulmate practice is lost.` : pair;
+  }
   readonly soulmatePractice = 'Soulmate practice';
   readonly moreAboutPractice = 'More about practice';
   practiceNumber(position: number): string {
@@ -492,6 +497,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   birthOffsetManual(offset: string): string {
     return `UTC${offset}, set by hand`;
+  }
+  birthOffsetDropped(offset: string): string {
+    return `The new place replaced UTC${offset}, which was set by hand`;
   }
   readonly birthOffsetLabel = 'Offset from UTC';
   readonly birthOffsetAutomatic = 'Automatic';

@@ -170,6 +170,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly add = 'Добавить';
   readonly startSoulmatePractice = 'Начать практику Soulmate';
   readonly newComposite = 'Рассчитать заново';
+  readonly newCompositeQuestion = 'Рассчитать новую пару?';
+  newCompositeLoses(first: string, second: string, courseStarted: boolean): string {
+    const pair = `Пара ${first} + ${second} будет сброшена.`;
+    return courseStarted ? `${pair} Прогресс практики Soulmate будет потерян.` : pair;
+  }
   readonly soulmatePractice = 'Практика Soulmate';
   readonly moreAboutPractice = 'Подробнее о курсе';
   practiceNumber(position: number): string {
@@ -493,6 +498,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   birthOffsetManual(offset: string): string {
     return `UTC${offset}, задано вручную`;
+  }
+  birthOffsetDropped(offset: string): string {
+    return `Новое место заменило UTC${offset}, заданное вручную`;
   }
   readonly birthOffsetLabel = 'Смещение от UTC';
   readonly birthOffsetAutomatic = 'Автоматически';

@@ -39,6 +39,24 @@ export function focusPageStart(page: HTMLElement): void {
   setTimeout(() => observer.disconnect(), 3000);
 }
 
+/**
+ * Where the keyboard and screen-reader focus goes when a part of a page shows another view in its place (a
+ * person's portrait instead of the list): into the view that came, at its heading; and when it goes back, to the
+ * control that opened it (`opener`), or the start of what is shown when that does not come back within `framesLeft`
+ * frames.
+ */
+export function moveFocusOnSwitch(container: HTMLElement, opened: boolean, opener: () => HTMLElement | null, framesLeft = 10): void {
+  if (opened) {
+    focusPageStart(container);
+    return;
+  }
+  const back = opener();
+  if (back) back.focus({ preventScroll: false });
+  // A list that lays out its rows once it has measured itself shows the opener a frame or a few later.
+  else if (framesLeft > 0) requestAnimationFrame(() => moveFocusOnSwitch(container, opened, opener, framesLeft - 1));
+  else focusPageStart(container);
+}
+
 /** The first sentence of `text` (up to its first full stop, question or exclamation mark), spaces collapsed. */
 export function firstSentence(text: string): string {
   const flat = text.replace(/\s+/g, ' ').trim();

@@ -83,10 +83,10 @@ function MessageDialog({ route, screenSize, text, title }: { route: PopupRoute; 
 
 /**
  * Shows the message dialog with `text` (in the dialog markup), the optional title and "Get Started!"; it fades
- * and scales in over 300 ms. Returns at once, without waiting for the dialog to close.
+ * and scales in over 300 ms. Answers, once the dialog is closed, what it was closed with.
  */
-export function showCustomDialog(navigator: Navigator, screenSize: Size, text: string, title?: string): void {
-  void navigator.showPopup({
+export function showCustomDialog(navigator: Navigator, screenSize: Size, text: string, title?: string): Promise<unknown> {
+  return navigator.showPopup({
     transition: 'dialog',
     barrierDismissible: true,
     barrierColor: 'rgba(0, 0, 0, 0.54)',

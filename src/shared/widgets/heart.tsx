@@ -17,7 +17,7 @@ export function Heart({ color, size = 24 }: { color: ColorValue; size?: number }
   const l10n = useL10n();
   const [liked, setLiked] = useState(false);
   return (
-    <Pressable radius={16} onTap={() => setLiked(true)} label={l10n.like} className="heart" testId="heart">
+    <Pressable radius={16} onTap={() => setLiked(true)} label={l10n.like} pressed={liked} className="heart" testId="heart">
       <svg
         width={size}
         height={size}

@@ -2,14 +2,15 @@ import type { MissingField } from '../utils/missing_fields';
 import { useL10n } from '../l10n/l10n_context';
 
 /**
- * Read out after each ignored press of an incomplete form's button: which fields are still missing (or, with
- * none named, that the fields above need filling in). Not drawn: the button's grey says so on screen.
+ * Shown and read out after each ignored press of an incomplete form's button: which fields are still missing
+ * (or, with none named, that the fields above need filling in). Before the first press only the button's grey
+ * says so.
  */
 export function MissingFieldsReason({ missing, presses, testId }: { missing: readonly MissingField[]; presses: number; testId?: string }) {
   const l10n = useL10n();
   const text = missing.length === 0 ? l10n.continueIncomplete : missing.map((field) => l10n.missingField(field)).join(' ');
   return (
-    <span className="visually-hidden" role="status" data-testid={testId}>
+    <span className={presses > 0 ? 'missing-fields-reason' : 'visually-hidden'} role="status" data-testid={testId}>
       {presses > 0 && <span key={presses}>{text}</span>}
     </span>
   );

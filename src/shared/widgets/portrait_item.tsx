@@ -20,7 +20,7 @@ export const PortraitItem = memo(function PortraitItem({ portraitEntity, isFirst
     void navigator.pushNamed('/content_detail_screen', { title: portraitEntity.title, texts: portraitEntity.texts });
   return (
     <div className="portrait-item" style={{ marginTop: isFirst ? 0 : 7 }}>
-      <Pressable radius={22} color={ColorSchemeCustom.background} onTap={open} testId="portrait-item" label={portraitEntity.title}>
+      <Pressable radius={22} color={ColorSchemeCustom.background} onTap={open} testId="portrait-item">
         <div className="portrait-item-box" style={{ borderColor: ExtencionColorScheme.greenBlue.css }}>
           <SemiBoldText text={portraitEntity.title} fontSize={26} textAlign="center" color={ExtencionColorScheme.blue} as="h3" />
           <div className="portrait-item-row">

@@ -55,6 +55,14 @@ describe('Heart', () => {
     tap(host.querySelector('[data-testid="heart"]')!);
     expect(svg().dataset.liked).toBe('true');
   });
+
+  it('tells a screen reader whether it is pressed', () => {
+    const host = render(<Heart color="#477291" />);
+    const heart = host.querySelector('[data-testid="heart"]')!;
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    tap(heart);
+    expect(heart.getAttribute('aria-pressed')).toBe('true');
+  });
 });
 
 describe('CustomErrorWidget', () => {

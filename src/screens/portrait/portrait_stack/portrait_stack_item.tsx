@@ -279,7 +279,6 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
         ref={cardRef}
         role="button"
         tabIndex={0}
-        aria-label={content.title}
         className="portrait-card"
         style={{
           height,

@@ -6,7 +6,7 @@ import { locator } from '../../locator/locator';
 import type { Navigator, PopupRoute } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { useScreenSize } from '../../providers/media_query';
-import { ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { Colors, ExtencionColorScheme } from '../../utils/color_scheme_custom';
 import { showCustomDialog } from '../../utils/dialog_util';
 import { customShowModalBottomSheet } from '../bottom_sheet';
 import { CropWidget } from '../crop/crop_widget';
@@ -99,7 +99,8 @@ function ChangeAvatarDialog({
     <div className="change-avatar-dialog" style={{ width: width - 30 }} data-testid="change-avatar-dialog">
       <h2 className="visually-hidden">{l10n.editAvatar}</h2>
       <div className="change-avatar-list">{items}</div>
-      <Pressable className="change-avatar-cancel" testId="change-avatar-cancel" onTap={close}>
+      {/* A white surface of its own: without it "Cancel" would float over the page under the sheet. */}
+      <Pressable className="change-avatar-cancel" radius={16} color={Colors.white} testId="change-avatar-cancel" onTap={close}>
         <RegularText text={l10n.cancel} fontSize={17} textAlign="center" color={ExtencionColorScheme.activeColorBlue} />
       </Pressable>
     </div>

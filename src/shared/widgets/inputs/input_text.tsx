@@ -30,6 +30,7 @@ export interface InputTextProps {
   initialText?: string;
   /** "Enter your name" when not given. */
   hintText?: string;
+  /** Focused once made, its text selected, so that typing replaces it. */
   autofocus?: boolean;
   /** The field's accessible name. */
   label?: string;
@@ -59,7 +60,10 @@ export function InputText({
   useEffect(() => {
     if (!autofocus) return;
     // A frame later: a popup that opens with the field focuses its own frame first, after its children.
-    const frame = requestAnimationFrame(() => field.current?.focus({ preventScroll: true }));
+    const frame = requestAnimationFrame(() => {
+      field.current?.focus({ preventScroll: true });
+      field.current?.select();
+    });
     return () => cancelAnimationFrame(frame);
     // Focus is asked for once, when the field is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -13,10 +13,17 @@ export interface PressableProps {
   style?: CSSProperties;
   /** Accessible name, when the content has no text of its own. */
   label?: string;
+  /**
+   * Said after the content's own text, for what that text leaves out (the field a shown value belongs to), so
+   * that the accessible name starts with what is seen.
+   */
+  nameEnd?: string;
   /** Announced as unavailable (`aria-disabled`); a press still calls `onTap`, which decides what it does. */
   disabled?: boolean;
   /** For a choice among buttons: whether this one is the chosen one (`aria-pressed`). */
   pressed?: boolean;
+  /** For a tick: a checkbox, ticked or not (`aria-checked`). */
+  checked?: boolean;
   testId?: string;
 }
 
@@ -34,7 +41,7 @@ let nextRippleId = 1;
  * A surface of the given colour and corner radius (its shape changes animate over 200 ms) that answers a touch
  * with an ink ripple in `rippleEffect` spreading from the finger, and calls `onTap` on a tap.
  */
-export function PressableAndroid({ children, onTap, radius = 0, color, className, style, label, disabled, pressed, testId }: PressableProps) {
+export function PressableAndroid({ children, onTap, radius = 0, color, className, style, label, nameEnd, disabled, pressed, checked, testId }: PressableProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const surface = useRef<HTMLDivElement>(null);
   const haptics = useHaptics();
@@ -63,7 +70,8 @@ export function PressableAndroid({ children, onTap, radius = 0, color, className
   return (
     <div
       ref={surface}
-      role="button"
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
       tabIndex={0}
       aria-label={label}
       aria-disabled={disabled || undefined}
@@ -83,6 +91,7 @@ export function PressableAndroid({ children, onTap, radius = 0, color, className
       onKeyDown={onKeyDown}
     >
       {children}
+      {nameEnd !== undefined && <span className="visually-hidden">{`, ${nameEnd}`}</span>}
       <span className="pressable-ink" style={{ borderRadius: radius }} aria-hidden="true">
         {ripples.map((r) => (
           <span
