@@ -61,8 +61,12 @@ export function InputText({
     if (!autofocus) return;
     // A frame later: a popup that opens with the field focuses its own frame first, after its children.
     const frame = requestAnimationFrame(() => {
-      field.current?.focus({ preventScroll: true });
-      field.current?.select();
+      const input = field.current;
+      if (!input) return;
+      input.focus({ preventScroll: true });
+      // Only the text the field was made with: what was typed before this frame stays where the caret left it,
+      // or the next key would replace it.
+      if (initialText !== '' && input.value === initialText) input.select();
     });
     return () => cancelAnimationFrame(frame);
     // Focus is asked for once, when the field is made.
