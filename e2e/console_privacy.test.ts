@@ -19,6 +19,7 @@ async function closeDialogsIfShown(page: Page): Promise<void> {
 }
 
 test('no line the app writes to the console holds the person\'s name or birth date, along the main roads', async ({ page }) => {
+  test.setTimeout(120_000);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(String(error)));
@@ -46,7 +47,11 @@ test('no line the app writes to the console holds the person\'s name or birth da
   await expect(home.home()).toBeVisible({ timeout: 15_000 });
   await closeDialogsIfShown(page);
   for (const tab of [0, 1, 3, 4, 2]) {
-    await home.openTab(tab);
+    // A first-visit dialog may come up a moment after the last one went: then the tap waits for it to be closed.
+    await expect(async () => {
+      await closeDialogsIfShown(page);
+      await home.tab(tab).click({ timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
     await closeDialogsIfShown(page);
   }
   await expect(new PortraitTab(page).screen()).toBeVisible();
