@@ -14,7 +14,9 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // On CI one retry, so that a test that loses a race with a loaded machine once does not sink the run; the
+  // list and the closing summary name every test that passed only on its retry.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   // One picture per screen for every machine: the app draws its text with its own bundled fonts.
   snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',

@@ -20,6 +20,7 @@ const e2e = read(e2eFile);
 if (e2e) {
   const s = e2e.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
+  if (s.flaky) console.log(`${s.flaky} browser test(s) passed only on their retry (marked flaky in the list above)`);
   failed += s.unexpected ?? 0;
   skipped += s.skipped ?? 0;
   if (Array.isArray(e2e.errors) && e2e.errors.length && !s.unexpected) failed += e2e.errors.length;
