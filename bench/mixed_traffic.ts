@@ -1,6 +1,7 @@
 // The mixed traffic of the server suites: the content endpoints and the place routes in turn.
 
-const people = Array.from({ length: 50 }, (_, i) => {
+/** The i-th person of the server suites, as the content endpoints take one: each has a chart of its own. */
+export function benchPerson(i: number): Record<'ts' | 'male' | 'name' | 'cc' | 'lon' | 'lat' | 'date', string> {
   const ts = 315532800 + i * 9_876_543;
   return {
     ts: String(ts),
@@ -11,7 +12,9 @@ const people = Array.from({ length: 50 }, (_, i) => {
     lat: String(55.7558 - i * 0.53),
     date: new Date(ts * 1000).toISOString().slice(0, 19).replace('T', ' '),
   };
-});
+}
+
+const people = Array.from({ length: 50 }, (_, i) => benchPerson(i));
 const inputs = ['Mos', 'Lond', 'Par', 'Sankt', 'Ber', 'Нов', 'Каз', 'New Y', 'Tok', 'Rom', 'Mad', 'Ека'];
 const placeIds = ['geonames-524901', 'geonames-2643743', 'geonames-2988507', 'geonames-5128581', 'geonames-498817'];
 

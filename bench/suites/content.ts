@@ -12,6 +12,7 @@ import { contentPlugin } from '../../server/content/index';
 import { registerSecurityHeaders } from '../../server/security';
 import { serverSettings } from '../../server/settings';
 import { percentileOfSorted as percentile } from '../stats';
+import { benchPerson } from '../mixed_traffic';
 
 const concurrency = 50;
 const warmupRequests = 300;
@@ -65,18 +66,7 @@ async function load(agent: Agent, count: number, urlAt: (i: number) => string): 
 /** A hundred different people, so that every request computes a different chart. */
 function portraitQuery(i: number): string {
   const person = i % 100;
-  const ts = 315532800 + person * 9_876_543;
-  const params = new URLSearchParams({
-    ts: String(ts),
-    male: String(person % 3),
-    name: `Person ${person}`,
-    cc: 'RU',
-    lon: String(37.6173 - person * 0.71),
-    lat: String(55.7558 - person * 0.53),
-    date: new Date(ts * 1000).toISOString().slice(0, 19).replace('T', ' '),
-    lang: person % 2 === 0 ? 'ru' : 'en',
-  });
-  return params.toString();
+  return new URLSearchParams({ ...benchPerson(person), lang: person % 2 === 0 ? 'ru' : 'en' }).toString();
 }
 
 export async function runContentBench(): Promise<ContentBenchResult> {
