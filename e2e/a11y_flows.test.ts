@@ -20,9 +20,9 @@ async function answerPicker(input: Locator, value: string): Promise<void> {
 
 /** Presses Tab until `target` has the focus (at most `limit` times); fails when it never gets it. */
 async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  const handle = await target.elementHandle();
   for (let i = 0; i < limit; i++) {
-    if (await page.evaluate((el) => el === document.activeElement, handle)) return;
+    // Looked up afresh each time: a list that answers a search may draw its rows anew while the keys go by.
+    if (await target.evaluate((el) => el === document.activeElement, undefined, { timeout: 5000 })) return;
     await page.keyboard.press('Tab');
     if (process.env.A11Y_DEBUG) console.log(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120)));
   }
