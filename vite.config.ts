@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressBuild } from './scripts/compress_build.mjs';
 import { writeWebpCopies } from './scripts/webp_build.mjs';
@@ -113,6 +114,8 @@ export default defineConfig({
       },
     },
   },
+  // `@/` is the app's source root, so a module names another by where it lives rather than by how far up it is.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {

@@ -59,6 +59,7 @@ describe('the native build', () => {
     ['./platform/share/web', join(src, 'app_ui.tsx'), join(platform, 'share/native.ts')],
     ['../../platform/sqlite/web', join(src, 'shared/base/x.ts'), join(platform, 'sqlite/native.ts')],
     ['./web', join(platform, 'history/index.ts'), join(platform, 'history/native.ts')],
+    ['@/platform/share/web', join(src, 'screens/feed/feed.tsx'), join(platform, 'share/native.ts')],
     ['./platform/locale/web', join(src, 'app_ui.tsx'), undefined],
     ['./web', join(platform, 'share/native.ts'), undefined],
     ['./platform/share', join(src, 'app_ui.tsx'), undefined],

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { SqliteDatabase } from '../../platform/sqlite';
+import type { SqliteDatabase } from '@/platform/sqlite';
 import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
