@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { composeApp, registerApp } from './app_composition';
-import type { Bloc } from './shared/bloc/bloc';
-import type { BlocType } from './shared/bloc/hooks';
+import type { StateHolder } from './shared/state/state_holder';
+import type { HolderType } from './shared/state/hooks';
 import { locator } from './shared/locator/locator';
 import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
@@ -60,7 +60,7 @@ describe('the composition root', () => {
 
 describe('the six state holders', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const holders: BlocType<Bloc<any>>[] = [VelmoraBloc, FeedBloc, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
+  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedBloc, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
 
   it('are not created before a screen asks for them', async () => {
     const registry = composeApp(testAppServices(await databaseWithTables())).blocs();

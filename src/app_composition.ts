@@ -22,7 +22,7 @@ import { FileTransfer } from './platform/files';
 import { AppStorage } from './platform/storage';
 import { AppRestart } from './platform/restart';
 import { ReportingChoices } from './platform/reporting_choice';
-import { BlocRegistry } from './shared/bloc/hooks';
+import { HolderRegistry } from './shared/state/hooks';
 import type { ScreenPlatformServices } from './shared/providers/platform_services';
 import { locator } from './shared/locator/locator';
 import { SettingsDataSource } from './features/settings/data/datasources/settings_datasource';
@@ -125,7 +125,7 @@ export interface ComposedApp {
   /** The data sources under the people and content chains (tests wait for their writes through them). */
   readonly dataSources: AppDataSources;
   /** A fresh set of the six state holders over these chains, each made at its first lookup. */
-  blocs(): BlocRegistry;
+  blocs(): HolderRegistry;
 }
 
 /** The data sources of the people and content chains. */
@@ -177,7 +177,7 @@ export function composeApp(services: AppServices): ComposedApp {
     backup: new BackupController(new BackupDataSource(db), settings, services.appVersion, codecDecodes(services.imageCodec)),
     durableStorage: new DurableStorage(services.storage, settings),
     blocs: () =>
-      new BlocRegistry()
+      new HolderRegistry()
         .register(VelmoraBloc, () => new VelmoraBloc(people))
         .register(FeedBloc, () => new FeedBloc(feed))
         .register(PracticeBloc, () => new PracticeBloc(practice))

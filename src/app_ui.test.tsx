@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppUI, createAppRoot } from './app_ui';
 import { useRoute, type RouteScreens } from './shared/navigation/navigator_view';
 import { routeDefinitions } from './shared/navigation/routes';
-import { BlocRegistry } from './shared/bloc/hooks';
+import { HolderRegistry } from './shared/state/hooks';
 import { DatabaseService } from './shared/base/database_service';
 import { initialOverlayStyle } from './platform/system_chrome';
 import { fakeShellServices } from './testing/app_services';
@@ -31,7 +31,7 @@ describe('the root view', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
-    await act(async () => root.render(<AppUI databaseService={database} services={shell} blocs={() => new BlocRegistry()} screens={placeholders} />));
+    await act(async () => root.render(<AppUI databaseService={database} services={shell} blocs={() => new HolderRegistry()} screens={placeholders} />));
     expect(host.querySelector('.app-column')).not.toBeNull();
     expect(host.querySelector('[data-route="/"]')?.textContent).toBe('/');
     expect(shell.systemChrome.styles).toEqual([initialOverlayStyle]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import './app_ui.css';
 import './shared/widgets/widgets.css';
-import { BlocProvider, type BlocRegistry } from './shared/bloc/hooks';
+import { HolderRegistryProvider, type HolderRegistry } from './shared/state/hooks';
 import type { ShellServices } from './app_composition';
 import { L10nProvider, useL10n, useLanguageCode } from './shared/l10n/l10n_context';
 import { initialOverlayStyle, type SystemChrome } from './platform/system_chrome';
@@ -123,7 +123,7 @@ export interface AppUIProps {
   databaseService: DatabaseService;
   services: ShellServices;
   /** Makes the state holders of this root view (the composition root's `blocs`). */
-  blocs: () => BlocRegistry;
+  blocs: () => HolderRegistry;
   /** The settings, whose chosen language goes before the device's; none: the device's alone. */
   settings?: SettingsUtil;
   /** How the place sheet's state is made (the composition root's `placeSheet`); none: no sheet opens. */
@@ -215,7 +215,7 @@ export function AppUI({ databaseService, services, blocs, settings, placeSheet, 
     <L10nProvider languages={languages}>
       <PlatformLanguage chrome={services.systemChrome} />
       <NotifiersProvider value={root}>
-        <BlocProvider registry={registry}>
+        <HolderRegistryProvider registry={registry}>
           <PlatformServicesProvider value={screenServices}>
             <MainRetryProvider value={mainRetry}>
               <PlaceSheetProvider value={placeSheet}>
@@ -229,7 +229,7 @@ export function AppUI({ databaseService, services, blocs, settings, placeSheet, 
               </PlaceSheetProvider>
             </MainRetryProvider>
           </PlatformServicesProvider>
-        </BlocProvider>
+        </HolderRegistryProvider>
       </NotifiersProvider>
     </L10nProvider>
   );

@@ -1,4 +1,4 @@
-import type { BlocRegistry } from './shared/bloc/hooks';
+import type { HolderRegistry } from './shared/state/hooks';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
 import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
@@ -9,7 +9,7 @@ import { RelationshipBloc } from './features/relationships/presentation/bloc/rel
  * The error card's own retry: reload everything for the main person (the first of `VelmoraBloc`'s list, main
  * profile first) in the language in force, and the pair's report when a pair is held.
  */
-export function retryMainRequests(blocs: BlocRegistry, languageCode: string, nowMs: number = Date.now()): void {
+export function retryMainRequests(blocs: HolderRegistry, languageCode: string, nowMs: number = Date.now()): void {
   const person = blocs.get(VelmoraBloc).state.childs[0];
   if (!person) return;
   void blocs.get(FeedBloc).getFeed(person, languageCode, Math.floor(nowMs / 1000));

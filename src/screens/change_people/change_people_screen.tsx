@@ -6,7 +6,7 @@ import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/o
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { useBloc } from '../../shared/bloc/hooks';
+import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import type { RouteArgs } from '../../shared/navigation/routes';
@@ -56,12 +56,12 @@ export function ChangePeopleScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const blocs: SaveBlocs = {
-    velmora: useBloc(VelmoraBloc),
-    portrait: useBloc(PortraitBloc),
-    feed: useBloc(FeedBloc),
-    practice: useBloc(PracticeBloc),
-    relationship: useBloc(RelationshipBloc),
-    otherPeople: useBloc(OtherPeopleBloc),
+    velmora: useHolder(VelmoraBloc),
+    portrait: useHolder(PortraitBloc),
+    feed: useHolder(FeedBloc),
+    practice: useHolder(PracticeBloc),
+    relationship: useHolder(RelationshipBloc),
+    otherPeople: useHolder(OtherPeopleBloc),
   };
   const isNew = velmoraEntity === undefined;
   const [initial] = useState(() => velmoraEntity ?? new VelmoraEntity({ avatar: getRandomAvatar() }));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
+import { useHolder, useHolderRequest } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -19,12 +19,12 @@ export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (per
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useBloc(VelmoraBloc);
+  const velmoraBloc = useHolder(VelmoraBloc);
   const [people, setPeople] = useState<readonly VelmoraEntity[]>(() =>
     velmoraBloc.state.kind === 'loaded' ? velmoraBloc.state.childs : [],
   );
 
-  useBlocRequest(
+  useHolderRequest(
     velmoraBloc,
     (state) => {
       if (state.kind === 'loaded') setPeople(state.childs);

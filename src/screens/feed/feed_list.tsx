@@ -3,7 +3,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
-import { useBloc, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
+import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
@@ -44,8 +44,8 @@ export interface FeedListProps {
 export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
-  const feedBloc = useBloc(FeedBloc);
-  const people = useBloc(VelmoraBloc);
+  const feedBloc = useHolder(FeedBloc);
+  const people = useHolder(VelmoraBloc);
   const [person] = useState(() => people.state.childs[0]);
   const [list, setList] = useState<ListState>(() => ({ ...listStateOf(feedBloc.state), errorText: '' }));
 
@@ -53,7 +53,7 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
     if (person) void feedBloc.getFeed(person, lang, Math.floor(now() / 1000));
   };
 
-  useBlocRequest(
+  useHolderRequest(
     feedBloc,
     (state) => setList(listStateOf(state)),
     () => {

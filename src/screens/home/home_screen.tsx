@@ -3,7 +3,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { useBloc, useBlocListener, useBlocRegistry } from '../../shared/bloc/hooks';
+import { useHolder, useHolderListener, useHolderRegistry } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { useBackInterceptor, useNavigator, type RouteArgs } from '../../shared/navigation';
@@ -56,11 +56,11 @@ export function HomeScreen({
 }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const registry = useBlocRegistry();
+  const registry = useHolderRegistry();
   const screenSize = useScreenSize();
   const timers = useTimers();
   const { lifecycle } = usePlatformServices();
-  const velmora = useBloc(VelmoraBloc);
+  const velmora = useHolder(VelmoraBloc);
   const [settingsUtil] = useState(() => locator.get(SettingsUtil));
   const settings = useSettings(settingsUtil);
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
@@ -74,7 +74,7 @@ export function HomeScreen({
   // The welcome dialog is due or open: the storage notice waits for it to close.
   const [welcomeOpen, setWelcomeOpen] = useState(() => !settingsUtil.settings.isInitDialogShown);
 
-  useBlocListener(velmora, (state) => {
+  useHolderListener(velmora, (state) => {
     if (state.kind !== 'loaded' || state.childs.length === 0) return;
     if (showsDifferently(state.childs[0], mainPerson)) setMainPerson(state.childs[0]);
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { useBloc } from '../../shared/bloc/hooks';
+import { useHolder } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -41,7 +41,7 @@ export function IdentityScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const { size, padding } = useScreenMetrics();
-  const people = useBloc(VelmoraBloc);
+  const people = useHolder(VelmoraBloc);
   const controller = useRef<PageController | null>(null);
   controller.current ??= new PageController(0);
   const [currentPage, setCurrentPage] = useState(0);

@@ -12,7 +12,7 @@ import { RelationshipBloc } from '../../features/relationships/presentation/bloc
 import { DatabaseService } from '../../shared/base/database_service';
 import { launchTimelineMs, markLaunchReached, msSinceLaunchPaint } from '../../shared/base/launch_clock';
 import { deviceFacts } from '../../shared/base/device_facts';
-import { useBloc, useBlocRegistry, type BlocRegistry } from '../../shared/bloc/hooks';
+import { useHolder, useHolderRegistry, type HolderRegistry } from '../../shared/state/hooks';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { useNavigator, useRoute } from '../../shared/navigation';
@@ -34,7 +34,7 @@ const leaveAtMs = launchTimelineMs;
  * Where the app goes: the home screen when a person is stored, otherwise the onboarding. On the way home the
  * main person's practice course and portrait are asked for, so that the home screen opens with both under way.
  */
-async function decideRoute(registry: BlocRegistry, language: string): Promise<NextRoute> {
+async function decideRoute(registry: HolderRegistry, language: string): Promise<NextRoute> {
   await locator.get(DatabaseService).database;
   const people = registry.get(VelmoraBloc);
   if (!(await people.loadForLaunch())) return '/onboarding_main';
@@ -63,7 +63,7 @@ const zoneLookupMs = 2500;
  * changed. Answers what was stored, by person id.
  */
 async function correctStoredZones(
-  registry: BlocRegistry,
+  registry: HolderRegistry,
   childs: readonly VelmoraEntity[],
   language: string,
 ): Promise<Map<number, ZoneLearnt>> {
@@ -142,10 +142,10 @@ export function InitScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const { launch } = usePlatformServices();
-  const registry = useBlocRegistry();
+  const registry = useHolderRegistry();
   const language = useLanguageCode();
   // Looked up here so that the list of people exists from the first build; the content holders wait for need.
-  useBloc(VelmoraBloc);
+  useHolder(VelmoraBloc);
 
   const insetsComputed = useRef(false);
   if (!insetsComputed.current) {

@@ -3,7 +3,7 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { useBloc, useBlocRequest } from '../../shared/bloc/hooks';
+import { useHolder, useHolderRequest } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -91,10 +91,10 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity
   const l10n = useL10n();
   const navigator = useNavigator();
   const { height: screenHeight } = useScreenSize();
-  const velmoraBloc = useBloc(VelmoraBloc);
+  const velmoraBloc = useHolder(VelmoraBloc);
   const [people, setPeople] = useState(() => storedPeople(velmoraBloc.state));
 
-  useBlocRequest(
+  useHolderRequest(
     velmoraBloc,
     (state) => {
       if (state.kind === 'loaded') setPeople(state.childs);

@@ -4,7 +4,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
-import { useBloc, useBlocListener, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
+import { useHolder, useHolderListener, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
@@ -33,10 +33,10 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const { width } = useScreenSize();
-  const velmoraBloc = useBloc(VelmoraBloc);
+  const velmoraBloc = useHolder(VelmoraBloc);
   const [shown, setShown] = useState(person);
 
-  useBlocListener(velmoraBloc, (state) => {
+  useHolderListener(velmoraBloc, (state) => {
     if (state.kind !== 'loaded' || state.childs.length === 0) return;
     const stored = state.childs.find((p) => p.id === shown.id);
     if (stored) setShown(stored);
@@ -102,7 +102,7 @@ export interface OtherPeoplePortraitListProps {
 export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: OtherPeoplePortraitListProps) {
   const l10n = useL10n();
   const { height: screenHeight } = useScreenSize();
-  const otherPeopleBloc = useBloc(OtherPeopleBloc);
+  const otherPeopleBloc = useHolder(OtherPeopleBloc);
   const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state, person.id));
   const [shownLanguage, setShownLanguage] = useState(() => languageOf(otherPeopleBloc.state, person.id));
   const [errorKind, setErrorKind] = useState('');
@@ -114,7 +114,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
     }
   };
 
-  useBlocRequest(
+  useHolderRequest(
     otherPeopleBloc,
     (state) => {
       // An answer for someone shown before is not this person's portrait.

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { useBloc, useBlocListener } from '../../shared/bloc/hooks';
+import { useHolder, useHolderListener } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -50,10 +50,10 @@ export function PortraitHeader() {
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const { width, height: screenHeight } = useScreenSize();
-  const velmora = useBloc(VelmoraBloc);
+  const velmora = useHolder(VelmoraBloc);
   const [person, setPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
 
-  useBlocListener(velmora, (state) => {
+  useHolderListener(velmora, (state) => {
     // Emitted after the main person was edited; the list is main person first.
     if (state.kind === 'byIdLoaded' && state.childs.length > 0) setPerson(state.childs[0]);
   });

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
-import { useBloc, useBlocRequest, useBlocState, useOnChange } from '../../shared/bloc/hooks';
+import { useHolder, useHolderRequest, useHolderState, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
@@ -44,14 +44,14 @@ export interface PortraitListProps {
 export const PortraitList = memo(function PortraitList({ languageCode, selectIndex, controller }: PortraitListProps) {
   const l10n = useL10n();
   const { width, height: screenHeight } = useScreenSize();
-  const portraitBloc = useBloc(PortraitBloc);
-  const velmora = useBloc(VelmoraBloc);
-  const state = useBlocState(portraitBloc);
+  const portraitBloc = useHolder(PortraitBloc);
+  const velmora = useHolder(VelmoraBloc);
+  const state = useHolderState(portraitBloc);
   const [errorText, setErrorText] = useState('');
-  const gender = useBlocState(velmora).childs[0]?.male ?? '';
+  const gender = useHolderState(velmora).childs[0]?.male ?? '';
   const cards = useMemo(() => portraitCards(l10n, gender), [l10n, gender]);
 
-  useBlocRequest(
+  useHolderRequest(
     portraitBloc,
     (next) => setErrorText(next.kind === 'error' ? next.message : ''),
     () => {

@@ -3,7 +3,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
-import { useBloc, useBlocRequest, useOnChange } from '../../shared/bloc/hooks';
+import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
@@ -43,14 +43,14 @@ export interface PracticeListProps {
 export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
-  const practiceBloc = useBloc(PracticeBloc);
-  const people = useBloc(VelmoraBloc);
+  const practiceBloc = useHolder(PracticeBloc);
+  const people = useHolder(VelmoraBloc);
   const [person] = useState(() => people.state.childs[0]);
   const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '', lang: practiceBloc.state.lang }));
   const [, redraw] = useState(0);
   const [saveFailures, setSaveFailures] = useState(0);
 
-  useBlocRequest(
+  useHolderRequest(
     practiceBloc,
     (state) => {
       setList((old) => nextListState(old, state));

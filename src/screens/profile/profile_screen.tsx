@@ -5,7 +5,7 @@ import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { useBloc } from '../../shared/bloc/hooks';
+import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -31,11 +31,11 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
   const navigator = useNavigator();
   const route = useRoute();
   const blocs = {
-    velmora: useBloc(VelmoraBloc),
-    portrait: useBloc(PortraitBloc),
-    feed: useBloc(FeedBloc),
-    practice: useBloc(PracticeBloc),
-    relationship: useBloc(RelationshipBloc),
+    velmora: useHolder(VelmoraBloc),
+    portrait: useHolder(PortraitBloc),
+    feed: useHolder(FeedBloc),
+    practice: useHolder(PracticeBloc),
+    relationship: useHolder(RelationshipBloc),
   };
   const [initial] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
   const [person, setPerson] = useState(initial);

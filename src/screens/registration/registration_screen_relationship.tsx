@@ -15,7 +15,7 @@ import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
 import { draftedPairPerson, keepDraft } from '../../features/registration_draft/registration_draft_flow';
-import { useOnCreate } from '../../shared/bloc/hooks';
+import { useOnCreate } from '../../shared/state/hooks';
 
 /** The answer with which the pair road is taken. */
 const pairAnswer = 2;

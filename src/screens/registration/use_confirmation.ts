@@ -5,7 +5,7 @@ import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { DatabaseService } from '../../shared/base/database_service';
-import { useBlocRegistry } from '../../shared/bloc/hooks';
+import { useHolderRegistry } from '../../shared/state/hooks';
 import { locator } from '../../shared/locator/locator';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
 import { OnceConfirmation, type ConfirmationServices } from './confirmation';
@@ -16,7 +16,7 @@ import { registrationDraft } from '../../features/registration_draft/registratio
  * confirmation asks for its content, so that none is created before it is needed.
  */
 export function useConfirmation(): { once: OnceConfirmation; services: () => ConfirmationServices } {
-  const registry = useBlocRegistry();
+  const registry = useHolderRegistry();
   const once = useRef<OnceConfirmation | null>(null);
   once.current ??= new OnceConfirmation();
   return {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
 import { openedTaskCount } from '../../features/practice/domain/pacing';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { useBloc, useBlocListener } from '../../shared/bloc/hooks';
+import { useHolder, useHolderListener } from '../../shared/state/hooks';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
@@ -22,12 +22,12 @@ type Reveal = 'hidden' | 'growing' | 'natural';
  */
 export function PracticeContent({ course, animate, now = Date.now }: { course: CourseEntity | undefined; animate: boolean; now?: () => number }) {
   const l10n = useL10n();
-  const relationshipBloc = useBloc(RelationshipBloc);
+  const relationshipBloc = useHolder(RelationshipBloc);
   const timers = useTimers();
   const started = course?.showPractice === true;
   const [reveal, setReveal] = useState<Reveal>(() => (animate ? 'hidden' : 'natural'));
   const [saveFailures, setSaveFailures] = useState(0);
-  useBlocListener(relationshipBloc, (state) => {
+  useHolderListener(relationshipBloc, (state) => {
     if (state.kind === 'loaded' && state.saveFailed) setSaveFailures((n) => n + 1);
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { useBloc, useBlocState, useOnChange, useOnCreate } from '../../shared/bloc/hooks';
+import { useHolder, useHolderState, useOnChange, useOnCreate } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
@@ -59,8 +59,8 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   const l10n = useL10n();
   const navigator = useNavigator();
   const screen = useScreenSize();
-  const relationshipBloc = useBloc(RelationshipBloc);
-  const state = useBlocState(relationshipBloc);
+  const relationshipBloc = useHolder(RelationshipBloc);
+  const state = useHolderState(relationshipBloc);
   const view = relationshipListView(state);
   // The started flag of the course as last seen, compared while rendering, so that a course block made for a
   // course just started already knows it is to grow in.

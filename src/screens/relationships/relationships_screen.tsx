@@ -4,7 +4,7 @@ import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { getRequestLog, setRequestLog } from '../../features/api/api_service';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc/hooks';
+import { useHolder, useHolderListener, useHolderState } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator } from '../../shared/navigation';
 import { moveFocusOnSwitch } from '../../shared/navigation/focus';
@@ -78,9 +78,9 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const l10n = useL10n();
   const lang = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useBloc(VelmoraBloc);
-  const relationshipBloc = useBloc(RelationshipBloc);
-  const people = storedPeople(useBlocState(velmoraBloc));
+  const velmoraBloc = useHolder(VelmoraBloc);
+  const relationshipBloc = useHolder(RelationshipBloc);
+  const people = storedPeople(useHolderState(velmoraBloc));
   const [pair, setPair] = useState<Pair>(() => {
     const state = relationshipBloc.state;
     return { first: state.first ?? storedPeople(velmoraBloc.state)[0], second: state.second };
@@ -94,7 +94,7 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const latest = useRef(pair);
   latest.current = pair;
 
-  useBlocListener(relationshipBloc, (state) => {
+  useHolderListener(relationshipBloc, (state) => {
     setPair({ first: state.first, second: state.second });
     setShowReport(state.first !== undefined && state.second !== undefined);
   });

@@ -53,7 +53,7 @@ export function apiService(baseUrl: string, network = new FixedNetworkStatus(tru
 /** A fresh in-memory database with every table of the app. */
 export { databaseWithTables } from '../../../testing/test_app';
 
-/** Records every state a Bloc delivers. */
+/** Records every state a StateHolder delivers. */
 export function recordStates<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
   const states: S[] = [];
   bloc.subscribe((s) => states.push(s));

@@ -14,7 +14,7 @@ import { PortraitBloc } from '../../../features/portrait/presentation/bloc/portr
 import type { PortraitBlocState } from '../../../features/portrait/presentation/bloc/portrait_bloc_state';
 import type { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
 import { appFontFamily } from '../../../platform/fonts';
-import { useBloc } from '../../../shared/bloc/hooks';
+import { useHolder } from '../../../shared/state/hooks';
 import { layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
 import { Colors } from '../../../shared/utils/color_scheme_custom';
@@ -165,7 +165,7 @@ function isOutside(rect: DOMRect, x: number, y: number): boolean {
 /** A card of the stack: pressed it shrinks a little; let go it hands itself over to the overlay. */
 function PortraitStackItemCard(props: PortraitStackItemProps) {
   const { content, cardHeight, index, controller, titleFontSize, descriptionFontSize, textHeight } = props;
-  const portraitBloc = useBloc(PortraitBloc);
+  const portraitBloc = useHolder(PortraitBloc);
   const origin = useContext(PortraitOverlayOriginContext);
   const timers = useTimers();
   const slotRef = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
+import { StateHolder } from '../../../../shared/state/state_holder';
 import type { VelmoraEntity } from '../../domain/entities/velmora_entity';
 import type { VelmoraRepositoryDomainImpl } from '../../domain/repositories/velmora_repository_domain';
 import {
@@ -11,7 +11,7 @@ import {
 } from './child_bloc_state';
 
 /** The stored people, main profile first. Every failure ends in `ChildBlocError`; stored rows stay as they are. */
-export class VelmoraBloc extends Bloc<ChildBlocState> {
+export class VelmoraBloc extends StateHolder<ChildBlocState> {
   constructor(private readonly repository: VelmoraRepositoryDomainImpl) {
     super(new ChildBlocInitial(), childBlocStateEquals);
   }

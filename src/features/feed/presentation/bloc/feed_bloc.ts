@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
+import { StateHolder } from '../../../../shared/state/state_holder';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
@@ -6,7 +6,7 @@ import type { FeedRepositoryDomainImpl } from '../../domain/repositories/feed_re
 import { FeedBlocError, FeedBlocInitial, FeedBlocLoaded, FeedBlocLoading, type FeedBlocState } from './feed_bloc_state';
 
 /** The daily feed of the main person; it lives only here, until the next request. */
-export class FeedBloc extends Bloc<FeedBlocState> {
+export class FeedBloc extends StateHolder<FeedBlocState> {
   constructor(private readonly repository: FeedRepositoryDomainImpl) {
     super(new FeedBlocInitial());
   }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
+import { StateHolder } from '../../../../shared/state/state_holder';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
@@ -12,7 +12,7 @@ import {
 } from './other_people_bloc_state';
 
 /** The portrait of the other person currently opened. */
-export class OtherPeopleBloc extends Bloc<OtherPeopleBlocState> {
+export class OtherPeopleBloc extends StateHolder<OtherPeopleBlocState> {
   private latestRequest = 0;
 
   constructor(private readonly repository: OtherPeopleRepositoryDomainImpl) {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
+import { StateHolder } from '../../../../shared/state/state_holder';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
 import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
@@ -19,7 +19,7 @@ export class EmptyPortraitError extends Error {
 }
 
 /** The main person's portrait and inner compass. */
-export class PortraitBloc extends Bloc<PortraitBlocState> {
+export class PortraitBloc extends StateHolder<PortraitBlocState> {
   constructor(private readonly repository: PortraitRepositoryDomainImpl) {
     super(new PortraitBlocInitial());
   }

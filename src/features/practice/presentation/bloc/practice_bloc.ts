@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
+import { StateHolder } from '../../../../shared/state/state_holder';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
@@ -15,7 +15,7 @@ import {
 } from './practice_bloc_state';
 
 /** The personal practice course of the main person. A change is delivered as Shown, then Loaded. */
-export class PracticeBloc extends Bloc<PracticeBlocState> {
+export class PracticeBloc extends StateHolder<PracticeBlocState> {
   private readonly changes = new WriteQueue();
 
   constructor(private readonly repository: PracticeRepositoryDomainImpl) {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
+import { StateHolder } from '../../../../shared/state/state_holder';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
@@ -18,7 +18,7 @@ import {
 } from './relationship_bloc_state';
 
 /** The compatibility report of two people and its soulmate course. */
-export class RelationshipBloc extends Bloc<RelationshipBlocState> {
+export class RelationshipBloc extends StateHolder<RelationshipBlocState> {
   private readonly courseChanges = new WriteQueue();
   private latestRequest = 0;
 

@@ -2,15 +2,15 @@
 import { act, StrictMode, useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
-import { useBlocListener, useBlocRequest } from './hooks';
+import { StateHolder } from './state_holder';
+import { useHolderListener, useHolderRequest } from './hooks';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type State = 'initial' | 'loading' | 'error' | 'loaded';
 
 /** A holder whose request is refused before it leaves: loading and error are emitted at once. */
-class RefusingBloc extends Bloc<State> {
+class RefusingBloc extends StateHolder<State> {
   requests = 0;
   constructor() {
     super('initial');
@@ -42,7 +42,7 @@ afterEach(() => {
 
 function Requester({ bloc, seen }: { bloc: RefusingBloc; seen: State[] }) {
   const [shown, setShown] = useState<State>('initial');
-  useBlocRequest(
+  useHolderRequest(
     bloc,
     (state) => {
       seen.push(state);
@@ -53,7 +53,7 @@ function Requester({ bloc, seen }: { bloc: RefusingBloc; seen: State[] }) {
   return <span data-shown={shown} />;
 }
 
-describe('useBlocRequest', () => {
+describe('useHolderRequest', () => {
   it.each([
     ['plain', false],
     ['strict mode', true],
@@ -76,14 +76,14 @@ describe('useBlocRequest', () => {
   });
 });
 
-describe('useBlocListener', () => {
+describe('useHolderListener', () => {
   /** Emits from a layout effect, which runs after the render and before the listener subscribes. */
   function EarlyEmitter({ bloc }: { bloc: RefusingBloc }) {
     useLayoutEffect(() => bloc.request(), [bloc]);
     return null;
   }
   function Listener({ bloc, seen }: { bloc: RefusingBloc; seen: State[] }) {
-    useBlocListener(bloc, (state) => seen.push(state));
+    useHolderListener(bloc, (state) => seen.push(state));
     return null;
   }
 

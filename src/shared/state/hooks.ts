@@ -1,24 +1,24 @@
 import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc } from './bloc';
+import type { StateHolder } from './state_holder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyBloc = Bloc<any>;
+type AnyHolder = StateHolder<any>;
 
 /** A constructor used as the key of a lazily created holder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+export type HolderType<B extends AnyHolder> = abstract new (...args: any[]) => B;
 
 /** Creates each holder at its first lookup and then shares it with every screen under the same root. */
-export class BlocRegistry {
-  private readonly instances = new Map<unknown, AnyBloc>();
-  private readonly factories = new Map<unknown, () => AnyBloc>();
+export class HolderRegistry {
+  private readonly instances = new Map<unknown, AnyHolder>();
+  private readonly factories = new Map<unknown, () => AnyHolder>();
 
-  register<B extends AnyBloc>(type: BlocType<B>, factory: () => B): this {
+  register<B extends AnyHolder>(type: HolderType<B>, factory: () => B): this {
     this.factories.set(type, factory);
     return this;
   }
 
-  get<B extends AnyBloc>(type: BlocType<B>): B {
+  get<B extends AnyHolder>(type: HolderType<B>): B {
     let instance = this.instances.get(type);
     if (!instance) {
       const factory = this.factories.get(type);
@@ -30,30 +30,30 @@ export class BlocRegistry {
   }
 
   /** Whether the holder was already created (for tests of lazy creation). */
-  isCreated(type: BlocType<AnyBloc>): boolean {
+  isCreated(type: HolderType<AnyHolder>): boolean {
     return this.instances.has(type);
   }
 }
 
-const RegistryContext = createContext<BlocRegistry | null>(null);
+const RegistryContext = createContext<HolderRegistry | null>(null);
 
-export function BlocProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
+export function HolderRegistryProvider({ registry, children }: { registry: HolderRegistry; children: ReactNode }) {
   return createElement(RegistryContext.Provider, { value: registry }, children);
 }
 
-export function useBlocRegistry(): BlocRegistry {
+export function useHolderRegistry(): HolderRegistry {
   const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('useBloc outside BlocProvider');
+  if (!registry) throw new Error('useHolder outside HolderRegistryProvider');
   return registry;
 }
 
 /** The shared holder of that type (created on first use). */
-export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
-  return useBlocRegistry().get(type);
+export function useHolder<B extends AnyHolder>(type: HolderType<B>): B {
+  return useHolderRegistry().get(type);
 }
 
 /** The holder's current state; the component re-renders on every delivered state. */
-export function useBlocState<S>(bloc: Bloc<S>): S {
+export function useHolderState<S>(bloc: StateHolder<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -65,7 +65,7 @@ export function useBlocState<S>(bloc: Bloc<S>): S {
  * subscription (if it changed), so that no state emitted before the subscription is missed. Answers the
  * unsubscribe function.
  */
-function listenFrom<S>(bloc: Bloc<S>, seen: { current: S }, listener: { current: (state: S) => void }): () => void {
+function listenFrom<S>(bloc: StateHolder<S>, seen: { current: S }, listener: { current: (state: S) => void }): () => void {
   const unsubscribe = bloc.subscribe((s) => {
     seen.current = s;
     listener.current(s);
@@ -81,7 +81,7 @@ function listenFrom<S>(bloc: Bloc<S>, seen: { current: S }, listener: { current:
  * Calls `listener` for each state delivered after mounting (not for the current one at the first render). A
  * state the holder reached between the first render and the subscription is delivered when listening starts.
  */
-export function useBlocListener<S>(bloc: Bloc<S>, listener: (state: S) => void): void {
+export function useHolderListener<S>(bloc: StateHolder<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   const seen = useRef(bloc.state);
   useEffect(() => {
@@ -91,11 +91,11 @@ export function useBlocListener<S>(bloc: Bloc<S>, listener: (state: S) => void):
 }
 
 /**
- * Listens to `bloc` as `useBlocListener` does and then, once per mounted component (also under strict mode),
+ * Listens to `bloc` as `useHolderListener` does and then, once per mounted component (also under strict mode),
  * runs `request`: the listener is in place before the request is sent, so a state the holder emits at once
  * (a request refused before it leaves, an answer from a cache) is delivered like any later one.
  */
-export function useBlocRequest<S>(bloc: Bloc<S>, listener: (state: S) => void, request: () => void): void {
+export function useHolderRequest<S>(bloc: StateHolder<S>, listener: (state: S) => void, request: () => void): void {
   const ref = useRef(listener);
   const requestRef = useRef(request);
   const seen = useRef(bloc.state);

@@ -7,7 +7,7 @@ export type Listener<S> = (state: S) => void;
  * A small state holder over one state family. The first emitted state is always delivered, even when it equals
  * the initial one; afterwards a state equal to the held one (by the family's equality) is skipped.
  */
-export abstract class Bloc<S> {
+export abstract class StateHolder<S> {
   private current: S;
   private emitted = false;
   private readonly listeners = new Set<Listener<S>>();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
+import { StateHolder } from './state_holder';
 
-class KindBloc extends Bloc<{ kind: string }> {
+class KindBloc extends StateHolder<{ kind: string }> {
   constructor() {
     super({ kind: 'initial' }, (a, b) => a.kind === b.kind);
   }
