@@ -32,7 +32,7 @@ const knownCrossings = {
   'src/features/relationships/data/models/relationship_model.ts': ['practice/data/models/practice_model'],
   'src/features/other_people/data/repositories/other_people_repository.ts': ['portrait/data/models/portrait_model'],
   'src/features/other_people/data/datasources/other_people_datasource.ts': ['portrait/data/models/portrait_model'],
-  'src/features/backup/domain/backup_file.ts': ['child_bloc/data/models/velmora_model'],
+  'src/features/backup/backup_file.ts': ['child_bloc/data/models/velmora_model'],
   'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
   // The soulmate course on the relationships tab is drawn with the practice screen's cards.
   'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],

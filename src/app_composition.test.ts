@@ -7,12 +7,12 @@ import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
-import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from './features/feed';
 import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
 import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import { SettingsHolder } from './features/settings';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
 import { ImageCodec } from './platform/image_codec';
@@ -33,7 +33,7 @@ describe('the composition root', () => {
     const services = testAppServices(await databaseWithTables());
     const app = composeApp(services);
     registerApp(app);
-    expect(locator.get(SettingsUtil)).toBe(app.settings);
+    expect(locator.get(SettingsHolder)).toBe(app.settings);
     expect(locator.get(VelmoraRepositoryDomainImpl)).toBe(app.people);
     expect(locator.get(PortraitRepositoryDomainImpl)).toBe(app.portrait);
     expect(locator.get(ImageCodec)).toBe(services.imageCodec);
@@ -52,7 +52,7 @@ describe('the composition root', () => {
     const db = await databaseWithTables();
     await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (100000)');
     const app = composeApp(testAppServices(db, { now: () => 42_000 }));
-    const [stored] = readTogether(db, [app.settingsRepository.settingsRead()]);
+    const [stored] = readTogether(db, [app.settingsStore.readAlongside()]);
     await app.settings.initSettings(stored);
     expect(app.settings.settings.practiceGetTimestamp).toBe(42_000);
   });
@@ -60,7 +60,7 @@ describe('the composition root', () => {
 
 describe('the six state holders', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedBloc, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
+  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedHolder, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
 
   it('are not created before a screen asks for them', async () => {
     const registry = composeApp(testAppServices(await databaseWithTables())).blocs();

@@ -11,7 +11,7 @@ import { DatabaseService } from './shared/base/database_service';
 import { migrate } from './shared/base/schema';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
+import { SettingsHolder } from './features/settings';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
@@ -211,7 +211,7 @@ describe('start-up', () => {
     const shown = new Promise<void>((resolve) => {
       void new AppConfig(
         platformWith({ sqlite }, () => {
-          settingsAtShow = locator.get(SettingsUtil).settings;
+          settingsAtShow = locator.get(SettingsHolder).settings;
           resolve();
         }),
       ).run().then(() => {
@@ -233,7 +233,7 @@ describe('start-up', () => {
     const recorded = recordingRequests(memory.db);
     const sqlite: SqliteOpener = { open: async () => ({ db: recorded.db, storage: 'memory' }) };
     await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite }, () => resolve())).run());
-    expect(locator.get(SettingsUtil).settings.isInitDialogShown).toBe(true);
+    expect(locator.get(SettingsHolder).settings.isInitDialogShown).toBe(true);
 
     const people = new VelmoraBloc(locator.get(VelmoraRepositoryDomainImpl));
     expect(await people.loadForLaunch()).toBe(true);

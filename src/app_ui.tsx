@@ -43,8 +43,7 @@ import { InitScreen } from './screens/init/init_screen';
 import { OnboardingScreenMain } from './screens/onboarding/onboarding_screen_main';
 import { QuestionScreen } from './screens/question/question_screen';
 import { BootScreen } from './boot_screen';
-import type { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
+import { type SettingsHolder, chosenLanguageFirst } from '@/features/settings';
 import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
 
 /** The screen of every route of the route table (its arguments typed, with the defaults applied). */
@@ -125,7 +124,7 @@ export interface AppUIProps {
   /** Makes the state holders of this root view (the composition root's `blocs`). */
   blocs: () => HolderRegistry;
   /** The settings, whose chosen language goes before the device's; none: the device's alone. */
-  settings?: SettingsUtil;
+  settings?: SettingsHolder;
   /** How the place sheet's state is made (the composition root's `placeSheet`); none: no sheet opens. */
   placeSheet?: PlaceSheetFactory;
   screens?: RouteScreens;

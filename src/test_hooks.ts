@@ -6,7 +6,7 @@ import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
 import { showCustomDialog } from './shared/utils/dialog_util';
 import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
-import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
+import type { SettingsChange } from '@/features/settings';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
 import type { SqlStatement } from './platform/sqlite';
@@ -106,7 +106,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
       return false;
     },
     /** Replaces fields of the settings record, written as the screens write it. */
-    updateSettings: async (fields: SettingsCopy) => {
+    updateSettings: async (fields: SettingsChange) => {
       await app.settings.updateSettings(app.settings.settings.copyWith(fields));
     },
     /** Milliseconds taken by `repeat` rounds of the launch decision's data: whether a main person is stored, and the list. */

@@ -3,7 +3,7 @@ import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { migrate } from '../../shared/base/schema';
 import { appOver, databaseWithTables as withTables } from '../../testing/test_app';
-import { SettingsEntity } from './domain/entities/settings_entity';
+import { Settings } from '.';
 import { recordingRequests } from '../api/testing/fixtures';
 
 /** The app's settings holder over `db`, its record not read yet. */
@@ -13,7 +13,7 @@ describe('settings', () => {
   it('on a fresh install reads the default record and raises nothing', async () => {
     const util = settingsUtil(await openMemoryDatabase());
     await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity());
+    expect(util.settings).toEqual(new Settings());
   });
 
   it('survives a restart, and a second save updates the one row', async () => {
@@ -25,7 +25,7 @@ describe('settings', () => {
     const restarted = settingsUtil(db);
     await restarted.initSettings();
     expect(restarted.settings).toEqual(
-      new SettingsEntity({ practiceRelationshipGetTimestamp: 1234, isInitDialogShown: true, practiceGetTimestamp: 99 }),
+      new Settings({ practiceRelationshipGetTimestamp: 1234, isInitDialogShown: true, practiceGetTimestamp: 99 }),
     );
   });
 
@@ -49,7 +49,7 @@ describe('settings', () => {
     await db.insert('settings', { practiceGetTimestamp: 2, isInitDialogShown: 1 });
     const util = settingsUtil(db);
     await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 2, isInitDialogShown: true }));
+    expect(util.settings).toEqual(new Settings({ practiceGetTimestamp: 2, isInitDialogShown: true }));
     await util.updateSettings(util.settings.copyWith({ isInitFeedDialogShown: true }));
     expect(await db.rawQuery('SELECT practiceGetTimestamp, isInitDialogShown, isInitFeedDialogShown FROM settings')).toEqual([
       { practiceGetTimestamp: 2, isInitDialogShown: 1, isInitFeedDialogShown: 1 },
@@ -74,8 +74,8 @@ describe('settings', () => {
     await migrate(db);
     const util = settingsUtil(db);
     await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true }));
-    await util.updateSettings(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true, practiceRelationshipGetTimestamp: 77 }));
+    expect(util.settings).toEqual(new Settings({ practiceGetTimestamp: 5, isInitDialogShown: true }));
+    await util.updateSettings(new Settings({ practiceGetTimestamp: 5, isInitDialogShown: true, practiceRelationshipGetTimestamp: 77 }));
     const again = settingsUtil(db);
     await again.initSettings();
     expect(again.settings.practiceRelationshipGetTimestamp).toBe(77);
@@ -90,13 +90,13 @@ describe('settings', () => {
     await db.execute('ALTER TABLE settings ADD COLUMN practiceRelationshipGetTimestamp INTEGER');
     const util = settingsUtil(db);
     await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 8, isInitFeedDialogShown: true }));
+    expect(util.settings).toEqual(new Settings({ practiceGetTimestamp: 8, isInitFeedDialogShown: true }));
   });
 
   it('copyWith cannot change the three flags nothing sets', () => {
-    const stored = new SettingsEntity({ isInitPortraitDialogShown: true, isInitOtherPeopleDialogShown: true, isInitPracticeDialogShown: true });
+    const stored = new Settings({ isInitPortraitDialogShown: true, isInitOtherPeopleDialogShown: true, isInitPracticeDialogShown: true });
     const copy = stored.copyWith({ isInitDialogShown: true, practiceGetTimestamp: 3 });
-    expect(copy).toEqual(new SettingsEntity({ ...stored, isInitDialogShown: true, practiceGetTimestamp: 3 }));
+    expect(copy).toEqual(new Settings({ ...stored, isInitDialogShown: true, practiceGetTimestamp: 3 }));
   });
 
   it('keeps the reminder time, the language and the backup facts', async () => {
@@ -104,14 +104,14 @@ describe('settings', () => {
     await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (4)');
     const util = settingsUtil(db);
     await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 4 }));
+    expect(util.settings).toEqual(new Settings({ practiceGetTimestamp: 4 }));
     await util.updateSettings(
       util.settings.copyWith({ reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
     );
     const restarted = settingsUtil(db);
     await restarted.initSettings();
     expect(restarted.settings).toEqual(
-      new SettingsEntity({ practiceGetTimestamp: 4, reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
+      new Settings({ practiceGetTimestamp: 4, reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
     );
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '@/features/feed';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
@@ -58,7 +58,7 @@ export function ChangePeopleScreen({
   const blocs: SaveBlocs = {
     velmora: useHolder(VelmoraBloc),
     portrait: useHolder(PortraitBloc),
-    feed: useHolder(FeedBloc),
+    feed: useHolder(FeedHolder),
     practice: useHolder(PracticeBloc),
     relationship: useHolder(RelationshipBloc),
     otherPeople: useHolder(OtherPeopleBloc),

@@ -1,6 +1,6 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import type { FeedHolder } from '@/features/feed';
 import type { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import type { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
@@ -107,7 +107,7 @@ export function canSave(person: VelmoraEntity): boolean {
 export interface SaveBlocs {
   readonly velmora: VelmoraBloc;
   readonly portrait: PortraitBloc;
-  readonly feed: FeedBloc;
+  readonly feed: FeedHolder;
   readonly practice: PracticeBloc;
   readonly relationship: RelationshipBloc;
   readonly otherPeople: OtherPeopleBloc;

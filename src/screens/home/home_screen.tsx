@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import { useHolder, useHolderListener, useHolderRegistry } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
@@ -32,7 +32,7 @@ import './home.css';
 const welcomeDialogDelayMs = 300;
 const resumeFlagMs = 20;
 
-function useSettings(settingsUtil: SettingsUtil) {
+function useSettings(settingsUtil: SettingsHolder) {
   return useSyncExternalStore(
     (onChange) => settingsUtil.subscribe(onChange),
     () => settingsUtil.settings,
@@ -61,7 +61,7 @@ export function HomeScreen({
   const timers = useTimers();
   const { lifecycle } = usePlatformServices();
   const velmora = useHolder(VelmoraBloc);
-  const [settingsUtil] = useState(() => locator.get(SettingsUtil));
+  const [settingsUtil] = useState(() => locator.get(SettingsHolder));
   const settings = useSettings(settingsUtil);
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
   // returns along it, and leaves the app only from the first.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DurableStorage } from '../../features/backup/presentation/durable_storage';
+import { DurableStorage } from '@/features/backup';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 

@@ -4,8 +4,7 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import { learnMissingZones, needsZone, staleOffsets, type ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
 import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import { PlaceLookup } from '../../features/places/place_lookup';
-import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
+import { PlaceLookup, lookUpTimeZone } from '@/features/places';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { canOpenNewTask } from '../../features/practice/domain/pacing';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -29,7 +29,7 @@ export interface PracticeItemNextProps {
  */
 export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: PracticeItemNextProps) {
   const l10n = useL10n();
-  const settingsUtil = locator.get(SettingsUtil);
+  const settingsUtil = locator.get(SettingsHolder);
   const [available, setAvailable] = useState(() => {
     const at = now();
     return canOpenNewTask(variantTimestamp(settingsUtil, isRelationship, at), at);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import { locator } from '../../shared/locator/locator';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -24,7 +24,7 @@ export interface TimeTextProps {
 export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextProps) {
   // The page shown again after it was hidden: the count is corrected at once.
   const { lifecycle } = usePlatformServices();
-  const settingsUtil = locator.get(SettingsUtil);
+  const settingsUtil = locator.get(SettingsHolder);
   const course = pacedCourseOf(isRelationship);
   const read = () => {
     const at = now();

@@ -9,7 +9,7 @@ import { useHolderRegistry } from '../../shared/state/hooks';
 import { locator } from '../../shared/locator/locator';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
 import { OnceConfirmation, type ConfirmationServices } from './confirmation';
-import { registrationDraft } from '../../features/registration_draft/registration_draft_flow';
+import { registrationDraft } from '@/features/registration_draft';
 
 /**
  * The screen's one confirmation, and the services it runs with. The content holders are looked up when a

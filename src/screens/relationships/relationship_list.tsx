@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import { useHolder, useHolderState, useOnChange, useOnCreate } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -115,7 +115,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
       testId: 'new-composite-dialog',
     };
     if (!(await showConfirmDialog(navigator, texts))) return;
-    const settingsUtil = locator.get(SettingsUtil);
+    const settingsUtil = locator.get(SettingsHolder);
     // The next pair's course can open its first task at once.
     await settingsUtil
       .updateSettings(settingsUtil.settings.copyWith({ practiceRelationshipGetTimestamp: 0 }))

@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackupController } from '../../features/backup/presentation/backup_controller';
-import { DurableStorage } from '../../features/backup/presentation/durable_storage';
-import { clearRequestLog } from '../../features/api/api_service';
-import { shownDateTime } from '../../features/backup/presentation/backup_texts';
-import { useRestore } from '../../features/backup/presentation/use_restore';
-import { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName } from '../../features/reminder/reminder_calendar';
-import { languageChoices, type LanguageChoice } from '../../features/settings/presentation/language_choice';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { BackupController, DurableStorage, shownDateTime, useRestore } from '@/features/backup';
+import { clearRequestLog } from '@/features/api';
+import { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName } from '@/features/reminder';
+import { languageChoices, type LanguageChoice, SettingsHolder } from '@/features/settings';
 import { FileTransfer, type SaveOutcome } from '../../platform/files';
 import { AppRestart } from '../../platform/restart';
 import { AppStorage } from '../../platform/storage';
@@ -22,7 +18,7 @@ import './settings.css';
 
 const defaultReminderTime = '09:00';
 
-function useSettings(util: SettingsUtil) {
+function useSettings(util: SettingsHolder) {
   return useSyncExternalStore(
     (onChange) => util.subscribe(onChange),
     () => util.settings,
@@ -67,7 +63,7 @@ export function SettingsScreen() {
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const [services] = useState(() => ({
-    settings: locator.get(SettingsUtil),
+    settings: locator.get(SettingsHolder),
     backup: locator.get(BackupController),
     durable: locator.get(DurableStorage),
     files: locator.get(FileTransfer),
