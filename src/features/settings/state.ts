@@ -1,5 +1,5 @@
 import type { SqlStatement } from '@/platform/sqlite';
-import { Settings } from './record';
+import { Settings } from './settings';
 import type { SettingsStore } from './store';
 
 type Listener = (settings: Settings) => void;

@@ -3,7 +3,7 @@ import { quoteName, toSqlValue, updateStatement } from '@/platform/sqlite/statem
 import { readTogether, type DatabaseRead } from '@/shared/base/database_service';
 import { readRow } from '@/shared/base/rows';
 import { WriteQueue } from '@/shared/base/write_queue';
-import { Settings } from './record';
+import { Settings } from './settings';
 
 /**
  * The record as its `settings` row: booleans as 1 or 0. `migrated` is no longer read by anything and is written as

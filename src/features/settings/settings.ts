@@ -63,7 +63,7 @@ export class Settings implements SettingsFields {
     Object.freeze(this);
   }
 
-  /** Only the two timestamps and three flags can change; the other three flags are always kept. */
+  /** The portrait, other-people and practice first-visit flags are never changed by a copy: they are kept as read. */
   copyWith(c: SettingsChange): Settings {
     return new Settings({
       ...this,
