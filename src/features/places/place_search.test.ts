@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Location } from '../../shared/base/location';
 import type { UuidSource } from '../../platform/uuid';
-import { BottomSheetPlaceSelectorState, type PlaceSheetView } from './bottom_sheet_place_selector_state';
+import { PlaceSearch, type PlaceSheetView } from './place_search';
 import { PlacePrediction } from './place_answers';
 import { PlaceLookup } from './place_lookup';
 import { PlacesClient } from './places_client';
@@ -98,7 +98,7 @@ function openSheet(currentPlace = '', language = 'ru') {
   const sheet = new FakeSheet();
   const chosen: [string, number, Location][] = [];
   const zones: string[] = [];
-  const state = new BottomSheetPlaceSelectorState(
+  const state = new PlaceSearch(
     new PlaceLookup(new PlacesClient(server.host, (url, init) => fetch(url, init)), uuid, () => nowMs),
     sheet,
     (description, utcOffset, location, timeZone) => {

@@ -22,7 +22,7 @@ export const failedToLoadPredictions = 'Failed to load predictions';
  * (one request per change of the text); tapping a suggestion asks for its details, hands the place to the
  * change handler and closes the sheet.
  */
-export class BottomSheetPlaceSelectorState implements PlaceSheetState {
+export class PlaceSearch implements PlaceSheetState {
   /** The Places key is a setting of the server, which fills it in; the app sends the parameter empty. */
   readonly apiKey = '';
   searchText: string;
@@ -155,5 +155,5 @@ export class BottomSheetPlaceSelectorState implements PlaceSheetState {
 
 /** How the place sheet's state is made over `lookup` (handed to the sheet by the root view). */
 export function placeSheetFactory(lookup: PlaceLookup): PlaceSheetFactory {
-  return (view, onChanged, placeText, language) => new BottomSheetPlaceSelectorState(lookup, view, onChanged, placeText, language);
+  return (view, onChanged, placeText, language) => new PlaceSearch(lookup, view, onChanged, placeText, language);
 }
