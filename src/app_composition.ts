@@ -31,7 +31,7 @@ import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmor
 import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
-import { ApiService, type FetchFunction, NetworkInfo } from '@/features/api';
+import { ApiService, type FetchFunction } from '@/features/api';
 import { FeedApi, FeedHolder } from '@/features/feed';
 import { PortraitDataSource } from './features/portrait/data/datasources/portrait_datasource';
 import { PortraitRepository } from './features/portrait/data/repositories/portrait_repository';
@@ -130,7 +130,7 @@ export function composeApp(services: AppServices): ComposedApp {
   const settingsStore = new SettingsStore(db);
   const settings = new SettingsHolder(settingsStore, services.now);
   // Each content chain gets its own ApiService, and so its own HTTP client.
-  const api = () => new ApiService(services.backendBaseUrl, { network: new NetworkInfo(services.network), fetch: services.fetch });
+  const api = () => new ApiService(services.backendBaseUrl, { network: services.network, fetch: services.fetch });
   const dataSources: AppDataSources = {
     people: new VelmoraDataSource(db),
     feed: new FeedApi(api()),

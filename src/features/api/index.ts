@@ -3,5 +3,4 @@ export * from './api_service';
 export * from './api_error';
 export * from './http_client';
 export * from './json';
-export * from './network_info';
 export * from './request_params';
