@@ -4,8 +4,7 @@ import { openMemoryDatabase } from '../platform/sqlite/node';
 import { migrate } from '../shared/base/schema';
 import { VelmoraRepositoryDomainImpl } from '../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from '../features/child_bloc/presentation/bloc/child_bloc';
-import { FeedApi } from '../features/feed';
-import { FeedHolder } from '../features/feed';
+import { FeedApi, FeedHolder } from '@/features/feed';
 import { OtherPeopleRepositoryDomainImpl } from '../features/other_people/domain/repositories/other_people_repository_domain';
 import { OtherPeopleBloc } from '../features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitRepositoryDomainImpl } from '../features/portrait/domain/repositories/portrait_repository_domain';
@@ -14,7 +13,7 @@ import { PracticeRepositoryDomainImpl } from '../features/practice/domain/reposi
 import { PracticeBloc } from '../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipRepositoryDomainImpl } from '../features/relationships/domain/repositories/relationship_repository_domain';
 import { RelationshipBloc } from '../features/relationships/presentation/bloc/relationship_bloc';
-import { SettingsHolder } from '../features/settings';
+import { SettingsHolder } from '@/features/settings';
 import type { SaveBlocs } from '../screens/change_people/save_plan';
 import { composeApp, type AppDataSources } from '../app_composition';
 import { testAppServices } from './app_services';

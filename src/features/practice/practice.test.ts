@@ -5,8 +5,7 @@ import { person, practiceCourseAnswer, recordStates } from '../api/testing/fixtu
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { databaseWithTables, testApp } from '../../testing/test_app';
-import { Settings } from '../settings';
-import type { SettingsHolder } from '../settings';
+import { Settings, type SettingsHolder } from '../settings';
 import { PracticeContentModel, PracticeModel } from './data/models/practice_model';
 import type { PracticeBloc } from './presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from './presentation/bloc/practice_bloc_state';
