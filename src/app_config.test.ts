@@ -10,15 +10,13 @@ import { nodeSqliteOpener } from './platform/sqlite/node';
 import { DatabaseService } from './shared/base/database_service';
 import { migrate } from './shared/base/schema';
 import { deviceFacts } from './shared/base/device_facts';
-import { locator } from './shared/locator/locator';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import type { ComposedApp } from './app_composition';
 import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
 import { recordingRequests } from './features/api/testing/fixtures';
 import { testPlatformServices } from './testing/app_services';
 
-function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) => void): AppPlatform {
+function platformWith(over: Partial<AppPlatform>, shown: AppPlatform['showRoot']): AppPlatform {
   return {
     sqlite: nodeSqliteOpener,
     deviceInfo: silentDeviceInfo,
@@ -35,7 +33,6 @@ afterEach(() => {
   launchReach.onReached?.();
   launchReach.reached = false;
   launchReach.onReached = undefined;
-  locator.reset();
   deviceFacts.navigationBarHeight = 0;
   deviceFacts.statusBarHeight = 0;
   errorHooks.toolkit = undefined;
@@ -64,7 +61,6 @@ describe('start-up', () => {
     const failure = await new Promise<unknown>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: resolve }, () => resolve('shown'))).run());
     expect(failure).toBeInstanceOf(DatabaseMigrationError);
     expect((failure as DatabaseMigrationError).rescue).toBe(rescue);
-    expect(locator.isRegistered(VelmoraRepositoryDomainImpl)).toBe(false);
     expect(await memory.db.rawQuery("SELECT name FROM pragma_table_info('people')")).toHaveLength(14);
   });
 
@@ -124,10 +120,12 @@ describe('start-up', () => {
     const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
     const sqlite: SqliteOpener = { open: async () => ({ db: failing, storage: 'persistent', rescue }) };
     const failures: unknown[] = [];
-    await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, () => resolve())).run());
+    const app = await new Promise<ComposedApp>(
+      (resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, (_db, composed) => resolve(composed))).run(),
+    );
     expect(failures).toEqual([]);
     damaged = true;
-    const people = locator.get(VelmoraRepositoryDomainImpl);
+    const { people } = app;
     await expect(people.getChilds()).rejects.toThrow(/malformed/);
     await expect(people.getChilds()).rejects.toThrow(/malformed/);
     expect(failures).toHaveLength(1);
@@ -175,11 +173,12 @@ describe('start-up', () => {
 
 
   it('reaches the root view on a platform that answers no device facts', async () => {
-    const shown = new Promise<DatabaseService>((resolve) => void new AppConfig(platformWith({}, resolve)).run());
-    const db = await shown;
+    const shown = new Promise<[DatabaseService, ComposedApp]>((resolve) => void new AppConfig(platformWith({}, (db, app) => resolve([db, app]))).run());
+    const [db, app] = await shown;
     expect(deviceFacts.navigationBarHeight).toBe(0);
-    expect(locator.get(DatabaseService)).toBe(db);
-    expect(locator.isRegistered(VelmoraRepositoryDomainImpl)).toBe(true);
+    // The root view is handed the open database and the app composed over it.
+    expect(await db.database).toBeDefined();
+    expect(app.people).toBeDefined();
   });
 
   it('does not ask for the status bar when the navigation bar call fails', async () => {
@@ -210,8 +209,8 @@ describe('start-up', () => {
     let settingsAtShow: unknown;
     const shown = new Promise<void>((resolve) => {
       void new AppConfig(
-        platformWith({ sqlite }, () => {
-          settingsAtShow = locator.get(SettingsUtil).settings;
+        platformWith({ sqlite }, (_db, app) => {
+          settingsAtShow = app.settings.settings;
           resolve();
         }),
       ).run().then(() => {
@@ -232,10 +231,10 @@ describe('start-up', () => {
     );
     const recorded = recordingRequests(memory.db);
     const sqlite: SqliteOpener = { open: async () => ({ db: recorded.db, storage: 'memory' }) };
-    await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite }, () => resolve())).run());
-    expect(locator.get(SettingsUtil).settings.isInitDialogShown).toBe(true);
+    const app = await new Promise<ComposedApp>((resolve) => void new AppConfig(platformWith({ sqlite }, (_db, composed) => resolve(composed))).run());
+    expect(app.settings.settings.isInitDialogShown).toBe(true);
 
-    const people = new VelmoraBloc(locator.get(VelmoraRepositoryDomainImpl));
+    const people = new VelmoraBloc(app.people);
     expect(await people.loadForLaunch()).toBe(true);
     expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
     // One request for the opening's schema check, one for the settings and the launch decision's people.

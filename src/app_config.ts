@@ -8,8 +8,7 @@ import { launchReach, launchReachBoundMs, launchTimelineMs, msSinceLaunchPaint }
 import { watchedForUnreadableData } from './shared/base/unreadable_data';
 import { LaunchStalledError } from './boot_failures';
 import { deviceFacts } from './shared/base/device_facts';
-import { locator } from './shared/locator/locator';
-import { composeApp, registerApp, type AppServices, type ComposedApp } from './app_composition';
+import { composeApp, type AppServices, type ComposedApp } from './app_composition';
 
 /** What start-up needs from the platform; chosen once by the entry point. */
 export interface AppPlatform {
@@ -19,7 +18,7 @@ export interface AppPlatform {
   analytics: Analytics;
   /** The services the chains are built from, all but the database, which start-up opens. */
   services: Omit<AppServices, 'database'>;
-  /** Shows the root view once every chain is registered. */
+  /** Shows the root view once every chain is built and the settings record is read. */
   showRoot(database: DatabaseService, app: ComposedApp): void;
   /** The database could not be opened (another tab holds it, or the browser refused). */
   showStartFailure(error: unknown): void;
@@ -38,7 +37,6 @@ export class AppConfig {
     void this.installCrashReporting();
     void this.platform.analytics.activate().catch(() => undefined);
     const databaseService = new DatabaseService(this.platform.sqlite);
-    locator.registerSingleton(DatabaseService, databaseService);
     // The failure page, once: for a database that cannot be opened or brought to the app's schema, wiring that
     // fails on it, damaged pages any later read comes upon, and a launch that never reaches a screen. Nothing is
     // deleted without the user's choice.
@@ -103,7 +101,6 @@ export class AppConfig {
   /** Builds every chain, then shows the root view once the settings record has been read. */
   private async wire(db: SqliteDatabase, databaseService: DatabaseService): Promise<void> {
     const app = composeApp({ ...this.platform.services, database: db });
-    registerApp(app);
     // The settings and the launch decision's people go to the database as one request.
     const [storedSettings, mainPerson, childs] = readTogether(db, [app.settingsRepository.settingsRead(), ...app.people.launchReads()]);
     app.people.holdLaunch({ mainPerson, childs });

@@ -115,19 +115,12 @@ const platform: AppPlatform = {
     // Only the build the browser tests run ("vite build --mode e2e") has the test hooks; elsewhere this branch,
     // and with it every module of the hooks, is left out of the bundle.
     if (import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).has('e2e-hooks')) {
-      void import('./test_hooks').then((hooks) => hooks.exposeTestHooks(app, { openMarks, timeBareQueries }));
+      void import('./test_hooks').then((hooks) => hooks.exposeTestHooks(app, databaseService, { openMarks, timeBareQueries }));
     }
     webOfflineCache.enable();
     root.render(
       <StrictMode>
-        <AppUI
-          databaseService={databaseService}
-          services={shell}
-          blocs={app.blocs}
-          settings={app.settings}
-          placeSheet={app.placeSheet}
-          updates={webOfflineCache}
-        />
+        <AppUI databaseService={databaseService} services={shell} app={app} updates={webOfflineCache} />
       </StrictMode>,
     );
     // The screens after the first ones arrive while the app is idle, once the launch is over.

@@ -13,7 +13,7 @@ import { ManualAppLifecycle } from '../platform/visibility';
 import { FakePictureRenderer } from '../platform/picture';
 
 /** A service a test does not use: any use of it fails, naming it. */
-function notInThisTest<T extends object>(name: string): T {
+export function notInThisTest<T extends object>(name: string): T {
   return new Proxy({} as T, {
     get(_target, property) {
       // Promise checks and printing look for these; they are not a use.
