@@ -16,6 +16,8 @@ import type { AppFonts } from './platform/fonts';
 import type { NetworkStatus } from './platform/network';
 import type { UuidSource } from './platform/uuid';
 import type { SqliteDatabase } from './platform/sqlite';
+import type { DeviceFacts } from './shared/base/device_facts';
+import type { LaunchTimeline } from './shared/base/launch_clock';
 import type { ImageCodec } from './platform/image_codec';
 import type { ImagePicker } from './platform/image_picker';
 import type { FileTransfer } from './platform/files';
@@ -91,6 +93,10 @@ export interface AppServices {
   /** The clock, in milliseconds since the epoch. */
   readonly now: () => number;
   readonly uuid: UuidSource;
+  /** The system bars' sizes, as start-up read them. */
+  readonly deviceFacts: DeviceFacts;
+  /** This launch's timeline, which the launch screen follows and marks as reached. */
+  readonly launchTimeline: LaunchTimeline;
   readonly imageCodec: ImageCodec;
   readonly imagePicker: ImagePicker;
   readonly files: FileTransfer;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchReach, launchReachBoundMs, launchTimelineMs, markLaunchReached } from './shared/base/launch_clock';
+import { launchReachBoundMs, launchTimelineMs } from './shared/base/launch_clock';
 import { LaunchStalledError } from './boot_failures';
 import { AppConfig, type AppPlatform } from './app_config';
 import { disabledAnalytics } from './platform/analytics';
@@ -9,7 +9,6 @@ import { silentDeviceInfo, type DeviceInfoChannel } from './platform/device_info
 import { nodeSqliteOpener } from './platform/sqlite/node';
 import { DatabaseService } from './shared/base/database_service';
 import { migrate } from './shared/base/schema';
-import { deviceFacts } from './shared/base/device_facts';
 import type { ComposedApp } from './app_composition';
 import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
@@ -30,11 +29,6 @@ function platformWith(over: Partial<AppPlatform>, shown: AppPlatform['showRoot']
 }
 
 afterEach(() => {
-  launchReach.onReached?.();
-  launchReach.reached = false;
-  launchReach.onReached = undefined;
-  deviceFacts.navigationBarHeight = 0;
-  deviceFacts.statusBarHeight = 0;
   errorHooks.toolkit = undefined;
   errorHooks.platform = undefined;
 });
@@ -163,7 +157,7 @@ describe('start-up', () => {
     vi.useFakeTimers();
     try {
       const failures: unknown[] = [];
-      void new AppConfig(platformWith({ showStartFailure: (e) => failures.push(e) }, () => markLaunchReached())).run();
+      void new AppConfig(platformWith({ showStartFailure: (e) => failures.push(e) }, (_db, app) => app.services.launchTimeline.markReached())).run();
       await vi.advanceTimersByTimeAsync(launchTimelineMs + launchReachBoundMs + 1000);
       expect(failures).toEqual([]);
     } finally {
@@ -175,7 +169,7 @@ describe('start-up', () => {
   it('reaches the root view on a platform that answers no device facts', async () => {
     const shown = new Promise<[DatabaseService, ComposedApp]>((resolve) => void new AppConfig(platformWith({}, (db, app) => resolve([db, app]))).run());
     const [db, app] = await shown;
-    expect(deviceFacts.navigationBarHeight).toBe(0);
+    expect(app.services.deviceFacts.navigationBarHeight).toBe(0);
     // The root view is handed the open database and the app composed over it.
     expect(await db.database).toBeDefined();
     expect(app.people).toBeDefined();
@@ -195,8 +189,8 @@ describe('start-up', () => {
 
   it('stores both device facts when the platform answers', async () => {
     const deviceInfo: DeviceInfoChannel = { invokeMethod: async (m) => (m === 'getNavigationBarHeight' ? 48 : 24) };
-    await new Promise<void>((resolve) => void new AppConfig(platformWith({ deviceInfo }, () => resolve())).run());
-    expect(deviceFacts).toEqual({ navigationBarHeight: 48, statusBarHeight: 24 });
+    const app = await new Promise<ComposedApp>((resolve) => void new AppConfig(platformWith({ deviceInfo }, (_db, composed) => resolve(composed))).run());
+    expect(app.services.deviceFacts).toEqual({ navigationBarHeight: 48, statusBarHeight: 24 });
   });
 
   it('returns before the database is open, and shows the root only after the stored settings were read', async () => {

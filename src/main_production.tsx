@@ -40,12 +40,10 @@ import { webPictureRenderer } from './platform/picture/web';
 import { webHaptics } from './platform/haptics/web';
 import { webDailyReminder } from './platform/reminders/web';
 import { webFirstPaintTime } from './platform/frame/first_paint';
-import { launchClock } from './shared/base/launch_clock';
+import { LaunchTimeline } from './shared/base/launch_clock';
 import { prefetchLaterScreens } from './lazy_screens';
 import { appUpdates } from './shared/widgets/update_notice';
 
-// index.html has already painted the launch screen's first frame; the launch timeline counts from it.
-launchClock.paintedAt = webFirstPaintTime();
 appUpdates.current = webOfflineCache;
 // Which build runs, for whoever looks at the page (support, the deploy test).
 if (config.buildLabel) document.documentElement.dataset.version = config.buildLabel;
@@ -88,6 +86,8 @@ const services: AppPlatform['services'] = {
   network: webNetworkStatus,
   now: () => Date.now(),
   uuid: webUuid,
+  // index.html has already painted the launch screen's first frame; the launch timeline counts from it.
+  launchTimeline: new LaunchTimeline(webFirstPaintTime()),
   imageCodec: webImageCodec,
   imagePicker: webImagePicker,
   files: webFileTransfer,

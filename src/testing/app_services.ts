@@ -11,6 +11,8 @@ import { resolveOpenableUrl, type WebViewPlatform } from '../platform/web_view';
 import { RecordingShareService } from '../platform/share';
 import { ManualAppLifecycle } from '../platform/visibility';
 import { FakePictureRenderer } from '../platform/picture';
+import { unreportedDeviceFacts } from '../shared/base/device_facts';
+import { LaunchTimeline } from '../shared/base/launch_clock';
 
 /** A service a test does not use: any use of it fails, naming it. */
 export function notInThisTest<T extends object>(name: string): T {
@@ -59,6 +61,8 @@ export function testPlatformServices(over: Partial<Omit<AppServices, 'database'>
     network: new FixedNetworkStatus(true),
     now: () => Date.now(),
     uuid: { randomUuid: () => crypto.randomUUID() },
+    deviceFacts: unreportedDeviceFacts,
+    launchTimeline: new LaunchTimeline(),
     imageCodec: notInThisTest('imageCodec'),
     imagePicker: notInThisTest('imagePicker'),
     files: notInThisTest('files'),

@@ -7,8 +7,7 @@ import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { launchTimelineMs, markLaunchReached, msSinceLaunchPaint } from '../../shared/base/launch_clock';
-import { deviceFacts } from '../../shared/base/device_facts';
+import { launchTimelineMs } from '../../shared/base/launch_clock';
 import { useHolder } from '../../shared/state/hooks';
 import { useApp, type RunningApp } from '../../app_context';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -141,6 +140,7 @@ export function InitScreen() {
   const route = useRoute();
   const app = useApp();
   const { launch } = app.platform;
+  const { launchTimeline } = app.services;
   const language = useLanguageCode();
   // Looked up here so that the list of people exists from the first build; the content holders wait for need.
   useHolder(VelmoraBloc);
@@ -151,7 +151,7 @@ export function InitScreen() {
     const insets = systemInsets({
       topPadding: metrics.padding.top,
       bottomPadding: metrics.padding.bottom,
-      navigationBarHeight: deviceFacts.navigationBarHeight,
+      navigationBarHeight: app.services.deviceFacts.navigationBarHeight,
       devicePixelRatio: metrics.devicePixelRatio,
     });
     layoutValues.topSystemInset = insets.top;
@@ -166,7 +166,7 @@ export function InitScreen() {
   useEffect(() => {
     let live = true;
     // The page painted this screen's first frame before the app had started: the timeline counts from then.
-    const elapsed = msSinceLaunchPaint();
+    const elapsed = app.services.launchTimeline.msSincePaint();
     const at = (ms: number) => Math.max(0, ms - elapsed);
     const timers = [
       setTimeout(() => {
@@ -193,8 +193,8 @@ export function InitScreen() {
     if (!threeSecondsPassed || nextRoute === undefined || navigator.top !== route) return;
     if (nextRoute === '/navigation_bar_screen') void navigator.pushReplacementNamed(nextRoute, { startTab: launch?.tab });
     else void navigator.pushReplacementNamed(nextRoute);
-    markLaunchReached();
-  }, [threeSecondsPassed, nextRoute, navigator, route, launch]);
+    launchTimeline.markReached();
+  }, [threeSecondsPassed, nextRoute, navigator, route, launch, launchTimeline]);
 
   return (
     <div className="init-screen" data-testid="init-screen" data-next-route={nextRoute}>
