@@ -1,6 +1,6 @@
 import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
 import type { RegistrationDraftStore, RegistrationDraft } from './registration_draft_store';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 import type { Navigator } from '../../shared/navigation/navigator';
 
 // What the registration screens, the question screen and the launch share of the draft: keeping it at each step

@@ -8,7 +8,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator, type RouteArgs } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 import { showCustomDialog } from '../../shared/utils/dialog_util';
 import { assetUrl } from '../../shared/widgets/assets';
 import { useTimers } from '../../shared/utils/use_timers';

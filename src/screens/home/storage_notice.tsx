@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 
 /**
  * Asks the browser to keep the data (the home screen opens only once a person is stored); where it refuses,

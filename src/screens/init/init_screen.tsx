@@ -9,7 +9,7 @@ import { PracticeBloc } from '../../features/practice/presentation/bloc/practice
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { launchTimelineMs } from '../../shared/base/launch_clock';
 import { useHolder } from '../../shared/state/hooks';
-import { useApp, type RunningApp } from '../../app_context';
+import { useApp, type RunningApp } from '@/app_context';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { headerHeightFor, layoutValues } from '../../shared/providers/layout_values';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { canOpenNewTask } from '../../features/practice/domain/pacing';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';

@@ -3,7 +3,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
 import { OnceConfirmation, type ConfirmationServices } from './confirmation';
 

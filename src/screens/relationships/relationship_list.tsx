@@ -4,7 +4,7 @@ import { RelationshipBloc } from '../../features/relationships/presentation/bloc
 import { useHolder, useHolderState, useOnChange, useOnCreate } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';

@@ -5,7 +5,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { CustomSwither } from '../../shared/widgets/inputs/custom_switcher';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 import type { ReportingService } from '../../platform/reporting_choice';
 import { loggedRequests, requestInWords } from './settings_texts';
 import './settings.css';

@@ -9,7 +9,7 @@ import type { SaveOutcome } from '../../platform/files';
 import { config } from '../../shared/config';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { useApp } from '../../app_context';
+import { useApp } from '@/app_context';
 import { useNavigator } from '../../shared/navigation';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { showConfirmDialog } from '../../shared/widgets/confirm_dialog';

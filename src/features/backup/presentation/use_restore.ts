@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useL10n, useLanguageCode } from '../../../shared/l10n/l10n_context';
-import { useApp } from '../../../app_context';
+import { useApp } from '@/app_context';
 import { useNavigator } from '../../../shared/navigation';
 import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
 import { clearRequestLog } from '../../api/api_service';
