@@ -22,6 +22,9 @@ import type { DatabaseProbes } from './test_hooks';
 import { LaunchTimeline } from './shared/base/launch_clock';
 import { prefetchLaterScreens } from './lazy_screens';
 import { appUpdates } from './shared/widgets/update_notice';
+import { chooseLanguage, loadLocalizations } from './shared/l10n/language';
+import type { PreferredLanguages } from './platform/locale';
+import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
 
 /** The database engine an entry chose, with what the browser tests measure of it. */
 export interface DatabaseEngine extends DatabaseProbes {
@@ -77,6 +80,9 @@ function reporting(choices: ReportingChoices, entry: EntryChoice): Pick<AppPlatf
 export function startApp(entry: EntryChoice): void {
   const { shell, sqlite, offlineCache } = entry;
   appUpdates.current = offlineCache;
+  // The texts of the device's language are asked for with the app's start; a language chosen on the settings page
+  // is asked for once the settings are read.
+  void loadLocalizations(chooseLanguage(shell.languages.current())).catch(() => undefined);
   // Which build runs, for whoever looks at the page (support, the deploy test).
   if (config.buildLabel) document.documentElement.dataset.version = config.buildLabel;
 
@@ -108,10 +114,12 @@ export function startApp(entry: EntryChoice): void {
         void import('./test_hooks').then((hooks) => hooks.exposeTestHooks(app, databaseService, sqlite));
       }
       offlineCache.enable();
-      root.render(
-        <StrictMode>
-          <AppUI databaseService={databaseService} services={shell} app={app} updates={offlineCache} />
-        </StrictMode>,
+      whenTextsLoaded(chosenLanguageFirst(shell.languages, app.settings), () =>
+        root.render(
+          <StrictMode>
+            <AppUI databaseService={databaseService} services={shell} app={app} updates={offlineCache} />
+          </StrictMode>,
+        ),
       );
       // The screens after the first ones arrive while the app is idle, once the launch is over.
       setTimeout(
@@ -124,13 +132,15 @@ export function startApp(entry: EntryChoice): void {
       );
     },
     showStartFailure(error) {
-      root.render(
-        <StartFailureScreen
-          error={error}
-          languages={shell.languages}
-          actions={{ reload: () => location.reload(), files: entry.fileSaver }}
-          onTakeOver={() => void sqlite.takeOverDatabase()}
-        />,
+      whenTextsLoaded(shell.languages, () =>
+        root.render(
+          <StartFailureScreen
+            error={error}
+            languages={shell.languages}
+            actions={{ reload: () => location.reload(), files: entry.fileSaver }}
+            onTakeOver={() => void sqlite.takeOverDatabase()}
+          />,
+        ),
       );
     },
   };
@@ -138,8 +148,18 @@ export function startApp(entry: EntryChoice): void {
   if (entry.motion) setMotionPreference(entry.motion);
   listenForUncaughtErrors(window);
   // Another tab took the database over ("Use it here"): this one can only say so.
-  sqlite.onDatabaseMoved(() => root.render(<MovedScreen languages={shell.languages} />));
+  sqlite.onDatabaseMoved(() => whenTextsLoaded(shell.languages, () => root.render(<MovedScreen languages={shell.languages} />)));
   void main(platform, entry.datePattern);
+}
+
+/**
+ * Draws once the texts of the language in force have arrived, so nothing shows in another language first;
+ * where they cannot be loaded, English is drawn.
+ */
+function whenTextsLoaded(languages: PreferredLanguages, draw: () => void): void {
+  void loadLocalizations(chooseLanguage(languages.current()))
+    .catch(() => loadLocalizations('en'))
+    .then(draw, draw);
 }
 
 function whenIdle(work: () => void): void {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { learnMissingZones, needsZone, staleOffsets, type ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
+import type { ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
@@ -64,6 +64,15 @@ async function correctStoredZones(
   language: string,
 ): Promise<Map<number, ZoneLearnt>> {
   const stored = new Map<number, ZoneLearnt>();
+  // The zone history (and its table) is a chunk of its own: a first visit, with nobody stored, never needs it.
+  let zones: typeof import('../../features/child_bloc/domain/stored_zones');
+  try {
+    zones = await import('../../features/child_bloc/domain/stored_zones');
+  } catch {
+    // Not loaded (a newer build replaced it): a later start mends the zones.
+    return stored;
+  }
+  const { learnMissingZones, needsZone, staleOffsets } = zones;
   const corrected = staleOffsets(childs, language);
   const registry = app.holders;
   const lookUp = childs.some(needsZone);
