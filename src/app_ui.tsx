@@ -26,7 +26,7 @@ import {
   CheckingChildDataScreen,
   ChooseOtherProfileScreen,
   ContentDetailScreen,
-  CustomWebViewWidget,
+  WebPageView,
   EditScreen,
   IdentityScreen,
   PreparationScreen,
@@ -68,7 +68,7 @@ export const routeScreens: RouteScreens = {
     <ChooseOtherProfileScreen selectChildCallBack={selectChildCallBack} otherSlot={otherSlot} />
   ),
   '/navigation_bar_screen': (args) => <HomeScreen {...args} tabScreens={tabScreens} />,
-  '/webview_viewer': ({ url }) => <CustomWebViewWidget url={url} />,
+  '/webview_viewer': ({ url }) => <WebPageView url={url} />,
   '/birth_chart_screen': ({ child }) => <BirthChartScreen child={child} />,
   '/settings_screen': () => <SettingsScreen />,
   '/data_leaves_screen': () => <DataLeavesScreen />,

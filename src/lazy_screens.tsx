@@ -38,7 +38,7 @@ const chooseOtherProfile = lazyScreen(
 const birthChart = lazyScreen(() => import('./screens/birth_chart/birth_chart_screen').then((m) => m.BirthChartScreen));
 const settings = lazyScreen(() => import('./screens/settings/settings_screen').then((m) => m.SettingsScreen));
 const dataLeaves = lazyScreen(() => import('./screens/settings/data_leaves_screen').then((m) => m.DataLeavesScreen));
-const webViewer = lazyScreen(() => import('./screens/webview_viewer/custom_web_view_widget').then((m) => m.CustomWebViewWidget));
+const webViewer = lazyScreen(() => import('./screens/webview_viewer/web_page_view').then((m) => m.WebPageView));
 
 export const RegistrationScreen1 = registration1.Screen;
 export const RegistrationScreen2 = registration2.Screen;
@@ -53,7 +53,7 @@ export const ContentDetailScreen = contentDetail.Screen;
 export const ProfileScreen = profile.Screen;
 export const ChangePeopleScreen = changePeople.Screen;
 export const ChooseOtherProfileScreen = chooseOtherProfile.Screen;
-export const CustomWebViewWidget = webViewer.Screen;
+export const WebPageView = webViewer.Screen;
 export const BirthChartScreen = birthChart.Screen;
 export const SettingsScreen = settings.Screen;
 export const DataLeavesScreen = dataLeaves.Screen;

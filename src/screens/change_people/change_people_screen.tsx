@@ -11,7 +11,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import type { RouteArgs } from '../../shared/navigation/routes';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
-import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Colors, AppColors } from '../../shared/utils/color_scheme_custom';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import type { WithPersonForm } from '../../shared/widgets/person_form';
@@ -33,7 +33,7 @@ function MainToggle({ isMain, onToggle }: { isMain: boolean; onToggle: () => voi
   const l10n = useL10n();
   return (
     <section className="main-toggle" data-testid="main-toggle">
-      <SemiBoldText text={l10n.isThatYou} fontSize={16} color={ExtencionColorScheme.darkText} />
+      <SemiBoldText text={l10n.isThatYou} fontSize={16} color={AppColors.darkText} />
       <button type="button" role="checkbox" aria-checked={isMain} className="main-toggle-row" data-testid="main-toggle-button" onClick={onToggle}>
         <span className={isMain ? 'main-toggle-mark main-toggle-mark-on' : 'main-toggle-mark'} aria-hidden="true" />
         <RegularText text={l10n.makeThisProfileMain} fontSize={16} as="span" />

@@ -1,7 +1,7 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
@@ -23,7 +23,7 @@ export function ChooseOtherProfileScreen({
   return (
     <FullScreenContainer title={l10n.selectProfile} backButton bottomSafeArea className="choose-other-profile">
       <div className="choose-other-profile-body" data-testid="choose-other-profile">
-        <RegularText text={l10n.selectProfileHint} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="choose-other-profile-hint" />
+        <RegularText text={l10n.selectProfileHint} fontSize={15} textAlign="center" color={AppColors.grey} className="choose-other-profile-hint" />
         <ChooseProfileListChilds onChoose={selectChildCallBack} exceptId={otherSlot?.id} />
         <Pressable
           radius={22}

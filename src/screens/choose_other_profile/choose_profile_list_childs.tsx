@@ -4,7 +4,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { useHolder, useHolderRequest } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
 import { birthDateText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
@@ -51,15 +51,15 @@ export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (per
               navigator.pop();
             }}
           >
-            <Avatar person={person} width={52} height={52} backgroundColor={ExtencionColorScheme.heavyGrey} />
+            <Avatar person={person} width={52} height={52} backgroundColor={AppColors.heavyGrey} />
             <div className="choose-profile-texts">
-              <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={ExtencionColorScheme.darkText} />
+              <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={AppColors.darkText} />
               <RegularText
                 text={`${birthDateText(person, languageCode)}, ${genderText(person.male, l10n)}, ${person.city}`}
                 fontSize={14}
                 maxLines={1}
                 overflow="ellipsis"
-                color={ExtencionColorScheme.grey}
+                color={AppColors.grey}
               />
             </div>
           </Pressable>

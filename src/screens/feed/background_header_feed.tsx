@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/color_scheme_custom';
 import type { ScrollController } from '../../shared/widgets/scroll_controller';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 
@@ -39,7 +39,7 @@ export function BackgroundHeaderFeed({ controller }: { controller: ScrollControl
       aria-hidden="true"
       style={{ top: layoutValues.topSystemInset + 9 }}
     >
-      <MediumText text={l10n.appName} fontSize={19} color={ExtencionColorScheme.basic} textAlign="center" />
+      <MediumText text={l10n.appName} fontSize={19} color={AppColors.basic} textAlign="center" />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { ContentLoader } from '../../shared/widgets/content_loader';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { ErrorCard } from '../../shared/widgets/error_card';
 import { FeedItem } from './feed_item';
 import { feedCards } from './feed_texts';
 
@@ -74,7 +74,7 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   if (feed === undefined && errorText !== '') {
     return (
       <div className="feed-list feed-list-empty" data-testid="feed-list" style={{ height: visibleHeight }}>
-        <CustomErrorWidget errorKind={errorText} padding="54px 0 0" onRetry={request} />
+        <ErrorCard errorKind={errorText} padding="54px 0 0" onRetry={request} />
       </div>
     );
   }

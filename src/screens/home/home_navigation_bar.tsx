@@ -1,4 +1,4 @@
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
 import { assetUrl } from '../../shared/widgets/assets';
 
 /** The icons of the tabs, inactive and selected, left to right. */
@@ -53,7 +53,7 @@ export function HomeNavigationBar({ labels, selectedIndex, onTap, practiceDot, h
             }}
             className="home-bar-item"
             data-testid={`home-tab-${index}`}
-            style={{ color: (selected ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey).css }}
+            style={{ color: (selected ? AppColors.blue : AppColors.lightGrey).css }}
             onClick={() => onTap(index)}
           >
             <span className="home-bar-icon" style={{ width: iconSize, height: iconSize }}>

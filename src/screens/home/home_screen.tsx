@@ -47,7 +47,7 @@ const shortcutTabs: Readonly<Record<string, number>> = { practice: practiceTabIn
  * person. Shows the first-visit dialogs once each and refreshes its pictures when the app comes back.
  */
 export function HomeScreen({
-  isRelstionshipsStartWindow,
+  startOnRelationships,
   startTab,
   tabScreens,
 }: RouteArgs<'/navigation_bar_screen'> & {
@@ -66,7 +66,7 @@ export function HomeScreen({
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
   // returns along it, and leaves the app only from the first.
   const [tabTrail, setTabTrail] = useState<readonly number[]>(() => [
-    isRelstionshipsStartWindow ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
+    startOnRelationships ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
   ]);
   const selectedIndex = tabTrail[tabTrail.length - 1];
   const [mainPerson, setMainPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);

@@ -8,7 +8,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Color, Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Color, Colors, AppColors } from '../../shared/utils/color_scheme_custom';
 import { birthDateText, birthTimeText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords, textScale } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/widgets/assets';
@@ -55,7 +55,7 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const age = getPersonAge(person, languageCode);
-  const light = ExtencionColorScheme.buttonTextColor;
+  const light = AppColors.buttonTextColor;
   // Larger text than designed: the name gets a second line and the facts as many as they need (the card grows).
   const largeText = textScale() > 1;
   return (
@@ -113,7 +113,7 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity
         <OtherPeopleHeader />
         {people.length > 0 && others.length === 0 && (
           <div className="other-people-hint" style={{ height: Math.max(0, screenHeight - bottomInset - 347) }}>
-            <RegularText text={l10n.addOtherPeopleHint} fontSize={17} textAlign="center" color={ExtencionColorScheme.grey} />
+            <RegularText text={l10n.addOtherPeopleHint} fontSize={17} textAlign="center" color={AppColors.grey} />
           </div>
         )}
         {others.length > 0 && <OtherPeopleRows people={others} onChoose={onChoose} />}
@@ -121,7 +121,7 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity
       <RoundedButton
         label={l10n.addPerson}
         height={48}
-        color={ExtencionColorScheme.darkPink}
+        color={AppColors.darkPink}
         margin={`16px 16px ${bottomInset > 8 ? 6 : 2}px`}
         testId="add-person"
         onTap={() => void navigator.pushNamed('/add_people_screen', { selectChildCallback: onChoose })}

@@ -10,13 +10,13 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Colors, AppColors } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { BackButton } from '../../shared/widgets/back_button';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { ErrorCard } from '../../shared/widgets/error_card';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import { nameFontSize } from '../../shared/utils/name_font_size';
@@ -45,7 +45,7 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
   const nameWidth = width - 2 * 23 - avatarSize - 12;
   const fontSize = useMemo(() => nameFontSize(shown.name, nameWidth), [shown.name, nameWidth]);
   const age = getPersonAge(shown, languageCode);
-  const light = ExtencionColorScheme.buttonTextColor;
+  const light = AppColors.buttonTextColor;
   return (
     <OtherPeopleHeader>
       <button
@@ -149,7 +149,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
         <BackButton color={Colors.white} onPressed={onClose} />
       </div>
       {hasError && (
-        <CustomErrorWidget
+        <ErrorCard
           errorKind={errorKind}
           padding="20px 0 0"
           onRetry={() => void requestOtherPeoplePortrait(otherPeopleBloc, person, lang)}

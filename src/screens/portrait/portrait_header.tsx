@@ -6,7 +6,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Colors, AppColors } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords, textScale } from '../../shared/utils/utils';
 import { nameFontSize, nameLineHeight } from '../../shared/utils/name_font_size';
@@ -96,12 +96,12 @@ export function PortraitHeader() {
             fontSize={fontSize}
             lineHeight={nameLineHeight}
             maxLines={2}
-            color={ExtencionColorScheme.buttonTextColor}
+            color={AppColors.buttonTextColor}
             className="portrait-header-name"
             as="h1"
           />
           <div className="portrait-header-age">
-            <RegularText text={ageText} fontSize={20} color={ExtencionColorScheme.buttonTextColor.withOpacity(0.8)} as="span" />
+            <RegularText text={ageText} fontSize={20} color={AppColors.buttonTextColor.withOpacity(0.8)} as="span" />
             <EditIcon />
           </div>
         </div>

@@ -10,7 +10,7 @@ import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/la
 import { useScreenSize } from '../../shared/providers/media_query';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { ErrorCard } from '../../shared/widgets/error_card';
 import { PracticeHeader } from './practice_header';
 import { PracticeTaskCards } from './practice_task_cards';
 
@@ -82,7 +82,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
     return (
       <div className="practice-list" data-testid="practice-list">
         {header}
-        <CustomErrorWidget errorKind={errorText} padding="24px 0 0" />
+        <ErrorCard errorKind={errorText} padding="24px 0 0" />
       </div>
     );
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { locator } from '../../shared/locator/locator';
 import { usePlatformServices } from '../../shared/providers/platform_services';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
 import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
@@ -78,7 +78,7 @@ export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextP
     <MediumText
       text={countdownText(seconds)}
       fontSize={14}
-      color={ExtencionColorScheme.green}
+      color={AppColors.green}
       textAlign="center"
       className="time-text"
       style={{ fontVariantNumeric: 'tabular-nums' }}

@@ -8,7 +8,7 @@ import { RelationshipBloc } from '../../features/relationships/presentation/bloc
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { missingFields } from '../../shared/utils/missing_fields';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { MediumText } from '../../shared/widgets/texts/text_views';
@@ -85,9 +85,9 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
       onEditAvatar={changeAvatar}
       testId="profile-screen"
       badge={
-        <div className="profile-badge" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
+        <div className="profile-badge" style={{ background: AppColors.heavyGrey.css }}>
           <SvgImageLocal asset="./assets/icons/crown_c.svg" width={16} height={16} fit="contain" />
-          <MediumText text={l10n.myProfile} fontSize={13} color={ExtencionColorScheme.activeColorBlue} as="span" />
+          <MediumText text={l10n.myProfile} fontSize={13} color={AppColors.activeColorBlue} as="span" />
         </div>
       }
       actions={

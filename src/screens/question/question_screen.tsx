@@ -3,7 +3,7 @@ import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
 import { assetUrl } from '../../shared/widgets/assets';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
@@ -16,8 +16,8 @@ import { keepDraft } from '../../features/registration_draft/registration_draft_
 export const checkCompatibilityAnswer = 2;
 
 function optionColor(answer: number, selected: number) {
-  if (answer === selected) return ExtencionColorScheme.inactiveColorBlue;
-  return answer < 3 ? ExtencionColorScheme.inactiveColorPink : ExtencionColorScheme.inactiveColorPinkLight;
+  if (answer === selected) return AppColors.inactiveColorBlue;
+  return answer < 3 ? AppColors.inactiveColorPink : AppColors.inactiveColorPinkLight;
 }
 
 /** "I want to:" with four answers; the answer decides the registration road and the first content. */
@@ -45,7 +45,7 @@ export function QuestionScreen() {
       <img className="screen-background" src={assetUrl('./assets/images/reg_question.png')} alt="" />
       <FullScreenContainer className="question-content">
         <div className="question-options" role="group" aria-label={l10n.questionTitle}>
-          <SemiBoldText text={l10n.questionTitle} fontSize={27} color={ExtencionColorScheme.surfac} textAlign="center" as="h1" />
+          <SemiBoldText text={l10n.questionTitle} fontSize={27} color={AppColors.surfaceBlue} textAlign="center" as="h1" />
           {answers.map((label, answer) => (
             <div key={answer} data-selected={answer === selected} className="question-option">
               <RoundedButton
@@ -74,7 +74,7 @@ export function QuestionScreen() {
             fontSize={17}
             rippleRadius={24}
             decoration={{ borderRadius: 24 }}
-            color={selected < 0 ? ExtencionColorScheme.lightGrey : ExtencionColorScheme.activeColorBlue}
+            color={selected < 0 ? AppColors.lightGrey : AppColors.activeColorBlue}
             onTap={proceed}
             disabled={selected < 0}
             testId="question-continue"

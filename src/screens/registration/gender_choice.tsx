@@ -1,5 +1,5 @@
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { RadioChoice } from '../../shared/widgets/inputs/radio_choice';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
@@ -35,7 +35,7 @@ export function GenderChoice({ index, onChange, labelId }: { index: number; onCh
             fontSize={17}
             rippleRadius={24}
             decoration={{ borderRadius: 24 }}
-            color={index === i ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
+            color={index === i ? AppColors.activeColorBlue : AppColors.lightGrey}
             leading={<SvgImageLocal asset={b.icon} width={20} height={20} fit="contain" style={{ marginRight: 8 }} />}
             pressed={index === i}
             onTap={() => onChange(i)}

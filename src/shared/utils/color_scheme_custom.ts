@@ -84,9 +84,9 @@ export const ColorSchemeCustom = {
 } as const;
 
 /** The named colours that screens and shared controls read. */
-export const ExtencionColorScheme = {
+export const AppColors = {
   activeColorBlue: new Color(0xff1f4362),
-  surfac: new Color(0xff1d4462),
+  surfaceBlue: new Color(0xff1d4462),
   inactiveColorPink: new Color(0xff7c6d9d),
   inactiveColorBlue: new Color(0xff52718e),
   buttonTextColor: new Color(0xffffffff),
@@ -116,7 +116,7 @@ export const ExtencionColorScheme = {
   darkPink: new Color(0xff726590),
 } as const;
 
-export type ExtencionColorName = keyof typeof ExtencionColorScheme;
+export type AppColorName = keyof typeof AppColors;
 export type ColorSchemeRole = Exclude<keyof typeof ColorSchemeCustom, 'brightness'>;
 
 /**
@@ -128,6 +128,6 @@ export function themeCssVariables(): Record<`--${string}`, string> {
   for (const [role, value] of Object.entries(ColorSchemeCustom)) {
     if (value instanceof Color) vars[`--${role}`] = value.css;
   }
-  for (const [name, value] of Object.entries(ExtencionColorScheme)) vars[`--${name}`] = value.css;
+  for (const [name, value] of Object.entries(AppColors)) vars[`--${name}`] = value.css;
   return vars;
 }

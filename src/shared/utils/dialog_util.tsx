@@ -7,7 +7,7 @@ import { assetUrl } from '../widgets/assets';
 import { HtmlText, type HtmlTextStyles } from '../widgets/html_text';
 import { RoundedButton } from '../widgets/rounded_button';
 import { SemiBoldText } from '../widgets/texts/text_views';
-import { ColorSchemeCustom, ExtencionColorScheme } from './color_scheme_custom';
+import { ColorSchemeCustom, AppColors } from './color_scheme_custom';
 import { appFontFamily } from '../../platform/fonts';
 
 /** The dialog markup for the renderer: "<c>"…"</c>" becomes a span, "<p></p>" a line break. */
@@ -25,8 +25,8 @@ const textBase: CSSProperties = {
 };
 
 const dialogTextStyles: HtmlTextStyles = {
-  body: { ...textBase, color: ExtencionColorScheme.grey.withOpacity(0.9).css },
-  span: { ...textBase, fontWeight: 600, color: ExtencionColorScheme.blue.css },
+  body: { ...textBase, color: AppColors.grey.withOpacity(0.9).css },
+  span: { ...textBase, fontWeight: 600, color: AppColors.blue.css },
 };
 
 export interface CosmicWomanDialogProps {
@@ -48,7 +48,7 @@ export function CosmicWomanDialog({ text, title, buttonText, screenSize, onClose
         <div style={{ height: 16 }} />
         {title !== undefined && (
           <>
-            <SemiBoldText text={title} fontSize={17} color={ExtencionColorScheme.blue} as="h2" className="cosmic-dialog-title" />
+            <SemiBoldText text={title} fontSize={17} color={AppColors.blue} as="h2" className="cosmic-dialog-title" />
             <div style={{ height: 18 }} />
           </>
         )}
@@ -57,7 +57,7 @@ export function CosmicWomanDialog({ text, title, buttonText, screenSize, onClose
           label={buttonText}
           fontSize={16}
           height={48}
-          color={ExtencionColorScheme.blue}
+          color={AppColors.blue}
           margin="22px 0 0 0"
           onTap={onClose}
           testId="cosmic-dialog-button"

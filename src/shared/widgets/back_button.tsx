@@ -1,11 +1,11 @@
 import { useL10n } from '../l10n/l10n_context';
 import { useNavigator } from '../navigation/navigator_view';
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
 import { cssColor, type ColorValue } from './texts/text_views';
 
 /** The platform back arrow: does what the back action does (a page that intercepts it gets it). */
-export function BackButton({ color = ExtencionColorScheme.basic, onPressed }: { color?: ColorValue; onPressed?: () => void }) {
+export function BackButton({ color = AppColors.basic, onPressed }: { color?: ColorValue; onPressed?: () => void }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   return (

@@ -1,7 +1,7 @@
 import { useL10n } from '../l10n/l10n_context';
 import { useNavigator } from '../navigation';
 import type { RouteArgs } from '../navigation/routes';
-import { Color, ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { Color, AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
 import { MediumText } from './texts/text_views';
 import './birth_chart_link.css';
@@ -10,7 +10,7 @@ import './birth_chart_link.css';
 type ChartPerson = RouteArgs<'/birth_chart_screen'>['child'];
 
 /** "Birth chart": opens the chart of the person. */
-export function BirthChartLink({ person, color = ExtencionColorScheme.blue, className }: { person: ChartPerson; color?: Color; className?: string }) {
+export function BirthChartLink({ person, color = AppColors.blue, className }: { person: ChartPerson; color?: Color; className?: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   return (

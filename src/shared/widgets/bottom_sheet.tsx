@@ -3,7 +3,7 @@ import type { Navigator, PopupRoute } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_view';
 import { layoutValues } from '../providers/layout_values';
 import { useScreenSize } from '../providers/media_query';
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { MediumText } from './texts/text_views';
 
 /** A drag further than this share of the sheet, or a flick faster than this, closes it. */
@@ -71,7 +71,7 @@ function BottomSheetPanel({ route, title, enableDrag, children }: { route: Popup
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
-        <div className="bottom-sheet-handle" style={{ background: ExtencionColorScheme.heavyGrey.css }} />
+        <div className="bottom-sheet-handle" style={{ background: AppColors.heavyGrey.css }} />
         <MediumText text={title} fontSize={18} textAlign="center" as="h2" />
       </div>
       <div className="bottom-sheet-content">{children}</div>

@@ -1,7 +1,7 @@
 import type { Navigator, PopupRoute } from '../navigation/navigator';
 import { useNavigator } from '../navigation';
 import { useL10n } from '../l10n/l10n_context';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
 import { MediumText, RegularText, SemiBoldText } from './texts/text_views';
 import './save_dialog.css';
@@ -19,16 +19,16 @@ function ConfirmDialog({ route, texts }: { route: PopupRoute; texts: ConfirmDial
   const navigator = useNavigator();
   return (
     <div className="save-dialog" data-testid="confirm-dialog" style={{ background: ColorSchemeCustom.background.css }}>
-      <SemiBoldText text={texts.title} fontSize={19} textAlign="center" color={ExtencionColorScheme.darkText} as="h2" />
+      <SemiBoldText text={texts.title} fontSize={19} textAlign="center" color={AppColors.darkText} as="h2" />
       {texts.lines.map((line, i) => (
-        <RegularText key={i} text={line} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="save-dialog-message" />
+        <RegularText key={i} text={line} fontSize={15} textAlign="center" color={AppColors.grey} className="save-dialog-message" />
       ))}
       <div className="save-dialog-actions">
         <Pressable radius={18} onTap={() => navigator.removeRoute(route, false)} className="save-dialog-action" testId="confirm-dialog-cancel">
-          <MediumText text={l10n.cancel} fontSize={16} color={ExtencionColorScheme.grey} textAlign="center" />
+          <MediumText text={l10n.cancel} fontSize={16} color={AppColors.grey} textAlign="center" />
         </Pressable>
         <Pressable radius={18} onTap={() => navigator.removeRoute(route, true)} className="save-dialog-action" testId="confirm-dialog-confirm">
-          <MediumText text={texts.confirm} fontSize={16} color={texts.destructive ? '#d23a3a' : ExtencionColorScheme.blue} textAlign="center" />
+          <MediumText text={texts.confirm} fontSize={16} color={texts.destructive ? '#d23a3a' : AppColors.blue} textAlign="center" />
         </Pressable>
       </div>
     </div>

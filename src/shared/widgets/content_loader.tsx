@@ -1,4 +1,4 @@
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { CircularProgressIndicator } from './progress_indicator';
 
 /**
@@ -9,7 +9,7 @@ export function ContentLoader({ topMargin = 0, isCard = false }: { topMargin?: n
   return (
     <div className="content-loader" style={{ paddingTop: topMargin }} data-testid="content-loader">
       <div className={isCard ? 'content-loader-box content-loader-card' : 'content-loader-box'}>
-        <CircularProgressIndicator color={ExtencionColorScheme.blue} size={32} strokeWidth={4} />
+        <CircularProgressIndicator color={AppColors.blue} size={32} strokeWidth={4} />
       </div>
     </div>
   );

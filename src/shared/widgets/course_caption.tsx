@@ -2,7 +2,7 @@ import { useL10n } from '../l10n/l10n_context';
 import { useNavigator } from '../navigation';
 import { useScreenSize } from '../providers/media_query';
 import { showCustomDialog } from '../utils/dialog_util';
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { textScale } from '../utils/utils';
 import { InfoIcon } from './info_icon';
 import { RegularText, SemiBoldText } from './texts/text_views';
@@ -13,7 +13,7 @@ import { RegularText, SemiBoldText } from './texts/text_views';
  */
 export function CourseCaption({ name, description, className }: { name: string; description: string; className: string }) {
   const l10n = useL10n();
-  const light = ExtencionColorScheme.buttonTextColor;
+  const light = AppColors.buttonTextColor;
   return (
     <>
       <div className={`${className}-texts`}>

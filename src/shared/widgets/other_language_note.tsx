@@ -1,5 +1,5 @@
 import { useL10n, useLanguageCode } from '../l10n/l10n_context';
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { RegularText } from './texts/text_views';
 
 /** Whether content whose texts are in `shown` (empty or none: not known) is to be asked for again in `lang`. */
@@ -17,7 +17,7 @@ export function OtherLanguageNote({ shownLanguage, className }: { shownLanguage:
   if (shownLanguage === undefined || !inOtherLanguage(shownLanguage, languageCode)) return null;
   return (
     <p className={`other-language-note ${className ?? ''}`} data-testid="other-language-note" role="status">
-      <RegularText text={l10n.otherLanguageNote(shownLanguage)} fontSize={13} color={ExtencionColorScheme.grey} as="span" />
+      <RegularText text={l10n.otherLanguageNote(shownLanguage)} fontSize={13} color={AppColors.grey} as="span" />
     </p>
   );
 }

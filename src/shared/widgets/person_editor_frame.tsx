@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_context';
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { Avatar, type AvatarProps } from './avatar/avatar';
 import { FullScreenContainer } from './full_screen_container';
 import { Pressable } from './pressable/pressable';
@@ -34,10 +34,10 @@ export function PersonEditorFrame({ person, onEditAvatar, badge, children, actio
     <FullScreenContainer backButton bottomSafeArea className="person-editor">
       <div className="person-editor-page" data-testid={testId}>
         <div className="person-editor-avatar">
-          <Avatar person={person} width={90} height={90} backgroundColor={ExtencionColorScheme.heavyGrey} />
+          <Avatar person={person} width={90} height={90} backgroundColor={AppColors.heavyGrey} />
           {badge}
           <Pressable radius={14} onTap={onEditAvatar} className="person-editor-avatar-link" testId="edit-avatar">
-            <RegularText text={l10n.editAvatar} fontSize={15} color={ExtencionColorScheme.blue} className="person-editor-avatar-link-text" />
+            <RegularText text={l10n.editAvatar} fontSize={15} color={AppColors.blue} className="person-editor-avatar-link-text" />
           </Pressable>
         </div>
         <div className="person-editor-scroll">{children}</div>
@@ -69,7 +69,7 @@ export function PersonEditorSave({
       <RoundedButton
         label={l10n.save}
         height={48}
-        color={complete ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+        color={complete ? AppColors.blue : AppColors.lightGrey}
         disabled={!complete}
         className="person-editor-action"
         testId={testId}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useNavigator } from '../navigation';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
 import { SvgImageLocal } from './svg_image_local';
 import { RegularText, SemiBoldText } from './texts/text_views';
@@ -21,14 +21,14 @@ export const PortraitItem = memo(function PortraitItem({ portraitEntity, isFirst
   return (
     <div className="portrait-item" style={{ marginTop: isFirst ? 0 : 7 }}>
       <Pressable radius={22} color={ColorSchemeCustom.background} onTap={open} testId="portrait-item">
-        <div className="portrait-item-box" style={{ borderColor: ExtencionColorScheme.greenBlue.css }}>
-          <SemiBoldText text={portraitEntity.title} fontSize={26} textAlign="center" color={ExtencionColorScheme.blue} as="h3" />
+        <div className="portrait-item-box" style={{ borderColor: AppColors.greenBlue.css }}>
+          <SemiBoldText text={portraitEntity.title} fontSize={26} textAlign="center" color={AppColors.blue} as="h3" />
           <div className="portrait-item-row">
             <RegularText
               text={portraitEntity.description}
               fontSize={14}
               textAlign="left"
-              color={ExtencionColorScheme.descText.withOpacity(0.7)}
+              color={AppColors.descText.withOpacity(0.7)}
               className="portrait-item-description"
             />
             <SvgImageLocal asset="./assets/icons/circle_arrow.svg" width={30} height={30} fit="contain" className="portrait-item-arrow" />

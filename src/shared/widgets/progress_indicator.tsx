@@ -1,10 +1,10 @@
 import { useL10n } from '../l10n/l10n_context';
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { cssColor, type ColorValue } from './texts/text_views';
 
 /** The spinning arc shown while something loads. */
 export function CircularProgressIndicator({
-  color = ExtencionColorScheme.blue,
+  color = AppColors.blue,
   size = 36,
   strokeWidth = 4,
 }: {

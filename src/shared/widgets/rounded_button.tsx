@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
 import { RegularText, cssColor, type ColorValue } from './texts/text_views';
 
@@ -33,7 +33,7 @@ export interface RoundedButtonProps {
 export function RoundedButton({
   label,
   fontSize = 16,
-  color = ExtencionColorScheme.activeColorBlue,
+  color = AppColors.activeColorBlue,
   rippleRadius = 30,
   width,
   height,
@@ -51,7 +51,7 @@ export function RoundedButton({
       <Pressable color={cssColor(color)} radius={rippleRadius} onTap={onTap} disabled={disabled} pressed={pressed} className="rounded-button-surface" testId={testId}>
         <div className="rounded-button-row">
           {leading}
-          <RegularText text={label} fontSize={fontSize} color={ExtencionColorScheme.buttonTextColor} textAlign="center" />
+          <RegularText text={label} fontSize={fontSize} color={AppColors.buttonTextColor} textAlign="center" />
         </div>
       </Pressable>
     </div>

@@ -1,7 +1,7 @@
 import type { Navigator, PopupRoute } from '../navigation/navigator';
 import { useNavigator } from '../navigation';
 import { useL10n } from '../l10n/l10n_context';
-import { Colors, ColorSchemeCustom, ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { Colors, ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
 import { MediumText, RegularText, SemiBoldText } from './texts/text_views';
 import './save_dialog.css';
@@ -25,19 +25,19 @@ function ConfirmDialog({ route, texts }: { route: PopupRoute; texts: ConfirmText
   const testId = texts.testId ?? 'save-dialog';
   return (
     <div className="save-dialog" data-testid={testId} style={{ background: ColorSchemeCustom.background.css }}>
-      <SemiBoldText text={texts.title ?? l10n.saveChangesTitle} fontSize={19} textAlign="center" color={ExtencionColorScheme.darkText} as="h2" />
+      <SemiBoldText text={texts.title ?? l10n.saveChangesTitle} fontSize={19} textAlign="center" color={AppColors.darkText} as="h2" />
       {texts.message !== undefined && (
-        <RegularText text={texts.message} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="save-dialog-message" />
+        <RegularText text={texts.message} fontSize={15} textAlign="center" color={AppColors.grey} className="save-dialog-message" />
       )}
       <div className="save-dialog-actions">
         <Pressable radius={18} onTap={() => navigator.removeRoute(route, false)} className="save-dialog-action" testId={`${testId}-cancel`}>
-          <MediumText text={texts.cancel ?? l10n.cancel} fontSize={16} color={ExtencionColorScheme.grey} textAlign="center" />
+          <MediumText text={texts.cancel ?? l10n.cancel} fontSize={16} color={AppColors.grey} textAlign="center" />
         </Pressable>
         <Pressable radius={18} onTap={() => navigator.removeRoute(route, true)} className="save-dialog-action" testId={`${testId}-continue`}>
           <MediumText
             text={texts.confirm ?? l10n.continueButton}
             fontSize={16}
-            color={texts.destructive === true ? Colors.red : ExtencionColorScheme.blue}
+            color={texts.destructive === true ? Colors.red : AppColors.blue}
             textAlign="center"
           />
         </Pressable>

@@ -6,7 +6,7 @@ import { fixedLanguages } from '../../platform/locale';
 import { L10nProvider } from '../l10n/l10n_context';
 import { FixedScreenMetrics } from '../providers/media_query';
 import { MainRetryProvider, type MainRetry } from '../providers/main_retry';
-import { CustomErrorWidget } from './custom_error_widget';
+import { ErrorCard } from './error_card';
 import { Heart } from './heart';
 import { LightText, MediumText } from './texts/text_views';
 
@@ -65,18 +65,18 @@ describe('Heart', () => {
   });
 });
 
-describe('CustomErrorWidget', () => {
+describe('ErrorCard', () => {
   it.each([
     ['NoInternet', 'ru', 'Не удалось установить подключение к серверу', 'Пожалуйста, проверьте свое подключение и попробуйте снова'],
     ['ServerError', 'en', 'Server Error', 'Something went wrong. We are working to resolve the issue as quickly as possible'],
   ])('tells what a %s error means (%s)', (kind, language, title, message) => {
-    const host = render(<CustomErrorWidget errorKind={kind} onRetry={() => undefined} />, { languages: [language] });
+    const host = render(<ErrorCard errorKind={kind} onRetry={() => undefined} />, { languages: [language] });
     expect(host.textContent).toContain(title);
     expect(host.textContent).toContain(message);
   });
 
   it('shows only the picture and the action for a kind it does not know', () => {
-    const host = render(<CustomErrorWidget errorKind="Timeout" onRetry={() => undefined} />);
+    const host = render(<ErrorCard errorKind="Timeout" onRetry={() => undefined} />);
     expect(host.querySelector('img')?.getAttribute('src')).toBe('/assets/icons/error.svg');
     expect(host.textContent).toBe('Refresh');
   });
@@ -86,7 +86,7 @@ describe('CustomErrorWidget', () => {
     ['without one asks the root view to reload the main content, in the language in force', false, ['main ru']],
   ])('%s', (_what, own, expected) => {
     const calls: string[] = [];
-    const host = render(<CustomErrorWidget errorKind="NoInternet" onRetry={own ? () => calls.push('own') : undefined} />, {
+    const host = render(<ErrorCard errorKind="NoInternet" onRetry={own ? () => calls.push('own') : undefined} />, {
       languages: ['ru'],
       mainRetry: (code) => calls.push(`main ${code}`),
     });

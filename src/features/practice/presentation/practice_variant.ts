@@ -1,7 +1,7 @@
 import type { PacedCourse } from '../domain/pacing';
 import type { SettingsEntity } from '../../settings/domain/entities/settings_entity';
 import type { SettingsUtil } from '../../settings/presentation/settings_utils';
-import { ExtencionColorScheme, type Color } from '../../../shared/utils/color_scheme_custom';
+import { AppColors, type Color } from '../../../shared/utils/color_scheme_custom';
 
 /**
  * The personal course and the soulmate course share the practice cards; `isRelationship` picks the soulmate
@@ -27,5 +27,5 @@ export function withVariantTimestamp(settings: SettingsEntity, isRelationship: b
 }
 
 export function variantColor(isRelationship: boolean): Color {
-  return isRelationship ? ExtencionColorScheme.darkPink : ExtencionColorScheme.blue;
+  return isRelationship ? AppColors.darkPink : AppColors.blue;
 }

@@ -6,10 +6,10 @@ import { locator } from '../../locator/locator';
 import type { Navigator, PopupRoute } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { useScreenSize } from '../../providers/media_query';
-import { Colors, ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { Colors, AppColors } from '../../utils/color_scheme_custom';
 import { showCustomDialog } from '../../utils/dialog_util';
 import { customShowModalBottomSheet } from '../bottom_sheet';
-import { CropWidget } from '../crop/crop_widget';
+import { CropStep } from '../crop/crop_step';
 import { Pressable } from '../pressable/pressable';
 import { SvgImageLocal } from '../svg_image_local';
 import { RegularText } from '../texts/text_views';
@@ -22,7 +22,7 @@ function CropSheetContent({ image, onPhoto }: { image: PhotoSource; onPhoto: (by
   const route = useRoute();
   const screenSize = useScreenSize();
   return (
-    <CropWidget
+    <CropStep
       image={image}
       onPhoto={onPhoto}
       close={() => navigator.removeRoute(route)}
@@ -78,7 +78,7 @@ function ChangeAvatarDialog({
   ];
   const items: ReactNode[] = [];
   rows.forEach((row, i) => {
-    if (i > 0) items.push(<div key={`divider-${i}`} className="change-avatar-divider" style={{ background: ExtencionColorScheme.heavyGrey.css }} />);
+    if (i > 0) items.push(<div key={`divider-${i}`} className="change-avatar-divider" style={{ background: AppColors.heavyGrey.css }} />);
     items.push(
       <Pressable
         key={row.icon}
@@ -91,7 +91,7 @@ function ChangeAvatarDialog({
         }}
       >
         <SvgImageLocal asset={`./assets/icons/${row.icon}.svg`} width={25} height={25} fit="contain" />
-        <RegularText text={row.label} fontSize={17} textAlign="center" color={ExtencionColorScheme.darkText} className="change-avatar-label" />
+        <RegularText text={row.label} fontSize={17} textAlign="center" color={AppColors.darkText} className="change-avatar-label" />
       </Pressable>,
     );
   });
@@ -101,7 +101,7 @@ function ChangeAvatarDialog({
       <div className="change-avatar-list">{items}</div>
       {/* A white surface of its own: without it "Cancel" would float over the page under the sheet. */}
       <Pressable className="change-avatar-cancel" radius={16} color={Colors.white} testId="change-avatar-cancel" onTap={close}>
-        <RegularText text={l10n.cancel} fontSize={17} textAlign="center" color={ExtencionColorScheme.activeColorBlue} />
+        <RegularText text={l10n.cancel} fontSize={17} textAlign="center" color={AppColors.activeColorBlue} />
       </Pressable>
     </div>
   );

@@ -3,7 +3,7 @@ import type { ImageCodec } from '../../../platform/image_codec';
 import type { ImagePicker } from '../../../platform/image_picker';
 import type { Navigator } from '../../navigation/navigator';
 import { showChangeAvatarSheet } from '../avatar/change_avatar_sheet';
-import { CropWidget } from './crop_widget';
+import { CropStep } from './crop_step';
 
 interface HarnessState {
   /** Every byte list the photo handler received, in order. */
@@ -59,7 +59,7 @@ export function cropTestHooks({ imageCodec, imagePicker }: { imageCodec: ImageCo
       root = createRoot(box);
       const image = bytes instanceof Uint8Array || bytes instanceof Blob ? bytes : Uint8Array.from(bytes);
       root.render(
-        <CropWidget
+        <CropStep
           image={image}
           codec={imageCodec}
           onPhoto={(photo) => {

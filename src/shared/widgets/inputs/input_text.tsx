@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '../../l10n/l10n_context';
-import { ColorSchemeCustom, ExtencionColorScheme, type Color } from '../../utils/color_scheme_custom';
+import { ColorSchemeCustom, AppColors, type Color } from '../../utils/color_scheme_custom';
 import { remSize, withRemFontSize } from '../texts/text_views';
 import './inputs.css';
 
@@ -41,7 +41,7 @@ export interface InputTextProps {
 /** A one-line text field with centred text and an optional clear button. */
 export function InputText({
   height,
-  fillColor = ExtencionColorScheme.heavyGrey,
+  fillColor = AppColors.heavyGrey,
   border,
   textStyle,
   hintStyle,

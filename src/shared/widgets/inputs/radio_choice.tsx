@@ -1,4 +1,4 @@
-import { ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { AppColors } from '../../utils/color_scheme_custom';
 import { RegularText } from '../texts/text_views';
 import './inputs.css';
 
@@ -19,7 +19,7 @@ export function RadioChoice({ name, label, checked, onSelected }: RadioChoicePro
         name={name}
         checked={checked}
         onChange={onSelected}
-        style={{ accentColor: ExtencionColorScheme.blue.css }}
+        style={{ accentColor: AppColors.blue.css }}
       />
       <RegularText text={label} fontSize={16} as="span" />
     </label>

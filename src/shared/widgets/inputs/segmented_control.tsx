@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { AppColors } from '../../utils/color_scheme_custom';
 import './inputs.css';
 
 export interface SegmentedControlProps {
@@ -59,7 +59,7 @@ export function SegmentedControl({ segments, selected, onChanged, label, height 
       className="segmented-control"
       role="radiogroup"
       aria-label={label}
-      style={{ minHeight: `${height / 16}rem`, background: ExtencionColorScheme.heavyGrey.css }}
+      style={{ minHeight: `${height / 16}rem`, background: AppColors.heavyGrey.css }}
     >
       <span className="segmented-control-thumb" style={thumb} />
       {segments.map((text, i) => (
@@ -69,7 +69,7 @@ export function SegmentedControl({ segments, selected, onChanged, label, height 
           role="radio"
           aria-checked={i === selected}
           className="segmented-control-segment"
-          style={{ color: ExtencionColorScheme.darkText.css }}
+          style={{ color: AppColors.darkText.css }}
           onClick={() => onChanged(i)}
         >
           {text}

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useScreenSize } from '../../providers/media_query';
-import { ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { AppColors } from '../../utils/color_scheme_custom';
 import { ScrollingDotsEffect } from './effects';
 import { PageController } from './page_controller';
 import { PageView } from './page_view';
@@ -12,8 +12,8 @@ export const viewPagerIndicatorEffect = new ScrollingDotsEffect({
   dotHeight: 6,
   spacing: 6,
   radius: 16,
-  dotColor: ExtencionColorScheme.basic.withOpacity(0.2),
-  activeDotColor: ExtencionColorScheme.blue,
+  dotColor: AppColors.basic.withOpacity(0.2),
+  activeDotColor: AppColors.blue,
   activeDotScale: 1.3,
   maxVisibleDots: 5,
   fixedCenter: false,

@@ -8,7 +8,7 @@ import { FakePictureRenderer } from '../../../platform/picture';
 import { ManualAppLifecycle } from '../../../platform/visibility';
 import { resolveOpenableUrl } from '../../../platform/web_view';
 import { PlatformServicesProvider } from '../../providers/platform_services';
-import { PressableAndroid } from './pressable';
+import { Pressable } from './pressable';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -32,7 +32,7 @@ function tapWith(onTap: (() => void) | undefined) {
           haptics,
         }}
       >
-        <PressableAndroid onTap={onTap} label="Continue" />
+        <Pressable onTap={onTap} label="Continue" />
       </PlatformServicesProvider>,
     ),
   );

@@ -39,9 +39,10 @@ let nextRippleId = 1;
 
 /**
  * A surface of the given colour and corner radius (its shape changes animate over 200 ms) that answers a touch
- * with an ink ripple in `rippleEffect` spreading from the finger, and calls `onTap` on a tap.
+ * with an ink ripple in `rippleEffect` spreading from the finger, and calls `onTap` on a tap. One look on every
+ * platform.
  */
-export function PressableAndroid({ children, onTap, radius = 0, color, className, style, label, nameEnd, disabled, pressed, checked, testId }: PressableProps) {
+export function Pressable({ children, onTap, radius = 0, color, className, style, label, nameEnd, disabled, pressed, checked, testId }: PressableProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const surface = useRef<HTMLDivElement>(null);
   const haptics = useHaptics();
@@ -106,9 +107,4 @@ export function PressableAndroid({ children, onTap, radius = 0, color, className
       </span>
     </div>
   );
-}
-
-/** The app's pressable surface (one look on every platform). */
-export function Pressable(props: PressableProps) {
-  return <PressableAndroid {...props} />;
 }

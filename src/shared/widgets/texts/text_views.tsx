@@ -1,6 +1,6 @@
 import type { CSSProperties, ElementType } from 'react';
 import { appFontFamily } from '../../../platform/fonts';
-import { Color, ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { Color, AppColors } from '../../utils/color_scheme_custom';
 
 export type { TextStyle } from '../../../platform/text_layout';
 
@@ -95,7 +95,7 @@ function TextView({ text, color, fontSize = 14, textAlign, lineHeight, className
   );
 }
 
-const basic = ExtencionColorScheme.basic.css;
+const basic = AppColors.basic.css;
 
 /** Weight 300 in the inherited colour; always at most 100 lines (a given line limit is ignored). */
 export function LightText(props: TextViewProps) {

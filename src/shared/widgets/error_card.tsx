@@ -3,7 +3,7 @@ import { useL10n, useLanguageCode } from '../l10n/l10n_context';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useScreenSize } from '../providers/media_query';
 import { useMainRetry } from '../providers/main_retry';
-import { ExtencionColorScheme } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
 import { SvgImageLocal } from './svg_image_local';
 import { MediumText, RegularText } from './texts/text_views';
@@ -14,7 +14,7 @@ function errorTexts(kind: string, l10n: AppLocalizations): { title: string; mess
   return { title: '', message: '' };
 }
 
-export interface CustomErrorWidgetProps {
+export interface ErrorCardProps {
   /** "NoInternet" or "ServerError"; any other kind shows the picture and the action only. */
   errorKind: string;
   padding?: CSSProperties['padding'];
@@ -23,7 +23,7 @@ export interface CustomErrorWidgetProps {
 }
 
 /** The error card: picture, title and message of the error kind, and "Refresh". */
-export function CustomErrorWidget({ errorKind, padding, onRetry }: CustomErrorWidgetProps) {
+export function ErrorCard({ errorKind, padding, onRetry }: ErrorCardProps) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const mainRetry = useMainRetry();
@@ -43,13 +43,13 @@ export function CustomErrorWidget({ errorKind, padding, onRetry }: CustomErrorWi
             text={message}
             fontSize={17}
             textAlign="center"
-            color={ExtencionColorScheme.grey}
+            color={AppColors.grey}
             className="custom-error-message"
           />
         )}
         <div className="custom-error-divider" />
         <Pressable onTap={retry} radius={12} className="custom-error-action" testId="custom-error-retry">
-          <MediumText text={l10n.refresh} fontSize={17} color={ExtencionColorScheme.blue} textAlign="center" />
+          <MediumText text={l10n.refresh} fontSize={17} color={AppColors.blue} textAlign="center" />
         </Pressable>
       </div>
     </div>

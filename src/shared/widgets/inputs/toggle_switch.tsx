@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { AppColors } from '../../utils/color_scheme_custom';
 import './inputs.css';
 
-export interface CustomSwitherProps {
+export interface ToggleSwitchProps {
   /** Taken once, when the switch is made; later values are not followed. */
   value: boolean;
   onChanged: (value: boolean) => void;
@@ -11,7 +11,7 @@ export interface CustomSwitherProps {
 }
 
 /** An on/off switch with a transparent track outlined in grey. */
-export function CustomSwither({ value, onChanged, label }: CustomSwitherProps) {
+export function ToggleSwitch({ value, onChanged, label }: ToggleSwitchProps) {
   const [on, setOn] = useState(value);
   return (
     <button
@@ -19,8 +19,8 @@ export function CustomSwither({ value, onChanged, label }: CustomSwitherProps) {
       role="switch"
       aria-checked={on}
       aria-label={label}
-      className={`custom-swither${on ? ' custom-swither-on' : ''}`}
-      style={{ borderColor: ExtencionColorScheme.grey.css }}
+      className={`toggle-switch${on ? ' toggle-switch-on' : ''}`}
+      style={{ borderColor: AppColors.grey.css }}
       onClick={() => {
         const next = !on;
         setOn(next);
@@ -28,8 +28,8 @@ export function CustomSwither({ value, onChanged, label }: CustomSwitherProps) {
       }}
     >
       <span
-        className="custom-swither-thumb"
-        style={{ background: (on ? ExtencionColorScheme.greenBlue : ExtencionColorScheme.grey).css }}
+        className="toggle-switch-thumb"
+        style={{ background: (on ? AppColors.greenBlue : AppColors.grey).css }}
       />
     </button>
   );

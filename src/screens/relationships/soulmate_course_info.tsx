@@ -1,6 +1,6 @@
 import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { CourseCaption, useCourseDescription } from '../../shared/widgets/course_caption';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 
@@ -8,14 +8,14 @@ import { Pressable } from '../../shared/widgets/pressable/pressable';
  * The soulmate course's card: its name and "More about practice"; a tap opens the course description in the
  * message dialog (the built-in one when the course has none).
  */
-export function PracticeRelationsshipItemInfo({ course }: { course: CourseEntity }) {
+export function SoulmateCourseInfo({ course }: { course: CourseEntity }) {
   const l10n = useL10n();
   const describe = useCourseDescription(course.description, l10n.soulmateCourseDescription);
   return (
     <Pressable
       onTap={describe}
       radius={22}
-      color={ExtencionColorScheme.darkPink}
+      color={AppColors.darkPink}
       className="soulmate-info"
       testId="soulmate-info"
     >

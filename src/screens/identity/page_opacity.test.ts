@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { changeAlhpa } from './change_alpha';
+import { pageOpacity } from './page_opacity';
 
-describe('changeAlhpa', () => {
+describe('pageOpacity', () => {
   it.each([
     [0, 0, 1],
     [1, 0, 0],
@@ -12,6 +12,6 @@ describe('changeAlhpa', () => {
     [0, 2, 0],
     [2, 0, 0],
   ])('page %d at position %d is drawn at %d', (index, page, opacity) => {
-    expect(changeAlhpa(index, page)).toBeCloseTo(opacity);
+    expect(pageOpacity(index, page)).toBeCloseTo(opacity);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Framing } from '../../platform/web_view';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { usePlatformServices } from '../../shared/providers/platform_services';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { CircularProgressIndicator } from '../../shared/widgets/progress_indicator';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
@@ -12,7 +12,7 @@ function OpenInBrowser({ onTap, fontSize }: { onTap: () => void; fontSize: numbe
   const l10n = useL10n();
   return (
     <Pressable onTap={onTap} radius={12} className="webview-open-external" testId="webview-open-external">
-      <MediumText text={l10n.openInBrowser} fontSize={fontSize} color={ExtencionColorScheme.blue} textAlign="center" />
+      <MediumText text={l10n.openInBrowser} fontSize={fontSize} color={AppColors.blue} textAlign="center" />
     </Pressable>
   );
 }
@@ -22,7 +22,7 @@ function OpenInBrowser({ onTap, fontSize }: { onTap: () => void; fontSize: numbe
  * addresses open. The page runs in a sandboxed frame of its own opaque origin, without a referrer, so it can
  * reach nothing of the app; a page that refuses to be framed gets a link that opens it in the browser.
  */
-export function CustomWebViewWidget({ url }: { url: string }) {
+export function WebPageView({ url }: { url: string }) {
   const l10n = useL10n();
   const { webView } = usePlatformServices();
   const address = useMemo(() => webView.resolve(url), [webView, url]);
@@ -48,13 +48,13 @@ export function CustomWebViewWidget({ url }: { url: string }) {
   if (!address) {
     body = (
       <div className="webview-message" data-testid="webview-unsupported">
-        <RegularText text={l10n.pageAddressNotSupported} fontSize={16} textAlign="center" color={ExtencionColorScheme.grey} />
+        <RegularText text={l10n.pageAddressNotSupported} fontSize={16} textAlign="center" color={AppColors.grey} />
       </div>
     );
   } else if (framing === 'refused') {
     body = (
       <div className="webview-message" data-testid="webview-refused">
-        <RegularText text={l10n.pageCannotBeShownHere} fontSize={16} textAlign="center" color={ExtencionColorScheme.grey} />
+        <RegularText text={l10n.pageCannotBeShownHere} fontSize={16} textAlign="center" color={AppColors.grey} />
         <OpenInBrowser onTap={openExternally} fontSize={17} />
       </div>
     );

@@ -5,12 +5,12 @@ import { locator } from '../../locator/locator';
 import { CropController } from '../../utils/cropper/controller';
 import type { CropStatus } from '../../utils/cropper/crop';
 import { Rect, type Size } from '../../utils/cropper/rect';
-import { Colors, ExtencionColorScheme } from '../../utils/color_scheme_custom';
+import { Colors, AppColors } from '../../utils/color_scheme_custom';
 import { ContentLoader } from '../content_loader';
 import { Pressable } from '../pressable/pressable';
 import { MediumText, RegularText } from '../texts/text_views';
 import { Crop } from './crop';
-import './crop_widget.css';
+import './crop_step.css';
 
 /** Height of the button bar over the bottom of the editor. */
 const barHeight = 50;
@@ -25,7 +25,7 @@ function circleWindow(view: Size): Rect {
 const shrinkBy24 = (view: Rect) => view.deflate(24);
 const maskColor = Colors.black.withOpacity(0.38).css;
 
-export interface CropWidgetProps {
+export interface CropStepProps {
   /** The picked photo: its file, or its bytes. */
   readonly image: PhotoSource;
   /** Called once, with the cropped JPEG (at most 200 pixels on its longer side). */
@@ -42,7 +42,7 @@ export interface CropWidgetProps {
  * The crop step: the photo under a circular window, "Cancel" and "Choose" below it. "Choose" does nothing until
  * the photo is shown; the result goes to `onPhoto` and the sheet closes. Cancel never calls `onPhoto`.
  */
-export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropWidgetProps) {
+export function CropStep({ image, onPhoto, close, onNotPicture, codec }: CropStepProps) {
   const l10n = useL10n();
   const [controller] = useState(() => new CropController());
   const [imageCodec] = useState(() => codec ?? locator.get(ImageCodec));
@@ -109,13 +109,13 @@ export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropW
           initialArea={circleWindow}
           initialAreaBuilder={shrinkBy24}
           maskColor={maskColor}
-          baseColor={ExtencionColorScheme.heavyGrey.css}
+          baseColor={AppColors.heavyGrey.css}
           radius={20}
           interactive={!processing}
         />
       ) : (
         // The editor's ground until it is there.
-        <div style={{ width: '100%', height: '100%', background: ExtencionColorScheme.heavyGrey.css }} />
+        <div style={{ width: '100%', height: '100%', background: AppColors.heavyGrey.css }} />
       )}
       {(loading || processing) && (
         <div className="crop-widget-status" data-testid="crop-progress">
@@ -129,12 +129,12 @@ export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropW
           )}
         </div>
       )}
-      <div className="crop-widget-bar" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
+      <div className="crop-widget-bar" style={{ background: AppColors.heavyGrey.css }}>
         <Pressable className="crop-widget-action" radius={12} testId="crop-cancel" onTap={() => handlers.current.close()}>
-          <RegularText text={l10n.cancel} color={ExtencionColorScheme.activeColorBlue} fontSize={17} />
+          <RegularText text={l10n.cancel} color={AppColors.activeColorBlue} fontSize={17} />
         </Pressable>
         <Pressable className="crop-widget-action" radius={12} testId="crop-choose" onTap={choose}>
-          <RegularText text={l10n.choose} color={ExtencionColorScheme.activeColorBlue} fontSize={17} />
+          <RegularText text={l10n.choose} color={AppColors.activeColorBlue} fontSize={17} />
         </Pressable>
       </div>
     </div>
