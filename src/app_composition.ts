@@ -61,7 +61,7 @@ import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other
 import { PlaceLookup } from './features/places/place_lookup';
 import { PlacesClient } from './features/places/places_client';
 import { placeSheetFactory } from './features/places/bottom_sheet_place_selector_state';
-import type { PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
+import type { PlaceSheetFactory } from './shared/ui/inputs/place_sheet';
 import { BackupDataSource } from './features/backup/data/backup_datasource';
 import { BackupController } from './features/backup/presentation/backup_controller';
 import { codecDecodes } from './features/backup/presentation/photo_decoder';

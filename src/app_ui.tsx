@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import './app_ui.css';
-import './shared/widgets/widgets.css';
+import './shared/ui/ui.css';
 import { HolderRegistryProvider, type HolderRegistry } from './shared/state/hooks';
 import type { ShellServices } from './app_composition';
 import { L10nProvider, useL10n, useLanguageCode } from './shared/l10n/l10n_context';
@@ -14,7 +14,7 @@ import { NotifiersProvider } from './shared/providers/providers_context';
 import { ScreenMetricsProvider } from './shared/providers/media_query';
 import { PlatformServicesProvider, type ScreenPlatformServices } from './shared/providers/platform_services';
 import { MainRetryProvider } from './shared/providers/main_retry';
-import { PlaceSheetProvider, type PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
+import { PlaceSheetProvider, type PlaceSheetFactory } from './shared/ui/inputs/place_sheet';
 import { retryMainRequests } from './retry_main_requests';
 import { themeCssVariables } from './shared/utils/color_scheme_custom';
 import { configureTextLayout } from './shared/utils/utils';
@@ -45,7 +45,7 @@ import { QuestionScreen } from './screens/question/question_screen';
 import { BootScreen } from './boot_screen';
 import type { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
-import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
+import { UpdateNotice, type AppUpdates } from './shared/ui/update_notice';
 
 /** The screen of every route of the route table (its arguments typed, with the defaults applied). */
 export const routeScreens: RouteScreens = {

@@ -2,9 +2,9 @@
 // opened, and all of them are prefetched once the app is idle after its launch.
 import type { ComponentType } from 'react';
 import { lazyScreen } from './shared/navigation/lazy_screen';
-import type { WithPersonForm } from './shared/widgets/person_form';
+import type { WithPersonForm } from './shared/ui/person_form';
 import { prefetchLaterTabs } from './home_tabs';
-import { loadHtmlText } from './shared/widgets/html_text';
+import { loadHtmlText } from './shared/ui/html_text';
 
 /** The person form, loaded with each screen that shows it and handed to it. */
 function withPersonForm<P extends object>(

@@ -42,7 +42,7 @@ import { webDailyReminder } from './platform/reminders/web';
 import { webFirstPaintTime } from './platform/frame/first_paint';
 import { launchClock } from './shared/base/launch_clock';
 import { prefetchLaterScreens } from './lazy_screens';
-import { appUpdates } from './shared/widgets/update_notice';
+import { appUpdates } from './shared/ui/update_notice';
 
 // index.html has already painted the launch screen's first frame; the launch timeline counts from it.
 launchClock.paintedAt = webFirstPaintTime();

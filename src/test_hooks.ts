@@ -152,7 +152,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
     /** Several statements as one request to the database, each one's outcome in order. */
     sqlTogether: async (statements: SqlStatement[]) => (await locator.get(DatabaseService).database).rawQueries(statements),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
-    crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks(app.services),
+    crop: async () => (await import('./shared/ui/crop/crop_test_hooks')).cropTestHooks(app.services),
     /** The person form for a new person in a test container, with what it reported; loaded at its first use. */
     personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks({ shell: app.services.shell, placeSheet: app.placeSheet }),
     /** The birth chart wheel, timed against a plain SVG; loaded at its first use. */

@@ -2,10 +2,10 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { ChooseProfileListChilds } from './choose_profile_list_childs';
 import './choose_other_profile.css';
 

@@ -4,7 +4,7 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { RegularText } from '../../shared/ui/texts/text_views';
 
 const automatic = 'automatic';
 

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { VelmoraEntity, type VelmoraEntityFields } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { FrameScheduler } from '../../platform/frame';
 import type { PreferredLanguages } from '../../platform/locale';
-import { PlaceSheetProvider, type PlaceSheetFactory } from '../../shared/widgets/inputs/place_sheet';
+import { PlaceSheetProvider, type PlaceSheetFactory } from '../../shared/ui/inputs/place_sheet';
 import { RecordingSystemChrome } from '../../platform/system_chrome';
 import { L10nProvider } from '../../shared/l10n/l10n_context';
 import { Navigator } from '../../shared/navigation/navigator';

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import type { ScrollController } from '../../shared/widgets/scroll_controller';
-import { MediumText } from '../../shared/widgets/texts/text_views';
+import type { ScrollController } from '../../shared/ui/scroll_controller';
+import { MediumText } from '../../shared/ui/texts/text_views';
 
 /** The offset of the product name for a scroll position: it moves up with the content, never down. */
 export function productNameOffset(scrollOffset: number): number {

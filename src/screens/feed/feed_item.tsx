@@ -4,14 +4,14 @@ import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { Color, AppColors } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { Heart } from '../../shared/widgets/heart';
-import { HtmlText, type HtmlTextStyles } from '../../shared/widgets/html_text';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { assetUrl } from '../../shared/ui/assets';
+import { Heart } from '../../shared/ui/heart';
+import { HtmlText, type HtmlTextStyles } from '../../shared/ui/html_text';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { publishedLine, rewriteFeedText, sharedText, type FeedCardLook } from './feed_texts';
 import { ShareIcon } from './share_icon';
-import { useShareText } from '../../shared/widgets/share_notice';
+import { useShareText } from '../../shared/ui/share_notice';
 
 /** The title band of the Dreams card, matching its night picture. */
 export const plum = new Color(0xff6b4e86);

@@ -4,12 +4,12 @@ import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { ErrorCard } from '../../shared/widgets/error_card';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { ErrorCard } from '../../shared/ui/error_card';
 import { FeedItem } from './feed_item';
 import { feedCards } from './feed_texts';
 

@@ -1,5 +1,5 @@
 import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
+import { assetUrl } from '../../shared/ui/assets';
 
 /** The icons of the tabs, inactive and selected, left to right. */
 export const tabIcons: readonly { readonly icon: string; readonly activeIcon: string }[] = [

@@ -11,7 +11,7 @@ import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/la
 import { useScreenSize } from '../../shared/providers/media_query';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { showCustomDialog } from '../../shared/utils/dialog_util';
-import { assetUrl } from '../../shared/widgets/assets';
+import { assetUrl } from '../../shared/ui/assets';
 import { useTimers } from '../../shared/utils/use_timers';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { showsDifferently } from './main_person';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../shared/widgets/assets';
+import { assetUrl } from '../../shared/ui/assets';
 
 const headerPictures = ['./assets/images/portraittop.jpg', './assets/images/practicetop.jpg', './assets/images/other_back.jpg'];
 const otherPictures = [

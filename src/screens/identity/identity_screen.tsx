@@ -6,12 +6,12 @@ import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { ColorTransitionEffect } from '../../shared/widgets/page_indicator/effects';
-import { PageController } from '../../shared/widgets/page_indicator/page_controller';
-import { PageView } from '../../shared/widgets/page_indicator/page_view';
-import { SmoothPageIndicator } from '../../shared/widgets/page_indicator/smooth_page_indicator';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { ColorTransitionEffect } from '../../shared/ui/page_indicator/effects';
+import { PageController } from '../../shared/ui/page_indicator/page_controller';
+import { PageView } from '../../shared/ui/page_indicator/page_view';
+import { SmoothPageIndicator } from '../../shared/ui/page_indicator/smooth_page_indicator';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { ItemPageViewIdentity } from './item_page_view_identity';
 import './identity.css';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import type { PageController } from '../../shared/widgets/page_indicator/page_controller';
-import { LightText, MediumText } from '../../shared/widgets/texts/text_views';
+import { assetUrl } from '../../shared/ui/assets';
+import type { PageController } from '../../shared/ui/page_indicator/page_controller';
+import { LightText, MediumText } from '../../shared/ui/texts/text_views';
 import { pageOpacity } from './page_opacity';
 
 /** One page of the introduction: its picture, title and text, fading with its distance from the centre. */

@@ -19,7 +19,7 @@ import { useNavigator, useRoute } from '../../shared/navigation';
 import { headerHeightFor, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
 import { usePlatformServices } from '../../shared/providers/platform_services';
-import { assetUrl } from '../../shared/widgets/assets';
+import { assetUrl } from '../../shared/ui/assets';
 import { systemInsets } from './system_insets';
 import './init_screen.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { motionDurationMs, prefersReducedMotion } from '../../platform/motion';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './onboarding.css';
 
 interface HelloTextState {

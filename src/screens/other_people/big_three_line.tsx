@@ -4,7 +4,7 @@ import { useBigThree } from '../../features/birth_chart/presentation/use_big_thr
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { Color } from '../../shared/utils/color_scheme_custom';
 import { textScale } from '../../shared/utils/utils';
-import '../../shared/widgets/birth_chart_link.css';
+import '../../shared/ui/birth_chart_link.css';
 
 /** "☉ Cancer · ☽ Pisces · ↑ Leo 07:52–09:41" for a person, once the chart is computed; nothing before. */
 export function BigThreeLine({ person, color, className }: { person: VelmoraEntity; color: Color; className?: string }) {

@@ -5,7 +5,7 @@ import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/o
 import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
 import { useHolder, useHolderListener, useHolderRequest, useOnChange } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
@@ -13,17 +13,17 @@ import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, AppColors } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { BackButton } from '../../shared/widgets/back_button';
-import { ErrorCard } from '../../shared/widgets/error_card';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { Avatar } from '../../shared/ui/avatar/avatar';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { BackButton } from '../../shared/ui/back_button';
+import { ErrorCard } from '../../shared/ui/error_card';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { nameFontSize } from '../../shared/utils/name_font_size';
-import { PortraitItem } from '../../shared/widgets/portrait_item';
+import { PortraitItem } from '../../shared/ui/portrait_item';
 import { EditIcon, OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
 import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
-import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
+import { BirthChartLink } from '../../shared/ui/birth_chart_link';
 
 const avatarSize = 64;
 

@@ -1,8 +1,8 @@
 import { appFontFamily } from '../../platform/fonts';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { Color, Colors } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { assetUrl } from '../../shared/ui/assets';
+import { SvgImageLocal } from '../../shared/ui/svg_image_local';
 import { DescriptionEntity, type CardTextStyle, type PortraitStackItemContent } from './portrait_stack/portrait_stack_entities';
 
 /** The colour of the portrait cards: the fill of the first, the border and texts of the second. */

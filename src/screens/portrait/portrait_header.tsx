@@ -10,9 +10,9 @@ import { Colors, AppColors } from '../../shared/utils/color_scheme_custom';
 import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords, textScale } from '../../shared/utils/utils';
 import { nameFontSize, nameLineHeight } from '../../shared/utils/name_font_size';
-import { assetUrl } from '../../shared/widgets/assets';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { assetUrl } from '../../shared/ui/assets';
+import { Avatar } from '../../shared/ui/avatar/avatar';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 
 const sidePadding = 23;
 const avatarSize = 64;

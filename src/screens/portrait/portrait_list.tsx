@@ -3,14 +3,14 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
 import { useHolder, useHolderRequest, useHolderState, useOnChange } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { ErrorCard } from '../../shared/widgets/error_card';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { ErrorCard } from '../../shared/ui/error_card';
+import { RoundedButton } from '../../shared/ui/rounded_button';
 import { otherPeopleTabIndex } from '../../shared/navigation/tab_screen';
 import { portraitCards } from './portrait_cards';
 import { PortraitHeader } from './portrait_header';

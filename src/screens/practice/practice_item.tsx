@@ -3,10 +3,10 @@ import type { PracticeContentEntity } from '../../features/practice/domain/entit
 import { appFontFamily } from '../../platform/fonts';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { HtmlText, type HtmlTextStyles } from '../../shared/widgets/html_text';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { assetUrl } from '../../shared/ui/assets';
+import { HtmlText, type HtmlTextStyles } from '../../shared/ui/html_text';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { rewriteTaskText, taskDateLine } from './practice_texts';
 
 const textBase: CSSProperties = {

@@ -4,9 +4,9 @@ import { SettingsUtil } from '../../features/settings/presentation/settings_util
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { SemiBoldText } from '../../shared/ui/texts/text_views';
 import { variantColor, variantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { TimeText } from './time_text';
 

@@ -3,7 +3,7 @@ import { SettingsUtil } from '../../features/settings/presentation/settings_util
 import { locator } from '../../shared/locator/locator';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { MediumText } from '../../shared/widgets/texts/text_views';
+import { MediumText } from '../../shared/ui/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
 import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
 

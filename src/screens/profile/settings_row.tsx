@@ -1,8 +1,8 @@
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RegularText } from '../../shared/ui/texts/text_views';
 
 /** The row under the profile form that opens the settings page. */
 export function SettingsRow() {

@@ -4,11 +4,11 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { assetUrl } from '../../shared/ui/assets';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './question.css';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 

@@ -4,8 +4,8 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import type { WithPersonForm } from '../../shared/widgets/person_form';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import type { WithPersonForm } from '../../shared/ui/person_form';
 import { RegistrationButton } from './registration_frame';
 import { TermsLine } from './terms_line';
 

@@ -1,8 +1,8 @@
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { RadioChoice } from '../../shared/widgets/inputs/radio_choice';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { RadioChoice } from '../../shared/ui/inputs/radio_choice';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { SvgImageLocal } from '../../shared/ui/svg_image_local';
 
 /**
  * The gender choice of step 1: on English devices three pronoun radios, otherwise two buttons ("Male",

@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { MissingField } from '../../shared/utils/missing_fields';
-import { MissingFieldsReason } from '../../shared/widgets/missing_fields_reason';
+import { MissingFieldsReason } from '../../shared/ui/missing_fields_reason';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { BackButton } from '../../shared/widgets/back_button';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { assetUrl } from '../../shared/ui/assets';
+import { BackButton } from '../../shared/ui/back_button';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './registration.css';
 
 /**

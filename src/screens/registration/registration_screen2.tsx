@@ -3,8 +3,8 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { DateSelector } from '../../shared/widgets/inputs/date_selector';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { DateSelector } from '../../shared/ui/inputs/date_selector';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { dateStepComplete, missingUnless, withBirthDate } from './registration_steps';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';

@@ -3,7 +3,7 @@ import type { CourseEntity } from '../../features/practice/domain/entities/cours
 import { openedTaskCount } from '../../features/practice/domain/pacing';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { useHolder, useHolderListener } from '../../shared/state/hooks';
-import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
+import { SaveFailedNotice } from '../../shared/ui/save_failed_notice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
 import { useTimers } from '../../shared/utils/use_timers';

@@ -1,9 +1,9 @@
 import type { RelationshipEntity } from '../../features/relationships/domain/entities/relationship_entity';
 import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 
 /** One section of the compatibility report: title and description; a tap opens its full text. */
 export function RelationshipDetailItem({ model }: { model: RelationshipEntity }) {

@@ -1,8 +1,8 @@
 import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { CourseCaption, useCourseDescription } from '../../shared/widgets/course_caption';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { CourseCaption, useCourseDescription } from '../../shared/ui/course_caption';
+import { Pressable } from '../../shared/ui/pressable/pressable';
 
 /**
  * The soulmate course's card: its name and "More about practice"; a tap opens the course description in the

@@ -16,8 +16,8 @@ import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { locator } from '../../shared/locator/locator';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { useNavigator } from '../../shared/navigation';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { showConfirmDialog } from '../../shared/widgets/confirm_dialog';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { showConfirmDialog } from '../../shared/ui/confirm_dialog';
 import './settings.css';
 
 const defaultReminderTime = '09:00';

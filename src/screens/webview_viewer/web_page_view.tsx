@@ -3,10 +3,10 @@ import type { Framing } from '../../platform/web_view';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { CircularProgressIndicator } from '../../shared/widgets/progress_indicator';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { MediumText, RegularText } from '../../shared/widgets/texts/text_views';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { CircularProgressIndicator } from '../../shared/ui/progress_indicator';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { MediumText, RegularText } from '../../shared/ui/texts/text_views';
 
 function OpenInBrowser({ onTap, fontSize }: { onTap: () => void; fontSize: number }) {
   const l10n = useL10n();

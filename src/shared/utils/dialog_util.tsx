@@ -3,10 +3,10 @@ import type { Navigator, PopupRoute } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_view';
 import { useL10n } from '../l10n/l10n_context';
 import type { Size } from '../providers/media_query';
-import { assetUrl } from '../widgets/assets';
-import { HtmlText, type HtmlTextStyles } from '../widgets/html_text';
-import { RoundedButton } from '../widgets/rounded_button';
-import { SemiBoldText } from '../widgets/texts/text_views';
+import { assetUrl } from '../ui/assets';
+import { HtmlText, type HtmlTextStyles } from '../ui/html_text';
+import { RoundedButton } from '../ui/rounded_button';
+import { SemiBoldText } from '../ui/texts/text_views';
 import { ColorSchemeCustom, AppColors } from './color_scheme_custom';
 import { appFontFamily } from '../../platform/fonts';
 

@@ -4,7 +4,7 @@ import { AppRestart } from '../../../platform/restart';
 import { useL10n, useLanguageCode } from '../../../shared/l10n/l10n_context';
 import { locator } from '../../../shared/locator/locator';
 import { useNavigator } from '../../../shared/navigation';
-import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
+import { showConfirmDialog } from '../../../shared/ui/confirm_dialog';
 import { clearRequestLog } from '../../api/api_service';
 import { BackupRefusal, maxBackupBytes } from '../domain/backup_file';
 import { BackupController } from './backup_controller';

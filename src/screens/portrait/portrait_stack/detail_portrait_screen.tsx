@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '../../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
-import { PortraitItem } from '../../../shared/widgets/portrait_item';
+import { PortraitItem } from '../../../shared/ui/portrait_item';
 import { useTimers } from '../../../shared/utils/use_timers';
 import { cardFlightCurve } from './curves';
 import type { AnimateDirection } from './portrait_stack_entities';

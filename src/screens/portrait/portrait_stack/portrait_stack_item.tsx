@@ -18,7 +18,7 @@ import { useHolder } from '../../../shared/state/hooks';
 import { layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
 import { Colors } from '../../../shared/utils/color_scheme_custom';
-import { BackButton } from '../../../shared/widgets/back_button';
+import { BackButton } from '../../../shared/ui/back_button';
 import { useTimers } from '../../../shared/utils/use_timers';
 import { textScale } from '../../../shared/utils/utils';
 import { cardFlightCurve, easeOutCirc } from './curves';
