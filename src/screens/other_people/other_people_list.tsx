@@ -13,6 +13,7 @@ import { birthDateText, birthTimeText, getPersonAge } from '../../features/child
 import { ageWords, textScale } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/ui/assets';
 import { Avatar } from '../../shared/ui/avatar/avatar';
+import { EditIcon } from '../../shared/ui/edit_icon';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { RoundedButton } from '../../shared/ui/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
@@ -25,17 +26,6 @@ export const otherPeopleCardColor = new Color(0xff726590);
 /** The people list once read; the initial and the error state hold only a blank stand-in. */
 export function storedPeople(state: ChildBlocState): readonly VelmoraEntity[] {
   return state.kind === 'loaded' || state.kind === 'byIdLoaded' ? state.childs : [];
-}
-
-export function EditIcon({ color = Colors.white.withOpacity(0.8), size = 22 }: { color?: Color; size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
-      <path
-        d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-        fill={color.css}
-      />
-    </svg>
-  );
 }
 
 /** The picture at the top of the people tab, as high as the header, with rounded bottom corners. */
