@@ -16,7 +16,7 @@ import { useTimers } from '../../shared/utils/use_timers';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { showsDifferently } from './main_person';
 import { showsNewPracticeDot } from './new_practice_dot';
-import { ResumePictures } from './resume_pictures';
+import { PreloadedPictures } from '../../shared/ui/preloaded_pictures';
 import { StorageNotice } from './storage_notice';
 import { trailTo } from './tab_trail';
 import {
@@ -159,7 +159,8 @@ export function HomeScreen({
         height={navigationBarHeight}
         bottomInset={bottomInset}
       />
-      {justResumed && <ResumePictures width={screenSize.width} screenHeight={screenSize.height} />}
+      {/* After a return to the foreground, the browser decodes again whatever it dropped in the background. */}
+      {justResumed && <PreloadedPictures width={screenSize.width} screenHeight={screenSize.height} className="home-resume-pictures" testId="resume-pictures" />}
     </div>
   );
 }
