@@ -127,7 +127,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
       <OtherPeoplePortraitHeader person={person} onSelect={onSelect} />
       {/* The way back to the list, on the portrait and on its error state alike. */}
       <div className="other-people-portrait-back" style={{ top: layoutValues.topSystemInset + 10 }}>
-        <BackButton color={Colors.white} onPressed={onClose} />
+        <BackButton color={Colors.white} onTap={onClose} />
       </div>
       {hasError && (
         <ErrorCard
