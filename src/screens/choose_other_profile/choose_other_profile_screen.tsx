@@ -6,7 +6,7 @@ import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { SvgImageLocal } from '../../shared/ui/svg_image_local';
 import { RegularText } from '../../shared/ui/texts/text_views';
-import { ChooseProfileListChilds } from './choose_profile_list_childs';
+import { ChooseProfileList } from './choose_profile_list';
 import './choose_other_profile.css';
 
 /** Picks one stored person for a slot of the relationships chooser; the plus adds a person first. */
@@ -24,7 +24,7 @@ export function ChooseOtherProfileScreen({
     <FullScreenContainer title={l10n.selectProfile} backButton bottomSafeArea className="choose-other-profile">
       <div className="choose-other-profile-body" data-testid="choose-other-profile">
         <RegularText text={l10n.selectProfileHint} fontSize={15} textAlign="center" color={AppColors.grey} className="choose-other-profile-hint" />
-        <ChooseProfileListChilds onChoose={selectChildCallBack} exceptId={otherSlot?.id} />
+        <ChooseProfileList onChoose={selectChildCallBack} exceptId={otherSlot?.id} />
         <Pressable
           radius={22}
           className="choose-other-profile-plus"

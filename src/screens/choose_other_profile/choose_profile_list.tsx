@@ -15,7 +15,7 @@ import { usePendingDeletes } from '../../features/child_bloc/presentation/pendin
 import './choose_other_profile.css';
 
 /** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */
-export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (person: VelmoraEntity) => void; exceptId?: number }) {
+export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: VelmoraEntity) => void; exceptId?: number }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
