@@ -7,8 +7,7 @@ import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
 import { birthDateText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
-import { Avatar } from '../../shared/ui/avatar/avatar';
-import { Pressable } from '../../shared/ui/pressable/pressable';
+import { PersonCard } from '../../shared/ui/person_card';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { genderText } from '../../features/child_bloc/presentation/gender_text';
 import { usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
@@ -40,9 +39,11 @@ export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: V
         const age = getPersonAge(person, languageCode);
         const ageText = age === undefined ? '' : `, ${ageWords(age, l10n)}`;
         return (
-          <Pressable
+          <PersonCard
             key={person.id}
-            radius={20}
+            person={person}
+            avatarSize={52}
+            avatarBackground={AppColors.heavyGrey}
             color={ColorSchemeCustom.background}
             className="choose-profile-card"
             testId="choose-profile-card"
@@ -51,18 +52,15 @@ export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: V
               navigator.pop();
             }}
           >
-            <Avatar person={person} width={52} height={52} backgroundColor={AppColors.heavyGrey} />
-            <div className="choose-profile-texts">
-              <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={AppColors.darkText} />
-              <RegularText
-                text={`${birthDateText(person, languageCode)}, ${genderText(person.male, l10n)}, ${person.city}`}
-                fontSize={14}
-                maxLines={1}
-                overflow="ellipsis"
-                color={AppColors.grey}
-              />
-            </div>
-          </Pressable>
+            <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={AppColors.darkText} />
+            <RegularText
+              text={`${birthDateText(person, languageCode)}, ${genderText(person.male, l10n)}, ${person.city}`}
+              fontSize={14}
+              maxLines={1}
+              overflow="ellipsis"
+              color={AppColors.grey}
+            />
+          </PersonCard>
         );
       })}
     </div>

@@ -12,7 +12,7 @@ import { Color, Colors, AppColors } from '../../shared/utils/color_scheme_custom
 import { birthDateText, birthTimeText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords, textScale } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/ui/assets';
-import { Avatar } from '../../shared/ui/avatar/avatar';
+import { PersonCard } from '../../shared/ui/person_card';
 import { EditIcon } from '../../shared/ui/edit_icon';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { RoundedButton } from '../../shared/ui/rounded_button';
@@ -50,19 +50,23 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
   const largeText = textScale() > 1;
   return (
     <div className="other-people-item" data-testid="other-people-item" data-person-id={person.id}>
-      <Pressable radius={20} color={otherPeopleCardColor} onTap={() => onChoose(person)} className="other-people-item-card">
-        <Avatar person={person} width={68} height={68} backgroundColor={Colors.white.withOpacity(0.9)} />
-        <div className="other-people-item-texts">
-          <SemiBoldText text={person.name} fontSize={26} maxLines={largeText ? 2 : 1} color={light} className="other-people-item-name" />
-          <BigThreeLine person={person} color={light} className="other-people-item-big-three" />
-          <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css, WebkitLineClamp: largeText ? 'none' : undefined }}>
-            {age !== undefined && `${ageWords(age, l10n)}, `}
-            <span className="other-people-item-date">{birthDateText(person, languageCode)}</span>
-            {person.time !== '' && <span className="other-people-item-time">{`, ${birthTimeText(person, l10n)}`}</span>}
-            {`, ${genderText(person.male, l10n)}, ${person.city}`}
-          </p>
-        </div>
-      </Pressable>
+      <PersonCard
+        person={person}
+        avatarSize={68}
+        avatarBackground={Colors.white.withOpacity(0.9)}
+        color={otherPeopleCardColor}
+        className="other-people-item-card"
+        onTap={() => onChoose(person)}
+      >
+        <SemiBoldText text={person.name} fontSize={26} maxLines={largeText ? 2 : 1} color={light} className="other-people-item-name" />
+        <BigThreeLine person={person} color={light} className="other-people-item-big-three" />
+        <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css, WebkitLineClamp: largeText ? 'none' : undefined }}>
+          {age !== undefined && `${ageWords(age, l10n)}, `}
+          <span className="other-people-item-date">{birthDateText(person, languageCode)}</span>
+          {person.time !== '' && <span className="other-people-item-time">{`, ${birthTimeText(person, l10n)}`}</span>}
+          {`, ${genderText(person.male, l10n)}, ${person.city}`}
+        </p>
+      </PersonCard>
       <Pressable
         radius={20}
         className="other-people-item-edit"
