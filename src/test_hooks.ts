@@ -4,7 +4,7 @@ import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/reposi
 import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
 import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
-import { showCustomDialog } from './shared/utils/dialog_util';
+import { showMessageDialog } from './shared/ui/message_dialog';
 import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
 import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
@@ -136,11 +136,11 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
     /** The navigator of the root view on screen: push, pop and read the stack as the screens do. */
     navigator: () => currentAppRoot()?.navigator,
     /** Opens the message dialog with a text in its markup, sized to the app column, as the screens do. */
-    showCustomDialog: (text: string, title?: string) => {
+    showMessageDialog: (text: string, title?: string) => {
       const navigator = currentAppRoot()?.navigator;
       const column = document.querySelector('.app-column');
       if (!navigator || !column) throw new Error('The app is not shown yet');
-      showCustomDialog(navigator, { width: column.clientWidth, height: column.clientHeight }, text, title);
+      showMessageDialog(navigator, { width: column.clientWidth, height: column.clientHeight }, text, title);
     },
     sql: async (sql: string, args?: unknown[]) =>
       (await locator.get(DatabaseService).database).rawQuery(sql, args as never),

@@ -4,7 +4,7 @@ import { useNavigator } from '../../shared/navigation';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import { Pressable } from '../../shared/ui/pressable/pressable';
-import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 import { RegularText } from '../../shared/ui/texts/text_views';
 import { ChooseProfileList } from './choose_profile_list';
 import './choose_other_profile.css';
@@ -32,7 +32,7 @@ export function ChooseOtherProfileScreen({
           label={l10n.addPerson}
           onTap={() => void navigator.pushNamed('/add_people_screen', { canMakeMainChild: false })}
         >
-          <SvgImageLocal asset="./assets/icons/circle_plus.svg" width={44} height={44} fit="contain" />
+          <AssetSvg asset="./assets/icons/circle_plus.svg" width={44} height={44} fit="contain" />
         </Pressable>
       </div>
     </FullScreenContainer>

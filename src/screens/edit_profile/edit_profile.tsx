@@ -14,7 +14,7 @@ import { RadioChoice } from '../../shared/ui/inputs/radio_choice';
 import { SegmentedControl } from '../../shared/ui/inputs/segmented_control';
 import { TimeSelector } from '../../shared/ui/inputs/time_selector';
 import { RoundedButton } from '../../shared/ui/rounded_button';
-import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 import { RegularText } from '../../shared/ui/texts/text_views';
 import { editProfile, initialEditProfileState, withOwnersPicture, type EditProfileState, type Gender } from './edit_profile_state';
 import './edit_profile.css';
@@ -190,7 +190,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
               height={40}
               width="100%"
               color={state.genderButton === 'male' ? AppColors.activeColorBlue : AppColors.lightGrey}
-              leading={<SvgImageLocal asset="./assets/icons/male.svg" width={18} height={18} fit="contain" />}
+              leading={<AssetSvg asset="./assets/icons/male.svg" width={18} height={18} fit="contain" />}
               pressed={state.genderButton === 'male'}
               testId="gender-male"
               onTap={() => chooseGender('boy')}
@@ -200,7 +200,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
               height={40}
               width="100%"
               color={state.genderButton === 'female' ? AppColors.activeColorBlue : AppColors.lightGrey}
-              leading={<SvgImageLocal asset="./assets/icons/female.svg" width={18} height={18} fit="contain" />}
+              leading={<AssetSvg asset="./assets/icons/female.svg" width={18} height={18} fit="contain" />}
               pressed={state.genderButton === 'female'}
               testId="gender-female"
               onTap={() => chooseGender('girl')}

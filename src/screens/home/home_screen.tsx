@@ -10,7 +10,7 @@ import { useBackInterceptor, useNavigator, type RouteArgs } from '../../shared/n
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { usePlatformServices } from '../../shared/providers/platform_services';
-import { showCustomDialog } from '../../shared/utils/dialog_util';
+import { showMessageDialog } from '../../shared/ui/message_dialog';
 import { assetUrl } from '../../shared/ui/assets';
 import { useTimers } from '../../shared/utils/use_timers';
 import { HomeNavigationBar } from './home_navigation_bar';
@@ -86,7 +86,7 @@ export function HomeScreen({
         setWelcomeOpen(false);
         return;
       }
-      void showCustomDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.male ?? ''), l10n.welcomeDialogTitle).then(() =>
+      void showMessageDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.male ?? ''), l10n.welcomeDialogTitle).then(() =>
         setWelcomeOpen(false),
       );
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitDialogShown: true }));
@@ -113,10 +113,10 @@ export function HomeScreen({
     selectIndex(index);
     const current = settingsUtil.settings;
     if (index === feedTabIndex && !current.isInitFeedDialogShown) {
-      void showCustomDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
+      void showMessageDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitFeedDialogShown: true }));
     } else if (index === relationshipsTabIndex && !current.isInitRelationshipsDialogShown) {
-      void showCustomDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
+      void showMessageDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitRelationshipsDialogShown: true }));
     } else if (index === otherPeopleTabIndex) {
       // The tab opens on the list of people, not on the portrait opened last time.

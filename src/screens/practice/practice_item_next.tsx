@@ -5,7 +5,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/ui/pressable/pressable';
-import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 import { SemiBoldText } from '../../shared/ui/texts/text_views';
 import { variantColor, variantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { TimeText } from './time_text';
@@ -67,7 +67,7 @@ export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: Pra
     <div className="practice-next practice-next-waiting" data-testid="practice-next-countdown">
       <SemiBoldText text={l10n.nextTask} fontSize={16} color={AppColors.darkText.withOpacity(0.7)} />
       <div className="practice-next-timer">
-        <SvgImageLocal asset="./assets/icons/timer.svg" width={18} height={18} fit="contain" />
+        <AssetSvg asset="./assets/icons/timer.svg" width={18} height={18} fit="contain" />
         <TimeText isRelationship={isRelationship} onFinish={() => setAvailable(true)} now={now} />
       </div>
     </div>

@@ -10,7 +10,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { missingFields } from '../../shared/utils/missing_fields';
-import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 import { MediumText } from '../../shared/ui/texts/text_views';
 import { useChangeAvatar } from '../../shared/ui/avatar/change_avatar';
 import { PersonEditorFrame, PersonEditorSave } from '../../shared/ui/person_editor_frame';
@@ -86,7 +86,7 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
       testId="profile-screen"
       badge={
         <div className="profile-badge" style={{ background: AppColors.heavyGrey.css }}>
-          <SvgImageLocal asset="./assets/icons/crown_c.svg" width={16} height={16} fit="contain" />
+          <AssetSvg asset="./assets/icons/crown_c.svg" width={16} height={16} fit="contain" />
           <MediumText text={l10n.myProfile} fontSize={13} color={AppColors.activeColorBlue} as="span" />
         </div>
       }

@@ -7,7 +7,7 @@ import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_cu
 import { assetUrl } from '../../shared/ui/assets';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import { RoundedButton } from '../../shared/ui/rounded_button';
-import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './question.css';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
@@ -64,7 +64,7 @@ export function QuestionScreen() {
         <div className="question-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           {selected < 0 && (
             <div className="question-hint" role="status">
-              <SvgImageLocal asset="./assets/icons/circle_atention.svg" width={16} height={16} fit="contain" />
+              <AssetSvg asset="./assets/icons/circle_atention.svg" width={16} height={16} fit="contain" />
               <RegularText text={l10n.questionSelectAnswerHint} fontSize={14} color={ColorSchemeCustom.secondary} />
             </div>
           )}

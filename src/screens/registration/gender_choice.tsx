@@ -2,7 +2,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { RadioChoice } from '../../shared/ui/inputs/radio_choice';
 import { RoundedButton } from '../../shared/ui/rounded_button';
-import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 
 /**
  * The gender choice of step 1: on English devices three pronoun radios, otherwise two buttons ("Male",
@@ -36,7 +36,7 @@ export function GenderChoice({ index, onChange, labelId }: { index: number; onCh
             rippleRadius={24}
             decoration={{ borderRadius: 24 }}
             color={index === i ? AppColors.activeColorBlue : AppColors.lightGrey}
-            leading={<SvgImageLocal asset={b.icon} width={20} height={20} fit="contain" style={{ marginRight: 8 }} />}
+            leading={<AssetSvg asset={b.icon} width={20} height={20} fit="contain" style={{ marginRight: 8 }} />}
             pressed={index === i}
             onTap={() => onChange(i)}
           />

@@ -2,7 +2,7 @@ import type { RelationshipEntity } from '../../features/relationships/domain/ent
 import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/ui/pressable/pressable';
-import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 
 /** One section of the compatibility report: title and description; a tap opens its full text. */
@@ -16,7 +16,7 @@ export function RelationshipDetailItem({ model }: { model: RelationshipEntity })
           <SemiBoldText text={model.title} fontSize={26} color={AppColors.blue} as="h3" />
           <RegularText text={model.description} fontSize={14} color={AppColors.descText.withOpacity(0.7)} />
         </div>
-        <SvgImageLocal asset="./assets/icons/circle_arrow.svg" width={30} height={30} fit="contain" className="relationship-item-arrow" />
+        <AssetSvg asset="./assets/icons/circle_arrow.svg" width={30} height={30} fit="contain" className="relationship-item-arrow" />
       </div>
     </Pressable>
   );

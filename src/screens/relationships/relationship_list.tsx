@@ -9,7 +9,7 @@ import { locator } from '../../shared/locator/locator';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { showCustomDialog } from '../../shared/utils/dialog_util';
+import { showMessageDialog } from '../../shared/ui/message_dialog';
 import { showConfirmDialog } from '../../shared/ui/save_dialog';
 import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { Avatar } from '../../shared/ui/avatar/avatar';
@@ -173,7 +173,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
               className="soulmate-start-info"
               testId="start-soulmate-info"
               label={l10n.soulmatePractice}
-              onTap={() => showCustomDialog(navigator, screen, l10n.soulmateCourseDescription)}
+              onTap={() => showMessageDialog(navigator, screen, l10n.soulmateCourseDescription)}
             >
               <InfoIcon size={30} color={AppColors.darkPink} />
             </Pressable>

@@ -13,7 +13,7 @@ import { AppColors } from '../../shared/utils/color_scheme_custom';
 import { Avatar } from '../../shared/ui/avatar/avatar';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { RoundedButton } from '../../shared/ui/rounded_button';
-import { SvgImageLocal } from '../../shared/ui/svg_image_local';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 import { MediumText, RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import type { TabScreenProps } from '../../shared/navigation/tab_screen';
 import { RelationshipsDetailScreen } from './relationships_detail_screen';
@@ -62,7 +62,7 @@ function ChooserSlot({ person, discColor, testId, onTap }: { person: VelmoraEnti
         <Avatar person={person} width={154} height={154} />
       ) : (
         <div className="chooser-slot-empty">
-          <SvgImageLocal asset="./assets/icons/add_compare_kid.svg" width={56} height={56} fit="contain" />
+          <AssetSvg asset="./assets/icons/add_compare_kid.svg" width={56} height={56} fit="contain" />
           <MediumText text={l10n.add} fontSize={17} color={AppColors.buttonTextColor} textAlign="center" />
         </div>
       )}

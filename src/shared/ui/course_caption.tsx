@@ -1,7 +1,7 @@
 import { useL10n } from '../l10n/l10n_context';
 import { useNavigator } from '../navigation';
 import { useScreenSize } from '../providers/media_query';
-import { showCustomDialog } from '../utils/dialog_util';
+import { showMessageDialog } from './message_dialog';
 import { AppColors } from '../utils/color_scheme_custom';
 import { textScale } from '../utils/utils';
 import { InfoIcon } from './info_icon';
@@ -37,5 +37,5 @@ export function CourseCaption({ name, description, className }: { name: string; 
 export function useCourseDescription(description: string, fallback: string): () => void {
   const navigator = useNavigator();
   const screen = useScreenSize();
-  return () => showCustomDialog(navigator, screen, description !== '' ? description : fallback);
+  return () => showMessageDialog(navigator, screen, description !== '' ? description : fallback);
 }

@@ -5,7 +5,7 @@ import { useScreenSize } from '../providers/media_query';
 import { useMainRetry } from '../providers/main_retry';
 import { AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
-import { SvgImageLocal } from './svg_image_local';
+import { AssetSvg } from './asset_svg';
 import { MediumText, RegularText } from './texts/text_views';
 
 function errorTexts(kind: string, l10n: AppLocalizations): { title: string; message: string } {
@@ -36,7 +36,7 @@ export function ErrorCard({ errorKind, padding, onRetry }: ErrorCardProps) {
   return (
     <div className="custom-error" style={{ padding }} data-testid="custom-error" data-error-kind={errorKind}>
       <div className="custom-error-card" style={{ width: Math.min(width - 50, 330) }}>
-        <SvgImageLocal asset="./assets/icons/error.svg" width={80} height={80} fit="contain" />
+        <AssetSvg asset="./assets/icons/error.svg" width={80} height={80} fit="contain" />
         {title !== '' && <MediumText text={title} fontSize={18} textAlign="center" className="custom-error-title" />}
         {message !== '' && (
           <RegularText

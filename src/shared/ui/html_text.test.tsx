@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { HtmlText, loadHtmlText, restrictMarkup } from './html_text';
-import { rewriteDialogMarkup } from '../utils/dialog_util';
+import { rewriteDialogMarkup } from './message_dialog';
 
 function rendered(html: string): HTMLElement {
   const host = document.createElement('div');

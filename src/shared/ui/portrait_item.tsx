@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useNavigator } from '../navigation';
 import { ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
-import { SvgImageLocal } from './svg_image_local';
+import { AssetSvg } from './asset_svg';
 import { RegularText, SemiBoldText } from './texts/text_views';
 import './portrait_item.css';
 
@@ -31,7 +31,7 @@ export const PortraitItem = memo(function PortraitItem({ portraitEntity, isFirst
               color={AppColors.descText.withOpacity(0.7)}
               className="portrait-item-description"
             />
-            <SvgImageLocal asset="./assets/icons/circle_arrow.svg" width={30} height={30} fit="contain" className="portrait-item-arrow" />
+            <AssetSvg asset="./assets/icons/circle_arrow.svg" width={30} height={30} fit="contain" className="portrait-item-arrow" />
           </div>
         </div>
       </Pressable>

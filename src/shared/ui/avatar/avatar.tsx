@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { avatarAssetPath } from '../../utils/avatar_util';
 import type { Color } from '../../utils/color_scheme_custom';
-import { SvgImageLocal } from '../svg_image_local';
+import { AssetSvg } from '../asset_svg';
 import { decodeAvatarPhoto, nextHeldPhoto, type AvatarPhoto } from './avatar_photo';
 
 export interface AvatarProps {
@@ -53,7 +53,7 @@ export function Avatar({ person, backgroundColor, width, height, image }: Avatar
     );
   }
 
-  const drawing = <SvgImageLocal asset={avatarAssetPath(person.avatar)} width={width} height={height} fit="cover" />;
+  const drawing = <AssetSvg asset={avatarAssetPath(person.avatar)} width={width} height={height} fit="cover" />;
   if (!backgroundColor) {
     return (
       <div data-testid="avatar-animal" style={box}>

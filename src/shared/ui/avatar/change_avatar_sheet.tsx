@@ -7,11 +7,11 @@ import type { Navigator, PopupRoute } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { useScreenSize } from '../../providers/media_query';
 import { Colors, AppColors } from '../../utils/color_scheme_custom';
-import { showCustomDialog } from '../../utils/dialog_util';
+import { showMessageDialog } from '.././message_dialog';
 import { customShowModalBottomSheet } from '../bottom_sheet';
 import { CropStep } from '../crop/crop_step';
 import { Pressable } from '../pressable/pressable';
-import { SvgImageLocal } from '../svg_image_local';
+import { AssetSvg } from '../asset_svg';
 import { RegularText } from '../texts/text_views';
 import './change_avatar_sheet.css';
 
@@ -26,7 +26,7 @@ function CropSheetContent({ image, onPhoto }: { image: PhotoSource; onPhoto: (by
       image={image}
       onPhoto={onPhoto}
       close={() => navigator.removeRoute(route)}
-      onNotPicture={() => showCustomDialog(navigator, screenSize, l10n.notAPicture)}
+      onNotPicture={() => showMessageDialog(navigator, screenSize, l10n.notAPicture)}
     />
   );
 }
@@ -90,7 +90,7 @@ function ChangeAvatarDialog({
           close();
         }}
       >
-        <SvgImageLocal asset={`./assets/icons/${row.icon}.svg`} width={25} height={25} fit="contain" />
+        <AssetSvg asset={`./assets/icons/${row.icon}.svg`} width={25} height={25} fit="contain" />
         <RegularText text={row.label} fontSize={17} textAlign="center" color={AppColors.darkText} className="change-avatar-label" />
       </Pressable>,
     );

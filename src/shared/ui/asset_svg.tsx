@@ -3,7 +3,7 @@ import { assetUrl } from './assets';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
-export interface SvgImageLocalProps {
+export interface AssetSvgProps {
   /** "./assets/..." */
   asset: string;
   width?: number;
@@ -19,7 +19,7 @@ export interface SvgImageLocalProps {
 }
 
 /** An SVG picture of the app's assets in a box of the given size. */
-export function SvgImageLocal({ asset, width, height, fit = 'cover', alt = '', className, style }: SvgImageLocalProps) {
+export function AssetSvg({ asset, width, height, fit = 'cover', alt = '', className, style }: AssetSvgProps) {
   return (
     <img
       src={assetUrl(asset)}

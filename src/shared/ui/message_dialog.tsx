@@ -3,11 +3,11 @@ import type { Navigator, PopupRoute } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_view';
 import { useL10n } from '../l10n/l10n_context';
 import type { Size } from '../providers/media_query';
-import { assetUrl } from '../ui/assets';
-import { HtmlText, type HtmlTextStyles } from '../ui/html_text';
-import { RoundedButton } from '../ui/rounded_button';
-import { SemiBoldText } from '../ui/texts/text_views';
-import { ColorSchemeCustom, AppColors } from './color_scheme_custom';
+import { assetUrl } from './assets';
+import { HtmlText, type HtmlTextStyles } from './html_text';
+import { RoundedButton } from './rounded_button';
+import { SemiBoldText } from './texts/text_views';
+import { ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
 import { appFontFamily } from '../../platform/fonts';
 
 /** The dialog markup for the renderer: "<c>"…"</c>" becomes a span, "<p></p>" a line break. */
@@ -85,7 +85,7 @@ function MessageDialog({ route, screenSize, text, title }: { route: PopupRoute; 
  * Shows the message dialog with `text` (in the dialog markup), the optional title and "Get Started!"; it fades
  * and scales in over 300 ms. Answers, once the dialog is closed, what it was closed with.
  */
-export function showCustomDialog(navigator: Navigator, screenSize: Size, text: string, title?: string): Promise<unknown> {
+export function showMessageDialog(navigator: Navigator, screenSize: Size, text: string, title?: string): Promise<unknown> {
   return navigator.showPopup({
     transition: 'dialog',
     barrierDismissible: true,
