@@ -16,7 +16,7 @@ import { PlatformServicesProvider, type ScreenPlatformServices } from './shared/
 import { MainRetryProvider } from './shared/providers/main_retry';
 import { PlaceSheetProvider, type PlaceSheetFactory } from './shared/ui/inputs/place_sheet';
 import { retryMainRequests } from './retry_main_requests';
-import { themeCssVariables } from './shared/utils/color_scheme_custom';
+import { themeCssVariables } from './shared/utils/colors';
 import { configureTextLayout } from './shared/utils/utils';
 import {
   BirthChartScreen,

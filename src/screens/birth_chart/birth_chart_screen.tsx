@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { ContentLoader } from '../../shared/ui/content_loader';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import { RoundedButton } from '../../shared/ui/rounded_button';

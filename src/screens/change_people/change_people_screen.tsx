@@ -11,7 +11,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import type { RouteArgs } from '../../shared/navigation/routes';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
-import { Colors, AppColors } from '../../shared/utils/color_scheme_custom';
+import { Colors, AppColors } from '../../shared/utils/colors';
 import { RoundedButton } from '../../shared/ui/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import type { WithPersonForm } from '../../shared/ui/person_form';

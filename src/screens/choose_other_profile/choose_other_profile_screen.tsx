@@ -1,7 +1,7 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { AssetSvg } from '../../shared/ui/asset_svg';

@@ -4,7 +4,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import { useHolder, useHolderRequest } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
+import { ColorScheme, AppColors } from '../../shared/utils/colors';
 import { birthDateText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { PersonCard } from '../../shared/ui/person_card';
@@ -44,7 +44,7 @@ export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: V
             person={person}
             avatarSize={52}
             avatarBackground={AppColors.heavyGrey}
-            color={ColorSchemeCustom.background}
+            color={ColorScheme.background}
             className="choose-profile-card"
             testId="choose-profile-card"
             onTap={() => {

@@ -4,7 +4,7 @@ import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { RouteArgs } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import { Heart } from '../../shared/ui/heart';

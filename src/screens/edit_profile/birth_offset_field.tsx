@@ -3,7 +3,7 @@ import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from '../../
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { RegularText } from '../../shared/ui/texts/text_views';
 
 const automatic = 'automatic';

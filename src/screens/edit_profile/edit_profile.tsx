@@ -4,7 +4,7 @@ import { birthDateText } from '../../features/child_bloc/domain/entities/birth_d
 import { BirthOffset } from './birth_offset_field';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { ToggleSwitch } from '../../shared/ui/inputs/toggle_switch';
 import { removeFocus } from '../../shared/ui/inputs/blur_focus';
 import { DateSelector } from '../../shared/ui/inputs/date_selector';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import type { ScrollController } from '../../shared/ui/scroll_controller';
 import { MediumText } from '../../shared/ui/texts/text_views';
 

@@ -3,7 +3,7 @@ import { appFontFamily } from '../../platform/fonts';
 import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { Color, AppColors } from '../../shared/utils/color_scheme_custom';
+import { Color, AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { Heart } from '../../shared/ui/heart';
 import { HtmlText, type HtmlTextStyles } from '../../shared/ui/html_text';

@@ -1,4 +1,4 @@
-import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
+import { ColorScheme, AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 
 /** The icons of the tabs, inactive and selected, left to right. */
@@ -30,7 +30,7 @@ export function HomeNavigationBar({ labels, selectedIndex, onTap, practiceDot, h
     <nav
       className="home-bar"
       role="tablist"
-      style={{ height: height + bottomInset, paddingBottom: bottomInset, background: ColorSchemeCustom.background.css }}
+      style={{ height: height + bottomInset, paddingBottom: bottomInset, background: ColorScheme.background.css }}
     >
       {tabIcons.map((icons, index) => {
         const selected = index === selectedIndex;

@@ -5,7 +5,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { ColorTransitionEffect } from '../../shared/ui/page_indicator/effects';
 import { PageController } from '../../shared/ui/page_indicator/page_controller';
 import { PageView } from '../../shared/ui/page_indicator/page_view';

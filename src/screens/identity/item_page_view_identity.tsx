@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import type { PageController } from '../../shared/ui/page_indicator/page_controller';
 import { LightText, MediumText } from '../../shared/ui/texts/text_views';

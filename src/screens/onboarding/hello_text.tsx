@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { motionDurationMs, prefersReducedMotion } from '../../platform/motion';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './onboarding.css';
 

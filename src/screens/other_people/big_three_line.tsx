@@ -2,7 +2,7 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import { bigThreeText } from '../../features/birth_chart/presentation/chart_texts';
 import { useBigThree } from '../../features/birth_chart/presentation/use_big_three';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import type { Color } from '../../shared/utils/color_scheme_custom';
+import type { Color } from '../../shared/utils/colors';
 import { textScale } from '../../shared/utils/utils';
 import '../../shared/ui/birth_chart_link.css';
 

@@ -8,7 +8,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Color, Colors, AppColors } from '../../shared/utils/color_scheme_custom';
+import { Color, Colors, AppColors } from '../../shared/utils/colors';
 import { birthDateText, birthTimeText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords, textScale } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/ui/assets';

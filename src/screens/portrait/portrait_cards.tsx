@@ -1,6 +1,6 @@
 import { appFontFamily } from '../../platform/fonts';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { Color, Colors } from '../../shared/utils/color_scheme_custom';
+import { Color, Colors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { AssetSvg } from '../../shared/ui/asset_svg';
 import { DescriptionEntity, type CardTextStyle, type PortraitStackItemContent } from './portrait_stack/portrait_stack_entities';

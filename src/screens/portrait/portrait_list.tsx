@@ -7,7 +7,7 @@ import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_langua
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { ContentLoader } from '../../shared/ui/content_loader';
 import { ErrorCard } from '../../shared/ui/error_card';
 import { RoundedButton } from '../../shared/ui/rounded_button';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Color } from '../../shared/utils/color_scheme_custom';
+import { Color } from '../../shared/utils/colors';
 import { BackgroundHeaderColor } from '../../shared/ui/background_header_color';
 import { BouncingScrollView } from '../../shared/ui/bouncing_scroll_view';
 import { ScrollController } from '../../shared/ui/scroll_controller';

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { PracticeContentEntity } from '../../features/practice/domain/entities/course_entity';
 import { appFontFamily } from '../../platform/fonts';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { HtmlText, type HtmlTextStyles } from '../../shared/ui/html_text';
 import { Pressable } from '../../shared/ui/pressable/pressable';

@@ -3,7 +3,7 @@ import { canOpenNewTask } from '../../features/practice/domain/pacing';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { AssetSvg } from '../../shared/ui/asset_svg';
 import { SemiBoldText } from '../../shared/ui/texts/text_views';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { locator } from '../../shared/locator/locator';
 import { usePlatformServices } from '../../shared/providers/platform_services';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { MediumText } from '../../shared/ui/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
 import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from '../../features/practice/presentation/practice_variant';

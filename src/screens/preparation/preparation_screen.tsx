@@ -5,7 +5,7 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { removeAll, useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { Comet } from './comet';

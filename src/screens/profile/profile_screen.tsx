@@ -8,7 +8,7 @@ import { RelationshipBloc } from '../../features/relationships/presentation/bloc
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { missingFields } from '../../shared/utils/missing_fields';
 import { AssetSvg } from '../../shared/ui/asset_svg';
 import { MediumText } from '../../shared/ui/texts/text_views';

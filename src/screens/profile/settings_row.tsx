@@ -1,6 +1,6 @@
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { RegularText } from '../../shared/ui/texts/text_views';
 

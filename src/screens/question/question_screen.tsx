@@ -3,7 +3,7 @@ import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
+import { ColorScheme, AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import { RoundedButton } from '../../shared/ui/rounded_button';
@@ -65,7 +65,7 @@ export function QuestionScreen() {
           {selected < 0 && (
             <div className="question-hint" role="status">
               <AssetSvg asset="./assets/icons/circle_atention.svg" width={16} height={16} fit="contain" />
-              <RegularText text={l10n.questionSelectAnswerHint} fontSize={14} color={ColorSchemeCustom.secondary} />
+              <RegularText text={l10n.questionSelectAnswerHint} fontSize={14} color={ColorScheme.secondary} />
             </div>
           )}
           <RoundedButton

@@ -4,7 +4,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { RegularText } from '../../shared/ui/texts/text_views';

@@ -3,7 +3,7 @@ import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import type { WithPersonForm } from '../../shared/ui/person_form';
 import { RegistrationButton } from './registration_frame';

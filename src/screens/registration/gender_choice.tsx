@@ -1,5 +1,5 @@
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { RadioChoice } from '../../shared/ui/inputs/radio_choice';
 import { RoundedButton } from '../../shared/ui/rounded_button';
 import { AssetSvg } from '../../shared/ui/asset_svg';

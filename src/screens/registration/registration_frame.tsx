@@ -4,7 +4,7 @@ import type { MissingField } from '../../shared/utils/missing_fields';
 import { MissingFieldsReason } from '../../shared/ui/missing_fields_reason';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { BackButton } from '../../shared/ui/back_button';
 import { RoundedButton } from '../../shared/ui/rounded_button';

@@ -3,7 +3,7 @@ import { personNameMaxLength, type VelmoraEntity } from '../../features/child_bl
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { InputText } from '../../shared/ui/inputs/input_text';
 import { RegularText } from '../../shared/ui/texts/text_views';
 import { GenderChoice } from './gender_choice';

@@ -3,7 +3,7 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { ToggleSwitch } from '../../shared/ui/inputs/toggle_switch';
 import { SegmentedControl } from '../../shared/ui/inputs/segmented_control';
 import { TimeSelector } from '../../shared/ui/inputs/time_selector';

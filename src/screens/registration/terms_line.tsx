@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import type { Color } from '../../shared/utils/color_scheme_custom';
+import type { Color } from '../../shared/utils/colors';
 import { LinkedSentence } from '../../shared/ui/linked_sentence';
 
 /** "By continuing, you accept Terms of Use and Privacy Policy of Velmora App", both links opening in the app. */

@@ -1,6 +1,6 @@
 import type { RelationshipEntity } from '../../features/relationships/domain/entities/relationship_entity';
 import { useNavigator } from '../../shared/navigation';
-import { ColorSchemeCustom, AppColors } from '../../shared/utils/color_scheme_custom';
+import { ColorScheme, AppColors } from '../../shared/utils/colors';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { AssetSvg } from '../../shared/ui/asset_svg';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
@@ -10,7 +10,7 @@ export function RelationshipDetailItem({ model }: { model: RelationshipEntity })
   const navigator = useNavigator();
   const open = () => void navigator.pushNamed('/content_detail_screen', { title: model.title, texts: model.texts });
   return (
-    <Pressable radius={22} color={ColorSchemeCustom.background} onTap={open} className="relationship-item" testId="relationship-item">
+    <Pressable radius={22} color={ColorScheme.background} onTap={open} className="relationship-item" testId="relationship-item">
       <div className="relationship-item-box" style={{ borderColor: AppColors.greenBlue.css }}>
         <div className="relationship-item-texts">
           <SemiBoldText text={model.title} fontSize={26} color={AppColors.blue} as="h3" />

@@ -11,7 +11,7 @@ import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/la
 import { useScreenSize } from '../../shared/providers/media_query';
 import { showMessageDialog } from '../../shared/ui/message_dialog';
 import { showConfirmDialog } from '../../shared/ui/save_dialog';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { Avatar } from '../../shared/ui/avatar/avatar';
 import { ContentLoader } from '../../shared/ui/content_loader';
 import { ErrorCard } from '../../shared/ui/error_card';

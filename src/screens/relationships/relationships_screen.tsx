@@ -9,7 +9,7 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator } from '../../shared/navigation';
 import { moveFocusOnSwitch } from '../../shared/navigation/focus';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { Avatar } from '../../shared/ui/avatar/avatar';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { RoundedButton } from '../../shared/ui/rounded_button';

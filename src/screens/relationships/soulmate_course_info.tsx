@@ -1,6 +1,6 @@
 import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { CourseCaption, useCourseDescription } from '../../shared/ui/course_caption';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Framing } from '../../platform/web_view';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { usePlatformServices } from '../../shared/providers/platform_services';
-import { AppColors } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
 import { CircularProgressIndicator } from '../../shared/ui/progress_indicator';
 import { Pressable } from '../../shared/ui/pressable/pressable';

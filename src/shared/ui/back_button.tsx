@@ -1,6 +1,6 @@
 import { useL10n } from '../l10n/l10n_context';
 import { useNavigator } from '../navigation/navigator_view';
-import { AppColors } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { cssColor, type ColorValue } from './texts/text_views';
 

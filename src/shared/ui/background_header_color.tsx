@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Color } from '../utils/color_scheme_custom';
+import type { Color } from '../utils/colors';
 import type { ScrollController } from './scroll_controller';
 
 /**

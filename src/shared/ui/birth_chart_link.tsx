@@ -1,7 +1,7 @@
 import { useL10n } from '../l10n/l10n_context';
 import { useNavigator } from '../navigation';
 import type { RouteArgs } from '../navigation/routes';
-import { Color, AppColors } from '../utils/color_scheme_custom';
+import { Color, AppColors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { MediumText } from './texts/text_views';
 import './birth_chart_link.css';

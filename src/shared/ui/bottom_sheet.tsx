@@ -3,7 +3,7 @@ import type { Navigator, PopupRoute } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_view';
 import { layoutValues } from '../providers/layout_values';
 import { useScreenSize } from '../providers/media_query';
-import { AppColors } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/colors';
 import { MediumText } from './texts/text_views';
 
 /** A drag further than this share of the sheet, or a flick faster than this, closes it. */

@@ -1,7 +1,7 @@
 import type { Navigator, PopupRoute } from '../navigation/navigator';
 import { useNavigator } from '../navigation';
 import { useL10n } from '../l10n/l10n_context';
-import { ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
+import { ColorScheme, AppColors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { MediumText, RegularText, SemiBoldText } from './texts/text_views';
 import './save_dialog.css';
@@ -18,7 +18,7 @@ function ConfirmDialog({ route, texts }: { route: PopupRoute; texts: ConfirmDial
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
-    <div className="save-dialog" data-testid="confirm-dialog" style={{ background: ColorSchemeCustom.background.css }}>
+    <div className="save-dialog" data-testid="confirm-dialog" style={{ background: ColorScheme.background.css }}>
       <SemiBoldText text={texts.title} fontSize={19} textAlign="center" color={AppColors.darkText} as="h2" />
       {texts.lines.map((line, i) => (
         <RegularText key={i} text={line} fontSize={15} textAlign="center" color={AppColors.grey} className="save-dialog-message" />

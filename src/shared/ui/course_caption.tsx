@@ -2,7 +2,7 @@ import { useL10n } from '../l10n/l10n_context';
 import { useNavigator } from '../navigation';
 import { useScreenSize } from '../providers/media_query';
 import { showMessageDialog } from './message_dialog';
-import { AppColors } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/colors';
 import { textScale } from '../utils/utils';
 import { InfoIcon } from './info_icon';
 import { RegularText, SemiBoldText } from './texts/text_views';

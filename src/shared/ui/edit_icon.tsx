@@ -1,4 +1,4 @@
-import { Colors, type Color } from '../utils/color_scheme_custom';
+import { Colors, type Color } from '../utils/colors';
 
 /** The pencil beside what opens a person's data for editing. */
 export function EditIcon({ color = Colors.white.withOpacity(0.8), size = 22 }: { color?: Color; size?: number }) {

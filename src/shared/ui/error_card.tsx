@@ -3,7 +3,7 @@ import { useL10n, useLanguageCode } from '../l10n/l10n_context';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useScreenSize } from '../providers/media_query';
 import { useMainRetry } from '../providers/main_retry';
-import { AppColors } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { AssetSvg } from './asset_svg';
 import { MediumText, RegularText } from './texts/text_views';

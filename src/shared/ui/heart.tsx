@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useL10n } from '../l10n/l10n_context';
-import { Colors } from '../utils/color_scheme_custom';
+import { Colors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { cssColor, type ColorValue } from './texts/text_views';
 

@@ -7,7 +7,7 @@ import { assetUrl } from './assets';
 import { HtmlText, type HtmlTextStyles } from './html_text';
 import { RoundedButton } from './rounded_button';
 import { SemiBoldText } from './texts/text_views';
-import { ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
+import { ColorScheme, AppColors } from '../utils/colors';
 import { appFontFamily } from '../../platform/fonts';
 
 /** The dialog markup for the renderer: "<c>"…"</c>" becomes a span, "<p></p>" a line break. */
@@ -43,7 +43,7 @@ export interface CosmicWomanDialogProps {
 export function CosmicWomanDialog({ text, title, buttonText, screenSize, onClose }: CosmicWomanDialogProps) {
   return (
     <div className="cosmic-dialog" data-testid="cosmic-dialog">
-      <div className="cosmic-dialog-card" style={{ width: screenSize.width - 28, background: ColorSchemeCustom.background.css }}>
+      <div className="cosmic-dialog-card" style={{ width: screenSize.width - 28, background: ColorScheme.background.css }}>
         <img className="cosmic-dialog-picture" src={assetUrl('./assets/icons/cosmo_woman.png')} alt="" height={60} draggable={false} />
         <div style={{ height: 16 }} />
         {title !== undefined && (

@@ -1,5 +1,5 @@
 import { useL10n, useLanguageCode } from '../l10n/l10n_context';
-import { AppColors } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/colors';
 import { RegularText } from './texts/text_views';
 
 /** Whether content whose texts are in `shown` (empty or none: not known) is to be asked for again in `lang`. */

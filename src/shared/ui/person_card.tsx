@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../utils/color_scheme_custom';
+import type { Color } from '../utils/colors';
 import { Avatar, type AvatarProps } from './avatar/avatar';
 import { Pressable } from './pressable/pressable';
 import type { ColorValue } from './texts/text_views';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_context';
-import { AppColors } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/colors';
 import { Avatar, type AvatarProps } from './avatar/avatar';
 import { FullScreenContainer } from './full_screen_container';
 import { Pressable } from './pressable/pressable';

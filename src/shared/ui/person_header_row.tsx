@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useScreenSize } from '../providers/media_query';
-import { Colors, AppColors } from '../utils/color_scheme_custom';
+import { Colors, AppColors } from '../utils/colors';
 import { nameFontSize, nameLineHeight } from '../utils/name_font_size';
 import { textScale } from '../utils/utils';
 import { Avatar, type AvatarProps } from './avatar/avatar';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useNavigator } from '../navigation';
-import { ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
+import { ColorScheme, AppColors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { AssetSvg } from './asset_svg';
 import { RegularText, SemiBoldText } from './texts/text_views';
@@ -20,7 +20,7 @@ export const PortraitItem = memo(function PortraitItem({ portraitEntity, isFirst
     void navigator.pushNamed('/content_detail_screen', { title: portraitEntity.title, texts: portraitEntity.texts });
   return (
     <div className="portrait-item" style={{ marginTop: isFirst ? 0 : 7 }}>
-      <Pressable radius={22} color={ColorSchemeCustom.background} onTap={open} testId="portrait-item">
+      <Pressable radius={22} color={ColorScheme.background} onTap={open} testId="portrait-item">
         <div className="portrait-item-box" style={{ borderColor: AppColors.greenBlue.css }}>
           <SemiBoldText text={portraitEntity.title} fontSize={26} textAlign="center" color={AppColors.blue} as="h3" />
           <div className="portrait-item-row">

@@ -1,5 +1,5 @@
 import { useL10n } from '../l10n/l10n_context';
-import { AppColors } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/colors';
 import { cssColor, type ColorValue } from './texts/text_views';
 
 /** The spinning arc shown while something loads. */

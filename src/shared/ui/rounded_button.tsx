@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../utils/color_scheme_custom';
+import { AppColors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { RegularText, cssColor, type ColorValue } from './texts/text_views';
 

@@ -1,7 +1,7 @@
 import type { Navigator, PopupRoute } from '../navigation/navigator';
 import { useNavigator } from '../navigation';
 import { useL10n } from '../l10n/l10n_context';
-import { Colors, ColorSchemeCustom, AppColors } from '../utils/color_scheme_custom';
+import { Colors, ColorScheme, AppColors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { MediumText, RegularText, SemiBoldText } from './texts/text_views';
 import './save_dialog.css';
@@ -24,7 +24,7 @@ function ConfirmDialog({ route, texts }: { route: PopupRoute; texts: ConfirmText
   const navigator = useNavigator();
   const testId = texts.testId ?? 'save-dialog';
   return (
-    <div className="save-dialog" data-testid={testId} style={{ background: ColorSchemeCustom.background.css }}>
+    <div className="save-dialog" data-testid={testId} style={{ background: ColorScheme.background.css }}>
       <SemiBoldText text={texts.title ?? l10n.saveChangesTitle} fontSize={19} textAlign="center" color={AppColors.darkText} as="h2" />
       {texts.message !== undefined && (
         <RegularText text={texts.message} fontSize={15} textAlign="center" color={AppColors.grey} className="save-dialog-message" />

@@ -1,7 +1,7 @@
 import type { PacedCourse } from '../domain/pacing';
 import type { SettingsEntity } from '../../settings/domain/entities/settings_entity';
 import type { SettingsUtil } from '../../settings/presentation/settings_utils';
-import { AppColors, type Color } from '../../../shared/utils/color_scheme_custom';
+import { AppColors, type Color } from '../../../shared/utils/colors';
 
 /**
  * The personal course and the soulmate course share the practice cards; `isRelationship` picks the soulmate

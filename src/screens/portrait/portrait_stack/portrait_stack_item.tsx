@@ -17,7 +17,7 @@ import { appFontFamily } from '../../../platform/fonts';
 import { useHolder } from '../../../shared/state/hooks';
 import { layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
-import { Colors } from '../../../shared/utils/color_scheme_custom';
+import { Colors } from '../../../shared/utils/colors';
 import { BackButton } from '../../../shared/ui/back_button';
 import { useTimers } from '../../../shared/utils/use_timers';
 import { textScale } from '../../../shared/utils/utils';

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { VelmoraEntity } from '../../../features/child_bloc/domain/entities/velmora_entity';
-import { Color } from '../../utils/color_scheme_custom';
+import { Color } from '../../utils/colors';
 import { getRandomAvatar } from '../../utils/avatar_util';
 import { Avatar } from './avatar';
 import { decodeAvatarPhoto, nextHeldPhoto, type AvatarPhoto } from './avatar_photo';

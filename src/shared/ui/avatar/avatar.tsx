@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { avatarAssetPath } from '../../utils/avatar_util';
-import type { Color } from '../../utils/color_scheme_custom';
+import type { Color } from '../../utils/colors';
 import { AssetSvg } from '../asset_svg';
 import { decodeAvatarPhoto, nextHeldPhoto, type AvatarPhoto } from './avatar_photo';
 

@@ -6,7 +6,7 @@ import { locator } from '../../locator/locator';
 import type { Navigator, PopupRoute } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { useScreenSize } from '../../providers/media_query';
-import { Colors, AppColors } from '../../utils/color_scheme_custom';
+import { Colors, AppColors } from '../../utils/colors';
 import { showMessageDialog } from '.././message_dialog';
 import { customShowModalBottomSheet } from '../bottom_sheet';
 import { CropStep } from '../crop/crop_step';

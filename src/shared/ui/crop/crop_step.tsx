@@ -5,7 +5,7 @@ import { locator } from '../../locator/locator';
 import { CropController } from '../../utils/cropper/controller';
 import type { CropStatus } from '../../utils/cropper/crop';
 import { Rect, type Size } from '../../utils/cropper/rect';
-import { Colors, AppColors } from '../../utils/color_scheme_custom';
+import { Colors, AppColors } from '../../utils/colors';
 import { ContentLoader } from '../content_loader';
 import { Pressable } from '../pressable/pressable';
 import { MediumText, RegularText } from '../texts/text_views';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '../../l10n/l10n_context';
-import { ColorSchemeCustom, AppColors, type Color } from '../../utils/color_scheme_custom';
+import { ColorScheme, AppColors, type Color } from '../../utils/colors';
 import { remSize, withRemFontSize } from '../texts/text_views';
 import './inputs.css';
 
@@ -84,7 +84,7 @@ export function InputText({
     height,
     background: fillColor.css,
     borderRadius: border?.radius ?? 0,
-    border: borderWidth > 0 ? `${borderWidth}px solid ${(border?.color ?? ColorSchemeCustom.onSurface).css}` : 'none',
+    border: borderWidth > 0 ? `${borderWidth}px solid ${(border?.color ?? ColorScheme.onSurface).css}` : 'none',
     ...(hintStyle?.color ? { '--hint-color': hintStyle.color.css } : {}),
     ...(hintStyle?.fontSize ? { '--hint-size': remSize(hintStyle.fontSize) } : {}),
   };
@@ -122,7 +122,7 @@ export function InputText({
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path
-              fill={ColorSchemeCustom.secondary.css}
+              fill={ColorScheme.secondary.css}
               d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
             />
           </svg>

@@ -1,4 +1,4 @@
-import { AppColors } from '../../utils/color_scheme_custom';
+import { AppColors } from '../../utils/colors';
 import { RegularText } from '../texts/text_views';
 import './inputs.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppColors } from '../../utils/color_scheme_custom';
+import { AppColors } from '../../utils/colors';
 import './inputs.css';
 
 export interface ToggleSwitchProps {

@@ -1,4 +1,4 @@
-import { Color } from '../../utils/color_scheme_custom';
+import { Color } from '../../utils/colors';
 
 export type PaintingStyle = 'fill' | 'stroke';
 

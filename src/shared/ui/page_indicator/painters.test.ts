@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../utils/color_scheme_custom';
+import { Color } from '../../utils/colors';
 import { ColorTransitionEffect, ScrollingDotsEffect } from './effects';
 import {
   indicatorCanvasSize,

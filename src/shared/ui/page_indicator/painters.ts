@@ -1,4 +1,4 @@
-import { Color } from '../../utils/color_scheme_custom';
+import { Color } from '../../utils/colors';
 import { BasicIndicatorEffect, ColorTransitionEffect, ScrollingDotsEffect, type PaintingStyle } from './effects';
 
 export interface Size {

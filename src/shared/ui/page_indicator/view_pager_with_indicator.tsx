@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useScreenSize } from '../../providers/media_query';
-import { AppColors } from '../../utils/color_scheme_custom';
+import { AppColors } from '../../utils/colors';
 import { ScrollingDotsEffect } from './effects';
 import { PageController } from './page_controller';
 import { PageView } from './page_view';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ElementType } from 'react';
 import { appFontFamily } from '../../../platform/fonts';
-import { Color, AppColors } from '../../utils/color_scheme_custom';
+import { Color, AppColors } from '../../utils/colors';
 
 export type { TextStyle } from '../../../platform/text_layout';
 

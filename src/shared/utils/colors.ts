@@ -68,7 +68,7 @@ export const Colors = {
 } as const;
 
 /** The one light colour scheme of the app. */
-export const ColorSchemeCustom = {
+export const ColorScheme = {
   brightness: 'light',
   primary: new Color(0xff52718e),
   onPrimary: Colors.white,
@@ -117,7 +117,7 @@ export const AppColors = {
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
-export type ColorSchemeRole = Exclude<keyof typeof ColorSchemeCustom, 'brightness'>;
+export type ColorSchemeRole = Exclude<keyof typeof ColorScheme, 'brightness'>;
 
 /**
  * Every theme colour as a CSS custom property ("--activeColorBlue", "--primary", ...), set on the app's root so
@@ -125,7 +125,7 @@ export type ColorSchemeRole = Exclude<keyof typeof ColorSchemeCustom, 'brightnes
  */
 export function themeCssVariables(): Record<`--${string}`, string> {
   const vars: Record<`--${string}`, string> = {};
-  for (const [role, value] of Object.entries(ColorSchemeCustom)) {
+  for (const [role, value] of Object.entries(ColorScheme)) {
     if (value instanceof Color) vars[`--${role}`] = value.css;
   }
   for (const [name, value] of Object.entries(AppColors)) vars[`--${name}`] = value.css;
