@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackupController } from '../../features/backup/presentation/backup_controller';
 import { shownDateTime } from '../../features/backup/presentation/backup_texts';
 import { DurableStorage } from '../../features/backup/presentation/durable_storage';
-import type { RestoreStatus } from '../../features/backup/presentation/use_restore';
+import type { useRestore } from '../../features/backup/presentation/use_restore';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { FileTransfer, type SaveOutcome } from '../../platform/files';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
@@ -16,11 +16,8 @@ function savedText(outcome: SaveOutcome, l10n: AppLocalizations): string {
   return l10n.backupSaved;
 }
 
-/** The restore as the screen runs it, so the page's other long actions wait for it. */
-export interface Restoring {
-  readonly restore: () => Promise<void>;
-  readonly status: RestoreStatus | undefined;
-}
+/** The restore as the page runs it, so that the page's other long actions wait for it. */
+type Restoring = Pick<ReturnType<typeof useRestore>, 'restore' | 'status'>;
 
 /** Backup and restore: when the last backup was made, whether the browser keeps the data, save, restore. */
 export function BackupSection({ restoring, longActions }: { restoring: Restoring; longActions: LongActions }) {
