@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
-import { BackupController } from '../../features/backup/presentation/backup_controller';
+import { useEffect, useMemo, useState } from 'react';
 import { shownDateTime } from '../../features/backup/presentation/backup_texts';
-import { DurableStorage } from '../../features/backup/presentation/durable_storage';
 import type { useRestore } from '../../features/backup/presentation/use_restore';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { FileTransfer, type SaveOutcome } from '../../platform/files';
+import type { SaveOutcome } from '../../platform/files';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
+import { useApp } from '@/app_context';
 import { Section, StatusLine, useSettings, type LongActions, type Status } from './settings_parts';
 
 function savedText(outcome: SaveOutcome, l10n: AppLocalizations): string {
@@ -23,12 +20,11 @@ type Restoring = Pick<ReturnType<typeof useRestore>, 'restore' | 'status'>;
 export function BackupSection({ restoring, longActions }: { restoring: Restoring; longActions: LongActions }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
-  const [services] = useState(() => ({
-    settings: locator.get(SettingsUtil),
-    backup: locator.get(BackupController),
-    durable: locator.get(DurableStorage),
-    files: locator.get(FileTransfer),
-  }));
+  const app = useApp();
+  const services = useMemo(
+    () => ({ settings: app.settings, backup: app.backup, durable: app.durableStorage, files: app.services.files }),
+    [app],
+  );
   const settings = useSettings(services.settings);
   const [kept, setKept] = useState<boolean | undefined>(undefined);
   const [backupStatus, setBackupStatus] = useState<Status>();

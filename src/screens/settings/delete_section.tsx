@@ -1,10 +1,7 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { clearRequestLog } from '../../features/api/api_service';
-import { BackupController } from '../../features/backup/presentation/backup_controller';
-import { AppRestart } from '../../platform/restart';
-import { AppStorage } from '../../platform/storage';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
+import { useApp } from '@/app_context';
 import { useNavigator } from '../../shared/navigation';
 import { showConfirmDialog } from '../../shared/ui/confirm_dialog';
 import { Section, StatusLine, type LongActions, type Status } from './settings_parts';
@@ -13,11 +10,8 @@ import { Section, StatusLine, type LongActions, type Status } from './settings_p
 export function DeleteSection({ longActions }: { longActions: LongActions }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [services] = useState(() => ({
-    backup: locator.get(BackupController),
-    storage: locator.get(AppStorage),
-    restart: locator.get(AppRestart),
-  }));
+  const app = useApp();
+  const services = useMemo(() => ({ backup: app.backup, storage: app.services.storage, restart: app.services.restart }), [app]);
   const [deleteStatus, setDeleteStatus] = useState<Status>();
   const { busy, setWorking } = longActions;
 

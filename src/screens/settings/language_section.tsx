@@ -1,16 +1,14 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { languageChoices, type LanguageChoice } from '../../features/settings/presentation/language_choice';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
+import { useApp } from '@/app_context';
 import { Section, StatusLine, useSettings, type Status } from './settings_parts';
 
 /** The language of the app: the phone's, Russian or English. */
 export function LanguageSection() {
   const l10n = useL10n();
-  const [services] = useState(() => ({
-    settings: locator.get(SettingsUtil),
-  }));
+  const app = useApp();
+  const services = useMemo(() => ({ settings: app.settings }), [app]);
   const settings = useSettings(services.settings);
   const [languageStatus, setLanguageStatus] = useState<Status>();
 

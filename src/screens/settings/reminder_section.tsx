@@ -1,10 +1,7 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName } from '../../features/reminder/reminder_calendar';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { FileTransfer } from '../../platform/files';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
-import { usePlatformServices } from '../../shared/providers/platform_services';
+import { useApp } from '@/app_context';
 import { Section, StatusLine, useSettings, type Status } from './settings_parts';
 
 const defaultReminderTime = '09:00';
@@ -12,12 +9,10 @@ const defaultReminderTime = '09:00';
 /** The daily reminder: its time, and the notification or calendar event that carries it. */
 export function ReminderSection() {
   const l10n = useL10n();
-  const [services] = useState(() => ({
-    settings: locator.get(SettingsUtil),
-    files: locator.get(FileTransfer),
-  }));
+  const app = useApp();
+  const services = useMemo(() => ({ settings: app.settings, files: app.services.files }), [app]);
   const settings = useSettings(services.settings);
-  const platform = usePlatformServices();
+  const { platform } = app;
   // A stored time that cannot be read is not shown as a time: the page says so and the picker waits for one.
   const storedTimeUnreadable = settings.reminderTime !== '' && !isReminderTime(settings.reminderTime);
   const [reminderTime, setReminderTime] = useState(storedTimeUnreadable ? '' : settings.reminderTime || defaultReminderTime);
