@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import './app_ui.css';
-import './shared/ui/widgets.css';
+import './shared/ui/ui.css';
 import type { ComposedApp, ShellServices } from './app_composition';
 import { runningApp } from './app_context';
 import { AppProvider } from './shared/app/app_context';
