@@ -153,6 +153,29 @@ describe('start-up', () => {
     }
   });
 
+  it('counts no stall while the database is still opening: a slow network may be bringing the engine down', async () => {
+    vi.useFakeTimers();
+    try {
+      const memory = await nodeSqliteOpener.open();
+      const opening = 60_000;
+      const sqlite: SqliteOpener = { open: () => new Promise((resolve) => setTimeout(() => resolve(memory), opening)) };
+      const failures: unknown[] = [];
+      let shown = false;
+      void new AppConfig(
+        platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, (_db, app) => {
+          shown = true;
+          app.services.launchTimeline.markReached();
+        }),
+      ).run();
+      await vi.advanceTimersByTimeAsync(opening + 100);
+      await vi.waitFor(() => expect(shown).toBe(true));
+      await vi.advanceTimersByTimeAsync(launchTimelineMs + launchReachBoundMs + 1000);
+      expect(failures).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives no rescue page to a launch that reached its screen', async () => {
     vi.useFakeTimers();
     try {

@@ -51,7 +51,8 @@ export class AppConfig {
       return rescue ? make(rescue) : otherwise;
     };
     const damaged = (error: Error) => showFailure(rescuable((rescue) => new DatabaseDamagedError(error.message, rescue), error));
-    this.watchLaunch(() => showFailure(rescuable((rescue) => new LaunchStalledError(rescue), new Error('The launch did not reach a screen'))));
+    const stalled = () => showFailure(rescuable((rescue) => new LaunchStalledError(rescue), new Error('The launch did not reach a screen')));
+    void databaseService.fileOpened.then(() => this.watchLaunch(stalled));
     void databaseService.database
       .then((db) => this.wire(watchedForUnreadableData(db, damaged), databaseService, deviceFacts))
       .catch((error: unknown) => showFailure(error));
@@ -60,13 +61,15 @@ export class AppConfig {
   /**
    * A launch that has not handed over to a screen a while after its timeline (a read that never answers, a
    * decision that never settles) calls `stalled`, which shows the rescue page rather than the logo for ever.
+   * The watch starts once the database file is open: until then the page may still be downloading the engine on a
+   * slow network, which is no stall, and the logo is the honest answer.
    */
   private watchLaunch(stalled: () => void): void {
     const timeline = this.platform.services.launchTimeline;
     if (timeline.reached) return;
     const timer = setTimeout(() => {
       if (!timeline.reached) stalled();
-    }, Math.max(0, launchTimelineMs + launchReachBoundMs - timeline.msSincePaint()));
+    }, Math.max(0, launchTimelineMs - timeline.msSincePaint()) + launchReachBoundMs);
     timeline.onReached = () => clearTimeout(timer);
   }
 
