@@ -289,7 +289,7 @@ async function watchCardHeader(page: Page): Promise<() => Promise<{ top: number;
     const frames: { top: number; opacity: number }[] = [];
     const watch = () => {
       const header = document.querySelector('[data-testid="portrait-card-header"] .portrait-card-header-text');
-      const column = document.querySelector('.detail-portret-column');
+      const column = document.querySelector('.detail-portrait-column');
       if (header && column) {
         // A loaded machine may draw no frame inside a short fade: a running opacity animation counts as its start.
         const fading = column.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.getKeyframes().some((f) => f.opacity !== undefined));

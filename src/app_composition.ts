@@ -51,7 +51,7 @@ import { OtherPeopleRepository } from './features/other_people/data/repositories
 import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/repositories/other_people_repository_domain';
 import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
 import { PlaceLookup, PlacesClient, placeSheetFactory } from '@/features/places';
-import type { PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
+import type { PlaceSheetFactory } from './shared/ui/inputs/place_sheet';
 import { BackupStore, BackupController, codecDecodes, DurableStorage } from '@/features/backup';
 
 /** What the root view needs from the platform: its own services, and those it hands to the screens. */

@@ -5,7 +5,7 @@ import type {
   PlaceSheetFactory,
   PlaceSheetState,
   PlaceSheetView,
-} from '../../shared/widgets/inputs/place_sheet';
+} from '../../shared/ui/inputs/place_sheet';
 import { predictionsFromBody, readPlaceDetails, type PlacePrediction } from './place_answers';
 import type { PlaceLookup } from './place_lookup';
 import { autocompletePath, detailsPath } from './places_client';

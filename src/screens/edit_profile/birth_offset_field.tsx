@@ -3,8 +3,8 @@ import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from '../../
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { RegularText } from '../../shared/ui/texts/text_views';
 
 const automatic = 'automatic';
 
@@ -41,7 +41,7 @@ export function BirthOffset({
       <RegularText
         text={birthOffsetLine(person, languageCode, l10n)}
         fontSize={13}
-        color={ExtencionColorScheme.grey}
+        color={AppColors.grey}
         as="span"
         className="edit-profile-offset-line"
       />

@@ -252,7 +252,7 @@ export interface AppLocalizations {
   readonly choose: string;
   readonly processing: string;
 
-  // ── Common widgets ────────────────────────────────────────────────────────────────────────────────────
+  // ── Common controls ────────────────────────────────────────────────────────────────────────────────────
   /** The word after an age, by plural category one, few, many/other: 1 "year", 2 "years" (Russian: год, года, лет). */
   readonly ageSuffixOne: string;
   readonly ageSuffixFew: string;

@@ -275,7 +275,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly choose = 'Choose';
   readonly processing = "We're processing...";
 
-  // ── Common widgets ──
+  // ── Common controls ──
   readonly ageSuffixOne = 'year';
   readonly ageSuffixFew = 'years';
   readonly ageSuffixMany = 'years';

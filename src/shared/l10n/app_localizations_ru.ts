@@ -276,7 +276,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly choose = 'Выбрать';
   readonly processing = 'Обрабатываем...';
 
-  // ── Common widgets ──
+  // ── Common controls ──
   readonly ageSuffixOne = 'год';
   readonly ageSuffixFew = 'года';
   readonly ageSuffixMany = 'лет';
