@@ -46,6 +46,7 @@ import { BootScreen } from './boot_screen';
 import type { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
 import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
+import { LiveRegions, useAnnouncement } from './shared/widgets/live_regions';
 
 /** The screen of every route of the route table (its arguments typed, with the defaults applied). */
 export const routeScreens: RouteScreens = {
@@ -104,9 +105,11 @@ export function currentAppRoot(): AppRoot | undefined {
 
 function StorageNotice({ databaseService }: { databaseService: DatabaseService }) {
   const l10n = useL10n();
-  if (databaseService.storage !== 'memory') return null;
+  const inMemory = databaseService.storage === 'memory';
+  useAnnouncement(inMemory ? l10n.storageNotPersistent : undefined);
+  if (!inMemory) return null;
   return (
-    <div className="storage-notice" role="status" data-testid="storage-notice">
+    <div className="storage-notice" data-testid="storage-notice">
       {l10n.storageNotPersistent}
     </div>
   );
@@ -220,6 +223,7 @@ export function AppUI({ databaseService, services, blocs, settings, placeSheet, 
             <MainRetryProvider value={mainRetry}>
               <PlaceSheetProvider value={placeSheet}>
                 <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
+                  <LiveRegions />
                   <ScreenMetricsProvider className="app-column">
                     <StorageNotice databaseService={databaseService} />
                     {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}

@@ -12,6 +12,7 @@ import { useScreenSize } from '../../shared/providers/media_query';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { ContentLoader } from '../../shared/widgets/content_loader';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
+import { useAnnouncement } from '../../shared/widgets/live_regions';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { ShareNoticeHost, useShareTextWithFile } from '../../shared/widgets/share_notice';
 import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
@@ -39,9 +40,11 @@ export function BirthChartScreen({ child }: { child: VelmoraEntity }) {
 function BirthChartBody({ person }: { person: VelmoraEntity }) {
   const l10n = useL10n();
   const state = useBirthChart(person);
+  useAnnouncement(state.kind === 'loading' ? l10n.chartComputing : undefined);
+  useAnnouncement(state.kind === 'error' ? l10n.chartFailed : undefined, 'assertive');
   if (state.kind === 'loading') {
     return (
-      <div className="birth-chart-waiting" role="status">
+      <div className="birth-chart-waiting">
         <ContentLoader isCard />
         <RegularText text={l10n.chartComputing} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} />
       </div>
@@ -49,7 +52,7 @@ function BirthChartBody({ person }: { person: VelmoraEntity }) {
   }
   if (state.kind === 'error') {
     return (
-      <div className="birth-chart-waiting" role="alert" data-testid="birth-chart-error">
+      <div className="birth-chart-waiting" data-testid="birth-chart-error">
         <RegularText text={l10n.chartFailed} fontSize={16} textAlign="center" color={ExtencionColorScheme.grey} />
       </div>
     );

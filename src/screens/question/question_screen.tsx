@@ -6,6 +6,7 @@ import { layoutValues } from '../../shared/providers/layout_values';
 import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { assetUrl } from '../../shared/widgets/assets';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
+import { announce } from '../../shared/widgets/live_regions';
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
@@ -28,7 +29,10 @@ export function QuestionScreen() {
   const answers = [l10n.answerUnderstandMyself, l10n.answerUnlockPotential, l10n.answerCheckCompatibility, l10n.answerOtherVariant];
 
   const proceed = () => {
-    if (selected < 0) return;
+    if (selected < 0) {
+      announce(l10n.questionSelectAnswerHint);
+      return;
+    }
     if (selected === checkCompatibilityAnswer) {
       keepDraft('/registration_screen_relationship', []);
       void navigator.pushNamed('/registration_screen_relationship');
@@ -63,7 +67,7 @@ export function QuestionScreen() {
         </div>
         <div className="question-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           {selected < 0 && (
-            <div className="question-hint" role="status">
+            <div className="question-hint">
               <SvgImageLocal asset="./assets/icons/circle_atention.svg" width={16} height={16} fit="contain" />
               <RegularText text={l10n.questionSelectAnswerHint} fontSize={14} color={ColorSchemeCustom.secondary} />
             </div>

@@ -18,6 +18,7 @@ import { usePlatformServices } from '../../shared/providers/platform_services';
 import { useNavigator } from '../../shared/navigation';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { showConfirmDialog } from '../../shared/widgets/confirm_dialog';
+import { useAnnouncement } from '../../shared/widgets/live_regions';
 import './settings.css';
 
 const defaultReminderTime = '09:00';
@@ -41,9 +42,10 @@ interface Status {
 }
 
 function StatusLine({ status, testId }: { status: Status | undefined; testId: string }) {
+  useAnnouncement(status?.text, status?.error ? 'assertive' : 'polite', status);
   if (!status) return null;
   return (
-    <p className={status.error ? 'settings-status settings-status-error' : 'settings-status'} role={status.error ? 'alert' : 'status'} data-testid={testId}>
+    <p className={status.error ? 'settings-status settings-status-error' : 'settings-status'} data-testid={testId}>
       {status.text}
     </p>
   );

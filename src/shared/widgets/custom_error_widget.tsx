@@ -7,6 +7,7 @@ import { ExtencionColorScheme } from '../utils/color_scheme_custom';
 import { Pressable } from './pressable/pressable';
 import { SvgImageLocal } from './svg_image_local';
 import { MediumText, RegularText } from './texts/text_views';
+import { useAnnouncement } from './live_regions';
 
 function errorTexts(kind: string, l10n: AppLocalizations): { title: string; message: string } {
   if (kind === 'NoInternet') return { title: l10n.noInternetTitle, message: l10n.noInternetMessage };
@@ -29,6 +30,7 @@ export function CustomErrorWidget({ errorKind, padding, onRetry }: CustomErrorWi
   const mainRetry = useMainRetry();
   const { width } = useScreenSize();
   const { title, message } = errorTexts(errorKind, l10n);
+  useAnnouncement([title, message].filter((text) => text !== '').join(' '), 'assertive');
   const retry = () => {
     if (onRetry) onRetry();
     else mainRetry?.(languageCode);
