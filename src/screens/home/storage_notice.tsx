@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DurableStorage } from '../../features/backup/presentation/durable_storage';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
+import { useApp } from '@/app_context';
 import { useAnnouncement } from '../../shared/widgets/live_regions';
 
 /**
@@ -10,7 +9,7 @@ import { useAnnouncement } from '../../shared/widgets/live_regions';
  */
 export function StorageNotice() {
   const l10n = useL10n();
-  const [durable] = useState(() => (locator.isRegistered(DurableStorage) ? locator.get(DurableStorage) : undefined));
+  const durable = useApp().durableStorage;
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
