@@ -133,13 +133,15 @@ test.describe('an incomplete form', () => {
     await app.registration1();
     const button = app.run.stepContinue(1);
     const reason = app.run.route('/registration1').getByTestId('registration-continue-reason');
-    await expect(reason).toHaveAttribute('role', 'status');
+    const said = page.getByTestId('live-polite');
     await expect(reason).toHaveText('');
     await button.click({ force: true });
     await expect(reason).toHaveText(`${app.l10n.missingField('name')} ${app.l10n.missingField('pronoun')}`);
+    await expect(said).toHaveText(`${app.l10n.missingField('name')} ${app.l10n.missingField('pronoun')}`);
     await app.run.typeName('Anna');
     await button.click({ force: true });
     await expect(reason).toHaveText(app.l10n.missingField('pronoun'));
+    await expect(said).toHaveText(app.l10n.missingField('pronoun'));
     await expect(app.run.route('/registration1')).toHaveAttribute('data-phase', 'active');
 
     await app.run.chooseGender(app.l10n.pronounShe);

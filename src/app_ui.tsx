@@ -42,6 +42,7 @@ import { QuestionScreen } from './screens/question/question_screen';
 import { BootScreen } from './boot_screen';
 import { chosenLanguageFirst } from '@/features/settings';
 import { UpdateNotice, type AppUpdates } from './shared/ui/update_notice';
+import { LiveRegions, useAnnouncement } from './shared/ui/live_regions';
 
 /** The screen of every route of the route table (its arguments typed, with the defaults applied). */
 export const routeScreens: RouteScreens = {
@@ -98,9 +99,11 @@ export function currentAppRoot(): AppRoot | undefined {
 
 function StorageNotice({ databaseService }: { databaseService: DatabaseService }) {
   const l10n = useL10n();
-  if (databaseService.storage !== 'memory') return null;
+  const inMemory = databaseService.storage === 'memory';
+  useAnnouncement(inMemory ? l10n.storageNotPersistent : undefined);
+  if (!inMemory) return null;
   return (
-    <div className="storage-notice" role="status" data-testid="storage-notice">
+    <div className="storage-notice" data-testid="storage-notice">
       {l10n.storageNotPersistent}
     </div>
   );
@@ -199,6 +202,7 @@ export function AppUI({ databaseService, services, app, screens = routeScreens, 
       <PlatformLanguage chrome={services.systemChrome} />
       <AppProvider app={running}>
         <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
+          <LiveRegions />
           <ScreenMetricsProvider className="app-column">
             <StorageNotice databaseService={databaseService} />
             {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}

@@ -9,6 +9,7 @@ import { useScreenSize } from '../../shared/providers/media_query';
 import { AppColors } from '../../shared/utils/colors';
 import { ContentLoader } from '../../shared/ui/content_loader';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { useAnnouncement } from '../../shared/ui/live_regions';
 import { RoundedButton } from '../../shared/ui/rounded_button';
 import { ShareNoticeHost, useShareTextWithFile } from '../../shared/ui/share_notice';
 import { MediumText, RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
@@ -36,9 +37,11 @@ export function BirthChartScreen({ child }: { child: VelmoraEntity }) {
 function BirthChartBody({ person }: { person: VelmoraEntity }) {
   const l10n = useL10n();
   const state = useBirthChart(person);
+  useAnnouncement(state.kind === 'loading' ? l10n.chartComputing : undefined);
+  useAnnouncement(state.kind === 'error' ? l10n.chartFailed : undefined, 'assertive');
   if (state.kind === 'loading') {
     return (
-      <div className="birth-chart-waiting" role="status">
+      <div className="birth-chart-waiting">
         <ContentLoader isCard />
         <RegularText text={l10n.chartComputing} fontSize={15} textAlign="center" color={AppColors.grey} />
       </div>
@@ -46,7 +49,7 @@ function BirthChartBody({ person }: { person: VelmoraEntity }) {
   }
   if (state.kind === 'error') {
     return (
-      <div className="birth-chart-waiting" role="alert" data-testid="birth-chart-error">
+      <div className="birth-chart-waiting" data-testid="birth-chart-error">
         <RegularText text={l10n.chartFailed} fontSize={16} textAlign="center" color={AppColors.grey} />
       </div>
     );

@@ -4,6 +4,7 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/colors';
+import { useAnnouncement } from '../../shared/ui/live_regions';
 import { RegularText } from '../../shared/ui/texts/text_views';
 
 const automatic = 'automatic';
@@ -36,6 +37,7 @@ export function BirthOffset({
 }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
+  useAnnouncement(dropped !== undefined ? l10n.birthOffsetDropped(offsetText(dropped)) : undefined);
   return (
     <div className="edit-profile-offset" data-testid="birth-offset">
       <RegularText
@@ -58,7 +60,7 @@ export function BirthOffset({
           </option>
         ))}
       </select>
-      <p className="edit-profile-offset-dropped" role="status" data-testid="birth-offset-dropped">
+      <p className="edit-profile-offset-dropped" data-testid="birth-offset-dropped">
         {dropped !== undefined && l10n.birthOffsetDropped(offsetText(dropped))}
       </p>
     </div>

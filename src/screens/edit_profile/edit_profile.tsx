@@ -187,7 +187,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
           <div className="edit-profile-gender-buttons">
             <RoundedButton
               label={l10n.male}
-              height={40}
+              height={44}
               width="100%"
               color={state.genderButton === 'male' ? AppColors.activeColorBlue : AppColors.lightGrey}
               leading={<AssetSvg asset="./assets/icons/male.svg" width={18} height={18} fit="contain" />}
@@ -197,7 +197,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
             />
             <RoundedButton
               label={l10n.female}
-              height={40}
+              height={44}
               width="100%"
               color={state.genderButton === 'female' ? AppColors.activeColorBlue : AppColors.lightGrey}
               leading={<AssetSvg asset="./assets/icons/female.svg" width={18} height={18} fit="contain" />}

@@ -6,6 +6,7 @@ import { layoutValues } from '../../shared/providers/layout_values';
 import { ColorScheme, AppColors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { announce } from '../../shared/ui/live_regions';
 import { RoundedButton } from '../../shared/ui/rounded_button';
 import { AssetSvg } from '../../shared/ui/asset_svg';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
@@ -29,7 +30,10 @@ export function QuestionScreen() {
   const answers = [l10n.answerUnderstandMyself, l10n.answerUnlockPotential, l10n.answerCheckCompatibility, l10n.answerOtherVariant];
 
   const proceed = () => {
-    if (selected < 0) return;
+    if (selected < 0) {
+      announce(l10n.questionSelectAnswerHint);
+      return;
+    }
     if (selected === checkCompatibilityAnswer) {
       keepDraft('/registration_screen_relationship', []);
       void navigator.pushNamed('/registration_screen_relationship');
@@ -64,7 +68,7 @@ export function QuestionScreen() {
         </div>
         <div className="question-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           {selected < 0 && (
-            <div className="question-hint" role="status">
+            <div className="question-hint">
               <AssetSvg asset="./assets/icons/circle_atention.svg" width={16} height={16} fit="contain" />
               <RegularText text={l10n.questionSelectAnswerHint} fontSize={14} color={ColorScheme.secondary} />
             </div>

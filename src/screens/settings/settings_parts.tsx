@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { SettingsHolder } from '@/features/settings';
+import { useAnnouncement } from '../../shared/ui/live_regions';
 
 /** The stored settings, drawn anew whenever they change. */
 export function useSettings(util: SettingsHolder) {
@@ -25,9 +26,10 @@ export interface LongActions {
 }
 
 export function StatusLine({ status, testId }: { status: Status | undefined; testId: string }) {
+  useAnnouncement(status?.text, status?.error ? 'assertive' : 'polite', status);
   if (!status) return null;
   return (
-    <p className={status.error ? 'settings-status settings-status-error' : 'settings-status'} role={status.error ? 'alert' : 'status'} data-testid={testId}>
+    <p className={status.error ? 'settings-status settings-status-error' : 'settings-status'} data-testid={testId}>
       {status.text}
     </p>
   );

@@ -7,6 +7,7 @@ import { AppColors } from '../utils/colors';
 import { Pressable } from './pressable/pressable';
 import { AssetSvg } from './asset_svg';
 import { MediumText, RegularText } from './texts/text_views';
+import { useAnnouncement } from './live_regions';
 
 function errorTexts(kind: string, l10n: AppLocalizations): { title: string; message: string } {
   if (kind === 'NoInternet') return { title: l10n.noInternetTitle, message: l10n.noInternetMessage };
@@ -29,6 +30,7 @@ export function ErrorCard({ errorKind, padding, onRetry }: ErrorCardProps) {
   const mainRetry = useMainRetry();
   const { width } = useScreenSize();
   const { title, message } = errorTexts(errorKind, l10n);
+  useAnnouncement([title, message].filter((text) => text !== '').join(' '), 'assertive');
   const retry = () => {
     if (onRetry) onRetry();
     else mainRetry?.(languageCode);

@@ -24,7 +24,7 @@ export function Heart({ color, size = 24 }: { color: ColorValue; size?: number }
         viewBox="0 0 24 24"
         aria-hidden="true"
         data-liked={liked}
-        style={{ display: 'block', padding: 8, boxSizing: 'content-box' }}
+        style={{ display: 'block', padding: 10, boxSizing: 'content-box' }}
       >
         <path d={liked ? filledHeart : outlinedHeart} fill={liked ? Colors.redAccent.css : cssColor(color)} />
       </svg>

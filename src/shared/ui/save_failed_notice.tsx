@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useL10n } from '../l10n/l10n_context';
+import { useAnnouncement } from './live_regions';
 
 /** How long the notice stays. */
 const noticeMs = 3000;
@@ -17,9 +18,10 @@ export function SaveFailedNotice({ failures, bottom = 24 }: { failures: number; 
     const timer = setTimeout(() => setShownFor(0), noticeMs);
     return () => clearTimeout(timer);
   }, [failures]);
+  useAnnouncement(failures > 0 ? l10n.couldNotSave : undefined, 'assertive', failures);
   if (shownFor === 0) return null;
   return (
-    <div className="share-notice save-failed-notice" role="alert" data-testid="save-failed-notice" style={{ bottom }}>
+    <div className="share-notice save-failed-notice" data-testid="save-failed-notice" style={{ bottom }}>
       {l10n.couldNotSave}
     </div>
   );

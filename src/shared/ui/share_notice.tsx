@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import type { ShareOutcome, SharedFile } from '../../platform/share';
 import { useL10n } from '../l10n/l10n_context';
 import { usePlatformServices } from '../providers/platform_services';
+import { useAnnouncement } from './live_regions';
 
 /** How long the notice about a copied text stays. */
 const noticeMs = 2500;
@@ -17,20 +18,24 @@ const ReportContext = createContext<Report>(() => {});
 export function ShareNoticeHost({ children, bottom = 24 }: { children: ReactNode; bottom?: number }) {
   const l10n = useL10n();
   const [notice, setNotice] = useState<'copied' | 'failed' | undefined>(undefined);
+  const [reports, setReports] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const report = useCallback<Report>((outcome) => {
     if (outcome !== 'copied' && outcome !== 'failed') return;
     setNotice(outcome);
+    setReports((n) => n + 1);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setNotice(undefined), noticeMs);
   }, []);
+  const text = notice === 'copied' ? l10n.copiedToClipboard : l10n.shareFailed;
+  useAnnouncement(notice && text, notice === 'failed' ? 'assertive' : 'polite', reports);
   return (
     <ReportContext.Provider value={report}>
       {children}
       {notice && (
-        <div className="share-notice" role="status" data-testid="share-notice" style={{ bottom }}>
-          {notice === 'copied' ? l10n.copiedToClipboard : l10n.shareFailed}
+        <div className="share-notice" data-testid="share-notice" style={{ bottom }}>
+          {text}
         </div>
       )}
     </ReportContext.Provider>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_context';
+import { useAnnouncement } from './live_regions';
 
 /** What the notice needs of the offline cache: the news of a waiting version, and the switch to it. */
 export interface AppUpdates {
@@ -28,9 +29,10 @@ export function UpdateNotice({
   const [isBusy, setBusy] = useState(busy);
   useEffect(() => updates.onUpdateReady(() => setWaiting(true)), [updates]);
   useEffect(() => subscribeBusy?.(() => setBusy(busy())), [busy, subscribeBusy]);
+  useAnnouncement(waiting && !isBusy ? l10n.newVersionReady : undefined);
   if (!waiting || isBusy) return null;
   return (
-    <div className="update-notice" role="status" data-testid="update-notice">
+    <div className="update-notice" data-testid="update-notice">
       <span className="update-notice-text">{l10n.newVersionReady}</span>
       <button type="button" className="update-notice-button" onClick={() => updates.applyUpdate()}>
         {l10n.reloadForNewVersion}

@@ -7,6 +7,7 @@ import { useScreenSize } from '../../providers/media_query';
 import { ContentLoader } from '../content_loader';
 import { Pressable } from '../pressable/pressable';
 import { RegularText } from '../texts/text_views';
+import { useAnnouncement } from '../live_regions';
 import { InputText } from './input_text';
 import './inputs.css';
 
@@ -56,6 +57,10 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
     );
   }
   const sheet = state.current;
+  useAnnouncement(
+    sheet.detailsFailure === undefined ? undefined : sheet.detailsFailure === 'noConnection' ? l10n.placeNoConnection : l10n.placeDetailsFailed,
+    'assertive',
+  );
 
   useEffect(() => {
     // Closed by hand (drag, barrier, back): answers that arrive later are dropped.
@@ -88,7 +93,7 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
       {sheet.loading ? (
         <ContentLoader />
       ) : sheet.detailsFailure !== undefined ? (
-        <div className="place-sheet-notice" role="alert" data-testid="place-details-failed">
+        <div className="place-sheet-notice" data-testid="place-details-failed">
           <RegularText
             text={sheet.detailsFailure === 'noConnection' ? l10n.placeNoConnection : l10n.placeDetailsFailed}
             fontSize={16}

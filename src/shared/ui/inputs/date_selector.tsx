@@ -80,7 +80,7 @@ export function DateSelector({ children, rippleRadius, dateText, dateTimestamp =
 
   return (
     <div className="picker-anchor">
-      <Pressable radius={rippleRadius} onTap={open} nameEnd={label}>
+      <Pressable radius={rippleRadius} onTap={open} nameEnd={label} className="picker-target">
         {children}
       </Pressable>
       <input

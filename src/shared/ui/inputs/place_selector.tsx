@@ -35,7 +35,7 @@ export function PlaceSelector({ children, placeText, searchFieldHeight, onChange
     });
   };
   return (
-    <Pressable radius={22} onTap={open} nameEnd={label}>
+    <Pressable radius={22} onTap={open} nameEnd={label} className="picker-target">
       {children}
     </Pressable>
   );

@@ -37,7 +37,12 @@ export function SegmentedControl({ segments, selected, onChanged, label, height 
       const buttons = [...control.querySelectorAll<HTMLElement>('.segmented-control-segment')];
       const chosen = buttons[selected];
       const oneRow = buttons.every((b) => b.offsetTop === buttons[0].offsetTop);
-      const next = oneRow || !chosen ? undefined : { left: chosen.offsetLeft, top: chosen.offsetTop, width: chosen.offsetWidth, height: chosen.offsetHeight };
+      // A segment's box reaches past its drawn row by its block padding (its target): the thumb covers the row.
+      const reach = chosen ? parseFloat(getComputedStyle(chosen).paddingTop) || 0 : 0;
+      const next =
+        oneRow || !chosen
+          ? undefined
+          : { left: chosen.offsetLeft, top: chosen.offsetTop + reach, width: chosen.offsetWidth, height: chosen.offsetHeight - 2 * reach };
       setWrapped((old) =>
         old === next || (old && next && old.left === next.left && old.top === next.top && old.width === next.width && old.height === next.height)
           ? old

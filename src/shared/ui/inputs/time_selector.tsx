@@ -41,7 +41,7 @@ export function TimeSelector({ children, timeText: current, rippleRadius, onChan
 
   return (
     <div className="picker-anchor">
-      <Pressable radius={rippleRadius} onTap={open} nameEnd={label}>
+      <Pressable radius={rippleRadius} onTap={open} nameEnd={label} className="picker-target">
         {children}
       </Pressable>
       <input
