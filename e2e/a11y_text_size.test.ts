@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { A11yApp, everyScreen, type Language, type Screen } from './pages/a11y';
+import { A11yApp, everyScreen, type Screen } from './pages/a11y';
 
 /** Sets the browser's default font size, as its font size setting does (16 px out of the box). */
 async function setDefaultFontSize(page: Page, px: number): Promise<void> {
@@ -93,37 +93,13 @@ const moreStates: readonly Screen[] = [
   { name: 'registration: birth time, the part of the day', reach: (app) => app.registration3PartOfDay() },
   { name: 'relationships report', reach: (app) => app.relationshipsReport() },
   { name: 'adding a person, the part of the day', reach: (app) => app.addPersonPartOfDay() },
+  { name: 'discard changes dialog', reach: (app) => app.discardDialog() },
+  { name: 'delete a person dialog', reach: (app) => app.deletePersonDialog() },
+  { name: 'restore dialog', reach: (app) => app.restoreDialog() },
 ];
 
 /** Screens without texts of the app's own to measure: the launch shows its logo, the legal viewer the server's page. */
 const withoutTexts = new Set(['launch', 'legal viewer']);
-
-/**
- * Screens whose texts do not yet fit at double size, with what is wrong: marked as failing, so that each one that
- * comes right fails here until it leaves this table.
- */
-const notYetWhole: Readonly<Record<Language, Readonly<Record<string, string>>>> = {
-  en: {
-    onboarding: 'the greeting lines overlap',
-    preparation: 'the steps are cut',
-    introduction: 'the text runs under "Continue"',
-    'birth chart': 'the retrograde marks overlap their planets',
-    'avatar sheet': 'the rows overlap',
-    'profile chooser': 'the name overlaps the details line',
-    'relationships report': 'section titles break inside words',
-  },
-  ru: {
-    onboarding: 'the greeting lines overlap',
-    'registration: name and gender': 'the title breaks inside a word',
-    preparation: 'the steps are cut',
-    introduction: 'the text runs under "Continue"',
-    'relationships tab': '"Add" breaks inside the word',
-    'birth chart': 'the retrograde marks overlap their planets',
-    'avatar sheet': 'the rows overlap',
-    'profile chooser': 'the name overlaps the details line',
-    'relationships report': 'section titles break inside words',
-  },
-};
 
 /** The words of the texts on top that a line break cuts in two ("Practic" / "e"). */
 function brokenWords(page: Page): Promise<string[]> {
@@ -160,8 +136,6 @@ for (const { language, locale } of languages) {
     for (const screen of [...everyScreen, ...moreStates].filter(({ name }) => !withoutTexts.has(name))) {
       test(`${screen.name} shows every text whole, none over another`, async ({ page }, testInfo) => {
         test.slow();
-        const wrong = notYetWhole[language][screen.name];
-        test.fail(wrong !== undefined, wrong);
         const app = new A11yApp(page, language);
         await setDefaultFontSize(page, 32);
         await screen.reach(app);

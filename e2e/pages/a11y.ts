@@ -3,7 +3,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { FirstRunApp } from './first_run';
 import { ContentDetail, PortraitTab } from './home';
+import { PersonEditor } from './people';
 import { RelationshipsTab } from './relationships';
+import { SettingsPage } from './settings';
 
 export type Language = 'en' | 'ru';
 
@@ -344,6 +346,34 @@ export class A11yApp {
     await this.homeTab(4);
     await this.page.getByTestId('other-people-screen').getByTestId('other-people-item-edit').first().click();
     await this.run.expectScreen('/add_people_screen');
+  }
+
+  /** "Discard changes?", asked when Boris's editor is left with his name changed. */
+  async discardDialog(): Promise<void> {
+    await this.editPerson();
+    const editor = new PersonEditor(this.page, this.l10n);
+    await editor.nameField().fill('Bob');
+    await editor.screen.getByTestId('back-button').click();
+    await expect(editor.discardDialog()).toBeVisible();
+    await this.finishAnimations();
+  }
+
+  /** "Delete Boris?", asked by his editor's delete button. */
+  async deletePersonDialog(): Promise<void> {
+    await this.editPerson();
+    const editor = new PersonEditor(this.page, this.l10n);
+    await editor.deleteButton().click();
+    await expect(editor.deleteDialog()).toBeVisible();
+    await this.finishAnimations();
+  }
+
+  /** "Replace what is on this phone?", asked when a backup (of this very phone) is picked in the settings. */
+  async restoreDialog(): Promise<void> {
+    await this.settings();
+    const settings = new SettingsPage(this.page, this.l10n);
+    await settings.restore(await settings.saveBackup());
+    await expect(settings.dialog()).toContainText(this.l10n.restoreQuestion);
+    await this.finishAnimations();
   }
 
   /** The person editor scrolled down to "Is that you?", its answer `on` or off. */

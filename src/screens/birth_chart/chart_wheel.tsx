@@ -120,7 +120,8 @@ export const ChartWheel = forwardRef<SVGSVGElement, ChartWheelProps>(function Ch
       </text>,
     );
     if (p.retrograde) {
-      const rx = at(shown[i], glyphRadius - 14);
+      // Far enough inwards that the mark's line box clears the glyph's, whose symbol font draws it tall.
+      const rx = at(shown[i], glyphRadius - 16);
       parts.push(
         <text key={`retro-${p.body}`} x={r2(rx.x)} y={r2(rx.y)} fontSize={8} fill={scheme.pink.css} textAnchor="middle" dominantBaseline="central">
           R

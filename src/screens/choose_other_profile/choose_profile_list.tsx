@@ -52,13 +52,14 @@ export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: V
               navigator.pop();
             }}
           >
-            <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={AppColors.darkText} />
+            <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={AppColors.darkText} className="choose-profile-line" />
             <RegularText
               text={`${birthDateText(person, languageCode)}, ${genderText(person.male, l10n)}, ${person.city}`}
               fontSize={14}
               maxLines={1}
               overflow="ellipsis"
               color={AppColors.grey}
+              className="choose-profile-line"
             />
           </PersonCard>
         );

@@ -42,7 +42,8 @@ export function ItemPageViewIdentity({ controller, index }: { controller: PageCo
         color={AppColors.grey}
         textAlign="center"
         lineHeight={1.45}
-        style={{ maxWidth: 340 }}
+        // Spaces at the end of a wrapped line are dropped, not left hanging past the text's clipping edge.
+        style={{ maxWidth: 340, whiteSpace: 'pre-line' }}
       />
     </div>
   );

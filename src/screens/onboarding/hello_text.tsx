@@ -64,15 +64,18 @@ export function HelloText() {
   }, []);
 
   const fade = `opacity ${ms(state.durationMs)}ms ${decelerate}`;
-  const large = { color: AppColors.surfaceBlue, fontSize: 35, textAlign: 'center' as const };
+  // With large text the two large lines grow only as far as they still fit on one line.
+  const large = { color: AppColors.surfaceBlue, fontSize: 35, textAlign: 'center' as const, style: { fontSize: 'min(2.1875rem, max(35px, 11vw))' } };
   return (
     <div className="hello-text" data-testid="hello-text">
       <div
-        className="hello-item"
+        className="hello-item hello-greeting"
         style={{
           opacity: state.greetingOpacity,
+          // Once faded out the greeting is gone, for the reader as for the eye, not a transparent line over the others.
+          visibility: state.greetingOpacity === 0 ? 'hidden' : 'visible',
           transform: moved(`scale(${state.greetingScale})`),
-          transition: `${fade}, transform ${ms(state.durationMs)}ms ${decelerate}`,
+          transition: `${fade}, transform ${ms(state.durationMs)}ms ${decelerate}, visibility 0s linear ${state.greetingOpacity === 0 ? ms(state.durationMs) : 0}ms`,
         }}
       >
         <SemiBoldText text={l10n.helloGreeting} {...large} />

@@ -62,7 +62,8 @@ export function PreparationScreen({ useForPartner }: { useForPartner: boolean })
       <div className="preparation-content" style={{ paddingTop: padding.top + 24, paddingBottom: layoutValues.bottomSystemInset + 16 }}>
         <div className="preparation-stages">
           <div className="preparation-box">
-            <SemiBoldText text={l10n.preparationTitle} fontSize={27} color={AppColors.buttonTextColor} as="h1" />
+            {/* With large text the title grows only as far as its longest word fits the box. */}
+            <SemiBoldText text={l10n.preparationTitle} fontSize={27} color={AppColors.buttonTextColor} as="h1" style={{ fontSize: 'min(1.6875rem, max(27px, 8vw))' }} />
           </div>
           <ol className="preparation-lines">
             {lines.map((line, i) => (

@@ -64,9 +64,9 @@ export function RegistrationBack() {
   );
 }
 
-/** A title of a registration screen. */
+/** A title of a registration screen; with large text it grows only as far as its longest word fits the width. */
 export function StepTitle({ text }: { text: string }) {
-  return <SemiBoldText text={text} fontSize={27} color={AppColors.surfaceBlue} as="h1" lineHeight={1.2} style={{ marginBottom: 14 }} />;
+  return <SemiBoldText text={text} fontSize={27} color={AppColors.surfaceBlue} as="h1" lineHeight={1.2} style={{ marginBottom: 14, fontSize: 'min(1.6875rem, max(27px, 9vw))' }} />;
 }
 
 export function StepParagraph({ text }: { text: string }) {

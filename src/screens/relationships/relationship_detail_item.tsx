@@ -13,7 +13,8 @@ export function RelationshipDetailItem({ model }: { model: RelationshipEntity })
     <Pressable radius={22} color={ColorScheme.background} onTap={open} className="relationship-item" testId="relationship-item">
       <div className="relationship-item-box" style={{ borderColor: AppColors.greenBlue.css }}>
         <div className="relationship-item-texts">
-          <SemiBoldText text={model.title} fontSize={26} color={AppColors.blue} as="h3" />
+          {/* With large text the title grows only as far as its longest word still fits the card's width. */}
+          <SemiBoldText text={model.title} fontSize={26} color={AppColors.blue} as="h3" style={{ fontSize: 'min(1.625rem, max(26px, 7.5vw))' }} />
           <RegularText text={model.description} fontSize={14} color={AppColors.descText.withOpacity(0.7)} />
         </div>
         <AssetSvg asset="./assets/icons/circle_arrow.svg" width={30} height={30} fit="contain" className="relationship-item-arrow" />

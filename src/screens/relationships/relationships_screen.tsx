@@ -63,7 +63,8 @@ function ChooserSlot({ person, discColor, testId, onTap }: { person: VelmoraEnti
       ) : (
         <div className="chooser-slot-empty">
           <AssetSvg asset="./assets/icons/add_compare_kid.svg" width={56} height={56} fit="contain" />
-          <MediumText text={l10n.add} fontSize={17} color={AppColors.buttonTextColor} textAlign="center" />
+          {/* With large text the word grows only as far as it fits inside the disc. */}
+          <MediumText text={l10n.add} fontSize={17} color={AppColors.buttonTextColor} textAlign="center" style={{ fontSize: 'min(1.0625rem, max(17px, 6vw))' }} />
         </div>
       )}
     </Pressable>
@@ -164,7 +165,14 @@ export function RelationshipsScreen(_props: TabScreenProps) {
               if (countRequestLogTap()) setLogShown(true);
             }}
           >
-            <SemiBoldText text={l10n.chooseTwoPeople} fontSize={24} color={AppColors.darkText} textAlign="center" as="h1" />
+            <SemiBoldText
+              text={l10n.chooseTwoPeople}
+              fontSize={24}
+              color={AppColors.darkText}
+              textAlign="center"
+              as="h1"
+              style={{ fontSize: 'min(1.5rem, max(24px, 8vw))' }}
+            />
           </button>
           <div className="chooser-slots">
             <ChooserSlot person={pair.first} discColor={AppColors.blue.withOpacity(0.85).css} testId="chooser-first" onTap={chooseFirst} />
