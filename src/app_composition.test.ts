@@ -8,13 +8,12 @@ import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
 import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
-import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
-import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
-import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
-import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
+import { PracticeHolder } from '@/features/practice';
+import { OtherPeopleHolder } from '@/features/other_people';
+import { PortraitHolder, PortraitStore } from '@/features/portrait';
+import { RelationshipsHolder } from '@/features/relationships';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
 import { ImageCodec } from './platform/image_codec';
 import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
 
@@ -35,14 +34,14 @@ describe('the composition root', () => {
     registerApp(app);
     expect(locator.get(SettingsUtil)).toBe(app.settings);
     expect(locator.get(VelmoraRepositoryDomainImpl)).toBe(app.people);
-    expect(locator.get(PortraitRepositoryDomainImpl)).toBe(app.portrait);
+    expect(locator.get(PortraitStore)).toBe(app.portrait);
     expect(locator.get(ImageCodec)).toBe(services.imageCodec);
   });
 
   it('gives each of the five content chains an HTTP client of its own', async () => {
-    const { dataSources } = composeApp(testAppServices(await databaseWithTables()));
-    const content = [dataSources.feed, dataSources.portrait, dataSources.relationships, dataSources.practice, dataSources.otherPeople];
-    // The client sits behind each data source's backend service; neither is shared between two chains.
+    const app = composeApp(testAppServices(await databaseWithTables()));
+    const content = [app.dataSources.feed, app.portrait, app.relationships, app.practice, app.otherPeople];
+    // The client sits behind the backend service of each chain's requester; neither is shared between two chains.
     const apis = content.map((source) => (source as unknown as { api: { client: unknown } }).api);
     expect(new Set(apis).size).toBe(5);
     expect(new Set(apis.map((api) => api.client)).size).toBe(5);
@@ -60,7 +59,7 @@ describe('the composition root', () => {
 
 describe('the six state holders', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedBloc, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
+  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedBloc, PracticeHolder, OtherPeopleHolder, PortraitHolder, RelationshipsHolder];
 
   it('are not created before a screen asks for them', async () => {
     const registry = composeApp(testAppServices(await databaseWithTables())).blocs();

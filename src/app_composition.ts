@@ -42,22 +42,10 @@ import { FeedDataSource } from './features/feed/data/datasources/feed_datasource
 import { FeedRepository } from './features/feed/data/repositories/feed_repository';
 import { FeedRepositoryDomainImpl } from './features/feed/domain/repositories/feed_repository_domain';
 import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
-import { PortraitDataSource } from './features/portrait/data/datasources/portrait_datasource';
-import { PortraitRepository } from './features/portrait/data/repositories/portrait_repository';
-import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
-import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
-import { RelationshipDataSource } from './features/relationships/data/datasources/relationship_datasource';
-import { RelationshipRepository } from './features/relationships/data/repositories/relationship_repository';
-import { RelationshipRepositoryDomainImpl } from './features/relationships/domain/repositories/relationship_repository_domain';
-import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
-import { PracticeDataSource } from './features/practice/data/datasources/practice_datasource';
-import { PracticeRepository } from './features/practice/data/repositories/practice_repository';
-import { PracticeRepositoryDomainImpl } from './features/practice/domain/repositories/practice_repository_domain';
-import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
-import { OtherPeopleDataSource } from './features/other_people/data/datasources/other_people_datasource';
-import { OtherPeopleRepository } from './features/other_people/data/repositories/other_people_repository';
-import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/repositories/other_people_repository_domain';
-import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
+import { PortraitStore, PortraitHolder } from '@/features/portrait';
+import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
+import { PracticeTable, PracticeStore, PracticeHolder } from '@/features/practice';
+import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
 import { PlaceLookup } from './features/places/place_lookup';
 import { PlacesClient } from './features/places/places_client';
 import { placeSheetFactory } from './features/places/bottom_sheet_place_selector_state';
@@ -116,26 +104,26 @@ export interface ComposedApp {
   /** Makes the state of a place sheet over `placeLookup`. */
   readonly placeSheet: PlaceSheetFactory;
   readonly feed: FeedRepositoryDomainImpl;
-  readonly portrait: PortraitRepositoryDomainImpl;
-  readonly relationships: RelationshipRepositoryDomainImpl;
-  readonly practice: PracticeRepositoryDomainImpl;
-  readonly otherPeople: OtherPeopleRepositoryDomainImpl;
+  readonly portrait: PortraitStore;
+  readonly relationships: RelationshipsStore;
+  readonly practice: PracticeStore;
+  readonly otherPeople: OtherPeopleStore;
   readonly backup: BackupController;
   readonly durableStorage: DurableStorage;
-  /** The data sources under the people and content chains (tests wait for their writes through them). */
+  /** The tables under the people and content chains (tests wait for their writes through them). */
   readonly dataSources: AppDataSources;
   /** A fresh set of the six state holders over these chains, each made at its first lookup. */
   blocs(): HolderRegistry;
 }
 
-/** The data sources of the people and content chains. */
+/** The tables of the people and content chains: data sources, or the stores that keep their own table. */
 export interface AppDataSources {
   readonly people: VelmoraDataSource;
   readonly feed: FeedDataSource;
-  readonly portrait: PortraitDataSource;
-  readonly relationships: RelationshipDataSource;
-  readonly practice: PracticeDataSource;
-  readonly otherPeople: OtherPeopleDataSource;
+  readonly portrait: PortraitStore;
+  readonly relationships: RelationshipsTable;
+  readonly practice: PracticeTable;
+  readonly otherPeople: OtherPeopleStore;
 }
 
 /** Builds every chain in a fixed order. Reads nothing yet: the launch's first reads are the caller's. */
@@ -148,18 +136,18 @@ export function composeApp(services: AppServices): ComposedApp {
   const dataSources: AppDataSources = {
     people: new VelmoraDataSource(db),
     feed: new FeedDataSource(api()),
-    portrait: new PortraitDataSource(api(), db),
-    relationships: new RelationshipDataSource(api(), db),
-    practice: new PracticeDataSource(api(), db),
-    otherPeople: new OtherPeopleDataSource(api(), db),
+    portrait: new PortraitStore(api(), db),
+    relationships: new RelationshipsTable(db),
+    practice: new PracticeTable(db),
+    otherPeople: new OtherPeopleStore(api(), db),
   };
   const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(dataSources.people));
   const feed = new FeedRepositoryDomainImpl(new FeedRepository(dataSources.feed));
-  const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(dataSources.portrait));
-  const relationships = new RelationshipRepositoryDomainImpl(new RelationshipRepository(dataSources.relationships), services.now, settings);
-  const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(dataSources.practice), settings, services.now);
+  const portrait = dataSources.portrait;
+  const relationships = new RelationshipsStore(api(), dataSources.relationships, services.now, settings);
+  const practice = new PracticeStore(api(), dataSources.practice, settings, services.now);
   const placeLookup = new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now);
-  const otherPeople = new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(dataSources.otherPeople));
+  const otherPeople = dataSources.otherPeople;
   return {
     services,
     dataSources,
@@ -180,10 +168,10 @@ export function composeApp(services: AppServices): ComposedApp {
       new HolderRegistry()
         .register(VelmoraBloc, () => new VelmoraBloc(people))
         .register(FeedBloc, () => new FeedBloc(feed))
-        .register(PracticeBloc, () => new PracticeBloc(practice))
-        .register(OtherPeopleBloc, () => new OtherPeopleBloc(otherPeople))
-        .register(PortraitBloc, () => new PortraitBloc(portrait))
-        .register(RelationshipBloc, () => new RelationshipBloc(relationships, people)),
+        .register(PracticeHolder, () => new PracticeHolder(practice))
+        .register(OtherPeopleHolder, () => new OtherPeopleHolder(otherPeople))
+        .register(PortraitHolder, () => new PortraitHolder(portrait))
+        .register(RelationshipsHolder, () => new RelationshipsHolder(relationships, people)),
   };
 }
 
@@ -201,10 +189,10 @@ export function registerApp(app: ComposedApp): void {
   locator.registerSingleton(RegistrationDraftStore, app.registrationDraft);
   locator.registerSingleton(PlaceLookup, app.placeLookup);
   locator.registerSingleton(FeedRepositoryDomainImpl, app.feed);
-  locator.registerSingleton(PortraitRepositoryDomainImpl, app.portrait);
-  locator.registerSingleton(RelationshipRepositoryDomainImpl, app.relationships);
-  locator.registerSingleton(PracticeRepositoryDomainImpl, app.practice);
-  locator.registerSingleton(OtherPeopleRepositoryDomainImpl, app.otherPeople);
+  locator.registerSingleton(PortraitStore, app.portrait);
+  locator.registerSingleton(RelationshipsStore, app.relationships);
+  locator.registerSingleton(PracticeStore, app.practice);
+  locator.registerSingleton(OtherPeopleStore, app.otherPeople);
   locator.registerSingleton(BackupController, app.backup);
   locator.registerSingleton(DurableStorage, app.durableStorage);
 }

@@ -1,9 +1,9 @@
 import type { HolderRegistry } from './shared/state/hooks';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
 import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
-import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 
 /**
  * The error card's own retry: reload everything for the main person (the first of `VelmoraBloc`'s list, main
@@ -13,8 +13,8 @@ export function retryMainRequests(blocs: HolderRegistry, languageCode: string, n
   const person = blocs.get(VelmoraBloc).state.childs[0];
   if (!person) return;
   void blocs.get(FeedBloc).getFeed(person, languageCode, Math.floor(nowMs / 1000));
-  void blocs.get(PortraitBloc).getPortrait(person, languageCode);
-  void blocs.get(PracticeBloc).getPractice(languageCode, person);
-  const pair = blocs.get(RelationshipBloc).state;
-  if (pair.first && pair.second) void blocs.get(RelationshipBloc).getRelationship(pair.first, pair.second, languageCode);
+  void blocs.get(PortraitHolder).getPortrait(person, languageCode);
+  void blocs.get(PracticeHolder).getPractice(languageCode, person);
+  const pair = blocs.get(RelationshipsHolder).state;
+  if (pair.first && pair.second) void blocs.get(RelationshipsHolder).getRelationship(pair.first, pair.second, languageCode);
 }

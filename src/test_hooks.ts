@@ -7,11 +7,9 @@ import { currentAppRoot } from './app_ui';
 import { showCustomDialog } from './shared/utils/dialog_util';
 import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
 import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
-import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
-import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
+import { PortraitHolder } from '@/features/portrait';
 import type { SqlStatement } from './platform/sqlite';
-import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
-import { RelationshipRepositoryDomainImpl } from './features/relationships/domain/repositories/relationship_repository_domain';
+import { RelationshipsHolder, RelationshipsStore } from '@/features/relationships';
 
 /** What the database worker measures of itself, for the timing hooks. */
 export interface DatabaseProbes {
@@ -94,7 +92,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
       const people = locator.get(VelmoraRepositoryDomainImpl);
       const [first, second] = [await people.getChildById(firstId), await people.getChildById(secondId)];
       if (!first || !second) throw new Error('No such people');
-      const bloc = new RelationshipBloc(locator.get(RelationshipRepositoryDomainImpl), people);
+      const bloc = new RelationshipsHolder(locator.get(RelationshipsStore), people);
       await bloc.getRelationship(first, second, 'en');
       if (bloc.state.kind !== 'loaded') return false;
       const db = await locator.get(DatabaseService).database;
@@ -120,16 +118,16 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
       return performance.now() - start;
     },
     /**
-     * Milliseconds taken by `repeat` loads of the stored portrait of the main person through a PortraitBloc over
+     * Milliseconds taken by `repeat` loads of the stored portrait of the main person through a PortraitHolder over
      * the app's chain, as the portrait screen makes them; throws when a load is not served from the table.
      */
     portraitFromCache: async (repeat: number) => {
-      const bloc = new PortraitBloc(app.portrait);
+      const bloc = new PortraitHolder(app.portrait);
       const [person] = await app.people.getChilds();
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         await bloc.getPortrait(person, 'en');
-        if (!(bloc.state instanceof PortraitBlocLoaded)) throw new Error(`not served from the cache: ${JSON.stringify(bloc.state)}`);
+        if (bloc.state.kind !== 'loaded') throw new Error(`not served from the cache: ${JSON.stringify(bloc.state)}`);
       }
       return performance.now() - start;
     },

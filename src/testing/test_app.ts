@@ -6,14 +6,10 @@ import { VelmoraRepositoryDomainImpl } from '../features/child_bloc/domain/repos
 import { VelmoraBloc } from '../features/child_bloc/presentation/bloc/child_bloc';
 import { FeedRepositoryDomainImpl } from '../features/feed/domain/repositories/feed_repository_domain';
 import { FeedBloc } from '../features/feed/presentation/bloc/feed_bloc';
-import { OtherPeopleRepositoryDomainImpl } from '../features/other_people/domain/repositories/other_people_repository_domain';
-import { OtherPeopleBloc } from '../features/other_people/presentation/bloc/other_people_bloc';
-import { PortraitRepositoryDomainImpl } from '../features/portrait/domain/repositories/portrait_repository_domain';
-import { PortraitBloc } from '../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeRepositoryDomainImpl } from '../features/practice/domain/repositories/practice_repository_domain';
-import { PracticeBloc } from '../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipRepositoryDomainImpl } from '../features/relationships/domain/repositories/relationship_repository_domain';
-import { RelationshipBloc } from '../features/relationships/presentation/bloc/relationship_bloc';
+import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
+import { PortraitStore, PortraitHolder } from '@/features/portrait';
+import { PracticeStore, PracticeHolder } from '@/features/practice';
+import { RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
 import { SettingsUtil } from '../features/settings/presentation/settings_utils';
 import type { SaveBlocs } from '../screens/change_people/save_plan';
 import { composeApp, type AppDataSources } from '../app_composition';
@@ -53,10 +49,10 @@ export interface TestApp {
   readonly settings: SettingsUtil;
   readonly people: VelmoraRepositoryDomainImpl;
   readonly feed: FeedRepositoryDomainImpl;
-  readonly portrait: PortraitRepositoryDomainImpl;
-  readonly relationship: RelationshipRepositoryDomainImpl;
-  readonly practice: PracticeRepositoryDomainImpl;
-  readonly otherPeople: OtherPeopleRepositoryDomainImpl;
+  readonly portrait: PortraitStore;
+  readonly relationship: RelationshipsStore;
+  readonly practice: PracticeStore;
+  readonly otherPeople: OtherPeopleStore;
   readonly dataSources: TestDataSources;
   /** A new set of state holders over the chains (each call gives new ones, as after a restart of the view). */
   blocs(): TestBlocs;
@@ -94,11 +90,11 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
     dataSources: chains.dataSources,
     blocs: () => ({
       velmora: new VelmoraBloc(people),
-      portrait: new PortraitBloc(portrait),
+      portrait: new PortraitHolder(portrait),
       feed: new FeedBloc(feed),
-      practice: new PracticeBloc(practice),
-      relationship: new RelationshipBloc(relationship, people),
-      otherPeople: new OtherPeopleBloc(otherPeople),
+      practice: new PracticeHolder(practice),
+      relationship: new RelationshipsHolder(relationship, people),
+      otherPeople: new OtherPeopleHolder(otherPeople),
     }),
   };
 }

@@ -3,7 +3,7 @@ import { FixedNetworkStatus } from '../../platform/network';
 import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { ApiError, ContentRequestError, errorKindOf, type ErrorKind } from './api_error';
 import { ApiService, appendRequestLog, clearRequestLog, endpoints, getRequestLog, parseAnswer } from './api_service';
-import { PortraitResponse } from '../portrait/data/models/portrait_model';
+import { parsePortraitAnswer } from '@/features/portrait';
 import { isJsonMediaType } from './http_client';
 import { config } from '../../shared/config';
 import { NetworkInfo } from './network_info';
@@ -205,9 +205,9 @@ describe('the wire protocol', () => {
 });
 
 describe('answers and failures', () => {
-  /** A portrait request and the parsing of its answer, as the portrait data source makes them. */
+  /** A portrait request and the parsing of its answer, as the portrait store makes them. */
   const portrait = async (api: ApiService) =>
-    parseAnswer(endpoints.getPortrait, await api.getPortrait(nobody, 'en'), (d) => PortraitResponse.fromJson(d));
+    parseAnswer(endpoints.getPortrait, await api.getPortrait(nobody, 'en'), parsePortraitAnswer);
 
   async function portraitFailure(answer: Parameters<RecordingServer['answer']>[1]): Promise<unknown> {
     server.answer('/getPortrait', answer);
@@ -233,7 +233,7 @@ describe('answers and failures', () => {
   it('reads a JSON answer whatever its JSON media type', async () => {
     for (const contentType of ['application/json', 'application/json; charset=utf-8', 'application/vnd.api+json']) {
       server.answer('/getPortrait', { contentType, body: JSON.stringify(portraitAnswer) });
-      await expect(portrait(apiService(server.baseUrl))).resolves.toBeInstanceOf(PortraitResponse);
+      await expect(portrait(apiService(server.baseUrl))).resolves.toMatchObject({ portrait: expect.any(Array), compass: expect.any(Array) });
     }
   });
 

@@ -7,9 +7,8 @@ import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/conten
 import { databaseWithTables, testApp } from '../../testing/test_app';
 import { SettingsEntity } from '../settings/domain/entities/settings_entity';
 import type { SettingsUtil } from '../settings/presentation/settings_utils';
-import { PracticeContentModel, PracticeModel } from './data/models/practice_model';
-import type { PracticeBloc } from './presentation/bloc/practice_bloc';
-import type { PracticeBlocState } from './presentation/bloc/practice_bloc_state';
+import { PracticeContentModel, PracticeModel } from './practice_model';
+import type { PracticeHolder, PracticeState } from './state';
 
 /** 5 March 2024, local noon: the day is the same in every time zone the tests may run in. */
 const now = new Date(2024, 2, 5, 12).getTime();
@@ -19,7 +18,7 @@ const course = practiceCourseAnswer;
 const server = RecordingServer.forEachTest({ '/getPractice': [course] });
 
 interface Chain {
-  bloc: PracticeBloc;
+  bloc: PracticeHolder;
   settings: SettingsUtil;
 }
 
@@ -29,12 +28,12 @@ async function practiceChain(db: SqliteDatabase, baseUrl = server.baseUrl, clock
   return { bloc: app.blocs().practice, settings: app.settings };
 }
 
-function courses(state: PracticeBlocState) {
+function courses(state: PracticeState) {
   if (state.kind !== 'loaded') throw new Error(`expected a loaded course, got ${state.kind}`);
   return state.practice;
 }
 
-const tasks = (state: PracticeBlocState) =>
+const tasks = (state: PracticeState) =>
   courses(state)[0].practices.map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
 
 const storedRows = (db: SqliteDatabase) => db.rawQuery('SELECT * FROM practice');

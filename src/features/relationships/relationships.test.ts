@@ -9,8 +9,8 @@ import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity
 import type { VelmoraRepositoryDomainImpl } from '../child_bloc/domain/repositories/velmora_repository_domain';
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { appOver, databaseWithTables } from '../../testing/test_app';
-import type { RelationshipDataSource } from './data/datasources/relationship_datasource';
-import type { RelationshipBlocState } from './presentation/bloc/relationship_bloc_state';
+import type { RelationshipsState } from './state';
+import type { RelationshipsTable } from './table';
 
 const now = new Date(2024, 2, 5, 12).getTime();
 
@@ -34,7 +34,7 @@ const clara = person({ id: 3, name: 'Clara' });
 
 const server = RecordingServer.forEachTest({ '/getRelationship': report });
 
-let dataSource: RelationshipDataSource;
+let dataSource: RelationshipsTable;
 
 /** A relationship chain over `db`, with the people stored in it. */
 async function relationshipBloc(db: SqliteDatabase, baseUrl = server.baseUrl, clock = () => now) {
@@ -60,12 +60,12 @@ async function stored(db: SqliteDatabase) {
   };
 }
 
-function loaded(state: RelationshipBlocState) {
+function loaded(state: RelationshipsState) {
   if (state.kind !== 'loaded') throw new Error(`expected a loaded report, got ${state.kind}`);
   return { ...state, relationships: state.relationships ?? [], practice: state.practice ?? [] };
 }
 
-const firstCourseTasks = (state: RelationshipBlocState) =>
+const firstCourseTasks = (state: RelationshipsState) =>
   loaded(state).practice[0].practices.map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
 
 describe('the compatibility report', () => {

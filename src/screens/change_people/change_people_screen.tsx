@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { OtherPeopleHolder } from '@/features/other_people';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
@@ -57,11 +57,11 @@ export function ChangePeopleScreen({
   const route = useRoute();
   const blocs: SaveBlocs = {
     velmora: useHolder(VelmoraBloc),
-    portrait: useHolder(PortraitBloc),
+    portrait: useHolder(PortraitHolder),
     feed: useHolder(FeedBloc),
-    practice: useHolder(PracticeBloc),
-    relationship: useHolder(RelationshipBloc),
-    otherPeople: useHolder(OtherPeopleBloc),
+    practice: useHolder(PracticeHolder),
+    relationship: useHolder(RelationshipsHolder),
+    otherPeople: useHolder(OtherPeopleHolder),
   };
   const isNew = velmoraEntity === undefined;
   const [initial] = useState(() => velmoraEntity ?? new VelmoraEntity({ avatar: getRandomAvatar() }));

@@ -1,12 +1,11 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
-import type { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import type { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import type { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { type OtherPeopleHolder, requestOtherPeoplePortrait } from '@/features/other_people';
+import type { PortraitHolder } from '@/features/portrait';
+import type { PracticeHolder } from '@/features/practice';
+import type { RelationshipsHolder } from '@/features/relationships';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 import type { PersonChange } from '../../features/child_bloc/domain/person_change';
 import { missingFields } from '../../shared/utils/missing_fields';
 
@@ -91,7 +90,7 @@ export async function planSave(
   person: VelmoraEntity,
   isNew: boolean,
   portraitShown: boolean,
-  relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
+  relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
   change: PersonChange = 'birth',
 ): Promise<SaveCase> {
   const needsPair = !isNew || person.isMain;
@@ -106,11 +105,11 @@ export function canSave(person: VelmoraEntity): boolean {
 
 export interface SaveBlocs {
   readonly velmora: VelmoraBloc;
-  readonly portrait: PortraitBloc;
+  readonly portrait: PortraitHolder;
   readonly feed: FeedBloc;
-  readonly practice: PracticeBloc;
-  readonly relationship: RelationshipBloc;
-  readonly otherPeople: OtherPeopleBloc;
+  readonly practice: PracticeHolder;
+  readonly relationship: RelationshipsHolder;
+  readonly otherPeople: OtherPeopleHolder;
 }
 
 export interface SaveContext {

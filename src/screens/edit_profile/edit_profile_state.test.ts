@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { Location } from '../../features/portrait/data/models/location';
+import { Location } from '@/shared/base/location';
 import { editProfile, initialEditProfileState, withOwnersPicture } from './edit_profile_state';
 
 const person = (fields: ConstructorParameters<typeof VelmoraEntity>[0] = {}) => new VelmoraEntity({ id: 1, ...fields });

@@ -1,7 +1,7 @@
 import { partOfDayIndex, partsOfDay, type Gender } from '../../features/child_bloc/domain/entities/birth_data';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { withBirthOffset } from '../../features/child_bloc/domain/birth_offset';
-import type { Location } from '../../features/portrait/data/models/location';
+import type { Location } from '@/shared/base/location';
 
 export { partsOfDay, type PartOfDay } from '../../features/child_bloc/domain/entities/birth_data';
 export type { Gender } from '../../features/child_bloc/domain/entities/birth_data';

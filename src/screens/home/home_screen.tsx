@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { OtherPeopleHolder } from '@/features/other_people';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useHolder, useHolderListener, useHolderRegistry } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -120,7 +120,7 @@ export function HomeScreen({
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitRelationshipsDialogShown: true }));
     } else if (index === otherPeopleTabIndex) {
       // The tab opens on the list of people, not on the portrait opened last time.
-      const otherPeople = registry.get(OtherPeopleBloc);
+      const otherPeople = registry.get(OtherPeopleHolder);
       if (otherPeople.state.kind === 'loaded') otherPeople.clearOtherPeoplePortrait();
     }
   };

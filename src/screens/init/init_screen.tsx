@@ -3,12 +3,12 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { learnMissingZones, needsZone, staleOffsets, type ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
 import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { OtherPeopleHolder } from '@/features/other_people';
 import { PlaceLookup } from '../../features/places/place_lookup';
 import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 import { DatabaseService } from '../../shared/base/database_service';
 import { launchTimelineMs, markLaunchReached, msSinceLaunchPaint } from '../../shared/base/launch_clock';
 import { deviceFacts } from '../../shared/base/device_facts';
@@ -38,7 +38,7 @@ async function decideRoute(registry: HolderRegistry, language: string): Promise<
   await locator.get(DatabaseService).database;
   const people = registry.get(VelmoraBloc);
   if (!(await people.loadForLaunch())) return '/onboarding_main';
-  void registry.get(RelationshipBloc).initRelationship();
+  void registry.get(RelationshipsHolder).initRelationship();
   // A table that cannot be read leaves one blank person in the error state, which counts as registered.
   const childs = people.state.childs;
   if (childs.length === 0) return '/onboarding_main';
@@ -47,8 +47,8 @@ async function decideRoute(registry: HolderRegistry, language: string): Promise<
   const corrected = await correctStoredZones(registry, childs, language);
   const learnt = corrected.get(childs[0].id);
   const main = learnt?.person ?? childs[0];
-  void registry.get(PracticeBloc).getPractice(language, main);
-  void registry.get(PortraitBloc).getPortrait(main, language, learnt?.offsetChanged ?? false);
+  void registry.get(PracticeHolder).getPractice(language, main);
+  void registry.get(PortraitHolder).getPortrait(main, language, learnt?.offsetChanged ?? false);
   return '/navigation_bar_screen';
 }
 
@@ -97,7 +97,7 @@ async function correctStoredZones(
   }
   if (stored.size === 0) return stored;
   await registry.get(VelmoraBloc).getChilds();
-  const otherPeople = registry.get(OtherPeopleBloc);
+  const otherPeople = registry.get(OtherPeopleHolder);
   const shownOther = await otherPeople.getOtherPeopleId();
   if (shownOther !== undefined && stored.get(shownOther)?.offsetChanged) otherPeople.clearOtherPeoplePortrait();
   return stored;

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
-import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
+import { OtherPeopleHolder, type OtherPeopleState, isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '@/features/other_people';
+import type { Section } from '@/features/portrait';
 import { useHolder, useHolderListener, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -22,7 +21,6 @@ import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views
 import { nameFontSize } from '../../shared/utils/name_font_size';
 import { PortraitItem } from '../../shared/widgets/portrait_item';
 import { EditIcon, OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
-import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
 
 const avatarSize = 64;
@@ -80,12 +78,12 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
 }
 
 /** The sections of `personId`'s portrait the state holds; none for another person's. */
-function sectionsOf(state: OtherPeopleBlocState, personId: number): readonly PortraitEntity[] {
+function sectionsOf(state: OtherPeopleState, personId: number): readonly Section[] {
   return state.kind === 'loaded' && state.id === personId ? state.portrait : [];
 }
 
 /** The language of `personId`'s portrait the state holds, when it holds it. */
-function languageOf(state: OtherPeopleBlocState, personId: number): string | undefined {
+function languageOf(state: OtherPeopleState, personId: number): string | undefined {
   return state.kind === 'loaded' && state.id === personId ? state.lang : undefined;
 }
 
@@ -102,7 +100,7 @@ export interface OtherPeoplePortraitListProps {
 export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: OtherPeoplePortraitListProps) {
   const l10n = useL10n();
   const { height: screenHeight } = useScreenSize();
-  const otherPeopleBloc = useHolder(OtherPeopleBloc);
+  const otherPeopleBloc = useHolder(OtherPeopleHolder);
   const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state, person.id));
   const [shownLanguage, setShownLanguage] = useState(() => languageOf(otherPeopleBloc.state, person.id));
   const [errorKind, setErrorKind] = useState('');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { OtherPeopleHolder } from '@/features/other_people';
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor } from '../../shared/navigation';
@@ -22,7 +22,7 @@ export const otherPeopleHeaderColor = new Color(0xffd4e0f5);
 export function OtherPeopleScreen(_props: TabScreenProps) {
   const lang = useLanguageCode();
   const { width } = useScreenSize();
-  const otherPeopleBloc = useHolder(OtherPeopleBloc);
+  const otherPeopleBloc = useHolder(OtherPeopleHolder);
   const [controller] = useState(() => new ScrollController());
   const [chosen, setChosen] = useState<VelmoraEntity | undefined>(undefined);
   const deleting = usePendingDeletes();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { canOpenNewTask } from '../../features/practice/domain/pacing';
+import { canOpenNewTask, variantColor, variantTimestamp } from '@/features/practice';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { locator } from '../../shared/locator/locator';
@@ -7,7 +7,6 @@ import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { variantColor, variantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { TimeText } from './time_text';
 
 export interface PracticeItemNextProps {

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { enUS, ru, type Locale } from 'date-fns/locale';
-import { openedTaskCount } from '../../features/practice/domain/pacing';
-import type { PracticeContentEntity } from '../../features/practice/domain/entities/course_entity';
+import { openedTaskCount, type PracticeContentEntity } from '@/features/practice';
 import { getDateFormat } from '../../shared/utils/utils';
 
 /** The pattern a task's opening date is stored in ("5 03 2024"). */

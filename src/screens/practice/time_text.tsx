@@ -5,7 +5,7 @@ import { usePlatformServices } from '../../shared/providers/platform_services';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
-import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
+import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from '@/features/practice';
 
 export interface TimeTextProps {
   /** Called once, when the countdown has run out (the variant's timestamp is then set to 0). */

@@ -1,5 +1,5 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import type { RelationshipsHolder } from '@/features/relationships';
 import { personChangeOf } from '../../features/child_bloc/domain/person_change';
 import { isInPair, type SaveBlocs, type SaveMessage } from '../change_people/save_plan';
 
@@ -14,7 +14,7 @@ export type ProfileSave = { readonly kind: 'reset'; readonly message: SaveMessag
 export async function profileSaveOf(
   before: VelmoraEntity,
   edited: VelmoraEntity,
-  relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
+  relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
 ): Promise<ProfileSave> {
   switch (personChangeOf(before, edited)) {
     case 'birth':
@@ -41,7 +41,7 @@ export function runProfileRename(person: VelmoraEntity, blocs: Omit<SaveBlocs, '
  */
 export async function profileSaveMessage(
   person: VelmoraEntity,
-  relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
+  relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
 ): Promise<SaveMessage> {
   const ids = await relationship.getRelationshipsChildIds();
   return isInPair(ids, person.id) ? 'newReportAllPractices' : 'newReportPractices';

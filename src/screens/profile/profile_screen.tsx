@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
@@ -32,10 +32,10 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
   const route = useRoute();
   const blocs = {
     velmora: useHolder(VelmoraBloc),
-    portrait: useHolder(PortraitBloc),
+    portrait: useHolder(PortraitHolder),
     feed: useHolder(FeedBloc),
-    practice: useHolder(PracticeBloc),
-    relationship: useHolder(RelationshipBloc),
+    practice: useHolder(PracticeHolder),
+    relationship: useHolder(RelationshipsHolder),
   };
   const [initial] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
   const [person, setPerson] = useState(initial);

@@ -1,8 +1,8 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import type { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import type { PortraitHolder } from '@/features/portrait';
+import type { PracticeHolder } from '@/features/practice';
+import type { RelationshipsHolder } from '@/features/relationships';
 import type { DatabaseService } from '../../shared/base/database_service';
 import { firstContentFor } from './registration_steps';
 
@@ -12,9 +12,9 @@ export interface ConfirmationServices {
   readonly people: Pick<VelmoraBloc, 'insertChild' | 'updateChild'>;
   /** The people stored so far (none when the table cannot be read). */
   readonly storedPeople: () => Promise<readonly VelmoraEntity[]>;
-  readonly portrait: Pick<PortraitBloc, 'getPortrait'>;
-  readonly practice: Pick<PracticeBloc, 'getPractice' | 'resetPractice'>;
-  readonly relationship: Pick<RelationshipBloc, 'getRelationship' | 'resetRelationship'>;
+  readonly portrait: Pick<PortraitHolder, 'getPortrait'>;
+  readonly practice: Pick<PracticeHolder, 'getPractice' | 'resetPractice'>;
+  readonly relationship: Pick<RelationshipsHolder, 'getRelationship' | 'resetRelationship'>;
   readonly randomAvatar: () => string;
   /** The registration typed so far: dropped once the people are stored. */
   readonly draft?: { clear(): Promise<void> };

@@ -1,5 +1,5 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { Location } from '../../features/portrait/data/models/location';
+import type { Location } from '@/shared/base/location';
 import { partOfDayIndex, partsOfDay, type Gender } from '../../features/child_bloc/domain/entities/birth_data';
 import { withBirthOffset } from '../../features/child_bloc/domain/birth_offset';
 import { missingFields, type MissingField } from '../../shared/utils/missing_fields';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 import { DatabaseService } from '../../shared/base/database_service';
 import { useHolderRegistry } from '../../shared/state/hooks';
 import { locator } from '../../shared/locator/locator';
@@ -30,13 +30,13 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
           .getChilds()
           .catch(() => []),
       get portrait() {
-        return registry.get(PortraitBloc);
+        return registry.get(PortraitHolder);
       },
       get practice() {
-        return registry.get(PracticeBloc);
+        return registry.get(PracticeHolder);
       },
       get relationship() {
-        return registry.get(RelationshipBloc);
+        return registry.get(RelationshipsHolder);
       },
       randomAvatar: () => getRandomAvatar(),
       draft: registrationDraft(),

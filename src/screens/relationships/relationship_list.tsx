@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { RelationshipsHolder } from '@/features/relationships';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useHolder, useHolderState, useOnChange, useOnCreate } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
@@ -59,7 +59,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   const l10n = useL10n();
   const navigator = useNavigator();
   const screen = useScreenSize();
-  const relationshipBloc = useHolder(RelationshipBloc);
+  const relationshipBloc = useHolder(RelationshipsHolder);
   const state = useHolderState(relationshipBloc);
   const view = relationshipListView(state);
   // The started flag of the course as last seen, compared while rendering, so that a course block made for a

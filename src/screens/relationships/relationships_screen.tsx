@@ -3,7 +3,7 @@ import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/ve
 import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { getRequestLog, setRequestLog } from '../../features/api/api_service';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder, useHolderListener, useHolderState } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator } from '../../shared/navigation';
@@ -79,7 +79,7 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const lang = useLanguageCode();
   const navigator = useNavigator();
   const velmoraBloc = useHolder(VelmoraBloc);
-  const relationshipBloc = useHolder(RelationshipBloc);
+  const relationshipBloc = useHolder(RelationshipsHolder);
   const people = storedPeople(useHolderState(velmoraBloc));
   const [pair, setPair] = useState<Pair>(() => {
     const state = relationshipBloc.state;
