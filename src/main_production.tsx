@@ -43,10 +43,16 @@ import { webFirstPaintTime } from './platform/frame/first_paint';
 import { launchClock } from './shared/base/launch_clock';
 import { prefetchLaterScreens } from './lazy_screens';
 import { appUpdates } from './shared/widgets/update_notice';
+import { chooseLanguage, loadLocalizations } from './shared/l10n/language';
+import type { PreferredLanguages } from './platform/locale';
+import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
 
 // index.html has already painted the launch screen's first frame; the launch timeline counts from it.
 launchClock.paintedAt = webFirstPaintTime();
 appUpdates.current = webOfflineCache;
+// The texts of the device's language are asked for with the app's start; a language chosen on the settings page
+// is asked for once the settings are read.
+void loadLocalizations(chooseLanguage(webPreferredLanguages.current())).catch(() => undefined);
 // Which build runs, for whoever looks at the page (support, the deploy test).
 if (config.buildLabel) document.documentElement.dataset.version = config.buildLabel;
 
@@ -118,7 +124,7 @@ const platform: AppPlatform = {
       void import('./test_hooks').then((hooks) => hooks.exposeTestHooks(app, { openMarks, timeBareQueries }));
     }
     webOfflineCache.enable();
-    root.render(
+    whenTextsLoaded(chosenLanguageFirst(shell.languages, app.settings), () => root.render(
       <StrictMode>
         <AppUI
           databaseService={databaseService}
@@ -129,7 +135,7 @@ const platform: AppPlatform = {
           updates={webOfflineCache}
         />
       </StrictMode>,
-    );
+    ));
     // The screens after the first ones arrive while the app is idle, once the launch is over.
     setTimeout(
       () =>
@@ -141,16 +147,26 @@ const platform: AppPlatform = {
     );
   },
   showStartFailure(error) {
-    root.render(
+    whenTextsLoaded(webPreferredLanguages, () => root.render(
       <StartFailureScreen
         error={error}
         languages={webPreferredLanguages}
         actions={{ reload: () => location.reload(), files: browserFileSaver(document, URL) }}
         onTakeOver={() => void takeOverDatabase()}
       />,
-    );
+    ));
   },
 };
+
+/**
+ * Draws once the texts of the language in force have arrived, so nothing shows in another language first;
+ * where they cannot be loaded, English is drawn.
+ */
+function whenTextsLoaded(languages: PreferredLanguages, draw: () => void): void {
+  void loadLocalizations(chooseLanguage(languages.current()))
+    .catch(() => loadLocalizations('en'))
+    .then(draw, draw);
+}
 
 function whenIdle(work: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 5000 });
@@ -160,7 +176,7 @@ function whenIdle(work: () => void): void {
 if (webMotionPreference) setMotionPreference(webMotionPreference);
 listenForUncaughtErrors(window);
 // Another tab took the database over ("Use it here"): this one can only say so.
-onDatabaseMoved(() => root.render(<MovedScreen languages={webPreferredLanguages} />));
+onDatabaseMoved(() => whenTextsLoaded(webPreferredLanguages, () => root.render(<MovedScreen languages={webPreferredLanguages} />)));
 // The page shows the launch screen's first frame (index.html) until the root view draws the same picture; this
 // module is loaded by boot.ts once that frame is painted, and the database worker and its wasm after it.
 void main(platform);

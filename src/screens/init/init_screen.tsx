@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { learnMissingZones, needsZone, staleOffsets, type ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
+import type { ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
 import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { OtherPeopleHolder } from '@/features/other_people';
 import { PlaceLookup } from '../../features/places/place_lookup';
@@ -68,6 +68,15 @@ async function correctStoredZones(
   language: string,
 ): Promise<Map<number, ZoneLearnt>> {
   const stored = new Map<number, ZoneLearnt>();
+  // The zone history (and its table) is a chunk of its own: a first visit, with nobody stored, never needs it.
+  let zones: typeof import('../../features/child_bloc/domain/stored_zones');
+  try {
+    zones = await import('../../features/child_bloc/domain/stored_zones');
+  } catch {
+    // Not loaded (a newer build replaced it): a later start mends the zones.
+    return stored;
+  }
+  const { learnMissingZones, needsZone, staleOffsets } = zones;
   const corrected = staleOffsets(childs, language);
   const lookUp = childs.some(needsZone) && locator.isRegistered(PlaceLookup);
   if (corrected.length === 0 && !lookUp) return stored;
