@@ -29,8 +29,7 @@ async function startWrites(page: Page, round: number): Promise<void> {
         const list = JSON.parse(localStorage.getItem(key) ?? '[]') as string[];
         localStorage.setItem(key, JSON.stringify([...list, entry]));
       };
-      void hooks.locator
-        .get(hooks.VelmoraRepositoryDomainImpl)
+      void hooks.people
         .insertChild(new hooks.VelmoraEntity(person))
         .then(() => confirm(`person:${person.name}`));
       void hooks.updateSettings({ practiceRelationshipGetTimestamp: round + 1 }).then(() => confirm(`settings:${round + 1}`));

@@ -40,14 +40,12 @@ try {
     type Hooks = {
       registerMainPerson(fields: object): Promise<void>;
       updateSettings(fields: object): Promise<void>;
-      locator: { get(type: unknown): { insertChild(person: unknown): Promise<unknown> } };
-      VelmoraRepositoryDomainImpl: unknown;
+      people: { insertChild(person: unknown): Promise<unknown> };
       VelmoraEntity: new (fields: object) => unknown;
     };
     const hooks = (window as unknown as { velmoraTest: Hooks }).velmoraTest;
     await hooks.registerMainPerson({});
-    const people = hooks.locator.get(hooks.VelmoraRepositoryDomainImpl);
-    for (const person of others) await people.insertChild(new hooks.VelmoraEntity(person));
+    for (const person of others) await hooks.people.insertChild(new hooks.VelmoraEntity(person));
     await hooks.updateSettings({
       isInitDialogShown: true,
       isInitFeedDialogShown: true,

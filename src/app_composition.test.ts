@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { composeApp, registerApp } from './app_composition';
+import { describe, expect, it } from 'vitest';
+import { composeApp } from './app_composition';
 import type { StateHolder } from './shared/state/state_holder';
 import type { HolderType } from './shared/state/hooks';
-import { locator } from './shared/locator/locator';
 import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
@@ -10,14 +9,9 @@ import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc'
 import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
 import { PracticeHolder } from '@/features/practice';
 import { OtherPeopleHolder } from '@/features/other_people';
-import { PortraitHolder, PortraitStore } from '@/features/portrait';
+import { PortraitHolder } from '@/features/portrait';
 import { RelationshipsHolder } from '@/features/relationships';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import { ImageCodec } from './platform/image_codec';
 import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
-
-afterEach(() => locator.reset());
 
 describe('the composition root', () => {
   it('builds chains over the database it is handed: a person stored through one is read by the state holder', async () => {
@@ -26,16 +20,6 @@ describe('the composition root', () => {
     const people = app.blocs().get(VelmoraBloc);
     await people.getChilds();
     expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
-  });
-
-  it('registers the very chains and services it built for the screens\' lookups', async () => {
-    const services = testAppServices(await databaseWithTables());
-    const app = composeApp(services);
-    registerApp(app);
-    expect(locator.get(SettingsUtil)).toBe(app.settings);
-    expect(locator.get(VelmoraRepositoryDomainImpl)).toBe(app.people);
-    expect(locator.get(PortraitStore)).toBe(app.portrait);
-    expect(locator.get(ImageCodec)).toBe(services.imageCodec);
   });
 
   it('gives each of the five content chains an HTTP client of its own', async () => {

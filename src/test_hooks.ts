@@ -1,6 +1,4 @@
-import { locator } from './shared/locator/locator';
-import { DatabaseService } from './shared/base/database_service';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import type { DatabaseService } from './shared/base/database_service';
 import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
 import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
@@ -9,7 +7,7 @@ import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/
 import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
 import { PortraitHolder } from '@/features/portrait';
 import type { SqlStatement } from './platform/sqlite';
-import { RelationshipsHolder, RelationshipsStore } from '@/features/relationships';
+import { RelationshipsHolder } from '@/features/relationships';
 
 /** What the database worker measures of itself, for the timing hooks. */
 export interface DatabaseProbes {
@@ -22,24 +20,23 @@ export interface DatabaseProbes {
  * on `window.velmoraTest`, to set up and inspect data through the same code the screens use. Gives the page
  * nothing it could not already reach.
  */
-export function exposeTestHooks(app: ComposedApp, probes: DatabaseProbes): void {
+export function exposeTestHooks(app: ComposedApp, databaseService: DatabaseService, probes: DatabaseProbes): void {
   if (!new URLSearchParams(location.search).has('e2e-hooks')) return;
-  (window as unknown as { velmoraTest: TestHooks }).velmoraTest = testHooks(app, probes);
+  (window as unknown as { velmoraTest: TestHooks }).velmoraTest = testHooks(app, databaseService, probes);
 }
 
 /** What `window.velmoraTest` offers; the browser tests' one declaration of it. */
 export type TestHooks = ReturnType<typeof testHooks>;
 
-function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabaseProbes) {
+function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMarks, timeBareQueries }: DatabaseProbes) {
   return {
-    locator,
-    DatabaseService,
-    VelmoraRepositoryDomainImpl,
+    /** The people store the screens use. */
+    people: app.people,
     VelmoraEntity,
-    storage: () => locator.get(DatabaseService).storage,
+    storage: () => databaseService.storage,
     /** Stores a main person through the same layers as the registration. */
     savePerson: async (name: string) => {
-      await locator.get(DatabaseService).database;
+      await databaseService.database;
       await app.people.insertChild(new VelmoraEntity({ name, isMain: true }));
     },
     timeBareQueries,
@@ -62,7 +59,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      * layers; `fields` replace the defaults.
      */
     registerMainPerson: async (fields: Partial<VelmoraEntityFields> = {}) => {
-      await locator.get(DatabaseService).database;
+      await databaseService.database;
       const birth = Date.UTC(1990, 6, 14);
       await app.people.insertChild(
         new VelmoraEntity({
@@ -89,13 +86,13 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      * report is in the tables (true), or false when it was not stored within `waitMs`.
      */
     storeRelationshipReport: async (firstId: number, secondId: number, waitMs = 5000) => {
-      const people = locator.get(VelmoraRepositoryDomainImpl);
+      const people = app.people;
       const [first, second] = [await people.getChildById(firstId), await people.getChildById(secondId)];
       if (!first || !second) throw new Error('No such people');
-      const bloc = new RelationshipsHolder(locator.get(RelationshipsStore), people);
+      const bloc = new RelationshipsHolder(app.relationships, people);
       await bloc.getRelationship(first, second, 'en');
       if (bloc.state.kind !== 'loaded') return false;
-      const db = await locator.get(DatabaseService).database;
+      const db = await databaseService.database;
       for (const until = performance.now() + waitMs; performance.now() < until; ) {
         const rows = await db.rawQuery('SELECT count(*) AS n FROM relationships WHERE firstId = ? AND secondId = ?', [firstId, secondId]);
         if (Number(rows[0]?.n) > 0) return true;
@@ -141,18 +138,18 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
       showCustomDialog(navigator, { width: column.clientWidth, height: column.clientHeight }, text, title);
     },
     sql: async (sql: string, args?: unknown[]) =>
-      (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
+      (await databaseService.database).rawQuery(sql, args as never),
     /** Checks a backup's text and replaces everything with it, as the restore does once "Replace" is chosen. */
     restoreBackup: async (text: string) => {
       const backup = app.backup;
       await backup.restore(await backup.check(text));
     },
     /** Several statements as one request to the database, each one's outcome in order. */
-    sqlTogether: async (statements: SqlStatement[]) => (await locator.get(DatabaseService).database).rawQueries(statements),
+    sqlTogether: async (statements: SqlStatement[]) => (await databaseService.database).rawQueries(statements),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
     crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks(app.services),
     /** The person form for a new person in a test container, with what it reported; loaded at its first use. */
-    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks({ shell: app.services.shell, placeSheet: app.placeSheet }),
+    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks(app),
     /** The birth chart wheel, timed against a plain SVG; loaded at its first use. */
     birthChart: async () => (await import('./screens/birth_chart/birth_chart_test_hooks')).birthChartTestHooks,
   };

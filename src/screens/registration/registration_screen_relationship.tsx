@@ -14,7 +14,7 @@ import { missingFields } from '../../shared/utils/missing_fields';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { draftedPairPerson, keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { draftedPairPerson, useKeepDraft, useRegistrationDraft } from '../../features/registration_draft/registration_draft_flow';
 import { useOnCreate } from '../../shared/state/hooks';
 
 /** The answer with which the pair road is taken. */
@@ -28,13 +28,15 @@ export function RegistrationScreenRelationship({ child, personForm: EditProfile 
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
+  const keepDraft = useKeepDraft();
+  const draft = useRegistrationDraft();
   const route = useRoute();
   const { padding } = useScreenMetrics();
   const forPartner = child !== undefined;
   // What was typed before (a reload, or back and on again) comes back from the draft.
   const [person, setPerson] = useState(
     () =>
-      draftedPairPerson(child) ??
+      draftedPairPerson(draft, child) ??
       (forPartner ? new VelmoraEntity({ answer: -1, isMain: false }) : new VelmoraEntity({ answer: pairAnswer, isMain: true })),
   );
   const change = (changed: VelmoraEntity) => {
