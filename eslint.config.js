@@ -26,7 +26,7 @@ const knownCrossings = {
   'src/shared/navigation/route_arguments.ts': ['features/child_bloc/domain/entities/velmora_entity'],
   // Tables of one feature made of another feature's models: a backup and the registration draft hold people
   // rows. The models stay in the feature that owns them.
-  'src/features/backup/domain/backup_file.ts': ['child_bloc/data/models/velmora_model'],
+  'src/features/backup/backup_file.ts': ['child_bloc/data/models/velmora_model'],
   'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
   // The soulmate course on the relationships tab is drawn with the practice screen's cards.
   'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],

@@ -29,7 +29,7 @@ describe('the layers the linter keeps', () => {
     ['a test names a web implementation', 'src/features/places/x.test.ts', '../../platform/uuid/web', true],
     ['test hooks name a web implementation', 'src/shared/widgets/crop/x_test_hooks.tsx', '../../../platform/image_picker/web', true],
     ['a feature uses a platform contract', 'src/features/api/x.ts', '../../platform/network', false],
-    ['shared imports a feature', 'src/shared/widgets/x.ts', '../../features/feed/presentation/bloc/feed_bloc', true],
+    ['shared imports a feature', 'src/shared/widgets/x.ts', '../../features/feed/state', true],
     ['a screen imports another screen', 'src/screens/home/x.tsx', '../feed/feed_screen', true],
     ['platform imports the app', 'src/platform/share/x.ts', '../../shared/config', true],
   ])('%s (refused: %s)', async (_what, file, source, refused) => {

@@ -6,7 +6,7 @@ import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
-import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '@/features/feed';
 import { PracticeHolder } from '@/features/practice';
 import { OtherPeopleHolder } from '@/features/other_people';
 import { PortraitHolder } from '@/features/portrait';
@@ -35,7 +35,7 @@ describe('the composition root', () => {
     const db = await databaseWithTables();
     await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (100000)');
     const app = composeApp(testAppServices(db, { now: () => 42_000 }));
-    const [stored] = readTogether(db, [app.settingsRepository.settingsRead()]);
+    const [stored] = readTogether(db, [app.settingsStore.readAlongside()]);
     await app.settings.initSettings(stored);
     expect(app.settings.settings.practiceGetTimestamp).toBe(42_000);
   });
@@ -43,7 +43,7 @@ describe('the composition root', () => {
 
 describe('the six state holders', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedBloc, PracticeHolder, OtherPeopleHolder, PortraitHolder, RelationshipsHolder];
+  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedHolder, PracticeHolder, OtherPeopleHolder, PortraitHolder, RelationshipsHolder];
 
   it('are not created before a screen asks for them', async () => {
     const registry = composeApp(testAppServices(await databaseWithTables())).blocs();

@@ -26,35 +26,21 @@ import type { AppRestart } from './platform/restart';
 import type { ReportingChoices } from './platform/reporting_choice';
 import { HolderRegistry } from './shared/state/hooks';
 import type { ScreenPlatformServices } from './shared/providers/platform_services';
-import { SettingsDataSource } from './features/settings/data/datasources/settings_datasource';
-import { SettingsRepository } from './features/settings/data/repositories/settings_repository';
-import { SettingsRepositoryDomainImpl } from './features/settings/domain/repositories/settings_repository_domain';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { RegistrationDraftDataSource } from './features/registration_draft/registration_draft_datasource';
-import { RegistrationDraftStore } from './features/registration_draft/registration_draft_store';
+import { SettingsHolder, SettingsStore } from '@/features/settings';
+import { RegistrationDraftDataSource, RegistrationDraftStore } from '@/features/registration_draft';
 import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmora_datasource';
 import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
 import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
-import { ApiService } from './features/api/api_service';
-import type { FetchFunction } from './features/api/http_client';
-import { NetworkInfo } from './features/api/network_info';
-import { FeedDataSource } from './features/feed/data/datasources/feed_datasource';
-import { FeedRepository } from './features/feed/data/repositories/feed_repository';
-import { FeedRepositoryDomainImpl } from './features/feed/domain/repositories/feed_repository_domain';
-import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { ApiService, type FetchFunction } from '@/features/api';
+import { FeedApi, FeedHolder } from '@/features/feed';
 import { PortraitStore, PortraitHolder } from '@/features/portrait';
 import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
 import { PracticeTable, PracticeStore, PracticeHolder } from '@/features/practice';
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
-import { PlaceLookup } from './features/places/place_lookup';
-import { PlacesClient } from './features/places/places_client';
-import { placeSheetFactory } from './features/places/bottom_sheet_place_selector_state';
+import { PlaceLookup, PlacesClient, placeSheetFactory } from '@/features/places';
 import type { PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
-import { BackupDataSource } from './features/backup/data/backup_datasource';
-import { BackupController } from './features/backup/presentation/backup_controller';
-import { codecDecodes } from './features/backup/presentation/photo_decoder';
-import { DurableStorage } from './features/backup/presentation/durable_storage';
+import { BackupStore, BackupController, codecDecodes, DurableStorage } from '@/features/backup';
 
 /** What the root view needs from the platform: its own services, and those it hands to the screens. */
 export interface ShellServices extends ScreenPlatformServices {
@@ -100,31 +86,31 @@ export interface AppServices {
 /** Every chain of the app, built once from the services it was handed. */
 export interface ComposedApp {
   readonly services: AppServices;
-  /** The settings record's domain repository (the launch reads it together with the people). */
-  readonly settingsRepository: SettingsRepositoryDomainImpl;
-  readonly settings: SettingsUtil;
+  /** The settings table (the launch reads it together with the people). */
+  readonly settingsStore: SettingsStore;
+  readonly settings: SettingsHolder;
   readonly people: VelmoraRepositoryDomainImpl;
   readonly registrationDraft: RegistrationDraftStore;
   readonly placeLookup: PlaceLookup;
   /** Makes the state of a place sheet over `placeLookup`. */
   readonly placeSheet: PlaceSheetFactory;
-  readonly feed: FeedRepositoryDomainImpl;
+  readonly feed: FeedApi;
   readonly portrait: PortraitStore;
   readonly relationships: RelationshipsStore;
   readonly practice: PracticeStore;
   readonly otherPeople: OtherPeopleStore;
   readonly backup: BackupController;
   readonly durableStorage: DurableStorage;
-  /** The tables under the people and content chains (tests wait for their writes through them). */
+  /** What the people and content chains keep their rows in or ask through (tests wait for their writes through them). */
   readonly dataSources: AppDataSources;
   /** A fresh set of the six state holders over these chains, each made at its first lookup. */
   blocs(): HolderRegistry;
 }
 
-/** The tables of the people and content chains: data sources, or the stores that keep their own table. */
+/** What the people and content chains keep their rows in or ask through: data sources, tables, or stores that keep their own table. */
 export interface AppDataSources {
   readonly people: VelmoraDataSource;
-  readonly feed: FeedDataSource;
+  readonly feed: FeedApi;
   readonly portrait: PortraitStore;
   readonly relationships: RelationshipsTable;
   readonly practice: PracticeTable;
@@ -134,20 +120,20 @@ export interface AppDataSources {
 /** Builds every chain in a fixed order. Reads nothing yet: the launch's first reads are the caller's. */
 export function composeApp(services: AppServices): ComposedApp {
   const db = services.database;
-  const settingsRepository = new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db)));
-  const settings = new SettingsUtil(settingsRepository, services.now);
+  const settingsStore = new SettingsStore(db);
+  const settings = new SettingsHolder(settingsStore, services.now);
   // Each content chain gets its own ApiService, and so its own HTTP client.
-  const api = () => new ApiService(services.backendBaseUrl, { network: new NetworkInfo(services.network), fetch: services.fetch });
+  const api = () => new ApiService(services.backendBaseUrl, { network: services.network, fetch: services.fetch });
   const dataSources: AppDataSources = {
     people: new VelmoraDataSource(db),
-    feed: new FeedDataSource(api()),
+    feed: new FeedApi(api()),
     portrait: new PortraitStore(api(), db),
     relationships: new RelationshipsTable(db),
     practice: new PracticeTable(db),
     otherPeople: new OtherPeopleStore(api(), db),
   };
   const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(dataSources.people));
-  const feed = new FeedRepositoryDomainImpl(new FeedRepository(dataSources.feed));
+  const { feed } = dataSources;
   const portrait = dataSources.portrait;
   const relationships = new RelationshipsStore(api(), dataSources.relationships, services.now, settings);
   const practice = new PracticeStore(api(), dataSources.practice, settings, services.now);
@@ -156,7 +142,7 @@ export function composeApp(services: AppServices): ComposedApp {
   return {
     services,
     dataSources,
-    settingsRepository,
+    settingsStore,
     settings,
     people,
     registrationDraft: new RegistrationDraftStore(new RegistrationDraftDataSource(db)),
@@ -167,12 +153,12 @@ export function composeApp(services: AppServices): ComposedApp {
     relationships,
     practice,
     otherPeople,
-    backup: new BackupController(new BackupDataSource(db), settings, services.appVersion, codecDecodes(services.imageCodec)),
+    backup: new BackupController(new BackupStore(db), settings, services.appVersion, codecDecodes(services.imageCodec)),
     durableStorage: new DurableStorage(services.storage, settings),
     blocs: () =>
       new HolderRegistry()
         .register(VelmoraBloc, () => new VelmoraBloc(people))
-        .register(FeedBloc, () => new FeedBloc(feed))
+        .register(FeedHolder, () => new FeedHolder(feed))
         .register(PracticeHolder, () => new PracticeHolder(practice))
         .register(OtherPeopleHolder, () => new OtherPeopleHolder(otherPeople))
         .register(PortraitHolder, () => new PortraitHolder(portrait))

@@ -40,7 +40,7 @@ import { InitScreen } from './screens/init/init_screen';
 import { OnboardingScreenMain } from './screens/onboarding/onboarding_screen_main';
 import { QuestionScreen } from './screens/question/question_screen';
 import { BootScreen } from './boot_screen';
-import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
+import { chosenLanguageFirst } from '@/features/settings';
 import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
 
 /** The screen of every route of the route table (its arguments typed, with the defaults applied). */

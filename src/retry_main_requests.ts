@@ -1,6 +1,6 @@
 import type { HolderRegistry } from './shared/state/hooks';
 import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
-import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '@/features/feed';
 import { PortraitHolder } from '@/features/portrait';
 import { PracticeHolder } from '@/features/practice';
 import { RelationshipsHolder } from '@/features/relationships';
@@ -12,7 +12,7 @@ import { RelationshipsHolder } from '@/features/relationships';
 export function retryMainRequests(blocs: HolderRegistry, languageCode: string, nowMs: number = Date.now()): void {
   const person = blocs.get(VelmoraBloc).state.childs[0];
   if (!person) return;
-  void blocs.get(FeedBloc).getFeed(person, languageCode, Math.floor(nowMs / 1000));
+  void blocs.get(FeedHolder).getFeed(person, languageCode, Math.floor(nowMs / 1000));
   void blocs.get(PortraitHolder).getPortrait(person, languageCode);
   void blocs.get(PracticeHolder).getPractice(languageCode, person);
   const pair = blocs.get(RelationshipsHolder).state;

@@ -4,7 +4,7 @@ import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
 import { showCustomDialog } from './shared/utils/dialog_util';
 import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
-import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
+import type { SettingsChange } from '@/features/settings';
 import { PortraitHolder } from '@/features/portrait';
 import type { SqlStatement } from './platform/sqlite';
 import { RelationshipsHolder } from '@/features/relationships';
@@ -101,7 +101,7 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
       return false;
     },
     /** Replaces fields of the settings record, written as the screens write it. */
-    updateSettings: async (fields: SettingsCopy) => {
+    updateSettings: async (fields: SettingsChange) => {
       await app.settings.updateSettings(app.settings.settings.copyWith(fields));
     },
     /** Milliseconds taken by `repeat` rounds of the launch decision's data: whether a main person is stored, and the list. */

@@ -12,7 +12,7 @@ import { VelmoraRepositoryDomainImpl } from './child_bloc/domain/repositories/ve
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
 import { PracticeTable, type CourseEntity, PracticeStore, PracticeHolder } from '@/features/practice';
 import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
-import type { SettingsUtil } from './settings/presentation/settings_utils';
+import type { SettingsHolder } from './settings';
 
 /**
  * Writes made at once, against the real database: each row ends with what the screen holds (the state holder's
@@ -67,7 +67,7 @@ async function practiceChain(db: SqliteDatabase, clock: () => number) {
 }
 
 /** The personal course as the screen holds it. */
-const practiceScreen = ({ bloc, settings }: { bloc: PracticeHolder; settings: SettingsUtil }) => ({
+const practiceScreen = ({ bloc, settings }: { bloc: PracticeHolder; settings: SettingsHolder }) => ({
   tasks: taskRows(bloc.state.practice),
   timestamp: settings.settings.practiceGetTimestamp,
 });
@@ -97,7 +97,7 @@ async function soulmateChain(db: SqliteDatabase, clock: () => number, start = tr
   return { bloc, settings };
 }
 
-const soulmateScreen = ({ bloc, settings }: { bloc: RelationshipsHolder; settings: SettingsUtil }) => ({
+const soulmateScreen = ({ bloc, settings }: { bloc: RelationshipsHolder; settings: SettingsHolder }) => ({
   tasks: taskRows(bloc.state.practice),
   timestamp: settings.settings.practiceRelationshipGetTimestamp,
 });
@@ -210,7 +210,7 @@ const rows: Row[] = [
       ]);
       const restarted = settingsUtil(db);
       await restarted.initSettings();
-      const flags = (s: SettingsUtil) => [s.settings.isInitDialogShown, s.settings.isInitFeedDialogShown];
+      const flags = (s: SettingsHolder) => [s.settings.isInitDialogShown, s.settings.isInitFeedDialogShown];
       const count = (await db.rawQuery('SELECT count(*) AS n FROM settings'))[0].n;
       return { screen: { flags: flags(util), rows: 1 }, table: { flags: flags(restarted), rows: count }, expected: { flags: [true, true], rows: 1 } };
     },

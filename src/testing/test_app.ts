@@ -4,13 +4,12 @@ import { openMemoryDatabase } from '../platform/sqlite/node';
 import { migrate } from '../shared/base/schema';
 import { VelmoraRepositoryDomainImpl } from '../features/child_bloc/domain/repositories/velmora_repository_domain';
 import { VelmoraBloc } from '../features/child_bloc/presentation/bloc/child_bloc';
-import { FeedRepositoryDomainImpl } from '../features/feed/domain/repositories/feed_repository_domain';
-import { FeedBloc } from '../features/feed/presentation/bloc/feed_bloc';
+import { FeedApi, FeedHolder } from '@/features/feed';
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
 import { PortraitStore, PortraitHolder } from '@/features/portrait';
 import { PracticeStore, PracticeHolder } from '@/features/practice';
 import { RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
-import { SettingsUtil } from '../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import type { SaveBlocs } from '../screens/change_people/save_plan';
 import { composeApp, type AppDataSources } from '../app_composition';
 import { testAppServices } from './app_services';
@@ -46,9 +45,9 @@ export type TestBlocs = SaveBlocs;
 /** Every chain of the app over one database and one backend. */
 export interface TestApp {
   readonly db: SqliteDatabase;
-  readonly settings: SettingsUtil;
+  readonly settings: SettingsHolder;
   readonly people: VelmoraRepositoryDomainImpl;
-  readonly feed: FeedRepositoryDomainImpl;
+  readonly feed: FeedApi;
   readonly portrait: PortraitStore;
   readonly relationship: RelationshipsStore;
   readonly practice: PracticeStore;
@@ -91,7 +90,7 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
     blocs: () => ({
       velmora: new VelmoraBloc(people),
       portrait: new PortraitHolder(portrait),
-      feed: new FeedBloc(feed),
+      feed: new FeedHolder(feed),
       practice: new PracticeHolder(practice),
       relationship: new RelationshipsHolder(relationship, people),
       otherPeople: new OtherPeopleHolder(otherPeople),

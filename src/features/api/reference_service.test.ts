@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FeedBloc } from '../feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '../feed';
 import { OtherPeopleHolder } from '@/features/other_people';
 import { fetchPortrait, PortraitHolder } from '@/features/portrait';
 import { fetchPractice, PracticeHolder } from '@/features/practice';
@@ -73,7 +73,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   });
 
   it('answers "/getFeed" with the four sections our models read', async () => {
-    const bloc = (await blocs()).get(FeedBloc);
+    const bloc = (await blocs()).get(FeedHolder);
     await bloc.getFeed(sample, lang, utc);
     expect(bloc.state.kind).toBe('loaded');
     if (bloc.state.kind !== 'loaded') return;
@@ -102,7 +102,7 @@ describe.each(['ru', 'en'])('a person whose birth time is not known, in %s', (la
     const pair = registry.get(RelationshipsHolder);
     await pair.getRelationship(partner, morning, lang);
     await registry.get(PracticeHolder).getPractice(lang, morning);
-    await registry.get(FeedBloc).getFeed(morning, lang, utc);
+    await registry.get(FeedHolder).getFeed(morning, lang, utc);
 
     const documented = { getPortrait: 8, getRelationship: 15, getPractice: 9, getFeed: 9 } as const;
     for (const [path, count] of Object.entries(documented)) {

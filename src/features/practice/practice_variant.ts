@@ -1,6 +1,5 @@
 import type { PacedCourse } from './pacing';
-import type { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
-import type { SettingsUtil } from '@/features/settings/presentation/settings_utils';
+import type { Settings, SettingsHolder } from '@/features/settings';
 import { ExtencionColorScheme, type Color } from '@/shared/utils/color_scheme_custom';
 
 /**
@@ -15,12 +14,12 @@ export function pacedCourseOf(isRelationship: boolean): PacedCourse {
  * The variant's timestamp at `now`: when its current task was opened, in milliseconds; 0 when none is pending.
  * One that lies in the future (the clock was set back) is moved to now, so the course is paced from now.
  */
-export function variantTimestamp(settingsUtil: SettingsUtil, isRelationship: boolean, now: number): number {
+export function variantTimestamp(settingsUtil: SettingsHolder, isRelationship: boolean, now: number): number {
   return settingsUtil.pacedTimestamp(pacedCourseOf(isRelationship), now);
 }
 
 /** A copy of the settings record with the variant's timestamp replaced. */
-export function withVariantTimestamp(settings: SettingsEntity, isRelationship: boolean, timestamp: number): SettingsEntity {
+export function withVariantTimestamp(settings: Settings, isRelationship: boolean, timestamp: number): Settings {
   return isRelationship
     ? settings.copyWith({ practiceRelationshipGetTimestamp: timestamp })
     : settings.copyWith({ practiceGetTimestamp: timestamp });

@@ -1,6 +1,6 @@
 import { SaveFailedError, type JointWrite } from '@/shared/base/write_queue';
 import { otherLanguageCopy } from '@/shared/base/content_language';
-import type { SettingsUtil } from '@/features/settings/presentation/settings_utils';
+import type { SettingsHolder } from '@/features/settings';
 import { errorKindOf } from '@/features/api/api_error';
 import type { ApiService } from '@/features/api/api_service';
 import type { PersonRequest } from '@/features/api/request_params';
@@ -33,7 +33,7 @@ export class PracticeStore {
   constructor(
     private readonly api: ApiService,
     private readonly table: PracticeTable,
-    private readonly settings: SettingsUtil,
+    private readonly settings: SettingsHolder,
     private readonly now: () => number = Date.now,
   ) {}
 

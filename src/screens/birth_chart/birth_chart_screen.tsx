@@ -1,9 +1,6 @@
 import { useRef } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { bigThreeOf, type BirthChart } from '../../features/birth_chart/domain/birth_chart';
-import { aspectName, bigThreeText, bodyName, degreeText, orbText, placementMeaning, signName } from '../../features/birth_chart/presentation/chart_texts';
-import { useBirthChart } from '../../features/birth_chart/presentation/use_birth_chart';
-import { bodyGlyphs, degreeInSign, signGlyphs, signOf } from '../../features/birth_chart/domain/zodiac';
+import { bigThreeOf, type BirthChart, aspectName, bigThreeText, bodyName, degreeText, orbText, placementMeaning, signName, useBirthChart, bodyGlyphs, degreeInSign, signGlyphs, signOf } from '@/features/birth_chart';
 import { config } from '../../shared/config';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n } from '../../shared/l10n/l10n_context';

@@ -1,7 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import type { BirthChart } from '../../features/birth_chart/domain/birth_chart';
-import { spreadAlongRim, wheelPoint } from '../../features/birth_chart/domain/wheel_layout';
-import { bodyGlyphs, signGlyphs, type AspectKind } from '../../features/birth_chart/domain/zodiac';
+import { type BirthChart, spreadAlongRim, wheelPoint, bodyGlyphs, signGlyphs, type AspectKind } from '@/features/birth_chart';
 import { Colors, ExtencionColorScheme, type Color } from '../../shared/utils/color_scheme_custom';
 
 /** The wheel is drawn in a square of this many units and scaled to the width it is given. */

@@ -1,6 +1,6 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import type { FeedHolder } from '@/features/feed';
 import { type OtherPeopleHolder, requestOtherPeoplePortrait } from '@/features/other_people';
 import type { PortraitHolder } from '@/features/portrait';
 import type { PracticeHolder } from '@/features/practice';
@@ -106,7 +106,7 @@ export function canSave(person: VelmoraEntity): boolean {
 export interface SaveBlocs {
   readonly velmora: VelmoraBloc;
   readonly portrait: PortraitHolder;
-  readonly feed: FeedBloc;
+  readonly feed: FeedHolder;
   readonly practice: PracticeHolder;
   readonly relationship: RelationshipsHolder;
   readonly otherPeople: OtherPeopleHolder;

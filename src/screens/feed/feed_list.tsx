@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
-import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
-import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
+import { type Feed, FeedHolder, type FeedState } from '@/features/feed';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -15,18 +13,18 @@ import { feedCards } from './feed_texts';
 
 /** Height of the home screen's navigation bar, which the tab's visible area ends above. */
 interface ListState {
-  feed: FeedEntity | undefined;
+  feed: Feed | undefined;
   errorText: string;
   /** The language of the feed's texts, when known. */
   lang?: string;
 }
 
-function feedOf(state: FeedBlocState): FeedEntity | undefined {
+function feedOf(state: FeedState): Feed | undefined {
   return state.kind === 'loaded' ? state.feed : undefined;
 }
 
 /** Every state decides: its feed (none while loading) and, without a feed, its error kind. */
-export function listStateOf(state: FeedBlocState): ListState {
+export function listStateOf(state: FeedState): ListState {
   const feed = feedOf(state);
   return { feed, errorText: feed === undefined && state.kind === 'error' ? state.message : '', lang: state.kind === 'loaded' ? state.lang : undefined };
 }
@@ -44,7 +42,7 @@ export interface FeedListProps {
 export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
-  const feedBloc = useHolder(FeedBloc);
+  const feedBloc = useHolder(FeedHolder);
   const people = useHolder(VelmoraBloc);
   const [person] = useState(() => people.state.childs[0]);
   const [list, setList] = useState<ListState>(() => ({ ...listStateOf(feedBloc.state), errorText: '' }));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { OtherPeopleHolder } from '@/features/other_people';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import { useHolder, useHolderListener, useHolderRegistry } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator, type RouteArgs } from '../../shared/navigation';
@@ -31,7 +31,7 @@ import './home.css';
 const welcomeDialogDelayMs = 300;
 const resumeFlagMs = 20;
 
-function useSettings(settingsUtil: SettingsUtil) {
+function useSettings(settingsUtil: SettingsHolder) {
   return useSyncExternalStore(
     (onChange) => settingsUtil.subscribe(onChange),
     () => settingsUtil.settings,

@@ -3,7 +3,7 @@ import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_b
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
 import { OtherPeopleHolder } from '@/features/other_people';
-import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
+import { lookUpTimeZone } from '@/features/places';
 import { PortraitHolder } from '@/features/portrait';
 import { PracticeHolder } from '@/features/practice';
 import { RelationshipsHolder } from '@/features/relationships';

@@ -8,8 +8,8 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { HelloText } from './hello_text';
 import { LinkedSentence } from '../../shared/widgets/linked_sentence';
 import { showConfirmDialog } from '../../shared/widgets/save_dialog';
-import { reopenRegistration, useRegistrationDraft } from '../../features/registration_draft/registration_draft_flow';
-import { useRestore } from '../../features/backup/presentation/use_restore';
+import { reopenRegistration, useRegistrationDraft } from '@/features/registration_draft';
+import { useRestore } from '@/features/backup';
 import './onboarding.css';
 
 /** The greeting of a new user, with the consent notice and the way on to the question screen. */

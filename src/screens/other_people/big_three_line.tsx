@@ -1,6 +1,5 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { bigThreeText } from '../../features/birth_chart/presentation/chart_texts';
-import { useBigThree } from '../../features/birth_chart/presentation/use_big_three';
+import { bigThreeText, useBigThree } from '@/features/birth_chart';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { Color } from '../../shared/utils/color_scheme_custom';
 import { textScale } from '../../shared/utils/utils';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '@/features/feed';
 import { PortraitHolder } from '@/features/portrait';
 import { PracticeHolder } from '@/features/practice';
 import { RelationshipsHolder } from '@/features/relationships';
@@ -33,7 +33,7 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
   const blocs = {
     velmora: useHolder(VelmoraBloc),
     portrait: useHolder(PortraitHolder),
-    feed: useHolder(FeedBloc),
+    feed: useHolder(FeedHolder),
     practice: useHolder(PracticeHolder),
     relationship: useHolder(RelationshipsHolder),
   };

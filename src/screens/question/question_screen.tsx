@@ -10,7 +10,7 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import './question.css';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** The answer that leads to the pair registration instead of the single one. */
 export const checkCompatibilityAnswer = 2;

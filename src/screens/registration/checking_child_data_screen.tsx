@@ -12,7 +12,7 @@ import { confirmSinglePerson } from './confirmation';
 import { RegistrationBack, RegistrationButton, StepTitle } from './registration_frame';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 import { birthDateText, partOfDayIndex } from '../../features/child_bloc/domain/entities/birth_data';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */

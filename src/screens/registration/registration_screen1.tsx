@@ -9,7 +9,7 @@ import { RegularText } from '../../shared/widgets/texts/text_views';
 import { GenderChoice } from './gender_choice';
 import { RegistrationStepFrame, StepLabel, StepTitle } from './registration_frame';
 import { nameStepMissing, withNameAndGender } from './registration_steps';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 1: the name, exactly as typed, and the gender. */
 export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefined }) {

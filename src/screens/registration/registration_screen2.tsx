@@ -7,7 +7,7 @@ import { DateSelector } from '../../shared/widgets/inputs/date_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { dateStepComplete, missingUnless, withBirthDate } from './registration_steps';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 2: the birth date. */
 export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefined }) {

@@ -10,7 +10,7 @@ import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { initialTimeStep, missingUnless, timeStep, timeStepComplete, withBirthTime } from './registration_steps';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 3: the birth time, or a part of the day when the exact time is not known. */
 export function RegistrationScreen3({ child }: { child: VelmoraEntity | undefined }) {

@@ -14,7 +14,7 @@ import { missingFields } from '../../shared/utils/missing_fields';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { draftedPairPerson, useKeepDraft, useRegistrationDraft } from '../../features/registration_draft/registration_draft_flow';
+import { draftedPairPerson, useKeepDraft, useRegistrationDraft } from '@/features/registration_draft';
 import { useOnCreate } from '../../shared/state/hooks';
 
 /** The answer with which the pair road is taken. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { getRequestLog, setRequestLog } from '../../features/api/api_service';
+import { getRequestLog, setRequestLog } from '@/features/api';
 import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder, useHolderListener, useHolderState } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getRequestLog } from '../../features/api/api_service';
+import { getRequestLog } from '@/features/api';
 import { config } from '../../shared/config';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';

@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { clearRequestLog } from '../../features/api/api_service';
-import { shownDateTime } from '../../features/backup/presentation/backup_texts';
-import { useRestore } from '../../features/backup/presentation/use_restore';
-import { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName } from '../../features/reminder/reminder_calendar';
-import { languageChoices, type LanguageChoice } from '../../features/settings/presentation/language_choice';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { clearRequestLog } from '@/features/api';
+import { shownDateTime, useRestore } from '@/features/backup';
+import { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName } from '@/features/reminder';
+import { languageChoices, type LanguageChoice, SettingsHolder } from '@/features/settings';
 import type { SaveOutcome } from '../../platform/files';
 import { config } from '../../shared/config';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -17,7 +15,7 @@ import './settings.css';
 
 const defaultReminderTime = '09:00';
 
-function useSettings(util: SettingsUtil) {
+function useSettings(util: SettingsHolder) {
   return useSyncExternalStore(
     (onChange) => util.subscribe(onChange),
     () => util.settings,

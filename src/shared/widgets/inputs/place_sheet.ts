@@ -19,7 +19,7 @@ export interface PlaceSuggestion {
   readonly placeId: string;
 }
 
-/** What the sheet draws of its state and asks of it (the place lookup's `BottomSheetPlaceSelectorState`). */
+/** What the sheet draws of its state and asks of it (the place lookup's `PlaceSearch`). */
 export interface PlaceSheetState {
   readonly searchText: string;
   readonly loading: boolean;
