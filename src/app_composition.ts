@@ -39,7 +39,7 @@ import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/f
 import { PracticeTable, PracticeStore, PracticeHolder } from '@/features/practice';
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
 import { PlaceLookup, PlacesClient, placeSheetFactory } from '@/features/places';
-import type { PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
+import type { PlaceSheetFactory } from './shared/ui/inputs/place_sheet';
 import { BackupStore, BackupController, codecDecodes, DurableStorage } from '@/features/backup';
 
 /** What the root view needs from the platform: its own services, and those it hands to the screens. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useApp } from '@/app_context';
 import { useNavigator } from '../../shared/navigation';
-import { showConfirmDialog } from '../../shared/widgets/confirm_dialog';
+import { showConfirmDialog } from '../../shared/ui/confirm_dialog';
 import { clearRequestLog } from '@/features/api';
 import { BackupRefusal, maxBackupBytes } from './backup_file';
 import { refusalText, summaryLines } from './backup_texts';

@@ -5,15 +5,20 @@ import type {
   PlaceSheetFactory,
   PlaceSheetState,
   PlaceSheetView,
-} from '../../shared/widgets/inputs/place_sheet';
+} from '../../shared/ui/inputs/place_sheet';
 import { predictionsFromBody, readPlaceDetails, type PlacePrediction } from './place_answers';
 import type { PlaceLookup } from './place_lookup';
+import { appendRequestLog } from '../api/api_service';
 import { autocompletePath, detailsPath } from './places_client';
 import { lookUpTimeZone } from './time_zone_lookup';
 
 export type { PlaceChangeHandler };
 
 export type { PlaceDetailsFailure, PlaceSearchNotice, PlaceSheetView };
+
+/** The request log's titles of the place requests ("What leaves this phone" words them). */
+export const placeSearchLogTitle = 'Places autocomplete';
+export const placeDetailsLogTitle = 'Places details';
 
 export const failedToLoadPredictions = 'Failed to load predictions';
 
@@ -66,6 +71,7 @@ export class PlaceSearch implements PlaceSheetState {
   async getLocationResults(text: string): Promise<void> {
     const request = ++this.latestSuggestionsRequest;
     let answer;
+    appendRequestLog(placeSearchLogTitle, [['input', text]]);
     try {
       answer = await this.lookup.client.get(autocompletePath, [
         ['input', text],
@@ -119,6 +125,7 @@ export class PlaceSearch implements PlaceSheetState {
    */
   async getUtc(placeId: string, description: string): Promise<void> {
     let answer;
+    appendRequestLog(placeDetailsLogTitle, [['place', description]]);
     try {
       answer = await this.lookup.client.get(detailsPath, [
         ['placeid', placeId],
@@ -139,7 +146,7 @@ export class PlaceSearch implements PlaceSheetState {
     if (reading.utcOffset !== undefined) this.utcOffset = reading.utcOffset;
     if (reading.place !== undefined) this.place = reading.place;
     const place = this.place;
-    const timeZone = reading.place ? await lookUpTimeZone(this.lookup.client, reading.place, this.lookup.now() / 1000) : undefined;
+    const timeZone = reading.place ? await lookUpTimeZone(this.lookup.client, reading.place, this.lookup.now() / 1000, undefined, description) : undefined;
     if (!this.view.isShown) return;
     this.onChanged(description, this.utcOffset, place ?? new Location(), timeZone ?? '');
     this.view.close();

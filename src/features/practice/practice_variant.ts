@@ -1,6 +1,6 @@
 import type { PacedCourse } from './pacing';
 import type { Settings, SettingsHolder } from '@/features/settings';
-import { ExtencionColorScheme, type Color } from '@/shared/utils/color_scheme_custom';
+import { AppColors, type Color } from '@/shared/utils/colors';
 
 /**
  * The personal course and the soulmate course share the practice cards; `isRelationship` picks the soulmate
@@ -26,5 +26,5 @@ export function withVariantTimestamp(settings: Settings, isRelationship: boolean
 }
 
 export function variantColor(isRelationship: boolean): Color {
-  return isRelationship ? ExtencionColorScheme.darkPink : ExtencionColorScheme.blue;
+  return isRelationship ? AppColors.darkPink : AppColors.blue;
 }

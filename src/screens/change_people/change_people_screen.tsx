@@ -11,17 +11,17 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import type { RouteArgs } from '../../shared/navigation/routes';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
-import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import type { WithPersonForm } from '../../shared/widgets/person_form';
+import { Colors, AppColors } from '../../shared/utils/colors';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
+import type { WithPersonForm } from '../../shared/ui/person_form';
 import { pendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
-import { useChangeAvatar } from '../../shared/widgets/avatar/change_avatar';
-import { useDiscardQuestion } from '../../shared/widgets/discard_question';
+import { useChangeAvatar } from '../../shared/ui/avatar/change_avatar';
+import { useDiscardQuestion } from '../../shared/ui/discard_question';
 import { personChangeOf } from '../../features/child_bloc/domain/person_change';
-import { PersonEditorFrame, PersonEditorSave } from '../../shared/widgets/person_editor_frame';
-import { showConfirmDialog, showSaveDialog } from '../../shared/widgets/save_dialog';
-import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
+import { PersonEditorFrame, PersonEditorSave } from '../../shared/ui/person_editor_frame';
+import { showConfirmDialog, showSaveDialog } from '../../shared/ui/save_dialog';
+import { SaveFailedNotice } from '../../shared/ui/save_failed_notice';
 import { missingFields } from '../../shared/utils/missing_fields';
 import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
 import './change_people.css';
@@ -33,7 +33,7 @@ function MainToggle({ isMain, onToggle }: { isMain: boolean; onToggle: () => voi
   const l10n = useL10n();
   return (
     <section className="main-toggle" data-testid="main-toggle">
-      <SemiBoldText text={l10n.isThatYou} fontSize={16} color={ExtencionColorScheme.darkText} />
+      <SemiBoldText text={l10n.isThatYou} fontSize={16} color={AppColors.darkText} />
       <button type="button" role="checkbox" aria-checked={isMain} className="main-toggle-row" data-testid="main-toggle-button" onClick={onToggle}>
         <span className={isMain ? 'main-toggle-mark main-toggle-mark-on' : 'main-toggle-mark'} aria-hidden="true" />
         <RegularText text={l10n.makeThisProfileMain} fontSize={16} as="span" />

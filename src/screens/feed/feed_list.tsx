@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
 import { type Feed, FeedHolder, type FeedState } from '@/features/feed';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { ErrorCard } from '../../shared/ui/error_card';
 import { FeedItem } from './feed_item';
 import { feedCards } from './feed_texts';
 
@@ -72,7 +72,7 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   if (feed === undefined && errorText !== '') {
     return (
       <div className="feed-list feed-list-empty" data-testid="feed-list" style={{ height: visibleHeight }}>
-        <CustomErrorWidget errorKind={errorText} padding="54px 0 0" onRetry={request} />
+        <ErrorCard errorKind={errorText} padding="54px 0 0" onRetry={request} />
       </div>
     );
   }

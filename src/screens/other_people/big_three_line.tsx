@@ -1,9 +1,9 @@
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { bigThreeText, useBigThree } from '@/features/birth_chart';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import type { Color } from '../../shared/utils/color_scheme_custom';
+import type { Color } from '../../shared/utils/colors';
 import { textScale } from '../../shared/utils/utils';
-import '../../shared/widgets/birth_chart_link.css';
+import '../../shared/ui/birth_chart_link.css';
 
 /** "☉ Cancer · ☽ Pisces · ↑ Leo 07:52–09:41" for a person, once the chart is computed; nothing before. */
 export function BigThreeLine({ person, color, className }: { person: VelmoraEntity; color: Color; className?: string }) {

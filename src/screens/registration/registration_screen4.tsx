@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
+import { PlaceSelector } from '../../shared/ui/inputs/place_selector';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { initialPlaceStep, missingUnless, placeStepComplete, withBirthPlace, type PlaceStepState } from './registration_steps';
 import { useKeepDraft } from '@/features/registration_draft';

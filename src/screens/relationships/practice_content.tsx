@@ -3,10 +3,10 @@ import { type CourseEntity, openedTaskCount } from '@/features/practice';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
 import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder, useHolderListener } from '../../shared/state/hooks';
-import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
+import { SaveFailedNotice } from '../../shared/ui/save_failed_notice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useTimers } from '../../shared/utils/use_timers';
-import { placeholderSoulmateCourse, PracticeRelationsshipItemInfo } from './practice_relationship_item_info';
+import { placeholderSoulmateCourse, SoulmateCourseInfo } from './soulmate_course_info';
 
 /** The height the block grows to when the course has just been started. */
 export const revealHeight = 191;
@@ -55,7 +55,7 @@ export function PracticeContent({ course, animate, now = Date.now }: { course: C
         }}
       >
         <div className="soulmate-course-cards">
-          <PracticeRelationsshipItemInfo course={course ?? placeholderSoulmateCourse(l10n.soulmatePractice)} />
+          <SoulmateCourseInfo course={course ?? placeholderSoulmateCourse(l10n.soulmatePractice)} />
           {started && course && (
             <PracticeTaskCards
               course={course}

@@ -40,7 +40,7 @@ describe('the route table', () => {
       { title: 'Today' },
       { title: 'Today', texts: [], date: '', textForShare: '', hasDateText: false },
     ],
-    ['/navigation_bar_screen', {}, { isRelstionshipsStartWindow: false }],
+    ['/navigation_bar_screen', {}, { startOnRelationships: false }],
     ['/registration1', undefined, { child: undefined }],
     ['/registration1', { child: person }, { child: person }],
     [
