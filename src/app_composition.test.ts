@@ -6,27 +6,26 @@ import { locator } from './shared/locator/locator';
 import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder, PeopleStore } from '@/features/people';
 import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
 import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
 import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
 import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
 import { ImageCodec } from './platform/image_codec';
-import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 
 afterEach(() => locator.reset());
 
 describe('the composition root', () => {
   it('builds chains over the database it is handed: a person stored through one is read by the state holder', async () => {
     const app = composeApp(testAppServices(await databaseWithTables()));
-    await app.people.insertChild(new VelmoraEntity({ name: 'Anna', isMain: true }));
-    const people = app.blocs().get(VelmoraBloc);
-    await people.getChilds();
-    expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
+    await app.people.add(new Person({ name: 'Anna', isMain: true }));
+    const people = app.blocs().get(PeopleHolder);
+    await people.load();
+    expect(people.state.people.map((c) => c.name)).toEqual(['Anna']);
   });
 
   it('registers the very chains and services it built for the screens\' lookups', async () => {
@@ -34,7 +33,7 @@ describe('the composition root', () => {
     const app = composeApp(services);
     registerApp(app);
     expect(locator.get(SettingsUtil)).toBe(app.settings);
-    expect(locator.get(VelmoraRepositoryDomainImpl)).toBe(app.people);
+    expect(locator.get(PeopleStore)).toBe(app.people);
     expect(locator.get(PortraitRepositoryDomainImpl)).toBe(app.portrait);
     expect(locator.get(ImageCodec)).toBe(services.imageCodec);
   });
@@ -60,7 +59,7 @@ describe('the composition root', () => {
 
 describe('the six state holders', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedBloc, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
+  const holders: HolderType<StateHolder<any>>[] = [PeopleHolder, FeedBloc, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
 
   it('are not created before a screen asks for them', async () => {
     const registry = composeApp(testAppServices(await databaseWithTables())).blocs();

@@ -31,10 +31,7 @@ import { SettingsRepositoryDomainImpl } from './features/settings/domain/reposit
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { RegistrationDraftDataSource } from './features/registration_draft/registration_draft_datasource';
 import { RegistrationDraftStore } from './features/registration_draft/registration_draft_store';
-import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder, PeopleStore } from '@/features/people';
 import { ApiService } from './features/api/api_service';
 import type { FetchFunction } from './features/api/http_client';
 import { NetworkInfo } from './features/api/network_info';
@@ -110,7 +107,7 @@ export interface ComposedApp {
   /** The settings record's domain repository (the launch reads it together with the people). */
   readonly settingsRepository: SettingsRepositoryDomainImpl;
   readonly settings: SettingsUtil;
-  readonly people: VelmoraRepositoryDomainImpl;
+  readonly people: PeopleStore;
   readonly registrationDraft: RegistrationDraftStore;
   readonly placeLookup: PlaceLookup;
   /** Makes the state of a place sheet over `placeLookup`. */
@@ -122,15 +119,14 @@ export interface ComposedApp {
   readonly otherPeople: OtherPeopleRepositoryDomainImpl;
   readonly backup: BackupController;
   readonly durableStorage: DurableStorage;
-  /** The data sources under the people and content chains (tests wait for their writes through them). */
+  /** The data sources under the content chains (tests wait for their writes through them). */
   readonly dataSources: AppDataSources;
   /** A fresh set of the six state holders over these chains, each made at its first lookup. */
   blocs(): HolderRegistry;
 }
 
-/** The data sources of the people and content chains. */
+/** The data sources of the content chains. */
 export interface AppDataSources {
-  readonly people: VelmoraDataSource;
   readonly feed: FeedDataSource;
   readonly portrait: PortraitDataSource;
   readonly relationships: RelationshipDataSource;
@@ -146,14 +142,13 @@ export function composeApp(services: AppServices): ComposedApp {
   // Each content chain gets its own ApiService, and so its own HTTP client.
   const api = () => new ApiService(services.backendBaseUrl, { network: new NetworkInfo(services.network), fetch: services.fetch });
   const dataSources: AppDataSources = {
-    people: new VelmoraDataSource(db),
     feed: new FeedDataSource(api()),
     portrait: new PortraitDataSource(api(), db),
     relationships: new RelationshipDataSource(api(), db),
     practice: new PracticeDataSource(api(), db),
     otherPeople: new OtherPeopleDataSource(api(), db),
   };
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(dataSources.people));
+  const people = new PeopleStore(db);
   const feed = new FeedRepositoryDomainImpl(new FeedRepository(dataSources.feed));
   const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(dataSources.portrait));
   const relationships = new RelationshipRepositoryDomainImpl(new RelationshipRepository(dataSources.relationships), services.now, settings);
@@ -178,7 +173,7 @@ export function composeApp(services: AppServices): ComposedApp {
     durableStorage: new DurableStorage(services.storage, settings),
     blocs: () =>
       new HolderRegistry()
-        .register(VelmoraBloc, () => new VelmoraBloc(people))
+        .register(PeopleHolder, () => new PeopleHolder(people))
         .register(FeedBloc, () => new FeedBloc(feed))
         .register(PracticeBloc, () => new PracticeBloc(practice))
         .register(OtherPeopleBloc, () => new OtherPeopleBloc(otherPeople))
@@ -197,7 +192,7 @@ export function registerApp(app: ComposedApp): void {
   locator.registerSingleton(AppRestart, services.restart);
   locator.registerSingleton(ReportingChoices, services.reportingChoices);
   locator.registerSingleton(SettingsUtil, app.settings);
-  locator.registerSingleton(VelmoraRepositoryDomainImpl, app.people);
+  locator.registerSingleton(PeopleStore, app.people);
   locator.registerSingleton(RegistrationDraftStore, app.registrationDraft);
   locator.registerSingleton(PlaceLookup, app.placeLookup);
   locator.registerSingleton(FeedRepositoryDomainImpl, app.feed);

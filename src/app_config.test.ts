@@ -12,9 +12,8 @@ import { migrate } from './shared/base/schema';
 import { deviceFacts } from './shared/base/device_facts';
 import { locator } from './shared/locator/locator';
 import { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import { PeopleStore, PeopleHolder } from '@/features/people';
 import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
 import { recordingRequests } from './features/api/testing/fixtures';
 import { testPlatformServices } from './testing/app_services';
 
@@ -64,7 +63,7 @@ describe('start-up', () => {
     const failure = await new Promise<unknown>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: resolve }, () => resolve('shown'))).run());
     expect(failure).toBeInstanceOf(DatabaseMigrationError);
     expect((failure as DatabaseMigrationError).rescue).toBe(rescue);
-    expect(locator.isRegistered(VelmoraRepositoryDomainImpl)).toBe(false);
+    expect(locator.isRegistered(PeopleStore)).toBe(false);
     expect(await memory.db.rawQuery("SELECT name FROM pragma_table_info('people')")).toHaveLength(14);
   });
 
@@ -127,9 +126,9 @@ describe('start-up', () => {
     await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, () => resolve())).run());
     expect(failures).toEqual([]);
     damaged = true;
-    const people = locator.get(VelmoraRepositoryDomainImpl);
-    await expect(people.getChilds()).rejects.toThrow(/malformed/);
-    await expect(people.getChilds()).rejects.toThrow(/malformed/);
+    const people = locator.get(PeopleStore);
+    await expect(people.list()).rejects.toThrow(/malformed/);
+    await expect(people.list()).rejects.toThrow(/malformed/);
     expect(failures).toHaveLength(1);
     expect(failures[0]).toBeInstanceOf(DatabaseDamagedError);
     expect((failures[0] as DatabaseDamagedError).rescue).toBe(rescue);
@@ -179,7 +178,7 @@ describe('start-up', () => {
     const db = await shown;
     expect(deviceFacts.navigationBarHeight).toBe(0);
     expect(locator.get(DatabaseService)).toBe(db);
-    expect(locator.isRegistered(VelmoraRepositoryDomainImpl)).toBe(true);
+    expect(locator.isRegistered(PeopleStore)).toBe(true);
   });
 
   it('does not ask for the status bar when the navigation bar call fails', async () => {
@@ -235,9 +234,9 @@ describe('start-up', () => {
     await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite }, () => resolve())).run());
     expect(locator.get(SettingsUtil).settings.isInitDialogShown).toBe(true);
 
-    const people = new VelmoraBloc(locator.get(VelmoraRepositoryDomainImpl));
+    const people = new PeopleHolder(locator.get(PeopleStore));
     expect(await people.loadForLaunch()).toBe(true);
-    expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
+    expect(people.state.people.map((c) => c.name)).toEqual(['Anna']);
     // One request for the opening's schema check, one for the settings and the launch decision's people.
     expect(recorded.requests).toEqual(['rawQueries', 'rawQueries']);
   });

@@ -19,7 +19,7 @@ import { ManualAppLifecycle } from './platform/visibility';
 import { resolveOpenableUrl } from './platform/web_view';
 import { migrate } from './shared/base/schema';
 import { locator } from './shared/locator/locator';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
+import { PeopleStore } from '@/features/people';
 import { person } from './features/api/testing/fixtures';
 import { RecordingServer } from './features/api/testing/recording_server';
 
@@ -63,9 +63,9 @@ beforeAll(async () => {
   root = createRoot(host);
   // The storage notice asks whether the data are kept for good: they are, so it stays away.
   await startApp(memory, testPlatformServices({ backendBaseUrl: server.baseUrl, storage: keptStorage }), async (databaseService, app) => {
-    const people = locator.get(VelmoraRepositoryDomainImpl);
-    await people.insertChild(person({ id: 1, name: 'Anna', isMain: true }));
-    await people.insertChild(person({ id: 2, name: 'Boris', male: 'boy', isMain: false }));
+    const people = locator.get(PeopleStore);
+    await people.add(person({ id: 1, name: 'Anna', isMain: true }));
+    await people.add(person({ id: 2, name: 'Boris', gender: 'boy', isMain: false }));
     act(() =>
       root.render(
         <StrictMode>

@@ -1,11 +1,10 @@
 import { locator } from './shared/locator/locator';
 import { DatabaseService } from './shared/base/database_service';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+import { PeopleStore } from '@/features/people';
+import { Person, type PersonFields } from '@/shared/person';
 import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
 import { showCustomDialog } from './shared/utils/dialog_util';
-import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
 import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
@@ -36,13 +35,13 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
   return {
     locator,
     DatabaseService,
-    VelmoraRepositoryDomainImpl,
-    VelmoraEntity,
+    PeopleStore,
+    Person,
     storage: () => locator.get(DatabaseService).storage,
     /** Stores a main person through the same layers as the registration. */
     savePerson: async (name: string) => {
       await locator.get(DatabaseService).database;
-      await app.people.insertChild(new VelmoraEntity({ name, isMain: true }));
+      await app.people.add(new Person({ name, isMain: true }));
     },
     timeBareQueries,
     /** Milliseconds the app's database took to open, from starting its worker to its answer. */
@@ -63,16 +62,16 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      * Stores a main person with complete birth data (content requests need them) through the registration's
      * layers; `fields` replace the defaults.
      */
-    registerMainPerson: async (fields: Partial<VelmoraEntityFields> = {}) => {
+    registerMainPerson: async (fields: Partial<PersonFields> = {}) => {
       await locator.get(DatabaseService).database;
       const birth = Date.UTC(1990, 6, 14);
-      await app.people.insertChild(
-        new VelmoraEntity({
+      await app.people.add(
+        new Person({
           name: 'Anna',
-          male: 'girl',
+          gender: 'girl',
           date: '14 07 1990',
           time: '08:30',
-          isRememberTime: true,
+          birthTimeUnknown: true,
           city: 'Moscow',
           country: 'RU',
           latitude: 55.7558,
@@ -91,8 +90,8 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      * report is in the tables (true), or false when it was not stored within `waitMs`.
      */
     storeRelationshipReport: async (firstId: number, secondId: number, waitMs = 5000) => {
-      const people = locator.get(VelmoraRepositoryDomainImpl);
-      const [first, second] = [await people.getChildById(firstId), await people.getChildById(secondId)];
+      const people = locator.get(PeopleStore);
+      const [first, second] = [await people.byId(firstId), await people.byId(secondId)];
       if (!first || !second) throw new Error('No such people');
       const bloc = new RelationshipBloc(locator.get(RelationshipRepositoryDomainImpl), people);
       await bloc.getRelationship(first, second, 'en');
@@ -115,7 +114,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         const launch = people.takeLaunchPeople();
-        if (await launch.mainPerson) await launch.childs;
+        if (await launch.mainPerson) await launch.people;
       }
       return performance.now() - start;
     },
@@ -125,7 +124,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      */
     portraitFromCache: async (repeat: number) => {
       const bloc = new PortraitBloc(app.portrait);
-      const [person] = await app.people.getChilds();
+      const [person] = await app.people.list();
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         await bloc.getPortrait(person, 'en');

@@ -210,14 +210,14 @@ export class A11yApp {
     await this.page.evaluate(async (seen) => {
       const hooks = (window as HooksWindow).velmoraTest;
       await hooks.registerMainPerson({ name: 'Anna' });
-      const people = hooks.locator.get(hooks.VelmoraRepositoryDomainImpl) as { insertChild(p: unknown): Promise<unknown> };
-      await people.insertChild(
-        new hooks.VelmoraEntity({
+      const people = hooks.locator.get(hooks.PeopleStore) as { add(p: unknown): Promise<unknown> };
+      await people.add(
+        new hooks.Person({
           name: 'Boris',
-          male: 'boy',
+          gender: 'boy',
           date: '02 01 1988',
           time: '23:15',
-          isRememberTime: true,
+          birthTimeUnknown: true,
           city: 'London',
           country: 'GB',
           latitude: 51.5,

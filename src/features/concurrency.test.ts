@@ -6,9 +6,7 @@ import { appOver } from '../testing/test_app';
 /** The app's settings holder over `db`, its record not read yet. */
 const settingsUtil = (db: SqliteDatabase) => appOver(db).settings;
 import { RecordingServer } from './api/testing/recording_server';
-import { VelmoraDataSource } from './child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from './child_bloc/data/repositories/velmora_repository';
-import { VelmoraRepositoryDomainImpl } from './child_bloc/domain/repositories/velmora_repository_domain';
+import { PeopleStore } from '@/features/people';
 import { OtherPeopleDataSource } from './other_people/data/datasources/other_people_datasource';
 import { OtherPeopleRepository } from './other_people/data/repositories/other_people_repository';
 import { OtherPeopleRepositoryDomainImpl } from './other_people/domain/repositories/other_people_repository_domain';
@@ -90,16 +88,16 @@ async function practiceTable(db: SqliteDatabase) {
 }
 
 const anna = person({ id: 1, name: 'Anna' });
-const boris = person({ id: 2, name: 'Boris', male: 'boy' });
+const boris = person({ id: 2, name: 'Boris', gender: 'boy' });
 
 /** The report of Anna and Boris over `db`, with its soulmate course started. */
 async function soulmateChain(db: SqliteDatabase, clock: () => number, start = true) {
   const settings = settingsUtil(db);
   await settings.initSettings();
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
-  if ((await people.getChilds().catch(() => [])).length === 0) {
-    await people.insertChild(anna);
-    await people.insertChild(boris);
+  const people = new PeopleStore(db);
+  if ((await people.list().catch(() => [])).length === 0) {
+    await people.add(anna);
+    await people.add(boris);
   }
   const repository = new RelationshipRepository(new RelationshipDataSource(apiService(server.baseUrl), db));
   const bloc = new RelationshipBloc(new RelationshipRepositoryDomainImpl(repository, clock, settings), people);

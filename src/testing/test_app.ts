@@ -2,8 +2,7 @@ import { FixedNetworkStatus, type NetworkStatus } from '../platform/network';
 import type { SqliteDatabase } from '../platform/sqlite';
 import { openMemoryDatabase } from '../platform/sqlite/node';
 import { migrate } from '../shared/base/schema';
-import { VelmoraRepositoryDomainImpl } from '../features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from '../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleStore, PeopleHolder, type SaveBlocs } from '@/features/people';
 import { FeedRepositoryDomainImpl } from '../features/feed/domain/repositories/feed_repository_domain';
 import { FeedBloc } from '../features/feed/presentation/bloc/feed_bloc';
 import { OtherPeopleRepositoryDomainImpl } from '../features/other_people/domain/repositories/other_people_repository_domain';
@@ -15,7 +14,6 @@ import { PracticeBloc } from '../features/practice/presentation/bloc/practice_bl
 import { RelationshipRepositoryDomainImpl } from '../features/relationships/domain/repositories/relationship_repository_domain';
 import { RelationshipBloc } from '../features/relationships/presentation/bloc/relationship_bloc';
 import { SettingsUtil } from '../features/settings/presentation/settings_utils';
-import type { SaveBlocs } from '../screens/change_people/save_plan';
 import { composeApp, type AppDataSources } from '../app_composition';
 import { testAppServices } from './app_services';
 
@@ -51,7 +49,7 @@ export type TestBlocs = SaveBlocs;
 export interface TestApp {
   readonly db: SqliteDatabase;
   readonly settings: SettingsUtil;
-  readonly people: VelmoraRepositoryDomainImpl;
+  readonly people: PeopleStore;
   readonly feed: FeedRepositoryDomainImpl;
   readonly portrait: PortraitRepositoryDomainImpl;
   readonly relationship: RelationshipRepositoryDomainImpl;
@@ -93,7 +91,7 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
     otherPeople,
     dataSources: chains.dataSources,
     blocs: () => ({
-      velmora: new VelmoraBloc(people),
+      velmora: new PeopleHolder(people),
       portrait: new PortraitBloc(portrait),
       feed: new FeedBloc(feed),
       practice: new PracticeBloc(practice),

@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { RegistrationDraftStore, type RegistrationDraft } from './registration_draft_store';
 import { locator } from '../../shared/locator/locator';
 import type { Navigator } from '../../shared/navigation/navigator';
@@ -11,14 +11,14 @@ export function registrationDraft(): RegistrationDraftStore | undefined {
   return locator.isRegistered(RegistrationDraftStore) ? locator.get(RegistrationDraftStore) : undefined;
 }
 
-export function keepDraft(route: RegistrationDraft['route'], people: readonly VelmoraEntity[]): void {
+export function keepDraft(route: RegistrationDraft['route'], people: readonly Person[]): void {
   void registrationDraft()?.save({ route, people });
 }
 
 const singleSteps = ['/registration1', '/registration2', '/registration3', '/registration4', '/checking_child'] as const;
 
 /** The person typed on the pair road's first screen, or the partner (then `first` is the user it belongs to). */
-export function draftedPairPerson(first?: VelmoraEntity): VelmoraEntity | undefined {
+export function draftedPairPerson(first?: Person): Person | undefined {
   const draft = registrationDraft()?.current;
   if (draft?.route !== '/registration_screen_relationship') return undefined;
   if (!first) return draft.people[0];

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { bigThreeOf, type BirthChart } from '../../features/birth_chart/domain/birth_chart';
 import { aspectName, bigThreeText, bodyName, degreeText, orbText, placementMeaning, signName } from '../../features/birth_chart/presentation/chart_texts';
 import { useBirthChart } from '../../features/birth_chart/presentation/use_birth_chart';
@@ -23,7 +23,7 @@ import './birth_chart.css';
 const pictureScale = 3;
 
 /** A person's birth chart, computed on the phone: the big three, the wheel, the table of placements, the aspects. */
-export function BirthChartScreen({ child }: { child: VelmoraEntity }) {
+export function BirthChartScreen({ child }: { child: Person }) {
   const l10n = useL10n();
   return (
     <div className="birth-chart" data-testid="birth-chart-screen">
@@ -36,7 +36,7 @@ export function BirthChartScreen({ child }: { child: VelmoraEntity }) {
   );
 }
 
-function BirthChartBody({ person }: { person: VelmoraEntity }) {
+function BirthChartBody({ person }: { person: Person }) {
   const l10n = useL10n();
   const state = useBirthChart(person);
   if (state.kind === 'loading') {
@@ -57,7 +57,7 @@ function BirthChartBody({ person }: { person: VelmoraEntity }) {
   return <ChartView person={person} chart={state.chart} />;
 }
 
-function ChartView({ person, chart }: { person: VelmoraEntity; chart: BirthChart }) {
+function ChartView({ person, chart }: { person: Person; chart: BirthChart }) {
   const l10n = useL10n();
   const { width } = useScreenSize();
   const { picture } = usePlatformServices();

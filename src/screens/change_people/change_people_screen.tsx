@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { Person } from '@/shared/person';
+import { PeopleHolder, pendingDeletes, personChangeOf, canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from '@/features/people';
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
@@ -15,15 +15,12 @@ import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_cu
 import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import type { WithPersonForm } from '../../shared/widgets/person_form';
-import { pendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 import { useChangeAvatar } from '../../shared/widgets/avatar/change_avatar';
 import { useDiscardQuestion } from '../../shared/widgets/discard_question';
-import { personChangeOf } from '../../features/child_bloc/domain/person_change';
 import { PersonEditorFrame, PersonEditorSave } from '../../shared/widgets/person_editor_frame';
 import { showConfirmDialog, showSaveDialog } from '../../shared/widgets/save_dialog';
 import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
 import { missingFields } from '../../shared/utils/missing_fields';
-import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
 import './change_people.css';
 
 export type ChangePeopleScreenProps = RouteArgs<'/add_people_screen'>;
@@ -56,7 +53,7 @@ export function ChangePeopleScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const blocs: SaveBlocs = {
-    velmora: useHolder(VelmoraBloc),
+    velmora: useHolder(PeopleHolder),
     portrait: useHolder(PortraitBloc),
     feed: useHolder(FeedBloc),
     practice: useHolder(PracticeBloc),
@@ -64,7 +61,7 @@ export function ChangePeopleScreen({
     otherPeople: useHolder(OtherPeopleBloc),
   };
   const isNew = velmoraEntity === undefined;
-  const [initial] = useState(() => velmoraEntity ?? new VelmoraEntity({ avatar: getRandomAvatar() }));
+  const [initial] = useState(() => velmoraEntity ?? new Person({ avatar: getRandomAvatar() }));
   const [person, setPerson] = useState(initial);
   // Saving and deleting read the latest edit, and run once however often the buttons are tapped.
   const latest = useRef(person);

@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -14,9 +14,9 @@ export function ChooseOtherProfileScreen({
   selectChildCallBack,
   otherSlot,
 }: {
-  selectChildCallBack: (person: VelmoraEntity) => void;
+  selectChildCallBack: (person: Person) => void;
   /** The person in the pair's other slot: a person cannot be paired with themself. */
-  otherSlot?: VelmoraEntity;
+  otherSlot?: Person;
 }) {
   const l10n = useL10n();
   const navigator = useNavigator();

@@ -1,35 +1,33 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { Person } from '@/shared/person';
+import { PeopleHolder, genderText, usePendingDeletes } from '@/features/people';
+import { birthDateText, getPersonAge } from '@/shared/birth_data';
 import { useHolder, useHolderRequest } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { birthDateText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { genderText } from '../../features/child_bloc/presentation/gender_text';
-import { usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 import './choose_other_profile.css';
 
 /** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */
-export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (person: VelmoraEntity) => void; exceptId?: number }) {
+export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (person: Person) => void; exceptId?: number }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useHolder(VelmoraBloc);
-  const [people, setPeople] = useState<readonly VelmoraEntity[]>(() =>
-    velmoraBloc.state.kind === 'loaded' ? velmoraBloc.state.childs : [],
+  const velmoraBloc = useHolder(PeopleHolder);
+  const [people, setPeople] = useState<readonly Person[]>(() =>
+    velmoraBloc.state.kind === 'loaded' ? velmoraBloc.state.people : [],
   );
 
   useHolderRequest(
     velmoraBloc,
     (state) => {
-      if (state.kind === 'loaded') setPeople(state.childs);
+      if (state.kind === 'loaded') setPeople(state.people);
     },
-    () => void velmoraBloc.getChilds(),
+    () => void velmoraBloc.load(),
   );
   const deleting = usePendingDeletes();
   const offered = people.filter((person) => person.id !== exceptId && !deleting.some((p) => p.id === person.id));
@@ -55,7 +53,7 @@ export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (per
             <div className="choose-profile-texts">
               <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={ExtencionColorScheme.darkText} />
               <RegularText
-                text={`${birthDateText(person, languageCode)}, ${genderText(person.male, l10n)}, ${person.city}`}
+                text={`${birthDateText(person, languageCode)}, ${genderText(person.gender, l10n)}, ${person.city}`}
                 fontSize={14}
                 maxLines={1}
                 overflow="ellipsis"

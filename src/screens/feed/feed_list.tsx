@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
@@ -45,8 +45,8 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
   const feedBloc = useHolder(FeedBloc);
-  const people = useHolder(VelmoraBloc);
-  const [person] = useState(() => people.state.childs[0]);
+  const people = useHolder(PeopleHolder);
+  const [person] = useState(() => people.state.people[0]);
   const [list, setList] = useState<ListState>(() => ({ ...listStateOf(feedBloc.state), errorText: '' }));
 
   const request = () => {

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { learnMissingZones, needsZone, staleOffsets, type ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
-import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
+import { PeopleHolder, learnMissingZones, needsZone, staleOffsets, type ZoneLearnt, PeopleStore } from '@/features/people';
+import type { Person } from '@/shared/person';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { PlaceLookup } from '../../features/places/place_lookup';
 import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
@@ -36,17 +34,17 @@ const leaveAtMs = launchTimelineMs;
  */
 async function decideRoute(registry: HolderRegistry, language: string): Promise<NextRoute> {
   await locator.get(DatabaseService).database;
-  const people = registry.get(VelmoraBloc);
-  if (!(await people.loadForLaunch())) return '/onboarding_main';
+  const holder = registry.get(PeopleHolder);
+  if (!(await holder.loadForLaunch())) return '/onboarding_main';
   void registry.get(RelationshipBloc).initRelationship();
   // A table that cannot be read leaves one blank person in the error state, which counts as registered.
-  const childs = people.state.childs;
-  if (childs.length === 0) return '/onboarding_main';
+  const people = holder.state.people;
+  if (people.length === 0) return '/onboarding_main';
   // Within the launch's three seconds: the requests below are made for the corrected birth moment, and a main
   // portrait of the old one is replaced.
-  const corrected = await correctStoredZones(registry, childs, language);
-  const learnt = corrected.get(childs[0].id);
-  const main = learnt?.person ?? childs[0];
+  const corrected = await correctStoredZones(registry, people, language);
+  const learnt = corrected.get(people[0].id);
+  const main = learnt?.person ?? people[0];
   void registry.get(PracticeBloc).getPractice(language, main);
   void registry.get(PortraitBloc).getPortrait(main, language, learnt?.offsetChanged ?? false);
   return '/navigation_bar_screen';
@@ -64,19 +62,19 @@ const zoneLookupMs = 2500;
  */
 async function correctStoredZones(
   registry: HolderRegistry,
-  childs: readonly VelmoraEntity[],
+  people: readonly Person[],
   language: string,
 ): Promise<Map<number, ZoneLearnt>> {
   const stored = new Map<number, ZoneLearnt>();
-  const corrected = staleOffsets(childs, language);
-  const lookUp = childs.some(needsZone) && locator.isRegistered(PlaceLookup);
+  const corrected = staleOffsets(people, language);
+  const lookUp = people.some(needsZone) && locator.isRegistered(PlaceLookup);
   if (corrected.length === 0 && !lookUp) return stored;
   try {
     if (lookUp) {
       const lookup = locator.get(PlaceLookup);
       corrected.push(
         ...(await learnMissingZones(
-          childs,
+          people,
           (place) => lookUpTimeZone(lookup.client, place, lookup.now() / 1000, AbortSignal.timeout(zoneLookupMs)),
           language,
         )),
@@ -87,16 +85,16 @@ async function correctStoredZones(
   }
   try {
     // Written below the state holder, so that a failed write does not leave the list of people in its error state.
-    const repository = locator.get(VelmoraRepositoryDomainImpl);
+    const repository = locator.get(PeopleStore);
     for (const entry of corrected) {
-      await repository.updateChild(entry.person);
+      await repository.update(entry.person);
       stored.set(entry.person.id, entry);
     }
   } catch {
     // What was not written stays as it was and is tried again at a later start.
   }
   if (stored.size === 0) return stored;
-  await registry.get(VelmoraBloc).getChilds();
+  await registry.get(PeopleHolder).load();
   const otherPeople = registry.get(OtherPeopleBloc);
   const shownOther = await otherPeople.getOtherPeopleId();
   if (shownOther !== undefined && stored.get(shownOther)?.offsetChanged) otherPeople.clearOtherPeoplePortrait();
@@ -145,7 +143,7 @@ export function InitScreen() {
   const registry = useHolderRegistry();
   const language = useLanguageCode();
   // Looked up here so that the list of people exists from the first build; the content holders wait for need.
-  useHolder(VelmoraBloc);
+  useHolder(PeopleHolder);
 
   const insetsComputed = useRef(false);
   if (!insetsComputed.current) {

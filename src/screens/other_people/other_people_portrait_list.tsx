@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { Person } from '@/shared/person';
+import { PeopleHolder } from '@/features/people';
+import { ageLine, getPersonAge } from '@/shared/birth_data';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
@@ -11,7 +12,6 @@ import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { Avatar } from '../../shared/widgets/avatar/avatar';
 import { ContentLoader } from '../../shared/widgets/content_loader';
@@ -28,17 +28,17 @@ import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
 const avatarSize = 64;
 
 /** The person shown above the portrait; its data follow the stored people (after an edit). */
-export function OtherPeoplePortraitHeader({ person, onSelect }: { person: VelmoraEntity; onSelect: (person: VelmoraEntity | undefined) => void }) {
+export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Person; onSelect: (person: Person | undefined) => void }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const { width } = useScreenSize();
-  const velmoraBloc = useHolder(VelmoraBloc);
+  const velmoraBloc = useHolder(PeopleHolder);
   const [shown, setShown] = useState(person);
 
   useHolderListener(velmoraBloc, (state) => {
-    if (state.kind !== 'loaded' || state.childs.length === 0) return;
-    const stored = state.childs.find((p) => p.id === shown.id);
+    if (state.kind !== 'loaded' || state.people.length === 0) return;
+    const stored = state.people.find((p) => p.id === shown.id);
     if (stored) setShown(stored);
   });
 
@@ -91,11 +91,11 @@ function languageOf(state: OtherPeopleBlocState, personId: number): string | und
 
 export interface OtherPeoplePortraitListProps {
   lang: string;
-  person: VelmoraEntity;
+  person: Person;
   /** "Calculate another person": back to the list. */
   onClose: () => void;
   /** Another person to show, or none to go back to the list. */
-  onSelect: (person: VelmoraEntity | undefined) => void;
+  onSelect: (person: Person | undefined) => void;
 }
 
 /** The chosen person's portrait: header, sections and "Calculate another person". */

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { PeopleHolder } from '@/features/people';
+import { ageLine, getPersonAge } from '@/shared/birth_data';
+import type { Person } from '@/shared/person';
 import { useHolder, useHolderListener } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords, textScale } from '../../shared/utils/utils';
 import { nameFontSize, nameLineHeight } from '../../shared/utils/name_font_size';
 import { assetUrl } from '../../shared/widgets/assets';
@@ -50,12 +50,12 @@ export function PortraitHeader() {
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const { width, height: screenHeight } = useScreenSize();
-  const velmora = useHolder(VelmoraBloc);
-  const [person, setPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
+  const velmora = useHolder(PeopleHolder);
+  const [person, setPerson] = useState<Person>(() => velmora.state.people[0]);
 
   useHolderListener(velmora, (state) => {
     // Emitted after the main person was edited; the list is main person first.
-    if (state.kind === 'byIdLoaded' && state.childs.length > 0) setPerson(state.childs[0]);
+    if (state.kind === 'mainChanged' && state.people.length > 0) setPerson(state.people[0]);
   });
 
   const nameWidth = width - 2 * sidePadding - avatarSize - avatarGap;

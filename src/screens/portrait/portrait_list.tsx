@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
 import { useHolder, useHolderRequest, useHolderState, useOnChange } from '../../shared/state/hooks';
@@ -45,10 +45,10 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
   const l10n = useL10n();
   const { width, height: screenHeight } = useScreenSize();
   const portraitBloc = useHolder(PortraitBloc);
-  const velmora = useHolder(VelmoraBloc);
+  const velmora = useHolder(PeopleHolder);
   const state = useHolderState(portraitBloc);
   const [errorText, setErrorText] = useState('');
-  const gender = useHolderState(velmora).childs[0]?.male ?? '';
+  const gender = useHolderState(velmora).people[0]?.gender ?? '';
   const cards = useMemo(() => portraitCards(l10n, gender), [l10n, gender]);
 
   useHolderRequest(
@@ -59,13 +59,13 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
       // in another language, is asked for.
       const current = portraitBloc.state;
       if (!hasSectionsIn(current, languageCode) && current.kind !== 'loading') {
-        void portraitBloc.getPortrait(velmora.state.childs[0], languageCode);
+        void portraitBloc.getPortrait(velmora.state.people[0], languageCode);
       }
     },
   );
   // The language changed under the tab: its texts are asked for in the new one (the table may hold them).
   useOnChange(languageCode, () => {
-    const main = velmora.state.childs[0];
+    const main = velmora.state.people[0];
     if (main && !hasSectionsIn(portraitBloc.state, languageCode)) void portraitBloc.getPortrait(main, languageCode);
   });
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { Person } from '@/shared/person';
+import { PeopleHolder, saveMessageText, personChangeOf } from '@/features/people';
 import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
@@ -15,29 +15,27 @@ import { MediumText } from '../../shared/widgets/texts/text_views';
 import { useChangeAvatar } from '../../shared/widgets/avatar/change_avatar';
 import { PersonEditorFrame, PersonEditorSave } from '../../shared/widgets/person_editor_frame';
 import { showSaveDialog } from '../../shared/widgets/save_dialog';
-import { saveMessageText } from '../change_people/save_plan';
 import type { WithPersonForm } from '../../shared/widgets/person_form';
 import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
 import { SettingsRow } from './settings_row';
 import { useDiscardQuestion } from '../../shared/widgets/discard_question';
-import { personChangeOf } from '../../features/child_bloc/domain/person_change';
 import { profileSaveOf, runProfileRename, runProfileSave } from './profile_save';
 import './profile.css';
 
 /** Edits the main profile; Save recomputes its content after a confirmation naming the progress that goes. */
-export function ProfileScreen({ child, personForm: EditProfile }: { child: VelmoraEntity | undefined } & WithPersonForm) {
+export function ProfileScreen({ child, personForm: EditProfile }: { child: Person | undefined } & WithPersonForm) {
   const l10n = useL10n();
   const lang = useLanguageCode();
   const navigator = useNavigator();
   const route = useRoute();
   const blocs = {
-    velmora: useHolder(VelmoraBloc),
+    velmora: useHolder(PeopleHolder),
     portrait: useHolder(PortraitBloc),
     feed: useHolder(FeedBloc),
     practice: useHolder(PracticeBloc),
     relationship: useHolder(RelationshipBloc),
   };
-  const [initial] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const [initial] = useState(() => child ?? new Person({ isMain: true }));
   const [person, setPerson] = useState(initial);
   const latest = useRef(person);
   latest.current = person;
@@ -70,7 +68,7 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
           runProfileRename(edited, blocs, lang, Date.now());
           break;
         case 'rowOnly':
-          void blocs.velmora.updateChild(edited);
+          void blocs.velmora.update(edited);
           break;
       }
       navigator.removeRoute(route);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -13,16 +13,16 @@ import { RegistrationBack, RegistrationButton, StepTitle } from './registration_
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
-import { birthDateText, partOfDayIndex } from '../../features/child_bloc/domain/entities/birth_data';
+import { birthDateText, partOfDayIndex } from '@/shared/birth_data';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
-export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | undefined }) {
+export function CheckingChildDataScreen({ child }: { child: Person | undefined }) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
   const route = useRoute();
   const { padding } = useScreenMetrics();
-  const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const [person, setPerson] = useState(() => child ?? new Person({ isMain: true }));
   const { once, services } = useConfirmation();
 
   const confirm = () => {
@@ -46,7 +46,7 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
                 person.city,
                 birthDateText(person, language),
                 person.time,
-                person.isRememberTime ? partOfDayIndex(person.time) : undefined,
+                person.birthTimeUnknown ? partOfDayIndex(person.time) : undefined,
               )
               .map((segment, i) =>
               segment.text === '\n' ? (
@@ -63,7 +63,7 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
             radius={16}
             testId="checking-edit"
             onTap={() =>
-              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: VelmoraEntity) => {
+              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: Person) => {
                   keepDraft('/checking_child', [edited]);
                   setPerson(edited);
                 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -15,12 +15,12 @@ export function EditScreen({
   editCallBack,
   personForm: EditProfile,
 }: {
-  child: VelmoraEntity | undefined;
-  editCallBack: (edited: VelmoraEntity) => void;
+  child: Person | undefined;
+  editCallBack: (edited: Person) => void;
 } & WithPersonForm) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const [person, setPerson] = useState(() => child ?? new Person({ isMain: true }));
 
   return (
     <div className="registration-screen edit-screen" data-testid="edit-screen">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
@@ -10,7 +10,7 @@ import { dateStepComplete, missingUnless, withBirthDate } from './registration_s
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 2: the birth date. */
-export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefined }) {
+export function RegistrationScreen2({ child }: { child: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [date, setDate] = useState('');

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -13,7 +13,7 @@ import { initialTimeStep, missingUnless, timeStep, timeStepComplete, withBirthTi
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 3: the birth time, or a part of the day when the exact time is not known. */
-export function RegistrationScreen3({ child }: { child: VelmoraEntity | undefined }) {
+export function RegistrationScreen3({ child }: { child: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { width } = useScreenSize();

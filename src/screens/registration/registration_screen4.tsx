@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
@@ -8,7 +8,7 @@ import { initialPlaceStep, missingUnless, placeStepComplete, withBirthPlace, typ
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 4: the birth place, with its time zone and coordinates. */
-export function RegistrationScreen4({ child }: { child: VelmoraEntity | undefined }) {
+export function RegistrationScreen4({ child }: { child: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [place, setPlace] = useState<PlaceStepState>(initialPlaceStep);

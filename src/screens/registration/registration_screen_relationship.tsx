@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -24,7 +24,7 @@ const pairAnswer = 2;
  * The pair road, shown twice: first the user's whole person form, then the partner's. Confirming the partner
  * stores both people and asks for their compatibility report.
  */
-export function RegistrationScreenRelationship({ child, personForm: EditProfile }: { child: VelmoraEntity | undefined } & WithPersonForm) {
+export function RegistrationScreenRelationship({ child, personForm: EditProfile }: { child: Person | undefined } & WithPersonForm) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
@@ -35,9 +35,9 @@ export function RegistrationScreenRelationship({ child, personForm: EditProfile 
   const [person, setPerson] = useState(
     () =>
       draftedPairPerson(child) ??
-      (forPartner ? new VelmoraEntity({ answer: -1, isMain: false }) : new VelmoraEntity({ answer: pairAnswer, isMain: true })),
+      (forPartner ? new Person({ answer: -1, isMain: false }) : new Person({ answer: pairAnswer, isMain: true })),
   );
-  const change = (changed: VelmoraEntity) => {
+  const change = (changed: Person) => {
     keepDraft('/registration_screen_relationship', child ? [child, changed] : [changed]);
     setPerson(changed);
   };

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleStore, PeopleHolder } from '@/features/people';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
@@ -23,11 +22,11 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
     once: once.current,
     services: () => ({
       databaseService: locator.get(DatabaseService),
-      people: registry.get(VelmoraBloc),
+      people: registry.get(PeopleHolder),
       storedPeople: () =>
         locator
-          .get(VelmoraRepositoryDomainImpl)
-          .getChilds()
+          .get(PeopleStore)
+          .list()
           .catch(() => []),
       get portrait() {
         return registry.get(PortraitBloc);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useHolder, useHolderState, useOnChange, useOnCreate } from '../../shared/state/hooks';
@@ -26,7 +26,7 @@ import { relationshipListView, startedFlagChanged } from './relationship_list_st
 
 /** Height of the home screen's navigation bar, which the tab's visible area ends above. */
 /** The two people of the report: names joined by "+", their avatars on a blue and a pink disc. */
-export function PairHeader({ first, second }: { first: VelmoraEntity; second: VelmoraEntity }) {
+export function PairHeader({ first, second }: { first: Person; second: Person }) {
   return (
     <div className="pair-header" data-testid="pair-header">
       <div className="pair-header-names">
@@ -48,8 +48,8 @@ export function PairHeader({ first, second }: { first: VelmoraEntity; second: Ve
 
 export interface RelationshipListProps {
   controller: PageScrollController;
-  first: VelmoraEntity;
-  second: VelmoraEntity;
+  first: Person;
+  second: Person;
   /** The language code sent with the report request. */
   lang: string;
 }

@@ -12,7 +12,7 @@ import { nodeSqliteOpener } from '../../platform/sqlite/node';
 import { migrate } from '../../shared/base/schema';
 import { locator } from '../../shared/locator/locator';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
-import { VelmoraRepositoryDomainImpl } from '../../features/child_bloc/domain/repositories/velmora_repository_domain';
+import { PeopleStore } from '@/features/people';
 import { person } from '../../features/api/testing/fixtures';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -48,7 +48,7 @@ async function settingsPage(reminder: DailyReminder) {
   document.body.append(host);
   const shell: ShellServices = { ...fakeShellServices('en-US'), frames: timerFrames, reminder };
   await startApp(memory, testPlatformServices({ storage: keptStorage }), async (databaseService, app) => {
-    await locator.get(VelmoraRepositoryDomainImpl).insertChild(person({ id: 1, name: 'Anna', isMain: true }));
+    await locator.get(PeopleStore).add(person({ id: 1, name: 'Anna', isMain: true }));
     root = createRoot(host);
     act(() =>
       root!.render(<AppUI databaseService={databaseService} services={shell} blocs={app.blocs} settings={app.settings} placeSheet={app.placeSheet} />),

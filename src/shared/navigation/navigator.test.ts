@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { ManualFrameScheduler } from '../../platform/frame';
 import { FakeBackNavigation } from '../../platform/history';
 import { RecordingSystemChrome, transparentDarkIcons } from '../../platform/system_chrome';
@@ -23,8 +23,8 @@ function setUp() {
   return { navigator, history, frames, systemChrome, back, detach, settle };
 }
 
-const person = new VelmoraEntity({ id: 7, name: 'Ann' });
-const callback = (_child: VelmoraEntity) => undefined;
+const person = new Person({ id: 7, name: 'Ann' });
+const callback = (_child: Person) => undefined;
 
 function argsOf(route: AppRoute | undefined): unknown {
   return route instanceof PageRoute ? route.args : undefined;

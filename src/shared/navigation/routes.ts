@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { transparentDarkIcons, type SystemUiOverlayStyle } from '../../platform/system_chrome';
 import {
   booleanArgument,
@@ -24,7 +24,7 @@ export interface RouteDefinition {
   readonly systemBars?: SystemUiOverlayStyle;
 }
 
-type PersonCallback = (child: VelmoraEntity) => void;
+type PersonCallback = (child: Person) => void;
 
 const none = {} as const;
 

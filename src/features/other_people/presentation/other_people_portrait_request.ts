@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { OtherPeopleBloc } from './bloc/other_people_bloc';
 
 interface PendingRequest {
@@ -17,7 +17,7 @@ const pending = new WeakMap<OtherPeopleBloc, PendingRequest>();
  */
 export function requestOtherPeoplePortrait(
   bloc: OtherPeopleBloc,
-  person: VelmoraEntity,
+  person: Person,
   lang: string,
   clearBase = false,
 ): Promise<void> {

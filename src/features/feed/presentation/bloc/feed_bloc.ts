@@ -1,7 +1,7 @@
 import { StateHolder } from '../../../../shared/state/state_holder';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
-import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { FeedRepositoryDomainImpl } from '../../domain/repositories/feed_repository_domain';
 import { FeedBlocError, FeedBlocInitial, FeedBlocLoaded, FeedBlocLoading, type FeedBlocState } from './feed_bloc_state';
 
@@ -16,7 +16,7 @@ export class FeedBloc extends StateHolder<FeedBlocState> {
    * A feed asked for in another language than the one held, while the device is offline, keeps the one held: it is
    * the only copy there is.
    */
-  async getFeed(person: VelmoraEntity, lang: string, utc: number): Promise<void> {
+  async getFeed(person: Person, lang: string, utc: number): Promise<void> {
     const held = this.state;
     this.emit(new FeedBlocLoading());
     try {

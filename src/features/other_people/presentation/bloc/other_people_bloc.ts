@@ -1,7 +1,7 @@
 import { StateHolder } from '../../../../shared/state/state_holder';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
-import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { OtherPeopleRepositoryDomainImpl } from '../../domain/repositories/other_people_repository_domain';
 import {
   OtherPeopleBlocError,
@@ -20,7 +20,7 @@ export class OtherPeopleBloc extends StateHolder<OtherPeopleBlocState> {
   }
 
   /** With `clearBase` the stored sections are dropped (the recorded id stays) and the backend is asked. */
-  async getOtherPeoplePortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
+  async getOtherPeoplePortrait(person: Person, lang: string, clearBase = false): Promise<void> {
     // Only the latest request is shown: an answer for a person opened before is stored under that person only.
     const request = ++this.latestRequest;
     this.emit(new OtherPeopleBlocLoading(person.id));

@@ -1,7 +1,7 @@
 import { StateHolder } from '../../../../shared/state/state_holder';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
-import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { PortraitRepositoryDomainImpl } from '../../domain/repositories/portrait_repository_domain';
 import {
   PortraitBlocError,
@@ -25,7 +25,7 @@ export class PortraitBloc extends StateHolder<PortraitBlocState> {
   }
 
   /** `lang` is the current language code. A failed fetch ends in the error state of its kind. */
-  async getPortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
+  async getPortrait(person: Person, lang: string, clearBase = false): Promise<void> {
     this.emit(new PortraitBlocLoading());
     try {
       const { portrait, compass, lang: shown } = await this.repository.getPortrait(clearBase, PersonRequest.of(person, lang), lang);

@@ -2,7 +2,7 @@ import { StateHolder } from '../../../../shared/state/state_holder';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
-import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { CourseEntity } from '../../domain/entities/course_entity';
 import type { PracticeRepositoryDomainImpl } from '../../domain/repositories/practice_repository_domain';
 import {
@@ -23,7 +23,7 @@ export class PracticeBloc extends StateHolder<PracticeBlocState> {
   }
 
   /** `lang` is the current language code. */
-  async getPractice(lang: string, person: VelmoraEntity): Promise<void> {
+  async getPractice(lang: string, person: Person): Promise<void> {
     this.emit(new PracticeBlocLoading());
     try {
       const shown = await this.repository.getPractice(PersonRequest.of(person, lang), lang);

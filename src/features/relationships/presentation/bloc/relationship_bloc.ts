@@ -2,8 +2,8 @@ import { StateHolder } from '../../../../shared/state/state_holder';
 import { WriteQueue } from '../../../../shared/base/write_queue';
 import { errorKindOf } from '../../../api/api_error';
 import { PersonRequest } from '../../../api/request_params';
-import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
-import type { VelmoraRepositoryDomainImpl } from '../../../child_bloc/domain/repositories/velmora_repository_domain';
+import type { Person } from '@/shared/person';
+import type { PeopleStore } from '@/features/people';
 import type { CourseEntity } from '../../../practice/domain/entities/course_entity';
 import type { PairIds } from '../../data/datasources/relationship_datasource';
 import type { RelationshipRepositoryDomainImpl } from '../../domain/repositories/relationship_repository_domain';
@@ -24,13 +24,13 @@ export class RelationshipBloc extends StateHolder<RelationshipBlocState> {
 
   constructor(
     private readonly repository: RelationshipRepositoryDomainImpl,
-    private readonly people: VelmoraRepositoryDomainImpl,
+    private readonly people: PeopleStore,
   ) {
     super(new RelationshipBlocInitial(), relationshipBlocStateEquals);
   }
 
   /** Stores the pair, then serves the report from the tables or fetches it. `lang` is the current language code. */
-  async getRelationship(first: VelmoraEntity, second: VelmoraEntity, lang: string): Promise<void> {
+  async getRelationship(first: Person, second: Person, lang: string): Promise<void> {
     // Only the latest request is shown: the answer for a pair asked for before is stored, not shown.
     const request = ++this.latestRequest;
     this.emit(new RelationshipBlocLoading(first, second));
@@ -59,8 +59,8 @@ export class RelationshipBloc extends StateHolder<RelationshipBlocState> {
         this.emit(new RelationshipBlocInitial());
         return;
       }
-      const first = await this.people.getChildById(ids[0]);
-      const second = await this.people.getChildById(ids[1]);
+      const first = await this.people.byId(ids[0]);
+      const second = await this.people.byId(ids[1]);
       this.emit(new RelationshipBlocInitial(first, second));
     } catch {
       // The people cannot be read (no table yet): there is no pair to restore.
@@ -95,11 +95,11 @@ export class RelationshipBloc extends StateHolder<RelationshipBlocState> {
    * the soulmate progress stays. `person` is the renamed one (it may not be stored yet). A failed request
    * keeps the stored texts; they are still a valid report of the pair.
    */
-  async refreshRelationshipTexts(person: VelmoraEntity, lang: string): Promise<void> {
+  async refreshRelationshipTexts(person: Person, lang: string): Promise<void> {
     try {
       const ids = await this.repository.getRelationshipsIds();
       if (ids.length < 2 || !ids.includes(person.id)) return;
-      const byId = async (id: number) => (id === person.id ? person : this.people.getChildById(id));
+      const byId = async (id: number) => (id === person.id ? person : this.people.byId(id));
       const first = await byId(ids[0]);
       const second = await byId(ids[1]);
       const report = await this.repository.refreshRelationshipTexts(

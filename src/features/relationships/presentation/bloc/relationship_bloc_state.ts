@@ -1,11 +1,11 @@
 import type { ErrorKind } from '../../../api/api_error';
-import type { VelmoraEntity } from '../../../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { CourseEntity } from '../../../practice/domain/entities/course_entity';
 import type { RelationshipEntity } from '../../domain/entities/relationship_entity';
 
 export interface RelationshipStateFields {
-  first?: VelmoraEntity;
-  second?: VelmoraEntity;
+  first?: Person;
+  second?: Person;
   relationships?: readonly RelationshipEntity[];
   practice?: readonly CourseEntity[];
   /** The course change just asked for could not be stored; `practice` is what is stored. */
@@ -15,8 +15,8 @@ export interface RelationshipStateFields {
 }
 
 abstract class RelationshipBlocStateBase implements RelationshipStateFields {
-  readonly first?: VelmoraEntity;
-  readonly second?: VelmoraEntity;
+  readonly first?: Person;
+  readonly second?: Person;
   readonly relationships?: readonly RelationshipEntity[];
   readonly practice?: readonly CourseEntity[];
   readonly saveFailed: boolean;
@@ -35,14 +35,14 @@ abstract class RelationshipBlocStateBase implements RelationshipStateFields {
 /** The stored pair, or none. */
 export class RelationshipBlocInitial extends RelationshipBlocStateBase {
   readonly kind = 'initial';
-  constructor(first?: VelmoraEntity, second?: VelmoraEntity) {
+  constructor(first?: Person, second?: Person) {
     super({ first, second });
   }
 }
 /** The pair being computed. */
 export class RelationshipBlocLoading extends RelationshipBlocStateBase {
   readonly kind = 'loading';
-  constructor(first?: VelmoraEntity, second?: VelmoraEntity) {
+  constructor(first?: Person, second?: Person) {
     super({ first, second });
   }
 }
@@ -56,8 +56,8 @@ export class RelationshipBlocShowPracice extends RelationshipBlocStateBase {
 export class RelationshipBlocError extends RelationshipBlocStateBase {
   readonly kind = 'error';
   constructor(
-    first: VelmoraEntity | undefined,
-    second: VelmoraEntity | undefined,
+    first: Person | undefined,
+    second: Person | undefined,
     readonly message: ErrorKind,
   ) {
     super({ first, second });

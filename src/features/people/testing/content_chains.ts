@@ -1,5 +1,5 @@
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { testApp } from '../../../testing/test_app';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { testApp } from '@/testing/test_app';
 import type { SaveBlocs } from '../save_plan';
 
 export interface ContentChains {

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SqliteDatabase } from '../../platform/sqlite';
-import { openMemoryDatabase } from '../../platform/sqlite/node';
-import { migrate } from '../../shared/base/schema';
-import { VelmoraDataSource } from './data/datasources/velmora_datasource';
-import { VelmoraRepository } from './data/repositories/velmora_repository';
-import { VelmoraEntity } from './domain/entities/velmora_entity';
-import { VelmoraRepositoryDomainImpl } from './domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from './presentation/bloc/child_bloc';
-import type { ChildBlocState } from './presentation/bloc/child_bloc_state';
-import { recordingRequests } from '../api/testing/fixtures';
-import { appOver } from '../../testing/test_app';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { openMemoryDatabase } from '@/platform/sqlite/node';
+import { migrate } from '@/shared/base/schema';
+import { PeopleStore } from './store';
+import { Person } from '@/shared/person';
+import { PeopleHolder, type PeopleState } from './state';
+import { recordingRequests } from '@/features/api/testing/fixtures';
+import { appOver } from '@/testing/test_app';
 
 async function createTables(db: SqliteDatabase) {
   await migrate(db);
@@ -19,7 +16,7 @@ function chain(db: SqliteDatabase) {
   const app = appOver(db);
   const domain = app.people;
   const bloc = app.blocs().velmora;
-  const states: ChildBlocState[] = [];
+  const states: PeopleState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { domain, bloc, states };
 }
@@ -27,8 +24,8 @@ function chain(db: SqliteDatabase) {
 const insertAnna = (isMain: number) =>
   `INSERT INTO people (id, name, city, date, time, avatar, utcOffset, answer, male, photo, isMain, lat, long, country, isRememberTime, timestampTime, timestampDate) VALUES (1, 'Anna', 'Moscow', '01.02.1990', '10:30', 'fox', 180, -1, 'girl', '', ${isMain}, 55.75, 37.62, 'RU', 0, 37800000, 633830400000)`;
 
-const anna = (over: Partial<ConstructorParameters<typeof VelmoraEntity>[0]> = {}) =>
-  new VelmoraEntity({ id: 1, name: 'Anna', date: '01.02.1990', time: '10:30', male: 'girl', city: 'Moscow', ...over });
+const anna = (over: Partial<ConstructorParameters<typeof Person>[0]> = {}) =>
+  new Person({ id: 1, name: 'Anna', date: '01.02.1990', time: '10:30', gender: 'girl', city: 'Moscow', ...over });
 
 describe('stored people', () => {
   let db: SqliteDatabase;
@@ -38,17 +35,17 @@ describe('stored people', () => {
 
   it('on a fresh install (no people table) ends in ChildBlocError', async () => {
     const { bloc, states } = chain(db);
-    await bloc.getChilds();
+    await bloc.load();
     expect(states.map((s) => s.kind)).toEqual(['error']);
-    expect(bloc.state.childs).toHaveLength(1);
+    expect(bloc.state.people).toHaveLength(1);
   });
 
   it('round-trips every field, and a photo byte for byte', async () => {
     await createTables(db);
     const { domain } = chain(db);
     const photo = new Uint8Array([255, 216, 0, 1, 2, 254]);
-    const person = anna({ photo, latitude: 55.75, longitude: 37.62, country: 'RU', utcOffset: 180, answer: 2, isMain: true, isRememberTime: true, timestampDate: 633830400000, timestampTime: 37800000 });
-    const [stored] = await domain.insertChild(person);
+    const person = anna({ photo, latitude: 55.75, longitude: 37.62, country: 'RU', utcOffset: 180, answer: 2, isMain: true, birthTimeUnknown: true, timestampDate: 633830400000, timestampTime: 37800000 });
+    const [stored] = await domain.add(person);
     expect({ ...stored, photo: [...stored.photo!] }).toEqual({ ...person, photo: [...photo] });
     const row = (await db.rawQuery('SELECT photo, isMain, isRememberTime FROM people'))[0];
     expect(row).toEqual({ photo: '/9gAAQL+', isMain: 1, isRememberTime: 1 });
@@ -57,7 +54,7 @@ describe('stored people', () => {
   it('stores no photo as the empty text and reads it back as none', async () => {
     await createTables(db);
     const { domain } = chain(db);
-    const [p] = await domain.insertChild(anna());
+    const [p] = await domain.add(anna());
     expect(p.photo).toBeUndefined();
     expect((await db.rawQuery('SELECT photo FROM people'))[0].photo).toBe('');
   });
@@ -65,52 +62,52 @@ describe('stored people', () => {
   it('keeps exactly one main profile when a second main person is inserted', async () => {
     await createTables(db);
     const { domain } = chain(db);
-    await domain.insertChild(anna({ id: 1, isMain: true }));
-    const people = await domain.insertChild(anna({ id: 2, name: 'Boris', isMain: true }));
+    await domain.add(anna({ id: 1, isMain: true }));
+    const people = await domain.add(anna({ id: 2, name: 'Boris', isMain: true }));
     expect(people.map((p) => [p.id, p.isMain])).toEqual([[2, true], [1, false]]);
   });
 
   it('inserts nothing when the main person is inserted again with the same id', async () => {
     await createTables(db);
     const { domain } = chain(db);
-    await domain.insertChild(anna({ isMain: true }));
-    const people = await domain.insertChild(anna({ isMain: true, name: 'Changed' }));
+    await domain.add(anna({ isMain: true }));
+    const people = await domain.add(anna({ isMain: true, name: 'Changed' }));
     expect(people.map((p) => p.name)).toEqual(['Anna']);
   });
 
   it('fails with ChildBlocError when a non-main id already exists, and keeps the row', async () => {
     await createTables(db);
     const { bloc, states } = chain(db);
-    await bloc.insertChild(anna());
-    await bloc.insertChild(anna({ name: 'Dup' }));
+    await bloc.add(anna());
+    await bloc.add(anna({ name: 'Dup' }));
     expect(states.map((s) => s.kind)).toEqual(['loaded', 'error']);
     expect(await db.rawQuery('SELECT name FROM people')).toEqual([{ name: 'Anna' }]);
   });
 
   it.each([
-    [true, ['byIdLoaded', 'loaded']],
+    [true, ['mainChanged', 'loaded']],
     [false, ['loaded']],
   ])('an update with isMain %s emits %j', async (isMain, kinds) => {
     await createTables(db);
     const { bloc, states } = chain(db);
-    await bloc.insertChild(anna({ isMain }));
+    await bloc.add(anna({ isMain }));
     states.length = 0;
-    await bloc.updateChild(anna({ isMain, name: 'Anya' }));
+    await bloc.update(anna({ isMain, name: 'Anya' }));
     expect(states.map((s) => s.kind)).toEqual(kinds);
   });
 
   it('demotes the old main profile when another person is made main by an update', async () => {
     await createTables(db);
     const { domain } = chain(db);
-    await domain.insertChild(anna({ id: 1, isMain: true }));
-    await domain.insertChild(anna({ id: 2 }));
-    const people = await domain.updateChild(anna({ id: 2, isMain: true }));
+    await domain.add(anna({ id: 1, isMain: true }));
+    await domain.add(anna({ id: 2 }));
+    const people = await domain.update(anna({ id: 2, isMain: true }));
     expect(people.filter((p) => p.isMain).map((p) => p.id)).toEqual([2]);
   });
 
   it('answers a blank person for an unknown id', async () => {
     await createTables(db);
-    const p = await chain(db).domain.getChildById(42);
+    const p = await chain(db).domain.byId(42);
     expect([p.answer, p.name]).toEqual([-1, '']);
   });
 
@@ -124,13 +121,13 @@ describe('stored people', () => {
     await createTables(db);
     await db.execute(insert);
     const reported: unknown[] = [];
-    const domain = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db, (e) => reported.push(e))));
-    await domain.insertChild(anna({ id: 1, isMain: true }));
-    const bloc = new VelmoraBloc(domain);
-    await bloc.getChilds();
-    await bloc.getChilds();
+    const domain = new PeopleStore(db, (e) => reported.push(e));
+    await domain.add(anna({ id: 1, isMain: true }));
+    const bloc = new PeopleHolder(domain);
+    await bloc.load();
+    await bloc.load();
     expect(bloc.state.kind).toBe('loaded');
-    expect(bloc.state.childs.map((p) => p.name)).toEqual(['Anna']);
+    expect(bloc.state.people.map((p) => p.name)).toEqual(['Anna']);
     expect(await db.rawQuery('SELECT id FROM people ORDER BY id')).toEqual([{ id: 1 }, { id: 5 }]);
     expect(reported).toHaveLength(1);
   });
@@ -141,17 +138,17 @@ describe('stored people', () => {
   ])('shows a person with %s without that field, and every other person as stored', async (_name, cells, shown) => {
     await createTables(db);
     const reported: unknown[] = [];
-    const domain = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db, (e) => reported.push(e))));
-    await domain.insertChild(anna({ id: 1, isMain: true }));
-    await domain.insertChild(anna({ id: 2, name: 'Boris', avatar: 'fox' }));
-    await domain.insertChild(anna({ id: 3, name: 'Vera', avatar: 'lion' }));
+    const domain = new PeopleStore(db, (e) => reported.push(e));
+    await domain.add(anna({ id: 1, isMain: true }));
+    await domain.add(anna({ id: 2, name: 'Boris', avatar: 'fox' }));
+    await domain.add(anna({ id: 3, name: 'Vera', avatar: 'lion' }));
     const columns = Object.keys(cells);
     await db.execute(`UPDATE people SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = 2`, Object.values(cells));
-    const people = await domain.getChilds();
+    const people = await domain.list();
     expect(people.map((p) => p.id)).toEqual([1, 2, 3]);
     const boris = people[1];
     expect({ ...Object.fromEntries(Object.keys(shown).map((k) => [k, boris[k as keyof typeof boris]])) }).toEqual(shown);
-    expect([boris.date, boris.time, boris.male]).toEqual(['01.02.1990', '10:30', 'girl']);
+    expect([boris.date, boris.time, boris.gender]).toEqual(['01.02.1990', '10:30', 'girl']);
     expect(people[2]).toMatchObject({ name: 'Vera', avatar: 'lion' });
     expect(reported).toHaveLength(1);
     // What is stored stays as it was.
@@ -159,13 +156,13 @@ describe('stored people', () => {
   });
 
   it.each([
-    ['stored', (domain: VelmoraRepositoryDomainImpl) => domain.insertChild(anna({ id: 2, name: 'Boris', isMain: true }))],
-    ['edited', (domain: VelmoraRepositoryDomainImpl) => domain.updateChild(anna({ id: 2, name: 'Boris', isMain: true }))],
+    ['stored', (domain: PeopleStore) => domain.add(anna({ id: 2, name: 'Boris', isMain: true }))],
+    ['edited', (domain: PeopleStore) => domain.update(anna({ id: 2, name: 'Boris', isMain: true }))],
   ])('keeps the main person when a new main person cannot be %s', async (_name, makeMain) => {
     await createTables(db);
     const { domain } = chain(db);
-    await domain.insertChild(anna({ id: 1, isMain: true }));
-    await domain.insertChild(anna({ id: 2, name: 'Boris' }));
+    await domain.add(anna({ id: 1, isMain: true }));
+    await domain.add(anna({ id: 2, name: 'Boris' }));
     await db.execute("CREATE TRIGGER refuse_insert BEFORE INSERT ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await db.execute("CREATE TRIGGER refuse_update BEFORE UPDATE OF name ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await expect(makeMain(domain)).rejects.toThrow(/disk full/);
@@ -182,23 +179,23 @@ describe('stored people', () => {
     await db.execute("INSERT INTO people VALUES (7, 'Old', 'Kazan', '01.01.1980', '12:00', 'fox', 180, -1, 'boy', '', 1, 0, 0, 0)");
     await migrate(db);
     const { domain } = chain(db);
-    const [old] = await domain.getChilds();
+    const [old] = await domain.list();
     expect([old.latitude, old.longitude, old.country, old.timeZone, old.utcOffsetManual]).toEqual([0, 0, '', '', false]);
-    await domain.updateChild(old.copyWith({ name: 'Edited', latitude: 55.79, longitude: 49.12, country: 'RU', timeZone: 'Europe/Moscow' }));
+    await domain.update(old.copyWith({ name: 'Edited', latitude: 55.79, longitude: 49.12, country: 'RU', timeZone: 'Europe/Moscow' }));
     expect(await db.rawQuery('SELECT name, lat, long, country, timeZone FROM people')).toEqual([
       { name: 'Edited', lat: 55.79, long: 49.12, country: 'RU', timeZone: 'Europe/Moscow' },
     ]);
   });
 });
 
-describe('VelmoraEntity.copyWith', () => {
+describe('Person.copyWith', () => {
   const photo = new Uint8Array([1, 2, 3]);
-  it.each<[string, VelmoraEntity, Parameters<VelmoraEntity['copyWith']>[0], string, Uint8Array | undefined]>([
-    ['an avatar drops the photo', new VelmoraEntity({ photo }), { avatar: 'fox' }, 'fox', undefined],
-    ['an avatar and a photo together leave neither', new VelmoraEntity({ photo }), { avatar: 'fox', photo }, '', undefined],
-    ['a photo empties the avatar', new VelmoraEntity({ avatar: 'owl' }), { photo }, '', photo],
-    ['neither keeps both as they were', new VelmoraEntity({ avatar: 'owl' }), { name: 'x' }, 'owl', undefined],
-    ['an empty avatar keeps the photo', new VelmoraEntity({ photo }), { avatar: '' }, '', photo],
+  it.each<[string, Person, Parameters<Person['copyWith']>[0], string, Uint8Array | undefined]>([
+    ['an avatar drops the photo', new Person({ photo }), { avatar: 'fox' }, 'fox', undefined],
+    ['an avatar and a photo together leave neither', new Person({ photo }), { avatar: 'fox', photo }, '', undefined],
+    ['a photo empties the avatar', new Person({ avatar: 'owl' }), { photo }, '', photo],
+    ['neither keeps both as they were', new Person({ avatar: 'owl' }), { name: 'x' }, 'owl', undefined],
+    ['an empty avatar keeps the photo', new Person({ photo }), { avatar: '' }, '', photo],
   ])('%s', (_, entity, change, avatar, expectedPhoto) => {
     const copy = entity.copyWith(change);
     expect(copy.avatar).toBe(avatar);
@@ -206,7 +203,7 @@ describe('VelmoraEntity.copyWith', () => {
   });
 
   it('keeps id and answer', () => {
-    const e = new VelmoraEntity({ id: 3, answer: 2 });
+    const e = new Person({ id: 3, answer: 2 });
     const c = e.copyWith({ name: 'n', isMain: true });
     expect([c.id, c.answer, c.name, c.isMain]).toEqual([3, 2, 'n', true]);
   });
@@ -239,42 +236,42 @@ describe('the launch decision', () => {
     const { bloc, states } = chain(recorded.db);
     expect(await bloc.loadForLaunch()).toBe(registered);
     expect(states.map((s) => s.kind)).toEqual(kinds);
-    expect(states.flatMap((s) => s.childs.map((c) => c.name))).toEqual(names);
+    expect(states.flatMap((s) => s.people.map((c) => c.name))).toEqual(names);
     expect(recorded.requests).toEqual(['rawQueries']);
   });
 
   it('reads the people held from start-up once, and drops them when the people change', async () => {
     await createTables(db);
     const { domain, bloc } = chain(db);
-    domain.holdLaunch({ mainPerson: Promise.resolve(true), childs: Promise.resolve([anna({ name: 'Held' })]) });
-    await domain.insertChild(anna({ isMain: true }));
+    domain.holdLaunch({ mainPerson: Promise.resolve(true), people: Promise.resolve([anna({ name: 'Held' })]) });
+    await domain.add(anna({ isMain: true }));
     await bloc.loadForLaunch();
-    expect(bloc.state.childs.map((c) => c.name)).toEqual(['Anna']);
+    expect(bloc.state.people.map((c) => c.name)).toEqual(['Anna']);
 
-    domain.holdLaunch({ mainPerson: Promise.resolve(true), childs: Promise.resolve([anna({ name: 'Held' })]) });
+    domain.holdLaunch({ mainPerson: Promise.resolve(true), people: Promise.resolve([anna({ name: 'Held' })]) });
     await bloc.loadForLaunch();
-    expect(bloc.state.childs.map((c) => c.name)).toEqual(['Held']);
+    expect(bloc.state.people.map((c) => c.name)).toEqual(['Held']);
     await bloc.loadForLaunch();
-    expect(bloc.state.childs.map((c) => c.name)).toEqual(['Anna']);
+    expect(bloc.state.people.map((c) => c.name)).toEqual(['Anna']);
   });
 });
 
 describe('requests to the database of a change of people', () => {
   it.each([
-    ['a new person', (d: VelmoraRepositoryDomainImpl) => d.insertChild(anna({ id: 3, name: 'Vera' }))],
-    ['an edit', (d: VelmoraRepositoryDomainImpl) => d.updateChild(anna({ id: 2, name: 'Boris II' }))],
-    ['a person made main', (d: VelmoraRepositoryDomainImpl) => d.updateChild(anna({ id: 2, name: 'Boris', isMain: true }))],
-    ['a delete', (d: VelmoraRepositoryDomainImpl) => d.deleteChild(anna({ id: 2 }))],
+    ['a new person', (d: PeopleStore) => d.add(anna({ id: 3, name: 'Vera' }))],
+    ['an edit', (d: PeopleStore) => d.update(anna({ id: 2, name: 'Boris II' }))],
+    ['a person made main', (d: PeopleStore) => d.update(anna({ id: 2, name: 'Boris', isMain: true }))],
+    ['a delete', (d: PeopleStore) => d.remove(anna({ id: 2 }))],
   ])('sends %s and the list after it as one request', async (_name, change) => {
     const memory = await openMemoryDatabase();
     await createTables(memory);
     const { db, requests: calls } = recordingRequests(memory);
     const { domain } = chain(db);
-    await domain.insertChild(anna({ id: 1, isMain: true }));
-    await domain.insertChild(anna({ id: 2, name: 'Boris' }));
+    await domain.add(anna({ id: 1, isMain: true }));
+    await domain.add(anna({ id: 2, name: 'Boris' }));
     calls.length = 0;
     const people = await change(domain);
     expect(calls).toEqual(['batchAndRead']);
-    expect(people).toEqual(await domain.getChilds());
+    expect(people).toEqual(await domain.list());
   });
 });

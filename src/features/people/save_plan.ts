@@ -1,14 +1,14 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
-import type { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import type { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import type { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
-import type { PersonChange } from '../../features/child_bloc/domain/person_change';
-import { missingFields } from '../../shared/utils/missing_fields';
+import type { Person } from '@/shared/person';
+import type { PeopleHolder } from './state';
+import type { FeedBloc } from '@/features/feed/presentation/bloc/feed_bloc';
+import type { OtherPeopleBloc } from '@/features/other_people/presentation/bloc/other_people_bloc';
+import type { PortraitBloc } from '@/features/portrait/presentation/bloc/portrait_bloc';
+import type { PracticeBloc } from '@/features/practice/presentation/bloc/practice_bloc';
+import type { RelationshipBloc } from '@/features/relationships/presentation/bloc/relationship_bloc';
+import type { AppLocalizations } from '@/shared/l10n/app_localizations';
+import { requestOtherPeoplePortrait } from '@/features/other_people/presentation/other_people_portrait_request';
+import type { PersonChange } from './person_change';
+import { missingFields } from '@/shared/utils/missing_fields';
 
 /**
  * What saving a person throws away and recomputes depends on what the edit changed and on three facts:
@@ -88,7 +88,7 @@ export function isInPair(pairIds: readonly number[], personId: number): boolean 
 
 /** The case of a save: the pair is looked up unless a new person who is not the main profile is saved. */
 export async function planSave(
-  person: VelmoraEntity,
+  person: Person,
   isNew: boolean,
   portraitShown: boolean,
   relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
@@ -100,12 +100,12 @@ export async function planSave(
 }
 
 /** A person is saved with every field given, a new one and an edited one alike (an erased name stays unsaved). */
-export function canSave(person: VelmoraEntity): boolean {
+export function canSave(person: Person): boolean {
   return missingFields(person).length === 0;
 }
 
 export interface SaveBlocs {
-  readonly velmora: VelmoraBloc;
+  readonly velmora: PeopleHolder;
   readonly portrait: PortraitBloc;
   readonly feed: FeedBloc;
   readonly practice: PracticeBloc;
@@ -120,18 +120,18 @@ export interface SaveContext {
   /** Milliseconds since the epoch. */
   readonly now: () => number;
   /** Told about a newly added person, before `selectChildCallback`. */
-  readonly selectChildCallbackForOneChildInBase?: (person: VelmoraEntity) => void;
-  readonly selectChildCallback?: (person: VelmoraEntity) => void;
+  readonly selectChildCallbackForOneChildInBase?: (person: Person) => void;
+  readonly selectChildCallback?: (person: Person) => void;
   /** The person's portrait is shown in the people tab (read by `renamed`). */
   readonly portraitShown?: boolean;
 }
 
-/** Whether the last store operation succeeded: a failed one leaves `VelmoraBloc` in its error state. */
-function stored(velmora: VelmoraBloc): boolean {
+/** Whether the last store operation succeeded: a failed one leaves `PeopleHolder` in its error state. */
+function stored(velmora: PeopleHolder): boolean {
   return velmora.state.kind !== 'error';
 }
 
-function recomputeMainContent(person: VelmoraEntity, ctx: SaveContext): void {
+function recomputeMainContent(person: Person, ctx: SaveContext): void {
   const { portrait, feed } = ctx.blocs;
   void portrait.getPortrait(person, ctx.lang, true);
   void feed.getFeed(person, ctx.lang, Math.floor(ctx.now() / 1000));
@@ -143,58 +143,58 @@ function recomputeMainContent(person: VelmoraEntity, ctx: SaveContext): void {
  * Answers whether the person was stored.
  * Content requests are started, not awaited; they end in the states of their holders.
  */
-export async function runSaveSteps(saveCase: SaveCase, person: VelmoraEntity, ctx: SaveContext): Promise<boolean> {
+export async function runSaveSteps(saveCase: SaveCase, person: Person, ctx: SaveContext): Promise<boolean> {
   const { velmora, practice, relationship, otherPeople } = ctx.blocs;
   switch (saveCase) {
     case 'newMain':
       await practice.resetPractice();
-      await velmora.insertChild(person);
+      await velmora.add(person);
       if (!stored(velmora)) return false;
       recomputeMainContent(person, ctx);
       return true;
     case 'newOther':
-      await velmora.insertChild(person);
+      await velmora.add(person);
       if (!stored(velmora)) return false;
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
       ctx.selectChildCallbackForOneChildInBase?.(person);
       ctx.selectChildCallback?.(person);
       return true;
     case 'mainInPair':
-      await velmora.updateChild(person);
+      await velmora.update(person);
       if (!stored(velmora)) return false;
       await relationship.resetRelationship();
       await practice.resetPractice();
       recomputeMainContent(person, ctx);
       return true;
     case 'mainNotInPair':
-      await velmora.updateChild(person);
+      await velmora.update(person);
       if (!stored(velmora)) return false;
       await practice.resetPractice();
       recomputeMainContent(person, ctx);
       return true;
     case 'otherInPairShown':
-      await velmora.updateChild(person);
+      await velmora.update(person);
       if (!stored(velmora)) return false;
       await relationship.resetRelationship();
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
       return true;
     case 'otherInPair':
-      await velmora.updateChild(person);
+      await velmora.update(person);
       if (!stored(velmora)) return false;
       await relationship.resetRelationship();
       return true;
     case 'otherShown':
-      await velmora.updateChild(person);
+      await velmora.update(person);
       if (!stored(velmora)) return false;
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
       ctx.selectChildCallback?.(person);
       return true;
     case 'other':
     case 'rowOnly':
-      await velmora.updateChild(person);
+      await velmora.update(person);
       return stored(velmora);
     case 'renamed':
-      await velmora.updateChild(person);
+      await velmora.update(person);
       if (!stored(velmora)) return false;
       if (person.isMain) recomputeMainContent(person, ctx);
       void relationship.refreshRelationshipTexts(person, ctx.lang);
@@ -211,11 +211,11 @@ export async function runSaveSteps(saveCase: SaveCase, person: VelmoraEntity, ct
  * of the people tab is dropped when it is this person's; then the person is deleted. The last two run side by
  * side; the answer comes when the person is deleted.
  */
-export async function runDeleteSteps(person: VelmoraEntity, blocs: SaveBlocs): Promise<void> {
+export async function runDeleteSteps(person: Person, blocs: SaveBlocs): Promise<void> {
   await blocs.relationship.checkRelationshipsAfterDeleteChildFromOther(person.id);
   const portraitCleared = blocs.otherPeople.getOtherPeopleId().then((id) => {
     if (id === person.id) blocs.otherPeople.clearOtherPeoplePortrait();
   });
-  await blocs.velmora.deleteChild(person);
+  await blocs.velmora.remove(person);
   await portraitCleared;
 }
