@@ -91,7 +91,7 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
     otherPeople,
     dataSources: chains.dataSources,
     blocs: () => ({
-      velmora: new PeopleHolder(people),
+      people: new PeopleHolder(people),
       portrait: new PortraitBloc(portrait),
       feed: new FeedBloc(feed),
       practice: new PracticeBloc(practice),

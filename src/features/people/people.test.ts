@@ -15,7 +15,7 @@ async function createTables(db: SqliteDatabase) {
 function chain(db: SqliteDatabase) {
   const app = appOver(db);
   const domain = app.people;
-  const bloc = app.blocs().velmora;
+  const bloc = app.blocs().people;
   const states: PeopleState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { domain, bloc, states };

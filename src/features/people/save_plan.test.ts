@@ -37,8 +37,8 @@ let initial: Awaited<ReturnType<typeof stored>>;
 /** Three people stored, Anna and Boris paired with their report, Anna's course fetched, Boris's portrait open. */
 beforeEach(async () => {
   chains = await contentChains(server.baseUrl);
-  const { velmora, relationship, practice, otherPeople } = chains.blocs;
-  for (const p of [main, partner, friend]) await velmora.add(p);
+  const { people, relationship, practice, otherPeople } = chains.blocs;
+  for (const p of [main, partner, friend]) await people.add(p);
   await relationship.getRelationship(main, partner, 'en');
   await practice.getPractice('en', main);
   await otherPeople.setOtherPeopleId(partner.id);
@@ -117,8 +117,8 @@ describe('saving', () => {
       blocs: chains.blocs,
       lang: 'en',
       now: () => now,
-      selectChildCallbackForOneChildInBase: (p) => seen.push(`one:${p.name}`),
-      selectChildCallback: (p) => seen.push(`select:${p.name}`),
+      onPersonAdded: (p) => seen.push(`one:${p.name}`),
+      onShowPerson: (p) => seen.push(`select:${p.name}`),
     });
     await contentSettled(chains.blocs);
     const left = await stored();
@@ -201,7 +201,7 @@ describe('saving', () => {
     await chains.db.execute('DROP TABLE people');
     await runSaveSteps('mainInPair', main.copyWith({ name: 'Anya' }), { blocs: chains.blocs, lang: 'en', now: () => now });
     await contentSettled(chains.blocs);
-    expect(chains.blocs.velmora.state.kind).toBe('error');
+    expect(chains.blocs.people.state.kind).toBe('error');
     expect(await server.endpoints()).toEqual([]);
     expect(await count('practice')).toBe(1);
     expect(await count('relationshipsChildIds')).toBe(1);

@@ -105,7 +105,7 @@ export function canSave(person: Person): boolean {
 }
 
 export interface SaveBlocs {
-  readonly velmora: PeopleHolder;
+  readonly people: PeopleHolder;
   readonly portrait: PortraitBloc;
   readonly feed: FeedBloc;
   readonly practice: PracticeBloc;
@@ -119,16 +119,16 @@ export interface SaveContext {
   readonly lang: string;
   /** Milliseconds since the epoch. */
   readonly now: () => number;
-  /** Told about a newly added person, before `selectChildCallback`. */
-  readonly selectChildCallbackForOneChildInBase?: (person: Person) => void;
-  readonly selectChildCallback?: (person: Person) => void;
+  /** Told about a newly added person, before `onShowPerson`. */
+  readonly onPersonAdded?: (person: Person) => void;
+  readonly onShowPerson?: (person: Person) => void;
   /** The person's portrait is shown in the people tab (read by `renamed`). */
   readonly portraitShown?: boolean;
 }
 
 /** Whether the last store operation succeeded: a failed one leaves `PeopleHolder` in its error state. */
-function stored(velmora: PeopleHolder): boolean {
-  return velmora.state.kind !== 'error';
+function stored(people: PeopleHolder): boolean {
+  return people.state.kind !== 'error';
 }
 
 function recomputeMainContent(person: Person, ctx: SaveContext): void {
@@ -144,63 +144,63 @@ function recomputeMainContent(person: Person, ctx: SaveContext): void {
  * Content requests are started, not awaited; they end in the states of their holders.
  */
 export async function runSaveSteps(saveCase: SaveCase, person: Person, ctx: SaveContext): Promise<boolean> {
-  const { velmora, practice, relationship, otherPeople } = ctx.blocs;
+  const { people, practice, relationship, otherPeople } = ctx.blocs;
   switch (saveCase) {
     case 'newMain':
       await practice.resetPractice();
-      await velmora.add(person);
-      if (!stored(velmora)) return false;
+      await people.add(person);
+      if (!stored(people)) return false;
       recomputeMainContent(person, ctx);
       return true;
     case 'newOther':
-      await velmora.add(person);
-      if (!stored(velmora)) return false;
+      await people.add(person);
+      if (!stored(people)) return false;
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
-      ctx.selectChildCallbackForOneChildInBase?.(person);
-      ctx.selectChildCallback?.(person);
+      ctx.onPersonAdded?.(person);
+      ctx.onShowPerson?.(person);
       return true;
     case 'mainInPair':
-      await velmora.update(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       await relationship.resetRelationship();
       await practice.resetPractice();
       recomputeMainContent(person, ctx);
       return true;
     case 'mainNotInPair':
-      await velmora.update(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       await practice.resetPractice();
       recomputeMainContent(person, ctx);
       return true;
     case 'otherInPairShown':
-      await velmora.update(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       await relationship.resetRelationship();
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
       return true;
     case 'otherInPair':
-      await velmora.update(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       await relationship.resetRelationship();
       return true;
     case 'otherShown':
-      await velmora.update(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
-      ctx.selectChildCallback?.(person);
+      ctx.onShowPerson?.(person);
       return true;
     case 'other':
     case 'rowOnly':
-      await velmora.update(person);
-      return stored(velmora);
+      await people.update(person);
+      return stored(people);
     case 'renamed':
-      await velmora.update(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       if (person.isMain) recomputeMainContent(person, ctx);
       void relationship.refreshRelationshipTexts(person, ctx.lang);
       if (ctx.portraitShown === true) {
         void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
-        ctx.selectChildCallback?.(person);
+        ctx.onShowPerson?.(person);
       }
       return true;
   }
@@ -216,6 +216,6 @@ export async function runDeleteSteps(person: Person, blocs: SaveBlocs): Promise<
   const portraitCleared = blocs.otherPeople.getOtherPeopleId().then((id) => {
     if (id === person.id) blocs.otherPeople.clearOtherPeoplePortrait();
   });
-  await blocs.velmora.remove(person);
+  await blocs.people.remove(person);
   await portraitCleared;
 }

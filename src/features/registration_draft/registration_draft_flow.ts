@@ -34,9 +34,9 @@ export function reopenRegistration(navigator: Navigator, draft: RegistrationDraf
   const [first, partner] = draft.people;
   if (draft.route === '/registration_screen_relationship') {
     void navigator.pushNamed('/registration_screen_relationship');
-    if (first && partner) void navigator.pushNamed('/registration_screen_relationship', { child: first });
+    if (first && partner) void navigator.pushNamed('/registration_screen_relationship', { person: first });
     return;
   }
   if (!first) return;
-  for (const step of singleSteps.slice(0, singleSteps.indexOf(draft.route) + 1)) void navigator.pushNamed(step, { child: first });
+  for (const step of singleSteps.slice(0, singleSteps.indexOf(draft.route) + 1)) void navigator.pushNamed(step, { person: first });
 }

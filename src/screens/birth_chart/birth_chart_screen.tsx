@@ -23,13 +23,13 @@ import './birth_chart.css';
 const pictureScale = 3;
 
 /** A person's birth chart, computed on the phone: the big three, the wheel, the table of placements, the aspects. */
-export function BirthChartScreen({ child }: { child: Person }) {
+export function BirthChartScreen({ person }: { person: Person }) {
   const l10n = useL10n();
   return (
     <div className="birth-chart" data-testid="birth-chart-screen">
       <ShareNoticeHost bottom={32}>
         <FullScreenContainer title={l10n.birthChart} backButton bottomSafeArea className="birth-chart-frame">
-          <BirthChartBody person={child} />
+          <BirthChartBody person={person} />
         </FullScreenContainer>
       </ShareNoticeHost>
     </div>

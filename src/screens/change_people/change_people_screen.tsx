@@ -42,10 +42,10 @@ function MainToggle({ isMain, onToggle }: { isMain: boolean; onToggle: () => voi
 /** Adds a person, or edits, deletes or makes main a stored one; saving throws away what depended on the person. */
 export function ChangePeopleScreen({
   showOtherPeopleDialogWhenSave,
-  canMakeMainChild,
-  velmoraEntity,
-  selectChildCallback,
-  selectChildCallbackForOneChildInBase,
+  canMakeMain,
+  person: stored,
+  onShowPerson,
+  onPersonAdded,
   personForm: EditProfile,
 }: ChangePeopleScreenProps & WithPersonForm) {
   const l10n = useL10n();
@@ -53,15 +53,15 @@ export function ChangePeopleScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const blocs: SaveBlocs = {
-    velmora: useHolder(PeopleHolder),
+    people: useHolder(PeopleHolder),
     portrait: useHolder(PortraitBloc),
     feed: useHolder(FeedBloc),
     practice: useHolder(PracticeBloc),
     relationship: useHolder(RelationshipBloc),
     otherPeople: useHolder(OtherPeopleBloc),
   };
-  const isNew = velmoraEntity === undefined;
-  const [initial] = useState(() => velmoraEntity ?? new Person({ avatar: getRandomAvatar() }));
+  const isNew = stored === undefined;
+  const [initial] = useState(() => stored ?? new Person({ avatar: getRandomAvatar() }));
   const [person, setPerson] = useState(initial);
   // Saving and deleting read the latest edit, and run once however often the buttons are tapped.
   const latest = useRef(person);
@@ -94,8 +94,8 @@ export function ChangePeopleScreen({
         blocs,
         lang,
         now: Date.now,
-        selectChildCallback,
-        selectChildCallbackForOneChildInBase,
+        onShowPerson,
+        onPersonAdded,
         portraitShown,
       });
       // A person the database refused stays in the editor, as typed, to be saved again.
@@ -143,7 +143,7 @@ export function ChangePeopleScreen({
       }
     >
       <EditProfile person={person} onChanged={(changed) => setPerson((p) => changed.copyWith({ isMain: p.isMain }))} />
-      {canMakeMainChild && <MainToggle isMain={person.isMain} onToggle={() => setPerson((p) => p.copyWith({ isMain: !p.isMain }))} />}
+      {canMakeMain && <MainToggle isMain={person.isMain} onToggle={() => setPerson((p) => p.copyWith({ isMain: !p.isMain }))} />}
       <SaveFailedNotice failures={saveFailures} />
     </PersonEditorFrame>
   );

@@ -6,15 +6,15 @@ import { FullScreenContainer } from '../../shared/widgets/full_screen_container'
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { RegularText } from '../../shared/widgets/texts/text_views';
-import { ChooseProfileListChilds } from './choose_profile_list_childs';
+import { ChooseProfileList } from './choose_profile_list';
 import './choose_other_profile.css';
 
 /** Picks one stored person for a slot of the relationships chooser; the plus adds a person first. */
 export function ChooseOtherProfileScreen({
-  selectChildCallBack,
+  onChosen,
   otherSlot,
 }: {
-  selectChildCallBack: (person: Person) => void;
+  onChosen: (person: Person) => void;
   /** The person in the pair's other slot: a person cannot be paired with themself. */
   otherSlot?: Person;
 }) {
@@ -24,13 +24,13 @@ export function ChooseOtherProfileScreen({
     <FullScreenContainer title={l10n.selectProfile} backButton bottomSafeArea className="choose-other-profile">
       <div className="choose-other-profile-body" data-testid="choose-other-profile">
         <RegularText text={l10n.selectProfileHint} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="choose-other-profile-hint" />
-        <ChooseProfileListChilds onChoose={selectChildCallBack} exceptId={otherSlot?.id} />
+        <ChooseProfileList onChoose={onChosen} exceptId={otherSlot?.id} />
         <Pressable
           radius={22}
           className="choose-other-profile-plus"
           testId="choose-other-profile-plus"
           label={l10n.addPerson}
-          onTap={() => void navigator.pushNamed('/add_people_screen', { canMakeMainChild: false })}
+          onTap={() => void navigator.pushNamed('/add_people_screen', { canMakeMain: false })}
         >
           <SvgImageLocal asset="./assets/icons/circle_plus.svg" width={44} height={44} fit="contain" />
         </Pressable>

@@ -60,7 +60,7 @@ export function HomeScreen({
   const screenSize = useScreenSize();
   const timers = useTimers();
   const { lifecycle } = usePlatformServices();
-  const velmora = useHolder(PeopleHolder);
+  const people = useHolder(PeopleHolder);
   const [settingsUtil] = useState(() => locator.get(SettingsUtil));
   const settings = useSettings(settingsUtil);
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
@@ -69,12 +69,12 @@ export function HomeScreen({
     isRelstionshipsStartWindow ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
   ]);
   const selectedIndex = tabTrail[tabTrail.length - 1];
-  const [mainPerson, setMainPerson] = useState<Person>(() => velmora.state.people[0]);
+  const [mainPerson, setMainPerson] = useState<Person>(() => people.state.people[0]);
   const [justResumed, setJustResumed] = useState(false);
   // The welcome dialog is due or open: the storage notice waits for it to close.
   const [welcomeOpen, setWelcomeOpen] = useState(() => !settingsUtil.settings.isInitDialogShown);
 
-  useHolderListener(velmora, (state) => {
+  useHolderListener(people, (state) => {
     if (state.kind !== 'loaded' || state.people.length === 0) return;
     if (showsDifferently(state.people[0], mainPerson)) setMainPerson(state.people[0]);
   });

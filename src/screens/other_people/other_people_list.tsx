@@ -75,7 +75,7 @@ export function ItemOtherPeople({ person, onChoose }: { person: Person; onChoose
         className="other-people-item-edit"
         testId="other-people-item-edit"
         label={l10n.edit}
-        onTap={() => void navigator.pushNamed('/add_people_screen', { velmoraEntity: person, selectChildCallback: onChoose })}
+        onTap={() => void navigator.pushNamed('/add_people_screen', { person, onShowPerson: onChoose })}
       >
         <EditIcon />
       </Pressable>
@@ -88,16 +88,16 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: Person) => vo
   const l10n = useL10n();
   const navigator = useNavigator();
   const { height: screenHeight } = useScreenSize();
-  const velmoraBloc = useHolder(PeopleHolder);
-  const [people, setPeople] = useState(() => storedPeople(velmoraBloc.state));
+  const peopleHolder = useHolder(PeopleHolder);
+  const [people, setPeople] = useState(() => storedPeople(peopleHolder.state));
 
   useHolderRequest(
-    velmoraBloc,
+    peopleHolder,
     (state) => {
       if (state.kind === 'loaded') setPeople(state.people);
     },
     () => {
-      if (people.length === 0) void velmoraBloc.load();
+      if (people.length === 0) void peopleHolder.load();
     },
   );
 
@@ -121,7 +121,7 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: Person) => vo
         color={ExtencionColorScheme.darkPink}
         margin={`16px 16px ${bottomInset > 8 ? 6 : 2}px`}
         testId="add-person"
-        onTap={() => void navigator.pushNamed('/add_people_screen', { selectChildCallback: onChoose })}
+        onTap={() => void navigator.pushNamed('/add_people_screen', { onShowPerson: onChoose })}
       />
     </div>
   );

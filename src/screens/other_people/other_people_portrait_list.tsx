@@ -33,10 +33,10 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Person
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const { width } = useScreenSize();
-  const velmoraBloc = useHolder(PeopleHolder);
+  const peopleHolder = useHolder(PeopleHolder);
   const [shown, setShown] = useState(person);
 
-  useHolderListener(velmoraBloc, (state) => {
+  useHolderListener(peopleHolder, (state) => {
     if (state.kind !== 'loaded' || state.people.length === 0) return;
     const stored = state.people.find((p) => p.id === shown.id);
     if (stored) setShown(stored);
@@ -56,8 +56,8 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Person
         onClick={() =>
           void navigator.pushNamed('/add_people_screen', {
             showOtherPeopleDialogWhenSave: true,
-            velmoraEntity: shown,
-            selectChildCallback: onSelect,
+            person: shown,
+            onShowPerson: onSelect,
           })
         }
       >

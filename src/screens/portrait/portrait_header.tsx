@@ -50,10 +50,10 @@ export function PortraitHeader() {
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const { width, height: screenHeight } = useScreenSize();
-  const velmora = useHolder(PeopleHolder);
-  const [person, setPerson] = useState<Person>(() => velmora.state.people[0]);
+  const people = useHolder(PeopleHolder);
+  const [person, setPerson] = useState<Person>(() => people.state.people[0]);
 
-  useHolderListener(velmora, (state) => {
+  useHolderListener(people, (state) => {
     // Emitted after the main person was edited; the list is main person first.
     if (state.kind === 'mainChanged' && state.people.length > 0) setPerson(state.people[0]);
   });
@@ -88,7 +88,7 @@ export function PortraitHeader() {
         type="button"
         className="portrait-header-row"
         data-testid="portrait-header-row"
-        onClick={() => void navigator.pushNamed('/profile_screen', { child: person })}
+        onClick={() => void navigator.pushNamed('/profile_screen', { person })}
       >
         <div className="portrait-header-texts">
           <SemiBoldText

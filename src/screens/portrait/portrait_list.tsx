@@ -45,10 +45,10 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
   const l10n = useL10n();
   const { width, height: screenHeight } = useScreenSize();
   const portraitBloc = useHolder(PortraitBloc);
-  const velmora = useHolder(PeopleHolder);
+  const people = useHolder(PeopleHolder);
   const state = useHolderState(portraitBloc);
   const [errorText, setErrorText] = useState('');
-  const gender = useHolderState(velmora).people[0]?.gender ?? '';
+  const gender = useHolderState(people).people[0]?.gender ?? '';
   const cards = useMemo(() => portraitCards(l10n, gender), [l10n, gender]);
 
   useHolderRequest(
@@ -59,13 +59,13 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
       // in another language, is asked for.
       const current = portraitBloc.state;
       if (!hasSectionsIn(current, languageCode) && current.kind !== 'loading') {
-        void portraitBloc.getPortrait(velmora.state.people[0], languageCode);
+        void portraitBloc.getPortrait(people.state.people[0], languageCode);
       }
     },
   );
   // The language changed under the tab: its texts are asked for in the new one (the table may hold them).
   useOnChange(languageCode, () => {
-    const main = velmora.state.people[0];
+    const main = people.state.people[0];
     if (main && !hasSectionsIn(portraitBloc.state, languageCode)) void portraitBloc.getPortrait(main, languageCode);
   });
 

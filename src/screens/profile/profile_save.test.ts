@@ -23,8 +23,8 @@ async function count(table: string): Promise<number> {
 /** The main person's course fetched and a report stored for the given pair. */
 async function storeWithPair(first: typeof main, second: typeof main) {
   chains = await contentChains(server.baseUrl);
-  const { velmora, relationship, practice } = chains.blocs;
-  for (const p of [main, partner, friend]) await velmora.add(p);
+  const { people, relationship, practice } = chains.blocs;
+  for (const p of [main, partner, friend]) await people.add(p);
   await relationship.getRelationship(first, second, 'en');
   await practice.getPractice('en', main);
   await contentSettled(chains.blocs);

@@ -30,7 +30,7 @@ export function runProfileRename(person: Person, blocs: Omit<SaveBlocs, 'otherPe
   blocs.feed.resetFeed();
   void blocs.feed.getFeed(person, lang, Math.floor(now / 1000));
   void blocs.portrait.getPortrait(person, lang, true);
-  void blocs.velmora.update(person);
+  void blocs.people.update(person);
   void blocs.relationship.refreshRelationshipTexts(person, lang);
 }
 
@@ -61,6 +61,6 @@ export function runProfileSave(
   blocs.feed.resetFeed();
   void blocs.feed.getFeed(person, lang, Math.floor(now / 1000));
   void blocs.portrait.getPortrait(person, lang, true);
-  void blocs.velmora.update(person);
+  void blocs.people.update(person);
   if (message === 'newReportAllPractices') void blocs.relationship.resetRelationship();
 }

@@ -23,19 +23,19 @@ import { profileSaveOf, runProfileRename, runProfileSave } from './profile_save'
 import './profile.css';
 
 /** Edits the main profile; Save recomputes its content after a confirmation naming the progress that goes. */
-export function ProfileScreen({ child, personForm: EditProfile }: { child: Person | undefined } & WithPersonForm) {
+export function ProfileScreen({ person: given, personForm: EditProfile }: { person: Person | undefined } & WithPersonForm) {
   const l10n = useL10n();
   const lang = useLanguageCode();
   const navigator = useNavigator();
   const route = useRoute();
   const blocs = {
-    velmora: useHolder(PeopleHolder),
+    people: useHolder(PeopleHolder),
     portrait: useHolder(PortraitBloc),
     feed: useHolder(FeedBloc),
     practice: useHolder(PracticeBloc),
     relationship: useHolder(RelationshipBloc),
   };
-  const [initial] = useState(() => child ?? new Person({ isMain: true }));
+  const [initial] = useState(() => given ?? new Person({ isMain: true }));
   const [person, setPerson] = useState(initial);
   const latest = useRef(person);
   latest.current = person;
@@ -68,7 +68,7 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Perso
           runProfileRename(edited, blocs, lang, Date.now());
           break;
         case 'rowOnly':
-          void blocs.velmora.update(edited);
+          void blocs.people.update(edited);
           break;
       }
       navigator.removeRoute(route);

@@ -34,10 +34,10 @@ export function QuestionScreen() {
       void navigator.pushNamed('/registration_screen_relationship');
       return;
     }
-    const child = new Person({ isMain: true, answer: selected });
+    const person = new Person({ isMain: true, answer: selected });
     // A new road: whatever an earlier one kept is replaced.
-    keepDraft('/registration1', [child]);
-    void navigator.pushNamed('/registration1', { child });
+    keepDraft('/registration1', [person]);
+    void navigator.pushNamed('/registration1', { person });
   };
 
   return (

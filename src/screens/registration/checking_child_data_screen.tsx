@@ -16,13 +16,13 @@ import { keepDraft } from '../../features/registration_draft/registration_draft_
 import { birthDateText, partOfDayIndex } from '@/shared/birth_data';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
-export function CheckingChildDataScreen({ child }: { child: Person | undefined }) {
+export function CheckingChildDataScreen({ person: given }: { person: Person | undefined }) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
   const route = useRoute();
   const { padding } = useScreenMetrics();
-  const [person, setPerson] = useState(() => child ?? new Person({ isMain: true }));
+  const [person, setPerson] = useState(() => given ?? new Person({ isMain: true }));
   const { once, services } = useConfirmation();
 
   const confirm = () => {
@@ -33,7 +33,7 @@ export function CheckingChildDataScreen({ child }: { child: Person | undefined }
   };
 
   return (
-    <div className="registration-screen checking-screen" data-testid="checking-child-screen">
+    <div className="registration-screen checking-screen" data-testid="checking-given-screen">
       <img className="screen-background checking-background" src={assetUrl('./assets/images/confirm_details.png')} alt="" />
       <RegistrationBack />
       <div className="registration-step" style={{ paddingTop: padding.top + 48 }}>
@@ -63,7 +63,7 @@ export function CheckingChildDataScreen({ child }: { child: Person | undefined }
             radius={16}
             testId="checking-edit"
             onTap={() =>
-              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: Person) => {
+              void navigator.pushNamed('/edit_screen', { person, editCallBack: (edited: Person) => {
                   keepDraft('/checking_child', [edited]);
                   setPerson(edited);
                 },

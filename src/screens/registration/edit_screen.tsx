@@ -11,16 +11,16 @@ import { TermsLine } from './terms_line';
 
 /** Corrects the data of the confirmation screen. The back arrow drops the edits; "Save" hands them back. */
 export function EditScreen({
-  child,
+  person: given,
   editCallBack,
   personForm: EditProfile,
 }: {
-  child: Person | undefined;
+  person: Person | undefined;
   editCallBack: (edited: Person) => void;
 } & WithPersonForm) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [person, setPerson] = useState(() => child ?? new Person({ isMain: true }));
+  const [person, setPerson] = useState(() => given ?? new Person({ isMain: true }));
 
   return (
     <div className="registration-screen edit-screen" data-testid="edit-screen">

@@ -12,7 +12,7 @@ import { nameStepMissing, withNameAndGender } from './registration_steps';
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 1: the name, exactly as typed, and the gender. */
-export function RegistrationScreen1({ child }: { child: Person | undefined }) {
+export function RegistrationScreen1({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
@@ -27,10 +27,10 @@ export function RegistrationScreen1({ child }: { child: Person | undefined }) {
       testId="registration-screen-1"
       missing={nameStepMissing(genderIndex, name)}
       onContinue={() => {
-        if (!child) return;
-        const next = withNameAndGender(child, genderIndex, name);
+        if (!person) return;
+        const next = withNameAndGender(person, genderIndex, name);
         keepDraft('/registration2', [next]);
-        void navigator.pushNamed('/registration2', { child: next });
+        void navigator.pushNamed('/registration2', { person: next });
       }}
     >
       <StepTitle text={l10n.registration1Title} />

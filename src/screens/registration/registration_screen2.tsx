@@ -10,7 +10,7 @@ import { dateStepComplete, missingUnless, withBirthDate } from './registration_s
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 2: the birth date. */
-export function RegistrationScreen2({ child }: { child: Person | undefined }) {
+export function RegistrationScreen2({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [date, setDate] = useState('');
@@ -22,10 +22,10 @@ export function RegistrationScreen2({ child }: { child: Person | undefined }) {
       testId="registration-screen-2"
       missing={missingUnless(dateStepComplete(date), 'date')}
       onContinue={() => {
-        if (!child) return;
-        const next = withBirthDate(child, date, timestampDate);
+        if (!person) return;
+        const next = withBirthDate(person, date, timestampDate);
         keepDraft('/registration3', [next]);
-        void navigator.pushNamed('/registration3', { child: next });
+        void navigator.pushNamed('/registration3', { person: next });
       }}
       aboveCounter={
         <RegularText
@@ -37,7 +37,7 @@ export function RegistrationScreen2({ child }: { child: Person | undefined }) {
         />
       }
     >
-      <StepTitle text={l10n.registration2Title(child?.name ?? '')} />
+      <StepTitle text={l10n.registration2Title(person?.name ?? '')} />
       <StepParagraph text={l10n.registration2Paragraph} />
       <StepLabel text={l10n.registration2Question} />
       <DateSelector

@@ -13,7 +13,7 @@ import { initialTimeStep, missingUnless, timeStep, timeStepComplete, withBirthTi
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 3: the birth time, or a part of the day when the exact time is not known. */
-export function RegistrationScreen3({ child }: { child: Person | undefined }) {
+export function RegistrationScreen3({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { width } = useScreenSize();
@@ -26,10 +26,10 @@ export function RegistrationScreen3({ child }: { child: Person | undefined }) {
       testId="registration-screen-3"
       missing={missingUnless(timeStepComplete(state), 'time')}
       onContinue={() => {
-        if (!child) return;
-        const next = withBirthTime(child, state);
+        if (!person) return;
+        const next = withBirthTime(person, state);
         keepDraft('/registration4', [next]);
-        void navigator.pushNamed('/registration4', { child: next });
+        void navigator.pushNamed('/registration4', { person: next });
       }}
     >
       <StepTitle text={l10n.registration3Title} />

@@ -8,7 +8,7 @@ import { initialPlaceStep, missingUnless, placeStepComplete, withBirthPlace, typ
 import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 4: the birth place, with its time zone and coordinates. */
-export function RegistrationScreen4({ child }: { child: Person | undefined }) {
+export function RegistrationScreen4({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [place, setPlace] = useState<PlaceStepState>(initialPlaceStep);
@@ -19,10 +19,10 @@ export function RegistrationScreen4({ child }: { child: Person | undefined }) {
       testId="registration-screen-4"
       missing={missingUnless(placeStepComplete(place), 'place')}
       onContinue={() => {
-        if (!child) return;
-        const next = withBirthPlace(child, place);
+        if (!person) return;
+        const next = withBirthPlace(person, place);
         keepDraft('/checking_child', [next]);
-        void navigator.pushNamed('/checking_child', { child: next });
+        void navigator.pushNamed('/checking_child', { person: next });
       }}
     >
       <StepTitle text={l10n.whereWereYouBorn} />

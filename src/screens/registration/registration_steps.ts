@@ -22,16 +22,16 @@ export function nameStepComplete(genderIndex: number, name: string): boolean {
   return nameStepMissing(genderIndex, name).length === 0;
 }
 
-export function withNameAndGender(child: Person, genderIndex: number, name: string): Person {
-  return child.copyWith({ gender: genderValues[genderIndex], name });
+export function withNameAndGender(person: Person, genderIndex: number, name: string): Person {
+  return person.copyWith({ gender: genderValues[genderIndex], name });
 }
 
 export function dateStepComplete(date: string): boolean {
   return date !== '';
 }
 
-export function withBirthDate(child: Person, date: string, timestampDate: number): Person {
-  return withBirthOffset(child.copyWith({ date, timestampDate }), 'en');
+export function withBirthDate(person: Person, date: string, timestampDate: number): Person {
+  return withBirthOffset(person.copyWith({ date, timestampDate }), 'en');
 }
 
 /** Step 3: an exact time, or "I don't know time for sure" with a part of the day. */
@@ -74,9 +74,9 @@ export function timeStepComplete(state: TimeStepState): boolean {
   return state.time !== '' || state.approximate;
 }
 
-export function withBirthTime(child: Person, state: TimeStepState): Person {
+export function withBirthTime(person: Person, state: TimeStepState): Person {
   return withBirthOffset(
-    child.copyWith({ time: state.time, birthTimeUnknown: state.approximate, timestampTime: state.timeOfDay }),
+    person.copyWith({ time: state.time, birthTimeUnknown: state.approximate, timestampTime: state.timeOfDay }),
     'en',
   );
 }
@@ -96,8 +96,8 @@ export function placeStepComplete(state: PlaceStepState): boolean {
 }
 
 /** The place's zone gives the offset at the birth moment; without a zone the place's own offset stays. */
-export function withBirthPlace(child: Person, state: PlaceStepState): Person {
-  const placed = child.copyWith({
+export function withBirthPlace(person: Person, state: PlaceStepState): Person {
+  const placed = person.copyWith({
     city: state.city,
     utcOffset: state.utcOffset,
     country: state.location?.countryCode,

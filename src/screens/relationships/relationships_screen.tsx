@@ -77,12 +77,12 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const l10n = useL10n();
   const lang = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useHolder(PeopleHolder);
+  const peopleHolder = useHolder(PeopleHolder);
   const relationshipBloc = useHolder(RelationshipBloc);
-  const people = storedPeople(useHolderState(velmoraBloc));
+  const people = storedPeople(useHolderState(peopleHolder));
   const [pair, setPair] = useState<Pair>(() => {
     const state = relationshipBloc.state;
-    return { first: state.first ?? storedPeople(velmoraBloc.state)[0], second: state.second };
+    return { first: state.first ?? storedPeople(peopleHolder.state)[0], second: state.second };
   });
   const [showReport, setShowReport] = useState(() => relationshipBloc.state.second !== undefined);
   // The report was opened from the choice on this visit of the tab: the back action returns to the choice, which
@@ -129,14 +129,14 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   };
   const chooseFirst = () =>
     void navigator.pushNamed('/choose_other_profile_screen', {
-      selectChildCallBack: (person: Person) => setPair((p) => ({ ...p, first: person })),
+      onChosen: (person: Person) => setPair((p) => ({ ...p, first: person })),
       otherSlot: pair.second,
     });
   const chooseSecond = () => {
     if (people.length === 1) {
       void navigator.pushNamed('/add_people_screen', {
-        canMakeMainChild: false,
-        selectChildCallbackForOneChildInBase: (person: Person) => {
+        canMakeMain: false,
+        onPersonAdded: (person: Person) => {
           const first = latest.current.first;
           setPair((p) => ({ ...p, second: person }));
           calculate(first, person);
@@ -145,7 +145,7 @@ export function RelationshipsScreen(_props: TabScreenProps) {
       return;
     }
     void navigator.pushNamed('/choose_other_profile_screen', {
-      selectChildCallBack: (person: Person) => setPair((p) => ({ ...p, second: person })),
+      onChosen: (person: Person) => setPair((p) => ({ ...p, second: person })),
       otherSlot: pair.first,
     });
   };

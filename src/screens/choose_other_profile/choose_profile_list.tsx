@@ -13,21 +13,21 @@ import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views
 import './choose_other_profile.css';
 
 /** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */
-export function ChooseProfileListChilds({ onChoose, exceptId }: { onChoose: (person: Person) => void; exceptId?: number }) {
+export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: Person) => void; exceptId?: number }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useHolder(PeopleHolder);
+  const peopleHolder = useHolder(PeopleHolder);
   const [people, setPeople] = useState<readonly Person[]>(() =>
-    velmoraBloc.state.kind === 'loaded' ? velmoraBloc.state.people : [],
+    peopleHolder.state.kind === 'loaded' ? peopleHolder.state.people : [],
   );
 
   useHolderRequest(
-    velmoraBloc,
+    peopleHolder,
     (state) => {
       if (state.kind === 'loaded') setPeople(state.people);
     },
-    () => void velmoraBloc.load(),
+    () => void peopleHolder.load(),
   );
   const deleting = usePendingDeletes();
   const offered = people.filter((person) => person.id !== exceptId && !deleting.some((p) => p.id === person.id));
