@@ -33,7 +33,7 @@ describe('stored people', () => {
     db = await openMemoryDatabase();
   });
 
-  it('on a fresh install (no people table) ends in ChildBlocError', async () => {
+  it('on a fresh install (no people table) ends in the error state', async () => {
     const { bloc, states } = chain(db);
     await bloc.load();
     expect(states.map((s) => s.kind)).toEqual(['error']);
@@ -75,7 +75,7 @@ describe('stored people', () => {
     expect(people.map((p) => p.name)).toEqual(['Anna']);
   });
 
-  it('fails with ChildBlocError when a non-main id already exists, and keeps the row', async () => {
+  it('fails into the error state when a non-main id already exists, and keeps the row', async () => {
     await createTables(db);
     const { bloc, states } = chain(db);
     await bloc.add(anna());

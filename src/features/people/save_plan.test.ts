@@ -16,7 +16,7 @@ import {
   type SaveMessage,
 } from './save_plan';
 import { RecordingServer } from '@/features/api/testing/recording_server';
-import { contentChains, contentSettled, type ContentChains } from './testing/content_chains';
+import { contentChains, contentSettled, type ContentChains } from '@/testing/content_chains';
 
 const now = new Date(2024, 2, 5, 12).getTime();
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import { RecordingServer } from '../../features/api/testing/recording_server';
-import { contentChains, contentSettled, type ContentChains } from '@/features/people/testing/content_chains';
+import { contentChains, contentSettled, type ContentChains } from '@/testing/content_chains';
 import { profileSaveMessage, profileSaveOf, runProfileRename, runProfileSave, type ProfileSave } from './profile_save';
 
 const now = new Date(2024, 2, 5, 12).getTime();

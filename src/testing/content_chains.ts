@@ -1,6 +1,6 @@
-import type { SqliteDatabase } from '@/platform/sqlite';
-import { testApp } from '@/testing/test_app';
-import type { SaveBlocs } from '../save_plan';
+import type { SqliteDatabase } from '../platform/sqlite';
+import { testApp } from './test_app';
+import type { SaveBlocs } from '@/features/people';
 
 export interface ContentChains {
   readonly db: SqliteDatabase;

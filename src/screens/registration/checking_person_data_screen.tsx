@@ -16,7 +16,7 @@ import { keepDraft } from '../../features/registration_draft/registration_draft_
 import { birthDateText, partOfDayIndex } from '@/shared/birth_data';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
-export function CheckingChildDataScreen({ person: given }: { person: Person | undefined }) {
+export function CheckingPersonDataScreen({ person: given }: { person: Person | undefined }) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
