@@ -14,11 +14,11 @@ async function createTables(db: SqliteDatabase) {
 
 function chain(db: SqliteDatabase) {
   const app = appOver(db);
-  const domain = app.people;
-  const bloc = app.blocs().people;
+  const store = app.people;
+  const holder = app.blocs().people;
   const states: PeopleState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { domain, bloc, states };
+  holder.subscribe((s) => states.push(s));
+  return { store, holder, states };
 }
 
 const insertAnna = (isMain: number) =>
@@ -34,18 +34,18 @@ describe('stored people', () => {
   });
 
   it('on a fresh install (no people table) ends in the error state', async () => {
-    const { bloc, states } = chain(db);
-    await bloc.load();
+    const { holder, states } = chain(db);
+    await holder.load();
     expect(states.map((s) => s.kind)).toEqual(['error']);
-    expect(bloc.state.people).toHaveLength(1);
+    expect(holder.state.people).toHaveLength(1);
   });
 
   it('round-trips every field, and a photo byte for byte', async () => {
     await createTables(db);
-    const { domain } = chain(db);
+    const { store } = chain(db);
     const photo = new Uint8Array([255, 216, 0, 1, 2, 254]);
     const person = anna({ photo, latitude: 55.75, longitude: 37.62, country: 'RU', utcOffset: 180, answer: 2, isMain: true, birthTimeUnknown: true, timestampDate: 633830400000, timestampTime: 37800000 });
-    const [stored] = await domain.add(person);
+    const [stored] = await store.add(person);
     expect({ ...stored, photo: [...stored.photo!] }).toEqual({ ...person, photo: [...photo] });
     const row = (await db.rawQuery('SELECT photo, isMain, isRememberTime FROM people'))[0];
     expect(row).toEqual({ photo: '/9gAAQL+', isMain: 1, isRememberTime: 1 });
@@ -53,33 +53,33 @@ describe('stored people', () => {
 
   it('stores no photo as the empty text and reads it back as none', async () => {
     await createTables(db);
-    const { domain } = chain(db);
-    const [p] = await domain.add(anna());
+    const { store } = chain(db);
+    const [p] = await store.add(anna());
     expect(p.photo).toBeUndefined();
     expect((await db.rawQuery('SELECT photo FROM people'))[0].photo).toBe('');
   });
 
   it('keeps exactly one main profile when a second main person is inserted', async () => {
     await createTables(db);
-    const { domain } = chain(db);
-    await domain.add(anna({ id: 1, isMain: true }));
-    const people = await domain.add(anna({ id: 2, name: 'Boris', isMain: true }));
+    const { store } = chain(db);
+    await store.add(anna({ id: 1, isMain: true }));
+    const people = await store.add(anna({ id: 2, name: 'Boris', isMain: true }));
     expect(people.map((p) => [p.id, p.isMain])).toEqual([[2, true], [1, false]]);
   });
 
   it('inserts nothing when the main person is inserted again with the same id', async () => {
     await createTables(db);
-    const { domain } = chain(db);
-    await domain.add(anna({ isMain: true }));
-    const people = await domain.add(anna({ isMain: true, name: 'Changed' }));
+    const { store } = chain(db);
+    await store.add(anna({ isMain: true }));
+    const people = await store.add(anna({ isMain: true, name: 'Changed' }));
     expect(people.map((p) => p.name)).toEqual(['Anna']);
   });
 
   it('fails into the error state when a non-main id already exists, and keeps the row', async () => {
     await createTables(db);
-    const { bloc, states } = chain(db);
-    await bloc.add(anna());
-    await bloc.add(anna({ name: 'Dup' }));
+    const { holder, states } = chain(db);
+    await holder.add(anna());
+    await holder.add(anna({ name: 'Dup' }));
     expect(states.map((s) => s.kind)).toEqual(['loaded', 'error']);
     expect(await db.rawQuery('SELECT name FROM people')).toEqual([{ name: 'Anna' }]);
   });
@@ -89,25 +89,25 @@ describe('stored people', () => {
     [false, ['loaded']],
   ])('an update with isMain %s emits %j', async (isMain, kinds) => {
     await createTables(db);
-    const { bloc, states } = chain(db);
-    await bloc.add(anna({ isMain }));
+    const { holder, states } = chain(db);
+    await holder.add(anna({ isMain }));
     states.length = 0;
-    await bloc.update(anna({ isMain, name: 'Anya' }));
+    await holder.update(anna({ isMain, name: 'Anya' }));
     expect(states.map((s) => s.kind)).toEqual(kinds);
   });
 
   it('demotes the old main profile when another person is made main by an update', async () => {
     await createTables(db);
-    const { domain } = chain(db);
-    await domain.add(anna({ id: 1, isMain: true }));
-    await domain.add(anna({ id: 2 }));
-    const people = await domain.update(anna({ id: 2, isMain: true }));
+    const { store } = chain(db);
+    await store.add(anna({ id: 1, isMain: true }));
+    await store.add(anna({ id: 2 }));
+    const people = await store.update(anna({ id: 2, isMain: true }));
     expect(people.filter((p) => p.isMain).map((p) => p.id)).toEqual([2]);
   });
 
   it('answers a blank person for an unknown id', async () => {
     await createTables(db);
-    const p = await chain(db).domain.byId(42);
+    const p = await chain(db).store.byId(42);
     expect([p.answer, p.name]).toEqual([-1, '']);
   });
 
@@ -121,13 +121,13 @@ describe('stored people', () => {
     await createTables(db);
     await db.execute(insert);
     const reported: unknown[] = [];
-    const domain = new PeopleStore(db, (e) => reported.push(e));
-    await domain.add(anna({ id: 1, isMain: true }));
-    const bloc = new PeopleHolder(domain);
-    await bloc.load();
-    await bloc.load();
-    expect(bloc.state.kind).toBe('loaded');
-    expect(bloc.state.people.map((p) => p.name)).toEqual(['Anna']);
+    const store = new PeopleStore(db, (e) => reported.push(e));
+    await store.add(anna({ id: 1, isMain: true }));
+    const holder = new PeopleHolder(store);
+    await holder.load();
+    await holder.load();
+    expect(holder.state.kind).toBe('loaded');
+    expect(holder.state.people.map((p) => p.name)).toEqual(['Anna']);
     expect(await db.rawQuery('SELECT id FROM people ORDER BY id')).toEqual([{ id: 1 }, { id: 5 }]);
     expect(reported).toHaveLength(1);
   });
@@ -138,13 +138,13 @@ describe('stored people', () => {
   ])('shows a person with %s without that field, and every other person as stored', async (_name, cells, shown) => {
     await createTables(db);
     const reported: unknown[] = [];
-    const domain = new PeopleStore(db, (e) => reported.push(e));
-    await domain.add(anna({ id: 1, isMain: true }));
-    await domain.add(anna({ id: 2, name: 'Boris', avatar: 'fox' }));
-    await domain.add(anna({ id: 3, name: 'Vera', avatar: 'lion' }));
+    const store = new PeopleStore(db, (e) => reported.push(e));
+    await store.add(anna({ id: 1, isMain: true }));
+    await store.add(anna({ id: 2, name: 'Boris', avatar: 'fox' }));
+    await store.add(anna({ id: 3, name: 'Vera', avatar: 'lion' }));
     const columns = Object.keys(cells);
     await db.execute(`UPDATE people SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = 2`, Object.values(cells));
-    const people = await domain.list();
+    const people = await store.list();
     expect(people.map((p) => p.id)).toEqual([1, 2, 3]);
     const boris = people[1];
     expect({ ...Object.fromEntries(Object.keys(shown).map((k) => [k, boris[k as keyof typeof boris]])) }).toEqual(shown);
@@ -156,16 +156,16 @@ describe('stored people', () => {
   });
 
   it.each([
-    ['stored', (domain: PeopleStore) => domain.add(anna({ id: 2, name: 'Boris', isMain: true }))],
-    ['edited', (domain: PeopleStore) => domain.update(anna({ id: 2, name: 'Boris', isMain: true }))],
+    ['stored', (store: PeopleStore) => store.add(anna({ id: 2, name: 'Boris', isMain: true }))],
+    ['edited', (store: PeopleStore) => store.update(anna({ id: 2, name: 'Boris', isMain: true }))],
   ])('keeps the main person when a new main person cannot be %s', async (_name, makeMain) => {
     await createTables(db);
-    const { domain } = chain(db);
-    await domain.add(anna({ id: 1, isMain: true }));
-    await domain.add(anna({ id: 2, name: 'Boris' }));
+    const { store } = chain(db);
+    await store.add(anna({ id: 1, isMain: true }));
+    await store.add(anna({ id: 2, name: 'Boris' }));
     await db.execute("CREATE TRIGGER refuse_insert BEFORE INSERT ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await db.execute("CREATE TRIGGER refuse_update BEFORE UPDATE OF name ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
-    await expect(makeMain(domain)).rejects.toThrow(/disk full/);
+    await expect(makeMain(store)).rejects.toThrow(/disk full/);
     expect(await db.rawQuery('SELECT id, isMain FROM people ORDER BY id')).toEqual([
       { id: 1, isMain: 1 },
       { id: 2, isMain: 0 },
@@ -178,10 +178,10 @@ describe('stored people', () => {
     );
     await db.execute("INSERT INTO people VALUES (7, 'Old', 'Kazan', '01.01.1980', '12:00', 'fox', 180, -1, 'boy', '', 1, 0, 0, 0)");
     await migrate(db);
-    const { domain } = chain(db);
-    const [old] = await domain.list();
+    const { store } = chain(db);
+    const [old] = await store.list();
     expect([old.latitude, old.longitude, old.country, old.timeZone, old.utcOffsetManual]).toEqual([0, 0, '', '', false]);
-    await domain.update(old.copyWith({ name: 'Edited', latitude: 55.79, longitude: 49.12, country: 'RU', timeZone: 'Europe/Moscow' }));
+    await store.update(old.copyWith({ name: 'Edited', latitude: 55.79, longitude: 49.12, country: 'RU', timeZone: 'Europe/Moscow' }));
     expect(await db.rawQuery('SELECT name, lat, long, country, timeZone FROM people')).toEqual([
       { name: 'Edited', lat: 55.79, long: 49.12, country: 'RU', timeZone: 'Europe/Moscow' },
     ]);
@@ -196,8 +196,8 @@ describe('Person.copyWith', () => {
     ['a photo empties the avatar', new Person({ avatar: 'owl' }), { photo }, '', photo],
     ['neither keeps both as they were', new Person({ avatar: 'owl' }), { name: 'x' }, 'owl', undefined],
     ['an empty avatar keeps the photo', new Person({ photo }), { avatar: '' }, '', photo],
-  ])('%s', (_, entity, change, avatar, expectedPhoto) => {
-    const copy = entity.copyWith(change);
+  ])('%s', (_, person, change, avatar, expectedPhoto) => {
+    const copy = person.copyWith(change);
     expect(copy.avatar).toBe(avatar);
     expect(copy.photo).toBe(expectedPhoto);
   });
@@ -233,8 +233,8 @@ describe('the launch decision', () => {
     await migrate(db);
     for (const sql of setup) await db.execute(sql);
     const recorded = recordingRequests(db);
-    const { bloc, states } = chain(recorded.db);
-    expect(await bloc.loadForLaunch()).toBe(registered);
+    const { holder, states } = chain(recorded.db);
+    expect(await holder.loadForLaunch()).toBe(registered);
     expect(states.map((s) => s.kind)).toEqual(kinds);
     expect(states.flatMap((s) => s.people.map((c) => c.name))).toEqual(names);
     expect(recorded.requests).toEqual(['rawQueries']);
@@ -242,17 +242,17 @@ describe('the launch decision', () => {
 
   it('reads the people held from start-up once, and drops them when the people change', async () => {
     await createTables(db);
-    const { domain, bloc } = chain(db);
-    domain.holdLaunch({ mainPerson: Promise.resolve(true), people: Promise.resolve([anna({ name: 'Held' })]) });
-    await domain.add(anna({ isMain: true }));
-    await bloc.loadForLaunch();
-    expect(bloc.state.people.map((c) => c.name)).toEqual(['Anna']);
+    const { store, holder } = chain(db);
+    store.holdLaunch({ mainPerson: Promise.resolve(true), people: Promise.resolve([anna({ name: 'Held' })]) });
+    await store.add(anna({ isMain: true }));
+    await holder.loadForLaunch();
+    expect(holder.state.people.map((c) => c.name)).toEqual(['Anna']);
 
-    domain.holdLaunch({ mainPerson: Promise.resolve(true), people: Promise.resolve([anna({ name: 'Held' })]) });
-    await bloc.loadForLaunch();
-    expect(bloc.state.people.map((c) => c.name)).toEqual(['Held']);
-    await bloc.loadForLaunch();
-    expect(bloc.state.people.map((c) => c.name)).toEqual(['Anna']);
+    store.holdLaunch({ mainPerson: Promise.resolve(true), people: Promise.resolve([anna({ name: 'Held' })]) });
+    await holder.loadForLaunch();
+    expect(holder.state.people.map((c) => c.name)).toEqual(['Held']);
+    await holder.loadForLaunch();
+    expect(holder.state.people.map((c) => c.name)).toEqual(['Anna']);
   });
 });
 
@@ -266,12 +266,12 @@ describe('requests to the database of a change of people', () => {
     const memory = await openMemoryDatabase();
     await createTables(memory);
     const { db, requests: calls } = recordingRequests(memory);
-    const { domain } = chain(db);
-    await domain.add(anna({ id: 1, isMain: true }));
-    await domain.add(anna({ id: 2, name: 'Boris' }));
+    const { store } = chain(db);
+    await store.add(anna({ id: 1, isMain: true }));
+    await store.add(anna({ id: 2, name: 'Boris' }));
     calls.length = 0;
-    const people = await change(domain);
+    const people = await change(store);
     expect(calls).toEqual(['batchAndRead']);
-    expect(people).toEqual(await domain.list());
+    expect(people).toEqual(await store.list());
   });
 });
