@@ -47,8 +47,9 @@ describe('stored people', () => {
     const person = anna({ photo, latitude: 55.75, longitude: 37.62, country: 'RU', utcOffset: 180, answer: 2, isMain: true, birthTimeUnknown: true, timestampDate: 633830400000, timestampTime: 37800000 });
     const [stored] = await store.add(person);
     expect({ ...stored, photo: [...stored.photo!] }).toEqual({ ...person, photo: [...photo] });
-    const row = (await db.rawQuery('SELECT photo, isMain, isRememberTime FROM people'))[0];
-    expect(row).toEqual({ photo: '/9gAAQL+', isMain: 1, isRememberTime: 1 });
+    // The stored names: `male` holds the gender, `isRememberTime` is 1 when the birth time is unknown.
+    const row = (await db.rawQuery('SELECT photo, isMain, isRememberTime, male, lat, long FROM people'))[0];
+    expect(row).toEqual({ photo: '/9gAAQL+', isMain: 1, isRememberTime: 1, male: 'girl', lat: 55.75, long: 37.62 });
   });
 
   it('stores no photo as the empty text and reads it back as none', async () => {
