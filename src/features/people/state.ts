@@ -4,8 +4,8 @@ import type { PeopleStore } from './store';
 
 /**
  * The stored people, main profile first. Before the first load and after a failure the list holds one blank
- * person, so that a screen reading the first person always finds one. `mainChanged` comes just before `loaded`
- * when an edit made someone (or kept someone) the main profile.
+ * person, so that a screen reading the first person always finds one. An edit of the main profile (or one that
+ * makes a person main) emits `mainChanged` just before `loaded`, for the screens that show the main person.
  */
 export type PeopleState =
   | { readonly kind: 'initial'; readonly people: readonly Person[] }
