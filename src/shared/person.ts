@@ -9,9 +9,13 @@ export interface PersonFields {
   country: string;
   latitude: number;
   longitude: number;
+  /** The choice made on the start question (its index; 2 came for the compatibility report); -1 when none was. */
   answer: number;
+  /** Minutes east of UTC at the birth moment. */
   utcOffset: number;
+  /** UTC midnight of the birth day, in milliseconds; 0 in rows that only hold the date text. */
   timestampDate: number;
+  /** Milliseconds after midnight of the birth time. */
   timestampTime: number;
   photo: Uint8Array | undefined;
   /** The gender as stored: "boy", "girl", "they", or empty before one was chosen (see `genderOf`). */
