@@ -44,11 +44,14 @@ const otherScreens = (screen) => String.raw`(^\.\./(\.\./)?|(^|/)screens/)${any(
 const otherFeaturesData = (feature) =>
   String.raw`(^(\.\./)+|(^|/)features/)${any(featureDirs.filter((f) => f !== feature))}/data/`;
 const sqlOrImplementation = String.raw`(^|/)platform/(sqlite(/|$)|[^/]+/(web|native)$)`;
-// The production entry picks the browser's implementation of each service and hands it to the composition root;
-// no other module names one (platform's own modules aside: a native module wraps its web sibling), but the page's
-// first script, which starts the services the launch waits for before the entry has arrived.
+// Each entry picks an implementation of each service by its name (the browser's entry the browser's, the native
+// shell's entry the shell's where it has one) and hands them to the start-up they share; no other module names one
+// (platform's own modules aside: a native module may wrap its web sibling), but the pages' first scripts, which
+// start the services the launch waits for before the entry has arrived. Tests may drive a native module over
+// fakes of its plugins, never the browser's implementations.
+const platformImplementation = String.raw`(^|/)platform/[^/]+/(web|native)$`;
 const webImplementation = String.raw`(^|/)platform/[^/]+/web$`;
-const webEntry = ['src/main_production.tsx', 'src/boot.ts'];
+const entries = ['src/main_production.tsx', 'src/main_native.tsx', 'src/boot.ts', 'src/boot_native.ts'];
 
 /** A pattern for every regex of `group`, letting through the imports that end in one of `allowed`. */
 const restricted = (group, allowed = []) => {
@@ -71,13 +74,18 @@ const browserGlobals = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStora
 
 const layerRules = [
   ...layerBlocks('src/platform', [noApp]),
-  ...layerBlocks('src/shared', [noFeatures, noScreens, webImplementation]),
-  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeaturesData(feature), webImplementation])),
+  ...layerBlocks('src/shared', [noFeatures, noScreens, platformImplementation]),
+  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeaturesData(feature), platformImplementation])),
   ...screenDirs.flatMap((screen) => layerBlocks(`src/screens/${screen}`, [otherScreens(screen), sqlOrImplementation])),
-  // The modules beside the entry, and the tests and test hooks the layer blocks above leave out.
+  // The modules beside the entries, and the tests and test hooks the layer blocks above leave out.
   {
-    files: ['src/*.{ts,tsx}', ...testSupport.map((glob) => `src/${glob}`)],
-    ignores: [...webEntry, 'src/platform/**'],
+    files: ['src/*.{ts,tsx}'],
+    ignores: [...entries, ...testSupport.map((glob) => `src/${glob}`)],
+    rules: { 'no-restricted-imports': restricted([platformImplementation]) },
+  },
+  {
+    files: testSupport.map((glob) => `src/${glob}`),
+    ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': restricted([webImplementation]) },
   },
   { files: ['src/screens/**/*.{ts,tsx}'], ignores: testSupport, rules: { 'no-restricted-globals': ['error', ...browserGlobals] } },

@@ -121,6 +121,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/testing/texts_loaded.ts'],
     testTimeout: 20000,
     pool: 'threads',
   },

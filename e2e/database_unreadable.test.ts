@@ -139,7 +139,7 @@ test('a person whose restored photo does not decode, or whose animal is none of 
   await app.startRegistered({ name: 'Anna' });
   await page.evaluate(async () => {
     const hooks = (window as HooksWindow).velmoraTest;
-    const people = hooks.locator.get(hooks.PeopleStore);
+    const people = hooks.people;
     for (const [id, name] of [[2, 'Boris'], [3, 'Vera'], [4, 'Gleb']] as const) {
       await people.add(new hooks.Person({ id, name, gender: 'boy', date: '02 03 1988', time: '12:00', avatar: 'fox', isMain: false }));
     }

@@ -29,8 +29,7 @@ async function startWrites(page: Page, round: number): Promise<void> {
         const list = JSON.parse(localStorage.getItem(key) ?? '[]') as string[];
         localStorage.setItem(key, JSON.stringify([...list, entry]));
       };
-      void hooks.locator
-        .get(hooks.PeopleStore)
+      void hooks.people
         .add(new hooks.Person(person))
         .then(() => confirm(`person:${person.name}`));
       void hooks.updateSettings({ practiceRelationshipGetTimestamp: round + 1 }).then(() => confirm(`settings:${round + 1}`));

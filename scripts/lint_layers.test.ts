@@ -12,9 +12,16 @@ async function crossings(filePath: string, code: string): Promise<string[]> {
 describe('the layers the linter keeps', () => {
   it.each<[what: string, file: string, source: string, refused: boolean]>([
     ['the production entry names a web implementation', 'src/main_production.tsx', './platform/share/web', false],
+    ['the native entry names a native implementation', 'src/main_native.tsx', './platform/share/native', false],
+    ['the native entry names a web implementation', 'src/main_native.tsx', './platform/locale/web', false],
     ["the page's first script starts a web implementation", 'src/boot.ts', './platform/database_worker/web', false],
+    ["the shell page's first script starts a web implementation", 'src/boot_native.ts', './platform/fonts/web', false],
     ['a native module wraps its web sibling', 'src/platform/share/native.ts', './web', false],
     ['the composition root names a web implementation', 'src/app_composition.ts', './platform/share/web', true],
+    ['the shared start-up names a native implementation', 'src/start.tsx', './platform/sqlite/native', true],
+    ['a feature names a native implementation', 'src/features/api/x.ts', '../../platform/share/native', true],
+    ['a shared widget names a native implementation', 'src/shared/widgets/x.tsx', '../../platform/haptics/native', true],
+    ['a test drives a native implementation over fakes', 'src/x_native.test.tsx', './platform/file_export/native', false],
     ['the root view names a web implementation', 'src/app_ui.tsx', './platform/locale/web', true],
     ['a feature names a web implementation', 'src/features/api/api_service.ts', '../../platform/network/web', true],
     ['a shared widget names a web implementation', 'src/shared/widgets/avatar/x.tsx', '../../../platform/image_codec/web', true],

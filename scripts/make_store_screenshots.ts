@@ -40,14 +40,12 @@ try {
     type Hooks = {
       registerMainPerson(fields: object): Promise<void>;
       updateSettings(fields: object): Promise<void>;
-      locator: { get(type: unknown): { add(person: unknown): Promise<unknown> } };
-      PeopleStore: unknown;
+      people: { add(person: unknown): Promise<unknown> };
       Person: new (fields: object) => unknown;
     };
     const hooks = (window as unknown as { velmoraTest: Hooks }).velmoraTest;
     await hooks.registerMainPerson({});
-    const people = hooks.locator.get(hooks.PeopleStore);
-    for (const person of others) await people.add(new hooks.Person(person));
+    for (const person of others) await hooks.people.add(new hooks.Person(person));
     await hooks.updateSettings({
       isInitDialogShown: true,
       isInitFeedDialogShown: true,

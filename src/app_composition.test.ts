@@ -1,23 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { composeApp, registerApp } from './app_composition';
+import { describe, expect, it } from 'vitest';
+import { composeApp } from './app_composition';
 import type { StateHolder } from './shared/state/state_holder';
 import type { HolderType } from './shared/state/hooks';
-import { locator } from './shared/locator/locator';
 import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
-import { PeopleHolder, PeopleStore } from '@/features/people';
+import { PeopleHolder } from '@/features/people';
 import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
 import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
 import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
-import { ImageCodec } from './platform/image_codec';
 import { Person } from '@/shared/person';
-
-afterEach(() => locator.reset());
 
 describe('the composition root', () => {
   it('builds chains over the database it is handed: a person stored through one is read by the state holder', async () => {
@@ -26,16 +20,6 @@ describe('the composition root', () => {
     const people = app.blocs().get(PeopleHolder);
     await people.load();
     expect(people.state.people.map((c) => c.name)).toEqual(['Anna']);
-  });
-
-  it('registers the very chains and services it built for the screens\' lookups', async () => {
-    const services = testAppServices(await databaseWithTables());
-    const app = composeApp(services);
-    registerApp(app);
-    expect(locator.get(SettingsUtil)).toBe(app.settings);
-    expect(locator.get(PeopleStore)).toBe(app.people);
-    expect(locator.get(PortraitRepositoryDomainImpl)).toBe(app.portrait);
-    expect(locator.get(ImageCodec)).toBe(services.imageCodec);
   });
 
   it('gives each of the five content chains an HTTP client of its own', async () => {

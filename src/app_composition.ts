@@ -4,7 +4,7 @@
 //
 //   const app = composeApp({ database, backendBaseUrl, placesHost, fetch, network, now, uuid, imageCodec, ... });
 //   app.portrait.getPortrait(person, 'en');      // a chain, ready to use
-//   registerApp(app);                             // the same chains for the screens' lookups
+//   <AppUI app={app} … />                         // the same chains for the screens, through useApp()
 //
 // Nothing here picks an implementation: what is not handed in does not exist.
 import type { FrameScheduler } from './platform/frame';
@@ -16,15 +16,16 @@ import type { AppFonts } from './platform/fonts';
 import type { NetworkStatus } from './platform/network';
 import type { UuidSource } from './platform/uuid';
 import type { SqliteDatabase } from './platform/sqlite';
-import { ImageCodec } from './platform/image_codec';
-import { ImagePicker } from './platform/image_picker';
-import { FileTransfer } from './platform/files';
-import { AppStorage } from './platform/storage';
-import { AppRestart } from './platform/restart';
-import { ReportingChoices } from './platform/reporting_choice';
+import type { DeviceFacts } from './shared/base/device_facts';
+import type { LaunchTimeline } from './shared/base/launch_clock';
+import type { ImageCodec } from './platform/image_codec';
+import type { ImagePicker } from './platform/image_picker';
+import type { FileTransfer } from './platform/files';
+import type { AppStorage } from './platform/storage';
+import type { AppRestart } from './platform/restart';
+import type { ReportingChoices } from './platform/reporting_choice';
 import { HolderRegistry } from './shared/state/hooks';
 import type { ScreenPlatformServices } from './shared/providers/platform_services';
-import { locator } from './shared/locator/locator';
 import { SettingsDataSource } from './features/settings/data/datasources/settings_datasource';
 import { SettingsRepository } from './features/settings/data/repositories/settings_repository';
 import { SettingsRepositoryDomainImpl } from './features/settings/domain/repositories/settings_repository_domain';
@@ -89,6 +90,10 @@ export interface AppServices {
   /** The clock, in milliseconds since the epoch. */
   readonly now: () => number;
   readonly uuid: UuidSource;
+  /** The system bars' sizes, as start-up read them. */
+  readonly deviceFacts: DeviceFacts;
+  /** This launch's timeline, which the launch screen follows and marks as reached. */
+  readonly launchTimeline: LaunchTimeline;
   readonly imageCodec: ImageCodec;
   readonly imagePicker: ImagePicker;
   readonly files: FileTransfer;
@@ -180,26 +185,4 @@ export function composeApp(services: AppServices): ComposedApp {
         .register(PortraitBloc, () => new PortraitBloc(portrait))
         .register(RelationshipBloc, () => new RelationshipBloc(relationships, people)),
   };
-}
-
-/** Makes the chains and services of `app` what the screens' lookups find. */
-export function registerApp(app: ComposedApp): void {
-  const { services } = app;
-  locator.registerSingleton(ImagePicker, services.imagePicker);
-  locator.registerSingleton(ImageCodec, services.imageCodec);
-  locator.registerSingleton(FileTransfer, services.files);
-  locator.registerSingleton(AppStorage, services.storage);
-  locator.registerSingleton(AppRestart, services.restart);
-  locator.registerSingleton(ReportingChoices, services.reportingChoices);
-  locator.registerSingleton(SettingsUtil, app.settings);
-  locator.registerSingleton(PeopleStore, app.people);
-  locator.registerSingleton(RegistrationDraftStore, app.registrationDraft);
-  locator.registerSingleton(PlaceLookup, app.placeLookup);
-  locator.registerSingleton(FeedRepositoryDomainImpl, app.feed);
-  locator.registerSingleton(PortraitRepositoryDomainImpl, app.portrait);
-  locator.registerSingleton(RelationshipRepositoryDomainImpl, app.relationships);
-  locator.registerSingleton(PracticeRepositoryDomainImpl, app.practice);
-  locator.registerSingleton(OtherPeopleRepositoryDomainImpl, app.otherPeople);
-  locator.registerSingleton(BackupController, app.backup);
-  locator.registerSingleton(DurableStorage, app.durableStorage);
 }

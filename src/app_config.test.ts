@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchReach, launchReachBoundMs, launchTimelineMs, markLaunchReached } from './shared/base/launch_clock';
+import { launchReachBoundMs, launchTimelineMs } from './shared/base/launch_clock';
 import { LaunchStalledError } from './boot_failures';
 import { AppConfig, type AppPlatform } from './app_config';
 import { disabledAnalytics } from './platform/analytics';
@@ -9,15 +9,13 @@ import { silentDeviceInfo, type DeviceInfoChannel } from './platform/device_info
 import { nodeSqliteOpener } from './platform/sqlite/node';
 import { DatabaseService } from './shared/base/database_service';
 import { migrate } from './shared/base/schema';
-import { deviceFacts } from './shared/base/device_facts';
-import { locator } from './shared/locator/locator';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { PeopleStore, PeopleHolder } from '@/features/people';
+import type { ComposedApp } from './app_composition';
 import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
+import { PeopleHolder } from '@/features/people';
 import { recordingRequests } from './features/api/testing/fixtures';
 import { testPlatformServices } from './testing/app_services';
 
-function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) => void): AppPlatform {
+function platformWith(over: Partial<AppPlatform>, shown: AppPlatform['showRoot']): AppPlatform {
   return {
     sqlite: nodeSqliteOpener,
     deviceInfo: silentDeviceInfo,
@@ -31,12 +29,6 @@ function platformWith(over: Partial<AppPlatform>, shown: (s: DatabaseService) =>
 }
 
 afterEach(() => {
-  launchReach.onReached?.();
-  launchReach.reached = false;
-  launchReach.onReached = undefined;
-  locator.reset();
-  deviceFacts.navigationBarHeight = 0;
-  deviceFacts.statusBarHeight = 0;
   errorHooks.toolkit = undefined;
   errorHooks.platform = undefined;
 });
@@ -63,7 +55,6 @@ describe('start-up', () => {
     const failure = await new Promise<unknown>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: resolve }, () => resolve('shown'))).run());
     expect(failure).toBeInstanceOf(DatabaseMigrationError);
     expect((failure as DatabaseMigrationError).rescue).toBe(rescue);
-    expect(locator.isRegistered(PeopleStore)).toBe(false);
     expect(await memory.db.rawQuery("SELECT name FROM pragma_table_info('people')")).toHaveLength(14);
   });
 
@@ -123,10 +114,12 @@ describe('start-up', () => {
     const rescue: DatabaseRescue = { exportFile: async () => new Uint8Array(), deleteFile: async () => {} };
     const sqlite: SqliteOpener = { open: async () => ({ db: failing, storage: 'persistent', rescue }) };
     const failures: unknown[] = [];
-    await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, () => resolve())).run());
+    const app = await new Promise<ComposedApp>(
+      (resolve) => void new AppConfig(platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, (_db, composed) => resolve(composed))).run(),
+    );
     expect(failures).toEqual([]);
     damaged = true;
-    const people = locator.get(PeopleStore);
+    const { people } = app;
     await expect(people.list()).rejects.toThrow(/malformed/);
     await expect(people.list()).rejects.toThrow(/malformed/);
     expect(failures).toHaveLength(1);
@@ -160,11 +153,34 @@ describe('start-up', () => {
     }
   });
 
+  it('counts no stall while the database is still opening: a slow network may be bringing the engine down', async () => {
+    vi.useFakeTimers();
+    try {
+      const memory = await nodeSqliteOpener.open();
+      const opening = 60_000;
+      const sqlite: SqliteOpener = { open: () => new Promise((resolve) => setTimeout(() => resolve(memory), opening)) };
+      const failures: unknown[] = [];
+      let shown = false;
+      void new AppConfig(
+        platformWith({ sqlite, showStartFailure: (e) => failures.push(e) }, (_db, app) => {
+          shown = true;
+          app.services.launchTimeline.markReached();
+        }),
+      ).run();
+      await vi.advanceTimersByTimeAsync(opening + 100);
+      await vi.waitFor(() => expect(shown).toBe(true));
+      await vi.advanceTimersByTimeAsync(launchTimelineMs + launchReachBoundMs + 1000);
+      expect(failures).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives no rescue page to a launch that reached its screen', async () => {
     vi.useFakeTimers();
     try {
       const failures: unknown[] = [];
-      void new AppConfig(platformWith({ showStartFailure: (e) => failures.push(e) }, () => markLaunchReached())).run();
+      void new AppConfig(platformWith({ showStartFailure: (e) => failures.push(e) }, (_db, app) => app.services.launchTimeline.markReached())).run();
       await vi.advanceTimersByTimeAsync(launchTimelineMs + launchReachBoundMs + 1000);
       expect(failures).toEqual([]);
     } finally {
@@ -174,11 +190,12 @@ describe('start-up', () => {
 
 
   it('reaches the root view on a platform that answers no device facts', async () => {
-    const shown = new Promise<DatabaseService>((resolve) => void new AppConfig(platformWith({}, resolve)).run());
-    const db = await shown;
-    expect(deviceFacts.navigationBarHeight).toBe(0);
-    expect(locator.get(DatabaseService)).toBe(db);
-    expect(locator.isRegistered(PeopleStore)).toBe(true);
+    const shown = new Promise<[DatabaseService, ComposedApp]>((resolve) => void new AppConfig(platformWith({}, (db, app) => resolve([db, app]))).run());
+    const [db, app] = await shown;
+    expect(app.services.deviceFacts.navigationBarHeight).toBe(0);
+    // The root view is handed the open database and the app composed over it.
+    expect(await db.database).toBeDefined();
+    expect(app.people).toBeDefined();
   });
 
   it('does not ask for the status bar when the navigation bar call fails', async () => {
@@ -195,8 +212,8 @@ describe('start-up', () => {
 
   it('stores both device facts when the platform answers', async () => {
     const deviceInfo: DeviceInfoChannel = { invokeMethod: async (m) => (m === 'getNavigationBarHeight' ? 48 : 24) };
-    await new Promise<void>((resolve) => void new AppConfig(platformWith({ deviceInfo }, () => resolve())).run());
-    expect(deviceFacts).toEqual({ navigationBarHeight: 48, statusBarHeight: 24 });
+    const app = await new Promise<ComposedApp>((resolve) => void new AppConfig(platformWith({ deviceInfo }, (_db, composed) => resolve(composed))).run());
+    expect(app.services.deviceFacts).toEqual({ navigationBarHeight: 48, statusBarHeight: 24 });
   });
 
   it('returns before the database is open, and shows the root only after the stored settings were read', async () => {
@@ -209,8 +226,8 @@ describe('start-up', () => {
     let settingsAtShow: unknown;
     const shown = new Promise<void>((resolve) => {
       void new AppConfig(
-        platformWith({ sqlite }, () => {
-          settingsAtShow = locator.get(SettingsUtil).settings;
+        platformWith({ sqlite }, (_db, app) => {
+          settingsAtShow = app.settings.settings;
           resolve();
         }),
       ).run().then(() => {
@@ -231,10 +248,10 @@ describe('start-up', () => {
     );
     const recorded = recordingRequests(memory.db);
     const sqlite: SqliteOpener = { open: async () => ({ db: recorded.db, storage: 'memory' }) };
-    await new Promise<void>((resolve) => void new AppConfig(platformWith({ sqlite }, () => resolve())).run());
-    expect(locator.get(SettingsUtil).settings.isInitDialogShown).toBe(true);
+    const app = await new Promise<ComposedApp>((resolve) => void new AppConfig(platformWith({ sqlite }, (_db, composed) => resolve(composed))).run());
+    expect(app.settings.settings.isInitDialogShown).toBe(true);
 
-    const people = new PeopleHolder(locator.get(PeopleStore));
+    const people = new PeopleHolder(app.people);
     expect(await people.loadForLaunch()).toBe(true);
     expect(people.state.people.map((c) => c.name)).toEqual(['Anna']);
     // One request for the opening's schema check, one for the settings and the launch decision's people.

@@ -4,12 +4,11 @@ import type { CrashReporter } from './platform/crash_reporting';
 import type { DeviceInfoChannel } from './platform/device_info';
 import { DatabaseDamagedError, type SqliteDatabase, type SqliteOpener } from './platform/sqlite';
 import { DatabaseService, readTogether } from './shared/base/database_service';
-import { launchReach, launchReachBoundMs, launchTimelineMs, msSinceLaunchPaint } from './shared/base/launch_clock';
+import { launchReachBoundMs, launchTimelineMs } from './shared/base/launch_clock';
 import { watchedForUnreadableData } from './shared/base/unreadable_data';
 import { LaunchStalledError } from './boot_failures';
-import { deviceFacts } from './shared/base/device_facts';
-import { locator } from './shared/locator/locator';
-import { composeApp, registerApp, type AppServices, type ComposedApp } from './app_composition';
+import { unreportedDeviceFacts, type DeviceFacts } from './shared/base/device_facts';
+import { composeApp, type AppServices, type ComposedApp } from './app_composition';
 
 /** What start-up needs from the platform; chosen once by the entry point. */
 export interface AppPlatform {
@@ -17,9 +16,9 @@ export interface AppPlatform {
   deviceInfo: DeviceInfoChannel;
   crashReporter: CrashReporter;
   analytics: Analytics;
-  /** The services the chains are built from, all but the database, which start-up opens. */
-  services: Omit<AppServices, 'database'>;
-  /** Shows the root view once every chain is registered. */
+  /** The services the chains are built from, all but the database and the device facts, which start-up reads. */
+  services: Omit<AppServices, 'database' | 'deviceFacts'>;
+  /** Shows the root view once every chain is built and the settings record is read. */
   showRoot(database: DatabaseService, app: ComposedApp): void;
   /** The database could not be opened (another tab holds it, or the browser refused). */
   showStartFailure(error: unknown): void;
@@ -34,18 +33,17 @@ export class AppConfig {
 
   /** Returns once the database has been asked for; the wiring continues when it is open. */
   async run(): Promise<void> {
-    await this.readDeviceFacts();
+    const deviceFacts = await this.readDeviceFacts();
     void this.installCrashReporting();
     void this.platform.analytics.activate().catch(() => undefined);
     const databaseService = new DatabaseService(this.platform.sqlite);
-    locator.registerSingleton(DatabaseService, databaseService);
     // The failure page, once: for a database that cannot be opened or brought to the app's schema, wiring that
     // fails on it, damaged pages any later read comes upon, and a launch that never reaches a screen. Nothing is
     // deleted without the user's choice.
     const showFailure = (error: unknown) => {
       if (this.rescued) return;
       this.rescued = true;
-      launchReach.onReached?.();
+      this.platform.services.launchTimeline.onReached?.();
       this.platform.showStartFailure(error);
     };
     const rescuable = (make: (rescue: NonNullable<DatabaseService['rescue']>) => Error, otherwise: unknown) => {
@@ -53,36 +51,41 @@ export class AppConfig {
       return rescue ? make(rescue) : otherwise;
     };
     const damaged = (error: Error) => showFailure(rescuable((rescue) => new DatabaseDamagedError(error.message, rescue), error));
-    this.watchLaunch(() => showFailure(rescuable((rescue) => new LaunchStalledError(rescue), new Error('The launch did not reach a screen'))));
+    const stalled = () => showFailure(rescuable((rescue) => new LaunchStalledError(rescue), new Error('The launch did not reach a screen')));
+    void databaseService.fileOpened.then(() => this.watchLaunch(stalled));
     void databaseService.database
-      .then((db) => this.wire(watchedForUnreadableData(db, damaged), databaseService))
+      .then((db) => this.wire(watchedForUnreadableData(db, damaged), databaseService, deviceFacts))
       .catch((error: unknown) => showFailure(error));
   }
 
   /**
    * A launch that has not handed over to a screen a while after its timeline (a read that never answers, a
    * decision that never settles) calls `stalled`, which shows the rescue page rather than the logo for ever.
+   * The watch starts once the database file is open: until then the page may still be downloading the engine on a
+   * slow network, which is no stall, and the logo is the honest answer.
    */
   private watchLaunch(stalled: () => void): void {
-    if (launchReach.reached) return;
+    const timeline = this.platform.services.launchTimeline;
+    if (timeline.reached) return;
     const timer = setTimeout(() => {
-      if (!launchReach.reached) stalled();
-    }, Math.max(0, launchTimelineMs + launchReachBoundMs - msSinceLaunchPaint()));
-    launchReach.onReached = () => clearTimeout(timer);
+      if (!timeline.reached) stalled();
+    }, Math.max(0, launchTimelineMs - timeline.msSincePaint()) + launchReachBoundMs);
+    timeline.onReached = () => clearTimeout(timer);
   }
 
-  private async readDeviceFacts(): Promise<void> {
+  private async readDeviceFacts(): Promise<DeviceFacts> {
     const channel = this.platform.deviceInfo;
+    let navigationBarHeight: number;
     try {
-      deviceFacts.navigationBarHeight = Number(await channel.invokeMethod('getNavigationBarHeight'));
+      navigationBarHeight = Number(await channel.invokeMethod('getNavigationBarHeight'));
     } catch {
       // Platforms without the method keep the default; the status bar is then not asked either.
-      return;
+      return unreportedDeviceFacts;
     }
     try {
-      deviceFacts.statusBarHeight = Number(await channel.invokeMethod('getStatusBarHeight'));
+      return { navigationBarHeight, statusBarHeight: Number(await channel.invokeMethod('getStatusBarHeight')) };
     } catch {
-      // keeps the default
+      return { ...unreportedDeviceFacts, navigationBarHeight };
     }
   }
 
@@ -101,9 +104,8 @@ export class AppConfig {
   }
 
   /** Builds every chain, then shows the root view once the settings record has been read. */
-  private async wire(db: SqliteDatabase, databaseService: DatabaseService): Promise<void> {
-    const app = composeApp({ ...this.platform.services, database: db });
-    registerApp(app);
+  private async wire(db: SqliteDatabase, databaseService: DatabaseService, deviceFacts: DeviceFacts): Promise<void> {
+    const app = composeApp({ ...this.platform.services, database: db, deviceFacts });
     // The settings and the launch decision's people go to the database as one request.
     const [storedSettings, mainPerson, people] = readTogether(db, [app.settingsRepository.settingsRead(), ...app.people.launchReads()]);
     app.people.holdLaunch({ mainPerson, people });

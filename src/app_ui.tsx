@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import './app_ui.css';
 import './shared/widgets/widgets.css';
-import { HolderRegistryProvider, type HolderRegistry } from './shared/state/hooks';
-import type { ShellServices } from './app_composition';
+import type { ComposedApp, ShellServices } from './app_composition';
+import { runningApp } from './app_context';
+import { AppProvider } from './shared/app/app_context';
 import { L10nProvider, useL10n, useLanguageCode } from './shared/l10n/l10n_context';
 import { initialOverlayStyle, type SystemChrome } from './platform/system_chrome';
 import type { DatabaseService } from './shared/base/database_service';
 import { Navigator } from './shared/navigation/navigator';
 import { NavigatorView, type RouteScreens } from './shared/navigation/navigator_view';
 import { routeObserver } from './shared/navigation/route_observer';
-import { ModalsAndPopupsProvider, NavigationHistoryProvider } from './shared/providers/providers';
-import { NotifiersProvider } from './shared/providers/providers_context';
+import { RouteHistory } from './shared/navigation/route_history';
 import { ScreenMetricsProvider } from './shared/providers/media_query';
-import { PlatformServicesProvider, type ScreenPlatformServices } from './shared/providers/platform_services';
-import { MainRetryProvider } from './shared/providers/main_retry';
-import { PlaceSheetProvider, type PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
 import { retryMainRequests } from './retry_main_requests';
 import { themeCssVariables } from './shared/utils/color_scheme_custom';
 import { configureTextLayout } from './shared/utils/utils';
@@ -43,7 +40,6 @@ import { InitScreen } from './screens/init/init_screen';
 import { OnboardingScreenMain } from './screens/onboarding/onboarding_screen_main';
 import { QuestionScreen } from './screens/question/question_screen';
 import { BootScreen } from './boot_screen';
-import type { SettingsUtil } from './features/settings/presentation/settings_utils';
 import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
 import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
 
@@ -74,16 +70,14 @@ export const routeScreens: RouteScreens = {
   '/data_leaves_screen': () => <DataLeavesScreen />,
 };
 
-/** What lives as long as the root view: the two change notifiers and the navigator. */
+/** What lives as long as the root view: the history of requested routes and the navigator. */
 export interface AppRoot {
-  readonly modalsAndPopups: ModalsAndPopupsProvider;
-  readonly navigationHistory: NavigationHistoryProvider;
+  readonly navigationHistory: RouteHistory;
   readonly navigator: Navigator;
 }
 
 export function createAppRoot(services: ShellServices): AppRoot {
-  const modalsAndPopups = new ModalsAndPopupsProvider();
-  const navigationHistory = new NavigationHistoryProvider();
+  const navigationHistory = new RouteHistory();
   const navigator = new Navigator({
     history: navigationHistory,
     frames: services.frames,
@@ -92,7 +86,7 @@ export function createAppRoot(services: ShellServices): AppRoot {
     observers: [routeObserver],
   });
   navigator.start({ name: '/' });
-  return { modalsAndPopups, navigationHistory, navigator };
+  return { navigationHistory, navigator };
 }
 
 let latestRoot: AppRoot | undefined;
@@ -122,12 +116,8 @@ function PlatformLanguage({ chrome }: { chrome: SystemChrome }) {
 export interface AppUIProps {
   databaseService: DatabaseService;
   services: ShellServices;
-  /** Makes the state holders of this root view (the composition root's `blocs`). */
-  blocs: () => HolderRegistry;
-  /** The settings, whose chosen language goes before the device's; none: the device's alone. */
-  settings?: SettingsUtil;
-  /** How the place sheet's state is made (the composition root's `placeSheet`); none: no sheet opens. */
-  placeSheet?: PlaceSheetFactory;
+  /** What the composition root built; the screens reach it through `useApp()`. */
+  app: ComposedApp;
   screens?: RouteScreens;
   /** News of a new version of the app; none: no notice is shown. */
   updates?: AppUpdates;
@@ -157,34 +147,27 @@ function AppUpdateNotice({ updates, navigator }: { updates: AppUpdates; navigato
 }
 
 /**
- * The root view: localization, the two change notifiers, the six state holders (each made at its first
- * lookup), the theme and system bars, and the navigator with the route table, drawn in a phone-sized column.
+ * The root view: localization, the running app (with the six state holders, each made at its first lookup), the
+ * theme and system bars, and the navigator with the route table, drawn in a phone-sized column.
  */
-export function AppUI({ databaseService, services, blocs, settings, placeSheet, screens = routeScreens, updates }: AppUIProps) {
+export function AppUI({ databaseService, services, app, screens = routeScreens, updates }: AppUIProps) {
   const [root] = useState(() => {
     configureTextLayout(services.textLayout);
     return createAppRoot(services);
   });
-  const registry = useMemo(blocs, [blocs]);
-  const mainRetry = useCallback((languageCode: string) => retryMainRequests(registry, languageCode), [registry]);
-  const screenServices = useMemo<ScreenPlatformServices>(
-    () => ({
-      webView: services.webView,
-      share: services.share,
-      lifecycle: services.lifecycle,
-      picture: services.picture,
-      haptics: services.haptics,
-      reminder: services.reminder,
-      launch: services.launch,
-    }),
-    [services],
-  );
+  const running = useMemo(() => {
+    const holders = app.blocs();
+    return runningApp(app, {
+      databaseService,
+      platform: services,
+      holders,
+      mainRetry: (languageCode: string) => retryMainRequests(holders, languageCode),
+    });
+  }, [app, databaseService, services]);
+  const { settings } = app;
   const [fontsReady, setFontsReady] = useState(false);
   // The language chosen on the settings page goes before the device's.
-  const languages = useMemo(
-    () => (settings ? chosenLanguageFirst(services.languages, settings) : services.languages),
-    [services, settings],
-  );
+  const languages = useMemo(() => chosenLanguageFirst(services.languages, settings), [services, settings]);
 
   useEffect(() => {
     services.systemChrome.setSystemUiOverlayStyle(initialOverlayStyle);
@@ -214,23 +197,15 @@ export function AppUI({ databaseService, services, blocs, settings, placeSheet, 
   return (
     <L10nProvider languages={languages}>
       <PlatformLanguage chrome={services.systemChrome} />
-      <NotifiersProvider value={root}>
-        <HolderRegistryProvider registry={registry}>
-          <PlatformServicesProvider value={screenServices}>
-            <MainRetryProvider value={mainRetry}>
-              <PlaceSheetProvider value={placeSheet}>
-                <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
-                  <ScreenMetricsProvider className="app-column">
-                    <StorageNotice databaseService={databaseService} />
-                    {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}
-                    {updates && <AppUpdateNotice updates={updates} navigator={root.navigator} />}
-                  </ScreenMetricsProvider>
-                </div>
-              </PlaceSheetProvider>
-            </MainRetryProvider>
-          </PlatformServicesProvider>
-        </HolderRegistryProvider>
-      </NotifiersProvider>
+      <AppProvider app={running}>
+        <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
+          <ScreenMetricsProvider className="app-column">
+            <StorageNotice databaseService={databaseService} />
+            {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}
+            {updates && <AppUpdateNotice updates={updates} navigator={root.navigator} />}
+          </ScreenMetricsProvider>
+        </div>
+      </AppProvider>
     </L10nProvider>
   );
 }

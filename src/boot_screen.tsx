@@ -4,7 +4,7 @@ import type { FileSaver } from './platform/file_export';
 import { LaunchStalledError } from './boot_failures';
 import type { AppLocalizations } from './shared/l10n/app_localizations';
 import type { PreferredLanguages } from './platform/locale';
-import { chooseLanguage, loadLocalizations } from './shared/l10n/language';
+import { chooseLanguage, loadedLocalizations, localizationsOf } from './shared/l10n/language';
 import { assetUrl } from './shared/widgets/assets';
 import './screens/init/init_screen.css';
 
@@ -31,6 +31,11 @@ export interface StartFailureActions {
   files: FileSaver;
 }
 
+/** The device's language, or English where its texts could not be loaded (the entry loads them before drawing). */
+function startTexts(languages: PreferredLanguages): AppLocalizations {
+  return loadedLocalizations(chooseLanguage(languages.current())) ?? localizationsOf('en');
+}
+
 /** `onTakeOver`: where the database is held by another tab, "Use it here" takes it over. */
 export function StartFailureScreen({
   error,
@@ -44,7 +49,7 @@ export function StartFailureScreen({
   actions?: StartFailureActions;
   onTakeOver?: () => void;
 }) {
-  const l10n = loadLocalizations(chooseLanguage(languages.current()));
+  const l10n = startTexts(languages);
   const busy = error instanceof DatabaseBusyError;
   const [taking, setTaking] = useState(false);
   if (error instanceof DatabaseNewerError) {
@@ -78,7 +83,7 @@ export function StartFailureScreen({
 
 /** This tab gave its database to another tab of the app. */
 export function MovedScreen({ languages }: { languages: PreferredLanguages }) {
-  const l10n = loadLocalizations(chooseLanguage(languages.current()));
+  const l10n = startTexts(languages);
   return (
     <div className="boot-screen" role="alert" data-testid="database-moved">
       <img src="./assets/images/logopng.png" alt="Velmora" width={96} height={96} />

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Directory } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { StartFailureScreen } from './boot_screen';
-import { nativeFileSaver } from './platform/file_export/native';
+import { createNativeFileSaver } from './platform/file_export/native';
 import { fixedLanguages } from './platform/locale';
 import { createNativeSqliteOpener, type NativeDatabaseFile } from './platform/sqlite/native';
 
@@ -24,7 +24,7 @@ async function nativeStartFailure(sheet: 'shares' | 'cancelled' | 'broken' = 'sh
   };
   const opener = createNativeSqliteOpener({ connect: () => Promise.reject(new Error('Open: file is not a database')), file: () => file });
   const error = await opener.open('velmora.db').catch((e: unknown) => e);
-  const files = nativeFileSaver({
+  const files = createNativeFileSaver({
     writeFile: async (options) => {
       log.push(['write', options]);
       return { uri: `file:///cache/${options.path}` };

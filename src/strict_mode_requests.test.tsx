@@ -18,8 +18,6 @@ import { monospaceTextLayout } from './platform/text_layout';
 import { ManualAppLifecycle } from './platform/visibility';
 import { resolveOpenableUrl } from './platform/web_view';
 import { migrate } from './shared/base/schema';
-import { locator } from './shared/locator/locator';
-import { PeopleStore } from '@/features/people';
 import { person } from './features/api/testing/fixtures';
 import { RecordingServer } from './features/api/testing/recording_server';
 
@@ -63,13 +61,13 @@ beforeAll(async () => {
   root = createRoot(host);
   // The storage notice asks whether the data are kept for good: they are, so it stays away.
   await startApp(memory, testPlatformServices({ backendBaseUrl: server.baseUrl, storage: keptStorage }), async (databaseService, app) => {
-    const people = locator.get(PeopleStore);
+    const { people } = app;
     await people.add(person({ id: 1, name: 'Anna', isMain: true }));
     await people.add(person({ id: 2, name: 'Boris', gender: 'boy', isMain: false }));
     act(() =>
       root.render(
         <StrictMode>
-          <AppUI databaseService={databaseService} services={services()} blocs={app.blocs} settings={app.settings} placeSheet={app.placeSheet} />
+          <AppUI databaseService={databaseService} services={services()} app={app} />
         </StrictMode>,
       ),
     );
@@ -78,7 +76,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   act(() => root.unmount());
-  locator.reset();
   await server.close();
 });
 

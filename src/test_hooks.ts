@@ -1,6 +1,4 @@
-import { locator } from './shared/locator/locator';
-import { DatabaseService } from './shared/base/database_service';
-import { PeopleStore } from '@/features/people';
+import type { DatabaseService } from './shared/base/database_service';
 import { Person, type PersonFields } from '@/shared/person';
 import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
@@ -10,7 +8,6 @@ import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_blo
 import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
 import type { SqlStatement } from './platform/sqlite';
 import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
-import { RelationshipRepositoryDomainImpl } from './features/relationships/domain/repositories/relationship_repository_domain';
 
 /** What the database worker measures of itself, for the timing hooks. */
 export interface DatabaseProbes {
@@ -23,24 +20,23 @@ export interface DatabaseProbes {
  * on `window.velmoraTest`, to set up and inspect data through the same code the screens use. Gives the page
  * nothing it could not already reach.
  */
-export function exposeTestHooks(app: ComposedApp, probes: DatabaseProbes): void {
+export function exposeTestHooks(app: ComposedApp, databaseService: DatabaseService, probes: DatabaseProbes): void {
   if (!new URLSearchParams(location.search).has('e2e-hooks')) return;
-  (window as unknown as { velmoraTest: TestHooks }).velmoraTest = testHooks(app, probes);
+  (window as unknown as { velmoraTest: TestHooks }).velmoraTest = testHooks(app, databaseService, probes);
 }
 
 /** What `window.velmoraTest` offers; the browser tests' one declaration of it. */
 export type TestHooks = ReturnType<typeof testHooks>;
 
-function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabaseProbes) {
+function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMarks, timeBareQueries }: DatabaseProbes) {
   return {
-    locator,
-    DatabaseService,
-    PeopleStore,
+    /** The people store the screens use. */
+    people: app.people,
     Person,
-    storage: () => locator.get(DatabaseService).storage,
+    storage: () => databaseService.storage,
     /** Stores a main person through the same layers as the registration. */
     savePerson: async (name: string) => {
-      await locator.get(DatabaseService).database;
+      await databaseService.database;
       await app.people.add(new Person({ name, isMain: true }));
     },
     timeBareQueries,
@@ -63,7 +59,7 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      * layers; `fields` replace the defaults.
      */
     registerMainPerson: async (fields: Partial<PersonFields> = {}) => {
-      await locator.get(DatabaseService).database;
+      await databaseService.database;
       const birth = Date.UTC(1990, 6, 14);
       await app.people.add(
         new Person({
@@ -90,13 +86,13 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
      * report is in the tables (true), or false when it was not stored within `waitMs`.
      */
     storeRelationshipReport: async (firstId: number, secondId: number, waitMs = 5000) => {
-      const people = locator.get(PeopleStore);
+      const people = app.people;
       const [first, second] = [await people.byId(firstId), await people.byId(secondId)];
       if (!first || !second) throw new Error('No such people');
-      const bloc = new RelationshipBloc(locator.get(RelationshipRepositoryDomainImpl), people);
+      const bloc = new RelationshipBloc(app.relationships, people);
       await bloc.getRelationship(first, second, 'en');
       if (bloc.state.kind !== 'loaded') return false;
-      const db = await locator.get(DatabaseService).database;
+      const db = await databaseService.database;
       for (const until = performance.now() + waitMs; performance.now() < until; ) {
         const rows = await db.rawQuery('SELECT count(*) AS n FROM relationships WHERE firstId = ? AND secondId = ?', [firstId, secondId]);
         if (Number(rows[0]?.n) > 0) return true;
@@ -142,18 +138,18 @@ function testHooks(app: ComposedApp, { openMarks, timeBareQueries }: DatabasePro
       showCustomDialog(navigator, { width: column.clientWidth, height: column.clientHeight }, text, title);
     },
     sql: async (sql: string, args?: unknown[]) =>
-      (await locator.get(DatabaseService).database).rawQuery(sql, args as never),
+      (await databaseService.database).rawQuery(sql, args as never),
     /** Checks a backup's text and replaces everything with it, as the restore does once "Replace" is chosen. */
     restoreBackup: async (text: string) => {
       const backup = app.backup;
       await backup.restore(await backup.check(text));
     },
     /** Several statements as one request to the database, each one's outcome in order. */
-    sqlTogether: async (statements: SqlStatement[]) => (await locator.get(DatabaseService).database).rawQueries(statements),
+    sqlTogether: async (statements: SqlStatement[]) => (await databaseService.database).rawQueries(statements),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
     crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks(app.services),
     /** The person form for a new person in a test container, with what it reported; loaded at its first use. */
-    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks({ shell: app.services.shell, placeSheet: app.placeSheet }),
+    personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks(app),
     /** The birth chart wheel, timed against a plain SVG; loaded at its first use. */
     birthChart: async () => (await import('./screens/birth_chart/birth_chart_test_hooks')).birthChartTestHooks,
   };

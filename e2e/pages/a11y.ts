@@ -210,7 +210,7 @@ export class A11yApp {
     await this.page.evaluate(async (seen) => {
       const hooks = (window as HooksWindow).velmoraTest;
       await hooks.registerMainPerson({ name: 'Anna' });
-      const people = hooks.locator.get(hooks.PeopleStore) as { add(p: unknown): Promise<unknown> };
+      const people = hooks.people;
       await people.add(
         new hooks.Person({
           name: 'Boris',

@@ -20,6 +20,14 @@ export function routePage(page: Page, name: string): Locator {
   return page.locator(`section.route-page[data-route="${name}"]:not([data-phase="leaving"])`);
 }
 
+/**
+ * A dialog or sheet while it is on the stack (not while it goes out): a question closed a moment ago may still
+ * be fading out under the next one.
+ */
+export function popupContent(page: Page, testId: string): Locator {
+  return page.locator('.route-popup:not([data-phase="leaving"])').getByTestId(testId);
+}
+
 /** The page that has come in on top of the stack. */
 export function topPage(page: Page): Locator {
   return page.locator('section.route-page[data-phase="active"]:not([aria-hidden="true"])');

@@ -404,9 +404,7 @@ export class FirstRunApp {
   async storeMainPerson(fields: Record<string, string | number | boolean>): Promise<void> {
     await this.page.evaluate(async (f) => {
       const hooks = (window as HooksWindow).velmoraTest;
-      const database = hooks.locator.get(hooks.DatabaseService);
-      await database.database;
-      await hooks.locator.get(hooks.PeopleStore).add(new hooks.Person({ ...f, isMain: true }));
+      await hooks.people.add(new hooks.Person({ ...f, isMain: true }));
     }, fields);
   }
 }

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '../support/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
 import type { PersonFields } from '../../src/shared/person';
-import { routePage } from './app';
+import { popupContent, routePage } from './app';
 
 /**
  * The stored fields of a person besides the main one, with complete birth data (a man born in Berlin on
@@ -106,7 +106,7 @@ export class PersonEditor {
 
   /** "Delete {name}?" asked before a delete. */
   deleteDialog(): Locator {
-    return this.page.getByTestId('delete-dialog');
+    return popupContent(this.page, 'delete-dialog');
   }
 
   async deleteAndConfirm(): Promise<void> {
@@ -116,7 +116,7 @@ export class PersonEditor {
 
   /** "Discard changes?" asked when the editor is left with edits. */
   discardDialog(): Locator {
-    return this.page.getByTestId('discard-dialog');
+    return popupContent(this.page, 'discard-dialog');
   }
 
   deleteButton(): Locator {
@@ -134,7 +134,7 @@ export class PersonEditor {
 
   /** The save confirmation on top of the screen. */
   dialog(): Locator {
-    return this.page.getByTestId('save-dialog');
+    return popupContent(this.page, 'save-dialog');
   }
 
   async confirm(): Promise<void> {
@@ -178,11 +178,11 @@ export class ProfileEditor {
   }
 
   discardDialog(): Locator {
-    return this.page.getByTestId('discard-dialog');
+    return popupContent(this.page, 'discard-dialog');
   }
 
   dialog(): Locator {
-    return this.page.getByTestId('save-dialog');
+    return popupContent(this.page, 'save-dialog');
   }
 
   async confirm(): Promise<void> {

@@ -11,9 +11,11 @@ import { resolveOpenableUrl, type WebViewPlatform } from '../platform/web_view';
 import { RecordingShareService } from '../platform/share';
 import { ManualAppLifecycle } from '../platform/visibility';
 import { FakePictureRenderer } from '../platform/picture';
+import { unreportedDeviceFacts } from '../shared/base/device_facts';
+import { LaunchTimeline } from '../shared/base/launch_clock';
 
 /** A service a test does not use: any use of it fails, naming it. */
-function notInThisTest<T extends object>(name: string): T {
+export function notInThisTest<T extends object>(name: string): T {
   return new Proxy({} as T, {
     get(_target, property) {
       // Promise checks and printing look for these; they are not a use.
@@ -59,6 +61,8 @@ export function testPlatformServices(over: Partial<Omit<AppServices, 'database'>
     network: new FixedNetworkStatus(true),
     now: () => Date.now(),
     uuid: { randomUuid: () => crypto.randomUUID() },
+    deviceFacts: unreportedDeviceFacts,
+    launchTimeline: new LaunchTimeline(),
     imageCodec: notInThisTest('imageCodec'),
     imagePicker: notInThisTest('imagePicker'),
     files: notInThisTest('files'),

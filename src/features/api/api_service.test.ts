@@ -17,7 +17,7 @@ import {
 } from './request_params';
 import { Location } from '../../shared/base/location';
 import { apiService, person, personTs } from './testing/fixtures';
-import { withBirthOffset } from '@/features/people';
+import { withBirthOffset } from '@/shared/time_zone/birth_offset';
 import { getPersonAge, type Gender } from '@/shared/birth_data';
 import type { Person } from '@/shared/person';
 import { RecordingServer, refusedBaseUrl } from './testing/recording_server';

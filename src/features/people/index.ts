@@ -1,9 +1,7 @@
 export { personFromRow, personToRow, type CellNotice, type PersonRow } from './person_row';
 export { PeopleStore, StoredCellNotice, type LaunchPeople } from './store';
 export { PeopleHolder, peopleStateEquals, type PeopleState } from './state';
-export * from './birth_offset';
 export * from './person_change';
-export * from './stored_zones';
 export * from './gender_text';
 export * from './pending_delete';
 export * from './save_plan';

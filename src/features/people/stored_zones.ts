@@ -1,5 +1,5 @@
 import { Location } from '@/shared/base/location';
-import { withBirthOffset } from './birth_offset';
+import { withBirthOffset } from '@/shared/time_zone/birth_offset';
 import type { Person } from '@/shared/person';
 
 /** Asks for the zone of a place; none when it cannot be learnt. */

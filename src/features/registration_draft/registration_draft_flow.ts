@@ -1,25 +1,27 @@
 import type { Person } from '@/shared/person';
-import { RegistrationDraftStore, type RegistrationDraft } from './registration_draft_store';
-import { locator } from '../../shared/locator/locator';
+import type { RegistrationDraftStore, RegistrationDraft } from './registration_draft_store';
+import { useApp } from '@/app_context';
 import type { Navigator } from '../../shared/navigation/navigator';
 
 // What the registration screens, the question screen and the launch share of the draft: keeping it at each step
 // and opening the registration again where it was left.
 
-/** The draft of the registration, kept while the user types (none where the database never opened). */
-export function registrationDraft(): RegistrationDraftStore | undefined {
-  return locator.isRegistered(RegistrationDraftStore) ? locator.get(RegistrationDraftStore) : undefined;
+/** The draft of the registration, kept while the user types. */
+export function useRegistrationDraft(): RegistrationDraftStore {
+  return useApp().registrationDraft;
 }
 
-export function keepDraft(route: RegistrationDraft['route'], people: readonly Person[]): void {
-  void registrationDraft()?.save({ route, people });
+/** Keeps the draft at a step: where the registration is, and the people typed so far. */
+export function useKeepDraft(): (route: RegistrationDraft['route'], people: readonly Person[]) => void {
+  const draft = useRegistrationDraft();
+  return (route, people) => void draft.save({ route, people });
 }
 
 const singleSteps = ['/registration1', '/registration2', '/registration3', '/registration4', '/checking_child'] as const;
 
 /** The person typed on the pair road's first screen, or the partner (then `first` is the user it belongs to). */
-export function draftedPairPerson(first?: Person): Person | undefined {
-  const draft = registrationDraft()?.current;
+export function draftedPairPerson(store: RegistrationDraftStore, first?: Person): Person | undefined {
+  const draft = store.current;
   if (draft?.route !== '/registration_screen_relationship') return undefined;
   if (!first) return draft.people[0];
   return draft.people[0]?.id === first.id ? draft.people[1] : undefined;

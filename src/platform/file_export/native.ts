@@ -1,6 +1,5 @@
 // Handing out a file in the native shell: a web view has no downloads, so the file is written to the app's
-// cache and given to the system share sheet. The native build resolves every import of "./web" to this module,
-// so it exports the names of web.ts.
+// cache and given to the system share sheet.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { bytesToBase64 } from '../base64';
@@ -13,7 +12,7 @@ export interface NativeFileSaverEdge {
 }
 
 /** Rejects when the file could not be written or the sheet could not take it; a closed sheet is no failure. */
-export function nativeFileSaver(edge: NativeFileSaverEdge): FileSaver {
+export function createNativeFileSaver(edge: NativeFileSaverEdge): FileSaver {
   return {
     async saveFile(name, bytes) {
       const path = name.replace(/[^A-Za-z0-9._-]/g, '_') || 'velmora-file';
@@ -27,9 +26,8 @@ export function nativeFileSaver(edge: NativeFileSaverEdge): FileSaver {
   } satisfies FileSaver;
 }
 
-/** The share sheet in place of the browser's download; the page and its address factory are not needed. */
-export function browserFileSaver(doc: Document, urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>): FileSaver {
-  void doc;
-  void urls;
-  return nativeFileSaver({ writeFile: (options) => Filesystem.writeFile(options), share: (options) => Share.share(options) });
-}
+/** The share sheet in place of the browser's download. */
+export const nativeFileSaver: FileSaver = createNativeFileSaver({
+  writeFile: (options) => Filesystem.writeFile(options),
+  share: (options) => Share.share(options),
+});

@@ -1,10 +1,9 @@
 // Files in the native shell: a file handed out is written to the app's cache and given to the system share
-// sheet (a web view has no downloads); picking a file uses the web view's own chooser. The native build
-// resolves every import of "./web" to this module, so it exports the names of web.ts.
+// sheet (a web view has no downloads); picking a file uses the web view's own chooser, the browser's.
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { FileTransfer, type OutgoingFile, type PickedFile, type SaveOutcome } from './index';
-import { webFileTransfer as webView } from './web';
+import { webFileTransfer } from './web';
 
 /** What handing out a file needs of the Filesystem and Share plugins. */
 export interface NativeFileEdge {
@@ -41,7 +40,7 @@ export class NativeFileTransfer extends FileTransfer {
   }
 }
 
-export const webFileTransfer: FileTransfer = new NativeFileTransfer(
+export const nativeFileTransfer: FileTransfer = new NativeFileTransfer(
   { writeFile: (options) => Filesystem.writeFile(options), share: (options) => Share.share(options) },
-  webView,
+  webFileTransfer,
 );

@@ -1,5 +1,4 @@
-// The vibration motor of the native shell. The native build resolves every import of "./web" to this module,
-// so it exports the names of web.ts.
+// The vibration motor of the native shell.
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import type { Haptics } from './index';
 
@@ -17,4 +16,4 @@ export function createNativeHaptics(plugin: HapticsPluginEdge): Haptics {
   };
 }
 
-export const webHaptics: Haptics = createNativeHaptics(HapticsPlugin);
+export const nativeHaptics: Haptics = createNativeHaptics(HapticsPlugin);

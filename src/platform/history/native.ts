@@ -1,5 +1,4 @@
-// The hardware back button of the native shell. The native build resolves every import of "./web" to this
-// module, so it exports the names of web.ts.
+// The hardware back button of the native shell.
 import { App } from '@capacitor/app';
 import type { BackNavigation } from './index';
 
@@ -33,7 +32,7 @@ export function createNativeBackNavigation(app: AppPluginEdge): BackNavigation {
   };
 }
 
-/** The web version takes the page's history; the shell's back button needs no window. */
-export function createWebBackNavigation(): BackNavigation {
+/** The back action over the shell's App plugin; installing it takes the button over from the system. */
+export function nativeBackNavigation(): BackNavigation {
   return createNativeBackNavigation(App);
 }

@@ -1,5 +1,4 @@
-// Local notifications of the native shell. The native build resolves every import of "./web" to this module,
-// so it exports the names of web.ts.
+// Local notifications of the native shell.
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { DailyReminder } from './index';
 
@@ -45,4 +44,4 @@ export function createNativeDailyReminder(plugin: LocalNotificationsEdge): Daily
   };
 }
 
-export const webDailyReminder: DailyReminder = createNativeDailyReminder(LocalNotifications);
+export const nativeDailyReminder: DailyReminder = createNativeDailyReminder(LocalNotifications);

@@ -1,5 +1,4 @@
-// The native shell's share sheet. The native build resolves every import of "./web" to this module, so it
-// exports the names of web.ts.
+// The native shell's share sheet.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { bytesToBase64 } from '../base64';
@@ -56,4 +55,4 @@ export class NativeShareService extends ShareService {
   }
 }
 
-export const webShareService: ShareService = new NativeShareService(Share, Filesystem);
+export const nativeShareService: ShareService = new NativeShareService(Share, Filesystem);

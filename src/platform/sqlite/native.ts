@@ -1,6 +1,6 @@
 // The native shell's database: the system's own SQLite through the community SQLite plugin, a file the system
-// never evicts. Same statements, same order guarantee as the browser worker. The native build resolves every
-// import of "./web" to this module, so it exports the names of web.ts.
+// never evicts. Same statements, same order guarantee as the browser worker. Beside the opener it offers what
+// the browser's module does (the open marks, the moved-database hooks), so both entries hand in the same things.
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes } from '../base64';
@@ -176,7 +176,7 @@ export const capacitorSqlite: NativeSqliteEdge = {
 /** Performance marks around the opening, read by the benchmarks (the same names as the browser's). */
 export const openMarks = { start: 'velmora-database-start', opened: 'velmora-database-opened' };
 
-export const webSqliteOpener: SqliteOpener = createNativeSqliteOpener({
+export const nativeSqliteOpener: SqliteOpener = createNativeSqliteOpener({
   async connect(databaseName) {
     performance.mark(openMarks.start);
     const connection = await capacitorSqlite.connect(databaseName);

@@ -1,5 +1,4 @@
-// The status bar of the native shell. The native build resolves every import of "./web" to this module, so it
-// exports the names of web.ts.
+// The status bar of the native shell.
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SystemChrome, SystemUiOverlayStyle } from './index';
 
@@ -34,7 +33,7 @@ export function createNativeSystemChrome(statusBar: StatusBarEdge, doc: { docume
   };
 }
 
-export const webSystemChrome: SystemChrome = createNativeSystemChrome(
+export const nativeSystemChrome: SystemChrome = createNativeSystemChrome(
   StatusBar,
   typeof document === 'undefined' ? { documentElement: { lang: '' } } : document,
 );

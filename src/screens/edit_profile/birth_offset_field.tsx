@@ -1,4 +1,4 @@
-import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from '@/features/people';
+import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from '@/shared/time_zone/birth_offset';
 import { birthDayNumbers, birthDayOf, birthClockOf } from '@/shared/birth_data';
 import type { Person } from '@/shared/person';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';

@@ -1,4 +1,4 @@
-import { withBirthOffset } from '@/features/people';
+import { withBirthOffset } from '@/shared/time_zone/birth_offset';
 import { partOfDayIndex, partsOfDay, type Gender } from '@/shared/birth_data';
 import type { Person } from '@/shared/person';
 import type { Location } from '../../features/portrait/data/models/location';

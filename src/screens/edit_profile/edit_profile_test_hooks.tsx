@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Person, type PersonFields } from '@/shared/person';
 import type { FrameScheduler } from '../../platform/frame';
-import type { PreferredLanguages } from '../../platform/locale';
-import { PlaceSheetProvider, type PlaceSheetFactory } from '../../shared/widgets/inputs/place_sheet';
+import type { ComposedApp } from '../../app_composition';
+import { AppProvider, type SharedApp } from '../../shared/app/app_context';
+import { HolderRegistry } from '../../shared/state/hooks';
 import { RecordingSystemChrome } from '../../platform/system_chrome';
 import { L10nProvider } from '../../shared/l10n/l10n_context';
 import { Navigator } from '../../shared/navigation/navigator';
 import { NavigatorView, type RouteScreens } from '../../shared/navigation/navigator_view';
 import { routeDefinitions } from '../../shared/navigation/routes';
 import { ScreenMetricsProvider } from '../../shared/providers/media_query';
-import { NavigationHistoryProvider } from '../../shared/providers/providers';
+import { RouteHistory } from '../../shared/navigation/route_history';
 import { themeCssVariables } from '../../shared/utils/color_scheme_custom';
 import { EditProfile } from './edit_profile';
 
@@ -42,7 +43,7 @@ function close(): void {
 
 function Harness({ person, options, frames }: { person: Person; options: PersonFormOptions; frames: FrameScheduler }) {
   const [navigator] = useState(() => {
-    const n = new Navigator({ history: new NavigationHistoryProvider(), frames, systemChrome: new RecordingSystemChrome() });
+    const n = new Navigator({ history: new RouteHistory(), frames, systemChrome: new RecordingSystemChrome() });
     n.start({ name: '/' });
     return n;
   });
@@ -65,15 +66,12 @@ function Harness({ person, options, frames }: { person: Person; options: PersonF
  * Browser tests only: the person form for a new person in a container over the app, with its own navigator
  * for the place sheet, and every person the form handed to its owner; over the app's frames and languages.
  */
-export function personFormTestHooks({
-  shell,
-  placeSheet,
-}: {
-  shell?: { frames: FrameScheduler; languages: PreferredLanguages };
-  placeSheet: PlaceSheetFactory;
-}) {
+export function personFormTestHooks(app: ComposedApp) {
+  const shell = app.services.shell;
   if (!shell) throw new Error('The person form needs the root view\'s services');
   const { frames, languages } = shell;
+  // The form alone: the app's place sheet and platform, no state holders and no main content to retry.
+  const formApp: SharedApp = { holders: new HolderRegistry(), platform: shell, services: app.services, placeSheet: app.placeSheet, mainRetry: () => undefined };
   return {
     open(options: PersonFormOptions = {}): void {
       close();
@@ -88,11 +86,11 @@ export function personFormTestHooks({
       const person = new Person({ id: 1, ...options.person });
       root.render(
         <L10nProvider languages={languages}>
-          <PlaceSheetProvider value={placeSheet}>
+          <AppProvider app={formApp}>
             <ScreenMetricsProvider className="app-column">
               <Harness person={person} options={options} frames={frames} />
             </ScreenMetricsProvider>
-          </PlaceSheetProvider>
+          </AppProvider>
         </L10nProvider>,
       );
     },

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
 import { FeedBlocError, FeedBlocInitial, FeedBlocLoaded, FeedBlocLoading } from '../../features/feed/presentation/bloc/feed_bloc_state';
 import { defaultMediumDatePattern, setDeviceMediumDatePattern } from '../../platform/date_pattern';
-import { loadLocalizations } from '../../shared/l10n/language';
+import { localizationsOf } from '../../shared/l10n/language';
 import { productNameOffset } from './background_header_feed';
 import { listStateOf } from './feed_list';
 import { feedCards, feedDisplayDate, getTextForShareFeed, publishedLine, rewriteFeedText, sharedText } from './feed_texts';
 
-const en = loadLocalizations('en');
-const ru = loadLocalizations('ru');
+const en = localizationsOf('en');
+const ru = localizationsOf('ru');
 
 beforeEach(() => setDeviceMediumDatePattern('dd.MM.yyyy'));
 afterEach(() => setDeviceMediumDatePattern(defaultMediumDatePattern));

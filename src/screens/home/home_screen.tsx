@@ -5,11 +5,10 @@ import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/o
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useHolder, useHolderListener, useHolderRegistry } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
 import { useBackInterceptor, useNavigator, type RouteArgs } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { usePlatformServices } from '../../shared/providers/platform_services';
+import { useApp } from '@/app_context';
 import { showCustomDialog } from '../../shared/utils/dialog_util';
 import { assetUrl } from '../../shared/widgets/assets';
 import { useTimers } from '../../shared/utils/use_timers';
@@ -59,9 +58,9 @@ export function HomeScreen({
   const registry = useHolderRegistry();
   const screenSize = useScreenSize();
   const timers = useTimers();
-  const { lifecycle } = usePlatformServices();
+  const { platform, settings: settingsUtil } = useApp();
+  const { lifecycle } = platform;
   const people = useHolder(PeopleHolder);
-  const [settingsUtil] = useState(() => locator.get(SettingsUtil));
   const settings = useSettings(settingsUtil);
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
   // returns along it, and leaves the app only from the first.

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DurableStorage } from '../../features/backup/presentation/durable_storage';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
+import { useApp } from '@/app_context';
 
 /**
  * Asks the browser to keep the data (the home screen opens only once a person is stored); where it refuses,
@@ -9,7 +8,7 @@ import { locator } from '../../shared/locator/locator';
  */
 export function StorageNotice() {
   const l10n = useL10n();
-  const [durable] = useState(() => (locator.isRegistered(DurableStorage) ? locator.get(DurableStorage) : undefined));
+  const durable = useApp().durableStorage;
   const [shown, setShown] = useState(false);
 
   useEffect(() => {

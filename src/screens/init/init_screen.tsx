@@ -1,22 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { PeopleHolder, learnMissingZones, needsZone, staleOffsets, type ZoneLearnt, PeopleStore } from '@/features/people';
+import { PeopleHolder } from '@/features/people';
 import type { Person } from '@/shared/person';
+import type { ZoneLearnt } from '@/features/people/stored_zones';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import { PlaceLookup } from '../../features/places/place_lookup';
 import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { DatabaseService } from '../../shared/base/database_service';
-import { launchTimelineMs, markLaunchReached, msSinceLaunchPaint } from '../../shared/base/launch_clock';
-import { deviceFacts } from '../../shared/base/device_facts';
-import { useHolder, useHolderRegistry, type HolderRegistry } from '../../shared/state/hooks';
+import { launchTimelineMs } from '../../shared/base/launch_clock';
+import { useHolder } from '../../shared/state/hooks';
+import { useApp, type RunningApp } from '@/app_context';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { headerHeightFor, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { usePlatformServices } from '../../shared/providers/platform_services';
 import { assetUrl } from '../../shared/widgets/assets';
 import { systemInsets } from './system_insets';
 import './init_screen.css';
@@ -32,8 +29,9 @@ const leaveAtMs = launchTimelineMs;
  * Where the app goes: the home screen when a person is stored, otherwise the onboarding. On the way home the
  * main person's practice course and portrait are asked for, so that the home screen opens with both under way.
  */
-async function decideRoute(registry: HolderRegistry, language: string): Promise<NextRoute> {
-  await locator.get(DatabaseService).database;
+async function decideRoute(app: RunningApp, language: string): Promise<NextRoute> {
+  const registry = app.holders;
+  await app.databaseService.database;
   const holder = registry.get(PeopleHolder);
   if (!(await holder.loadForLaunch())) return '/onboarding_main';
   void registry.get(RelationshipBloc).initRelationship();
@@ -42,7 +40,7 @@ async function decideRoute(registry: HolderRegistry, language: string): Promise<
   if (people.length === 0) return '/onboarding_main';
   // Within the launch's three seconds: the requests below are made for the corrected birth moment, and a main
   // portrait of the old one is replaced.
-  const corrected = await correctStoredZones(registry, people, language);
+  const corrected = await correctStoredZones(app, people, language);
   const learnt = corrected.get(people[0].id);
   const main = learnt?.person ?? people[0];
   void registry.get(PracticeBloc).getPractice(language, main);
@@ -61,17 +59,27 @@ const zoneLookupMs = 2500;
  * changed. Answers what was stored, by person id.
  */
 async function correctStoredZones(
-  registry: HolderRegistry,
+  app: RunningApp,
   people: readonly Person[],
   language: string,
 ): Promise<Map<number, ZoneLearnt>> {
   const stored = new Map<number, ZoneLearnt>();
+  // The zone history (and its table) is a chunk of its own: a first visit, with nobody stored, never needs it.
+  let zones: typeof import('@/features/people/stored_zones');
+  try {
+    zones = await import('@/features/people/stored_zones');
+  } catch {
+    // Not loaded (a newer build replaced it): a later start mends the zones.
+    return stored;
+  }
+  const { learnMissingZones, needsZone, staleOffsets } = zones;
   const corrected = staleOffsets(people, language);
-  const lookUp = people.some(needsZone) && locator.isRegistered(PlaceLookup);
+  const registry = app.holders;
+  const lookUp = people.some(needsZone);
   if (corrected.length === 0 && !lookUp) return stored;
   try {
     if (lookUp) {
-      const lookup = locator.get(PlaceLookup);
+      const lookup = app.placeLookup;
       corrected.push(
         ...(await learnMissingZones(
           people,
@@ -85,7 +93,7 @@ async function correctStoredZones(
   }
   try {
     // Written below the state holder, so that a failed write does not leave the list of people in its error state.
-    const repository = locator.get(PeopleStore);
+    const repository = app.people;
     for (const entry of corrected) {
       await repository.update(entry.person);
       stored.set(entry.person.id, entry);
@@ -139,8 +147,9 @@ export function InitScreen() {
   const metrics = useScreenMetrics();
   const navigator = useNavigator();
   const route = useRoute();
-  const { launch } = usePlatformServices();
-  const registry = useHolderRegistry();
+  const app = useApp();
+  const { launch } = app.platform;
+  const { launchTimeline } = app.services;
   const language = useLanguageCode();
   // Looked up here so that the list of people exists from the first build; the content holders wait for need.
   useHolder(PeopleHolder);
@@ -151,7 +160,7 @@ export function InitScreen() {
     const insets = systemInsets({
       topPadding: metrics.padding.top,
       bottomPadding: metrics.padding.bottom,
-      navigationBarHeight: deviceFacts.navigationBarHeight,
+      navigationBarHeight: app.services.deviceFacts.navigationBarHeight,
       devicePixelRatio: metrics.devicePixelRatio,
     });
     layoutValues.topSystemInset = insets.top;
@@ -166,11 +175,11 @@ export function InitScreen() {
   useEffect(() => {
     let live = true;
     // The page painted this screen's first frame before the app had started: the timeline counts from then.
-    const elapsed = msSinceLaunchPaint();
+    const elapsed = app.services.launchTimeline.msSincePaint();
     const at = (ms: number) => Math.max(0, ms - elapsed);
     const timers = [
       setTimeout(() => {
-        decideRoute(registry, language).then(
+        decideRoute(app, language).then(
           (next) => {
             if (live) setNextRoute(next);
           },
@@ -193,8 +202,8 @@ export function InitScreen() {
     if (!threeSecondsPassed || nextRoute === undefined || navigator.top !== route) return;
     if (nextRoute === '/navigation_bar_screen') void navigator.pushReplacementNamed(nextRoute, { startTab: launch?.tab });
     else void navigator.pushReplacementNamed(nextRoute);
-    markLaunchReached();
-  }, [threeSecondsPassed, nextRoute, navigator, route, launch]);
+    launchTimeline.markReached();
+  }, [threeSecondsPassed, nextRoute, navigator, route, launch, launchTimeline]);
 
   return (
     <div className="init-screen" data-testid="init-screen" data-next-route={nextRoute}>

@@ -8,7 +8,7 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { HelloText } from './hello_text';
 import { LinkedSentence } from '../../shared/widgets/linked_sentence';
 import { showConfirmDialog } from '../../shared/widgets/save_dialog';
-import { registrationDraft, reopenRegistration } from '../../features/registration_draft/registration_draft_flow';
+import { reopenRegistration, useRegistrationDraft } from '../../features/registration_draft/registration_draft_flow';
 import { useRestore } from '../../features/backup/presentation/use_restore';
 import './onboarding.css';
 
@@ -17,12 +17,12 @@ export function OnboardingScreenMain() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const restoring = useRestore();
+  const store = useRegistrationDraft();
 
   // A registration left unfinished (a reload, a discarded tab) is offered again.
   useEffect(() => {
     let live = true;
-    const store = registrationDraft();
-    void store?.load().then(async (draft) => {
+    void store.load().then(async (draft) => {
       if (!live || !draft || draft.people.length === 0) return;
       const texts = { title: l10n.draftTitle, message: l10n.draftMessage, cancel: l10n.draftStartOver, testId: 'draft-dialog' };
       const resume = await showConfirmDialog(navigator, texts);
@@ -33,7 +33,7 @@ export function OnboardingScreenMain() {
     return () => {
       live = false;
     };
-  }, [navigator, l10n]);
+  }, [navigator, l10n, store]);
 
   return (
     <div className="onboarding-screen" data-testid="onboarding-screen">

@@ -6,8 +6,8 @@ import { SettingsUtil } from '../../features/settings/presentation/settings_util
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { ManualAppLifecycle } from '../../platform/visibility';
 import { appOver, databaseWithTables } from '../../testing/test_app';
-import { locator } from '../../shared/locator/locator';
-import { PlatformServicesProvider, type ScreenPlatformServices } from '../../shared/providers/platform_services';
+import type { ScreenPlatformServices } from '../../shared/providers/platform_services';
+import { InApp } from '../../testing/app_in_context';
 import { RecordingShareService } from '../../platform/share';
 import { PracticeItemNext } from './practice_item_next';
 import { FakePictureRenderer } from '../../platform/picture';
@@ -27,14 +27,12 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   db = await databaseWithTables();
   settings = appOver(db).settings;
-  locator.registerSingleton(SettingsUtil, settings);
   clock = t0;
 });
 
 afterEach(() => {
   for (const u of unmount.splice(0)) u();
   vi.useRealTimers();
-  locator.reset();
 });
 
 function show(props: { isRelationship: boolean; onNext?: () => void; lifecycle?: ManualAppLifecycle }): HTMLElement {
@@ -49,9 +47,9 @@ function show(props: { isRelationship: boolean; onNext?: () => void; lifecycle?:
   const root = createRoot(host);
   act(() =>
     root.render(
-      <PlatformServicesProvider value={services}>
+      <InApp app={{ platform: services, settings }}>
         <PracticeItemNext isRelationship={props.isRelationship} onNext={props.onNext ?? (() => {})} now={now} />
-      </PlatformServicesProvider>,
+      </InApp>,
     ),
   );
   unmount.push(() => {

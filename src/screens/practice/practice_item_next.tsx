@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { canOpenNewTask } from '../../features/practice/domain/pacing';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
+import { useApp } from '@/app_context';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { Pressable } from '../../shared/widgets/pressable/pressable';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
@@ -29,7 +28,7 @@ export interface PracticeItemNextProps {
  */
 export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: PracticeItemNextProps) {
   const l10n = useL10n();
-  const settingsUtil = locator.get(SettingsUtil);
+  const settingsUtil = useApp().settings;
   const [available, setAvailable] = useState(() => {
     const at = now();
     return canOpenNewTask(variantTimestamp(settingsUtil, isRelationship, at), at);

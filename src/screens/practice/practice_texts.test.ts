@@ -9,7 +9,7 @@ import {
   type PracticeBlocState,
 } from '../../features/practice/presentation/bloc/practice_bloc_state';
 import { defaultMediumDatePattern, setDeviceMediumDatePattern } from '../../platform/date_pattern';
-import { loadLocalizations } from '../../shared/l10n/language';
+import { localizationsOf } from '../../shared/l10n/language';
 import { nextListState } from './practice_list';
 import { practiceRows, rewriteTaskText, taskDateLine } from './practice_texts';
 
@@ -93,7 +93,7 @@ describe('the cards of a course', () => {
   });
 
   it('the Russian numbering reads "Практика #" and the position', () => {
-    const rows = practiceRows([task(true), task(true)], false, (n) => loadLocalizations('ru').practiceNumber(n));
+    const rows = practiceRows([task(true), task(true)], false, (n) => localizationsOf('ru').practiceNumber(n));
     expect(rows.tasks.map((r) => r.title)).toEqual(['Practice of the day', 'Практика #1']);
   });
 });

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import { enUS, ru, type Locale } from 'date-fns/locale';
 import { openedTaskCount } from '../../features/practice/domain/pacing';
 import type { PracticeContentEntity } from '../../features/practice/domain/entities/course_entity';
 import { getDateFormat } from '../../shared/utils/utils';
+import { localeOf } from '../../shared/utils/date_parse';
 
 /** The pattern a task's opening date is stored in ("5 03 2024"). */
 export const taskDatePattern = 'd MM y';
@@ -21,15 +21,13 @@ export function rewriteTaskText(text: string): string {
     .replaceAll('\r', '');
 }
 
-const locales: Readonly<Record<string, Locale>> = { ru, en: enUS };
-
 /**
  * The date line of a task card: the day the task was opened in the device medium date pattern (the stored text
  * as it is when it cannot be read), or, for a task not opened yet, today written out ("5 March 2024").
  */
 export function taskDateLine(languageCode: string, dataComplete: string, today: Date): string {
   if (dataComplete !== '') return getDateFormat(languageCode, dataComplete, { format: taskDatePattern });
-  return format(today, 'd MMMM yyyy', { locale: locales[languageCode] ?? enUS });
+  return format(today, 'd MMMM yyyy', { locale: localeOf(languageCode) });
 }
 
 /** One task card of the list: which task, under which title. */

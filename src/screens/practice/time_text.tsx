@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { locator } from '../../shared/locator/locator';
-import { usePlatformServices } from '../../shared/providers/platform_services';
+import { useApp } from '@/app_context';
 import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
 import { MediumText } from '../../shared/widgets/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
@@ -23,8 +21,8 @@ export interface TimeTextProps {
  */
 export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextProps) {
   // The page shown again after it was hidden: the count is corrected at once.
-  const { lifecycle } = usePlatformServices();
-  const settingsUtil = locator.get(SettingsUtil);
+  const { platform, settings: settingsUtil } = useApp();
+  const { lifecycle } = platform;
   const course = pacedCourseOf(isRelationship);
   const read = () => {
     const at = now();

@@ -10,7 +10,7 @@ import { RoundedButton } from '../../shared/widgets/rounded_button';
 import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
 import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
 import './question.css';
-import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** The answer that leads to the pair registration instead of the single one. */
 export const checkCompatibilityAnswer = 2;
@@ -24,6 +24,7 @@ function optionColor(answer: number, selected: number) {
 export function QuestionScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const keepDraft = useKeepDraft();
   const [selected, setSelected] = useState(-1);
   const answers = [l10n.answerUnderstandMyself, l10n.answerUnlockPotential, l10n.answerCheckCompatibility, l10n.answerOtherVariant];
 

@@ -12,7 +12,7 @@ import { confirmSinglePerson } from './confirmation';
 import { RegistrationBack, RegistrationButton, StepTitle } from './registration_frame';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
 import { birthDateText, partOfDayIndex } from '@/shared/birth_data';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
@@ -20,6 +20,7 @@ export function CheckingPersonDataScreen({ person: given }: { person: Person | u
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
+  const keepDraft = useKeepDraft();
   const route = useRoute();
   const { padding } = useScreenMetrics();
   const [person, setPerson] = useState(() => given ?? new Person({ isMain: true }));
@@ -63,7 +64,7 @@ export function CheckingPersonDataScreen({ person: given }: { person: Person | u
             radius={16}
             testId="checking-edit"
             onTap={() =>
-              void navigator.pushNamed('/edit_screen', { person, editCallBack: (edited: Person) => {
+              void navigator.pushNamed('/edit_screen', { person: person, editCallBack: (edited: Person) => {
                   keepDraft('/checking_child', [edited]);
                   setPerson(edited);
                 },

@@ -9,13 +9,14 @@ import { RegularText } from '../../shared/widgets/texts/text_views';
 import { GenderChoice } from './gender_choice';
 import { RegistrationStepFrame, StepLabel, StepTitle } from './registration_frame';
 import { nameStepMissing, withNameAndGender } from './registration_steps';
-import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 1: the name, exactly as typed, and the gender. */
 export function RegistrationScreen1({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
+  const keepDraft = useKeepDraft();
   const { height } = useScreenSize();
   const [genderIndex, setGenderIndex] = useState(-1);
   const [name, setName] = useState('');

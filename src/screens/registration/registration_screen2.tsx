@@ -7,12 +7,13 @@ import { DateSelector } from '../../shared/widgets/inputs/date_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { dateStepComplete, missingUnless, withBirthDate } from './registration_steps';
-import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 2: the birth date. */
 export function RegistrationScreen2({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const keepDraft = useKeepDraft();
   const [date, setDate] = useState('');
   const [timestampDate, setTimestampDate] = useState(0);
 

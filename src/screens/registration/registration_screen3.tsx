@@ -10,12 +10,13 @@ import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
 import { RegularText } from '../../shared/widgets/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { initialTimeStep, missingUnless, timeStep, timeStepComplete, withBirthTime } from './registration_steps';
-import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 3: the birth time, or a part of the day when the exact time is not known. */
 export function RegistrationScreen3({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const keepDraft = useKeepDraft();
   const { width } = useScreenSize();
   const [state, setState] = useState(initialTimeStep);
   const parts = [l10n.partOfDayNight, l10n.partOfDayMorning, l10n.partOfDayDay, l10n.partOfDayEvening];

@@ -5,12 +5,13 @@ import { useNavigator } from '../../shared/navigation';
 import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { initialPlaceStep, missingUnless, placeStepComplete, withBirthPlace, type PlaceStepState } from './registration_steps';
-import { keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /** Step 4: the birth place, with its time zone and coordinates. */
 export function RegistrationScreen4({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const keepDraft = useKeepDraft();
   const [place, setPlace] = useState<PlaceStepState>(initialPlaceStep);
 
   return (

@@ -14,7 +14,7 @@ import { missingFields } from '../../shared/utils/missing_fields';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { draftedPairPerson, keepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { draftedPairPerson, useKeepDraft, useRegistrationDraft } from '../../features/registration_draft/registration_draft_flow';
 import { useOnCreate } from '../../shared/state/hooks';
 
 /** The answer with which the pair road is taken. */
@@ -28,13 +28,15 @@ export function RegistrationScreenRelationship({ person: first, personForm: Edit
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
+  const keepDraft = useKeepDraft();
+  const draft = useRegistrationDraft();
   const route = useRoute();
   const { padding } = useScreenMetrics();
   const forPartner = first !== undefined;
   // What was typed before (a reload, or back and on again) comes back from the draft.
   const [person, setPerson] = useState(
     () =>
-      draftedPairPerson(first) ??
+      draftedPairPerson(draft, first) ??
       (forPartner ? new Person({ answer: -1, isMain: false }) : new Person({ answer: pairAnswer, isMain: true })),
   );
   const change = (changed: Person) => {
@@ -49,7 +51,7 @@ export function RegistrationScreenRelationship({ person: first, personForm: Edit
 
   const proceed = () => {
     if (!forPartner) {
-      void navigator.pushNamed('/registration_screen_relationship', { person });
+      void navigator.pushNamed('/registration_screen_relationship', { person: person });
       return;
     }
     // Stored once per set of data (corrected data are stored again); the preparation covers the button at once.

@@ -1,6 +1,6 @@
 import type { Person } from '@/shared/person';
 import type { Location } from '../../features/portrait/data/models/location';
-import { withBirthOffset } from '@/features/people';
+import { withBirthOffset } from '@/shared/time_zone/birth_offset';
 import { partOfDayIndex, partsOfDay, type Gender } from '@/shared/birth_data';
 import { missingFields, type MissingField } from '../../shared/utils/missing_fields';
 

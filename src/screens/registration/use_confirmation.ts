@@ -1,33 +1,28 @@
 import { useRef } from 'react';
-import { PeopleStore, PeopleHolder } from '@/features/people';
+import { PeopleHolder } from '@/features/people';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { DatabaseService } from '../../shared/base/database_service';
-import { useHolderRegistry } from '../../shared/state/hooks';
-import { locator } from '../../shared/locator/locator';
+import { useApp } from '@/app_context';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
 import { OnceConfirmation, type ConfirmationServices } from './confirmation';
-import { registrationDraft } from '../../features/registration_draft/registration_draft_flow';
 
 /**
  * The screen's one confirmation, and the services it runs with. The content holders are looked up when a
  * confirmation asks for its content, so that none is created before it is needed.
  */
 export function useConfirmation(): { once: OnceConfirmation; services: () => ConfirmationServices } {
-  const registry = useHolderRegistry();
+  const app = useApp();
+  const registry = app.holders;
   const once = useRef<OnceConfirmation | null>(null);
   once.current ??= new OnceConfirmation();
   return {
     once: once.current,
     services: () => ({
-      databaseService: locator.get(DatabaseService),
+      databaseService: app.databaseService,
       people: registry.get(PeopleHolder),
       storedPeople: () =>
-        locator
-          .get(PeopleStore)
-          .list()
-          .catch(() => []),
+        app.people.list().catch(() => []),
       get portrait() {
         return registry.get(PortraitBloc);
       },
@@ -38,7 +33,7 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
         return registry.get(RelationshipBloc);
       },
       randomAvatar: () => getRandomAvatar(),
-      draft: registrationDraft(),
+      draft: app.registrationDraft,
     }),
   };
 }

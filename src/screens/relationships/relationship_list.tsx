@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { Person } from '@/shared/person';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
 import { useHolder, useHolderState, useOnChange, useOnCreate } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { locator } from '../../shared/locator/locator';
+import { useApp } from '@/app_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -60,6 +59,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   const navigator = useNavigator();
   const screen = useScreenSize();
   const relationshipBloc = useHolder(RelationshipBloc);
+  const { settings: settingsUtil } = useApp();
   const state = useHolderState(relationshipBloc);
   const view = relationshipListView(state);
   // The started flag of the course as last seen, compared while rendering, so that a course block made for a
@@ -115,7 +115,6 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
       testId: 'new-composite-dialog',
     };
     if (!(await showConfirmDialog(navigator, texts))) return;
-    const settingsUtil = locator.get(SettingsUtil);
     // The next pair's course can open its first task at once.
     await settingsUtil
       .updateSettings(settingsUtil.settings.copyWith({ practiceRelationshipGetTimestamp: 0 }))

@@ -5,8 +5,8 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { CustomSwither } from '../../shared/widgets/inputs/custom_switcher';
-import { locator } from '../../shared/locator/locator';
-import { ReportingChoices, type ReportingService } from '../../platform/reporting_choice';
+import { useApp } from '@/app_context';
+import type { ReportingService } from '../../platform/reporting_choice';
 import { loggedRequests, requestInWords } from './settings_texts';
 import './settings.css';
 
@@ -19,7 +19,7 @@ function addressText(address: string, l10n: AppLocalizations): string {
 
 /** A configured reporting service: what it sends, with the switch that turns it off; otherwise that it is off. */
 function ReportingSwitch({ service, configured, on, off }: { service: ReportingService; configured: boolean; on: string; off: string }) {
-  const [choices] = useState(() => (locator.isRegistered(ReportingChoices) ? locator.get(ReportingChoices) : undefined));
+  const choices = useApp().services.reportingChoices;
   const [allowed, setAllowed] = useState(() => configured && (choices?.isOn(service) ?? false));
   if (!configured || !choices) {
     return (

@@ -10,9 +10,7 @@ import { keptStorage, startApp, timerFrames } from '../../testing/started_app';
 import type { DailyReminder } from '../../platform/reminders';
 import { nodeSqliteOpener } from '../../platform/sqlite/node';
 import { migrate } from '../../shared/base/schema';
-import { locator } from '../../shared/locator/locator';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
-import { PeopleStore } from '@/features/people';
 import { person } from '../../features/api/testing/fixtures';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -37,7 +35,6 @@ afterEach(() => {
   if (root) act(() => root!.unmount());
   root = undefined;
   document.body.replaceChildren();
-  locator.reset();
 });
 
 /** The whole app as the shell starts it, with a main person stored, opened at the settings page. */
@@ -48,10 +45,10 @@ async function settingsPage(reminder: DailyReminder) {
   document.body.append(host);
   const shell: ShellServices = { ...fakeShellServices('en-US'), frames: timerFrames, reminder };
   await startApp(memory, testPlatformServices({ storage: keptStorage }), async (databaseService, app) => {
-    await locator.get(PeopleStore).add(person({ id: 1, name: 'Anna', isMain: true }));
+    await app.people.add(person({ id: 1, name: 'Anna', isMain: true }));
     root = createRoot(host);
     act(() =>
-      root!.render(<AppUI databaseService={databaseService} services={shell} blocs={app.blocs} settings={app.settings} placeSheet={app.placeSheet} />),
+      root!.render(<AppUI databaseService={databaseService} services={shell} app={app} />),
     );
   });
   const find = (selector: string) => host.querySelector<HTMLElement>(selector);

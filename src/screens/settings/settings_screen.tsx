@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackupController } from '../../features/backup/presentation/backup_controller';
-import { DurableStorage } from '../../features/backup/presentation/durable_storage';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { clearRequestLog } from '../../features/api/api_service';
 import { shownDateTime } from '../../features/backup/presentation/backup_texts';
 import { useRestore } from '../../features/backup/presentation/use_restore';
 import { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName } from '../../features/reminder/reminder_calendar';
 import { languageChoices, type LanguageChoice } from '../../features/settings/presentation/language_choice';
 import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
-import { FileTransfer, type SaveOutcome } from '../../platform/files';
-import { AppRestart } from '../../platform/restart';
-import { AppStorage } from '../../platform/storage';
+import type { SaveOutcome } from '../../platform/files';
 import { config } from '../../shared/config';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { locator } from '../../shared/locator/locator';
-import { usePlatformServices } from '../../shared/providers/platform_services';
+import { useApp } from '@/app_context';
 import { useNavigator } from '../../shared/navigation';
 import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
 import { showConfirmDialog } from '../../shared/widgets/confirm_dialog';
@@ -66,16 +61,20 @@ export function SettingsScreen() {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const [services] = useState(() => ({
-    settings: locator.get(SettingsUtil),
-    backup: locator.get(BackupController),
-    durable: locator.get(DurableStorage),
-    files: locator.get(FileTransfer),
-    storage: locator.get(AppStorage),
-    restart: locator.get(AppRestart),
-  }));
+  const app = useApp();
+  const services = useMemo(
+    () => ({
+      settings: app.settings,
+      backup: app.backup,
+      durable: app.durableStorage,
+      files: app.services.files,
+      storage: app.services.storage,
+      restart: app.services.restart,
+    }),
+    [app],
+  );
   const settings = useSettings(services.settings);
-  const platform = usePlatformServices();
+  const { platform } = app;
   const [kept, setKept] = useState<boolean | undefined>(undefined);
   // A stored time that cannot be read is not shown as a time: the page says so and the picker waits for one.
   const storedTimeUnreadable = settings.reminderTime !== '' && !isReminderTime(settings.reminderTime);

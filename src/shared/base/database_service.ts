@@ -22,11 +22,16 @@ export class DatabaseService {
   private opening: Promise<OpenedDatabase> | undefined;
   private opened: OpenedDatabase | undefined;
 
+  private markFileOpened!: () => void;
+  /** Settles once the platform has opened the file, before the schema step: the engine has loaded by then. */
+  readonly fileOpened = new Promise<void>((resolve) => (this.markFileOpened = resolve));
+
   constructor(private readonly opener: SqliteOpener) {}
 
   get database(): Promise<SqliteDatabase> {
     this.opening ??= this.opener.open(databaseFileName).then(async (o) => {
       this.opened = o;
+      this.markFileOpened();
       try {
         await migrate(o.db, o.rescue);
       } catch (error) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLanguage, isSupportedLocale, loadLocalizations } from './language';
+import { chooseLanguage, isSupportedLocale, localizationsOf } from './language';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import type { AppLocalizations } from './app_localizations';
 import { ageWords } from '../utils/utils';
-import { zoneDisplayName, offsetText } from '@/features/people';
+import { zoneDisplayName, offsetText } from '@/shared/time_zone/birth_offset';
 
 describe('the language follows the preferred languages', () => {
   it.each<[readonly string[], 'en' | 'ru']>([
@@ -32,9 +32,9 @@ describe('the language follows the preferred languages', () => {
   });
 
   it('loads the Russian and English messages at once, and refuses any other language by name', () => {
-    expect(loadLocalizations('ru')).toBeInstanceOf(AppLocalizationsRu);
-    expect(loadLocalizations('en')).toBeInstanceOf(AppLocalizationsEn);
-    expect(() => loadLocalizations('de')).toThrow(/de/);
+    expect(localizationsOf('ru')).toBeInstanceOf(AppLocalizationsRu);
+    expect(localizationsOf('en')).toBeInstanceOf(AppLocalizationsEn);
+    expect(() => localizationsOf('de')).toThrow(/de/);
   });
 
   it('writes parametrised messages in each language', () => {
@@ -113,7 +113,7 @@ describe('texts that address the user agree with the main person', () => {
     ['en', 'boy', ['your real self', 'What would you be like'], /\b(he|she|his|her)\b/i],
     ['en', 'girl', ['your real self', 'What would you be like'], /\b(he|she|his|her)\b/i],
   ])('in %s for a main person of "%s"', (lang, gender, wanted, unwanted) => {
-    const text = addressingTexts(loadLocalizations(lang), gender);
+    const text = addressingTexts(localizationsOf(lang), gender);
     for (const part of wanted) expect(text).toContain(part);
     expect(text).not.toMatch(unwanted);
   });
@@ -122,7 +122,7 @@ describe('texts that address the user agree with the main person', () => {
     ['ru', 'Выйти без сохранения?', 'Остаться', 'Не сохранять', 'Удалить профиль «Ольга»?'],
     ['en', 'Discard changes?', 'Keep editing', 'Discard', 'Delete Olga?'],
   ])('asks in %s before leaving unsaved edits and before deleting in words that need no declension', (lang, title, stay, leave, deleteTitle) => {
-    const l10n = loadLocalizations(lang);
+    const l10n = localizationsOf(lang);
     expect([l10n.discardChangesTitle, l10n.discardChangesStay, l10n.discardChangesAction]).toEqual([title, stay, leave]);
     expect(l10n.deletePersonTitle(lang === 'ru' ? 'Ольга' : 'Olga')).toBe(deleteTitle);
   });
@@ -133,14 +133,14 @@ describe('texts that address the user agree with the main person', () => {
     ['ru', 1, '1 год'],
     ['en', 34, '34 years'],
   ])('writes the age in %s of %i as "%s"', (lang, age, text) => {
-    expect(ageWords(age, loadLocalizations(lang))).toBe(text);
+    expect(ageWords(age, localizationsOf(lang))).toBe(text);
   });
 
   it.each<[lang: 'ru' | 'en', text: string]>([
     ['ru', 'Дева или Весы'],
     ['en', 'Virgo or Libra'],
   ])('names both signs the Moon may be in, in %s: "%s"', (lang, text) => {
-    const l10n = loadLocalizations(lang);
+    const l10n = localizationsOf(lang);
     expect(l10n.chartSignOrNext(l10n.chartSignNames[5]!, l10n.chartSignNames[6]!)).toBe(text);
   });
 
@@ -151,6 +151,6 @@ describe('texts that address the user agree with the main person', () => {
     ['Etc/UTC', 'ru', 0, 'UTC+00:00 на 14.07.1990 · Лондон'],
   ])('names the zone %s in %s with a true minus sign', (zone, lang, minutes, line) => {
     const name = zoneDisplayName(zone, lang, new Date(Date.UTC(1990, 6, 14, 12)), lang === 'ru' ? 'Лондон, Великобритания' : 'London, UK');
-    expect(loadLocalizations(lang).birthOffsetOnDay(offsetText(minutes), '14.07.1990', name)).toBe(line);
+    expect(localizationsOf(lang).birthOffsetOnDay(offsetText(minutes), '14.07.1990', name)).toBe(line);
   });
 });

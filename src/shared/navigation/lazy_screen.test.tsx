@@ -62,3 +62,16 @@ describe('a screen loaded on demand', () => {
     expect(loads).toBe(2);
   });
 });
+
+describe('a screen whose code was prefetched', () => {
+  it('is drawn in the render that shows it, with no fallback in between', async () => {
+    const screen = lazyScreen(async () => Greeting, Gone);
+    await screen.prefetch();
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    // One synchronous render, no waiting for anything to settle.
+    act(() => root!.render(<screen.Screen name="Cleo" />));
+    expect(host.textContent).toBe('Hello Cleo');
+  });
+});

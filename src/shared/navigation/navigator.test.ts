@@ -3,13 +3,13 @@ import { Person } from '@/shared/person';
 import { ManualFrameScheduler } from '../../platform/frame';
 import { FakeBackNavigation } from '../../platform/history';
 import { RecordingSystemChrome, transparentDarkIcons } from '../../platform/system_chrome';
-import { NavigationHistoryProvider } from '../providers/providers';
+import { RouteHistory } from './route_history';
 import { Navigator, PageRoute, removeAll, type AppRoute } from './navigator';
 import { RouteArgumentError } from './route_arguments';
 import { routeDefinitions, type RouteName } from './routes';
 
 function setUp() {
-  const history = new NavigationHistoryProvider();
+  const history = new RouteHistory();
   const frames = new ManualFrameScheduler();
   const systemChrome = new RecordingSystemChrome();
   const back = new FakeBackNavigation();
@@ -169,9 +169,9 @@ describe('the navigation history', () => {
   });
 
   it('empties and notifies on clearRoutes', () => {
-    const history = new NavigationHistoryProvider();
+    const history = new RouteHistory();
     let notified = 0;
-    history.addListener(() => notified++);
+    history.subscribe(() => notified++);
     history.addRoute('/a');
     history.clearRoutes();
     expect([history.routes, notified]).toEqual([[], 2]);

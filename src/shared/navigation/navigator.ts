@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { FrameScheduler } from '../../platform/frame';
 import type { BackNavigation } from '../../platform/history';
 import type { SystemChrome } from '../../platform/system_chrome';
-import type { NavigationHistoryProvider } from '../providers/providers';
+import type { RouteHistory } from './route_history';
 import { readArguments, type ArgumentMap } from './route_arguments';
 import type { RouteObserver } from './route_observer';
 import {
@@ -90,7 +90,7 @@ export class PopupRoute extends RouteBase {
 export type AppRoute = PageRoute | PopupRoute;
 
 export interface NavigatorServices {
-  readonly history: NavigationHistoryProvider;
+  readonly history: RouteHistory;
   readonly frames: FrameScheduler;
   readonly systemChrome: SystemChrome;
   readonly back?: BackNavigation;

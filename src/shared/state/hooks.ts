@@ -1,5 +1,6 @@
-import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './state_holder';
+import { useSharedApp } from '../app/app_context';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
@@ -35,16 +36,9 @@ export class HolderRegistry {
   }
 }
 
-const RegistryContext = createContext<HolderRegistry | null>(null);
-
-export function HolderRegistryProvider({ registry, children }: { registry: HolderRegistry; children: ReactNode }) {
-  return createElement(RegistryContext.Provider, { value: registry }, children);
-}
-
+/** The state holders of the root view (the running app's). */
 export function useHolderRegistry(): HolderRegistry {
-  const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('useHolder outside HolderRegistryProvider');
-  return registry;
+  return useSharedApp().holders;
 }
 
 /** The shared holder of that type (created on first use). */

@@ -1,11 +1,18 @@
 import { isValid, parse } from 'date-fns';
-import { enUS, ru, type Locale } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import type { Locale } from 'date-fns';
 
-const locales: Readonly<Record<string, Locale>> = { ru, en: enUS };
+// English is date-fns' own default; the other languages' words arrive with their texts.
+const locales = new Map<string, Locale>([['en', enUS]]);
 
-/** The date-fns locale of a language code; English for anything else. */
+/** Makes a language's date words known (once its texts are loaded). */
+export function addDateLocale(languageCode: string, locale: Locale): void {
+  locales.set(languageCode, locale);
+}
+
+/** The date-fns locale of a language code; English for anything else, or for a language not loaded yet. */
 export function localeOf(languageCode: string): Locale {
-  return locales[languageCode] ?? enUS;
+  return locales.get(languageCode) ?? enUS;
 }
 
 /** The text read with the pattern, or undefined when it does not match. */

@@ -1,5 +1,5 @@
 import { format as formatDate } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { localeOf, parseWith } from './date_parse';
 import { getDeviceMediumDatePattern, readableDatePatterns } from '../../platform/date_pattern';
 import { designRootFontSize, type TextLayout, type TextRun, type TextStyle } from '../../platform/text_layout';

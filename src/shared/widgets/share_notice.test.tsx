@@ -7,7 +7,8 @@ import { FakePictureRenderer } from '../../platform/picture';
 import { RecordingShareService, type SharedFile } from '../../platform/share';
 import { ManualAppLifecycle } from '../../platform/visibility';
 import { L10nProvider } from '../l10n/l10n_context';
-import { PlatformServicesProvider, type ScreenPlatformServices } from '../providers/platform_services';
+import type { ScreenPlatformServices } from '../providers/platform_services';
+import { InApp } from '../../testing/app_in_context';
 import { ShareNoticeHost, useShareTextWithFile } from './share_notice';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -33,11 +34,11 @@ async function shareWith(file: () => Promise<SharedFile>): Promise<RecordingShar
   await act(async () => {
     root.render(
       <L10nProvider languages={fixedLanguages(['en'])}>
-        <PlatformServicesProvider value={services}>
+        <InApp app={{ platform: services }}>
           <ShareNoticeHost>
             <ShareOnce file={file} />
           </ShareNoticeHost>
-        </PlatformServicesProvider>
+        </InApp>
       </L10nProvider>,
     );
   });

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fixedLanguages } from '../../platform/locale';
 import { L10nProvider } from '../l10n/l10n_context';
 import { FixedScreenMetrics } from '../providers/media_query';
-import { MainRetryProvider, type MainRetry } from '../providers/main_retry';
+import type { MainRetry } from '../providers/main_retry';
+import { InApp } from '../../testing/app_in_context';
 import { CustomErrorWidget } from './custom_error_widget';
 import { Heart } from './heart';
 import { LightText, MediumText } from './texts/text_views';
@@ -22,9 +23,14 @@ function render(ui: ReactNode, { languages = ['en'], mainRetry = undefined as Ma
   act(() =>
     root.render(
       <L10nProvider languages={fixedLanguages(languages)}>
-        <MainRetryProvider value={mainRetry}>
+        {/* Without a retry the card is drawn alone, outside any app. */}
+        {mainRetry ? (
+          <InApp app={{ mainRetry }}>
+            <FixedScreenMetrics metrics={metrics}>{ui}</FixedScreenMetrics>
+          </InApp>
+        ) : (
           <FixedScreenMetrics metrics={metrics}>{ui}</FixedScreenMetrics>
-        </MainRetryProvider>
+        )}
       </L10nProvider>,
     ),
   );

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
+import { localeOf } from '../../../shared/utils/date_parse';
 import type { AppLocalizations } from '../../../shared/l10n/app_localizations';
 import { maxCellChars, type BackupRefusal, type BackupSummary } from '../domain/backup_file';
 
@@ -40,7 +40,7 @@ export function refusalText(refusal: BackupRefusal, l10n: AppLocalizations): str
 
 /** A moment as the settings page shows it, in the app's language. */
 export function shownDateTime(ms: number, languageCode: string): string {
-  return format(new Date(ms), 'd MMMM yyyy, HH:mm', { locale: languageCode === 'ru' ? ru : enUS });
+  return format(new Date(ms), 'd MMMM yyyy, HH:mm', { locale: localeOf(languageCode) });
 }
 
 

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { FileTransfer } from '../../../platform/files';
-import { AppRestart } from '../../../platform/restart';
 import { useL10n, useLanguageCode } from '../../../shared/l10n/l10n_context';
-import { locator } from '../../../shared/locator/locator';
+import { useApp } from '@/app_context';
 import { useNavigator } from '../../../shared/navigation';
 import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
 import { clearRequestLog } from '../../api/api_service';
 import { BackupRefusal, maxBackupBytes } from '../domain/backup_file';
-import { BackupController } from './backup_controller';
 import { refusalText, summaryLines } from './backup_texts';
 
 /** What the restore says while it reads a file, or why it did not restore it. */
@@ -25,11 +22,8 @@ export function useRestore() {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const [services] = useState(() => ({
-    backup: locator.get(BackupController),
-    files: locator.get(FileTransfer),
-    restart: locator.get(AppRestart),
-  }));
+  const app = useApp();
+  const services = { backup: app.backup, files: app.services.files, restart: app.services.restart };
   const [status, setStatus] = useState<RestoreStatus>();
   const [busy, setBusy] = useState(false);
 

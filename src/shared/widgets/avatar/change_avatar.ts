@@ -3,6 +3,7 @@ import { useNavigator } from '../../navigation';
 import { getOtherRandomAvatar } from '../../utils/avatar_util';
 import { showChangeAvatarSheet } from './change_avatar_sheet';
 import { removeFocus } from '../inputs/blur_focus';
+import { useSharedApp } from '../../app/app_context';
 
 /** A person as far as its picture goes: the animal or the photo, and a copy with either replaced. */
 export interface PicturedPerson<P> {
@@ -17,10 +18,12 @@ export interface PicturedPerson<P> {
  */
 export function useChangeAvatar<P extends PicturedPerson<P>>(setPerson: Dispatch<SetStateAction<P>>): () => void {
   const navigator = useNavigator();
+  const { services } = useSharedApp();
   return () => {
     removeFocus();
     showChangeAvatarSheet(
       navigator,
+      services,
       () => setPerson((p) => p.copyWith({ avatar: getOtherRandomAvatar(p.photo ? '' : p.avatar) })),
       (photo) => setPerson((p) => p.copyWith({ photo })),
     );

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageCodec, type PhotoSource } from '../../../platform/image_codec';
-import { ImagePicker, type ImageSource } from '../../../platform/image_picker';
+import type { ImageCodec, PhotoSource } from '../../../platform/image_codec';
+import type { ImagePicker, ImageSource } from '../../../platform/image_picker';
 import { useL10n } from '../../l10n/l10n_context';
-import { locator } from '../../locator/locator';
 import type { Navigator, PopupRoute } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { useScreenSize } from '../../providers/media_query';
@@ -14,6 +13,12 @@ import { Pressable } from '../pressable/pressable';
 import { SvgImageLocal } from '../svg_image_local';
 import { RegularText } from '../texts/text_views';
 import './change_avatar_sheet.css';
+
+/** The device's camera and gallery, and the codec that crops what they give. */
+export interface PhotoServices {
+  readonly imagePicker: ImagePicker;
+  readonly imageCodec: ImageCodec;
+}
 
 /** The crop step inside its sheet; closing closes that sheet, whatever was opened over it meanwhile. */
 function CropSheetContent({ image, onPhoto }: { image: PhotoSource; onPhoto: (bytes: Uint8Array) => void }) {
@@ -35,14 +40,13 @@ function CropSheetContent({ image, onPhoto }: { image: PhotoSource; onPhoto: (by
  * Asks the picker for a picture from `source` and, unless the user cancels, shows it in the crop sheet. Must
  * run in the tap's handler: browsers open their file chooser only in answer to the user.
  */
-function pickAndCrop(navigator: Navigator, source: ImageSource, title: string, onPhoto: (bytes: Uint8Array) => void): void {
-  void locator
-    .get(ImagePicker)
+function pickAndCrop(navigator: Navigator, photos: PhotoServices, source: ImageSource, title: string, onPhoto: (bytes: Uint8Array) => void): void {
+  void photos.imagePicker
     .pickImage(source)
     .then((image) => {
       if (!image) return;
       // The worker decodes while the sheet is built and slides in.
-      locator.get(ImageCodec).startDecoding(image);
+      photos.imageCodec.startDecoding(image);
       void customShowModalBottomSheet(navigator, {
         title,
         enableDrag: false,
@@ -60,11 +64,13 @@ interface ChangeAvatarRow {
 function ChangeAvatarDialog({
   route,
   navigator,
+  photos,
   onRandomAvatar,
   onPhoto,
 }: {
   route: PopupRoute;
   navigator: Navigator;
+  photos: PhotoServices;
   onRandomAvatar: () => void;
   onPhoto: (bytes: Uint8Array) => void;
 }) {
@@ -72,8 +78,8 @@ function ChangeAvatarDialog({
   const { width } = useScreenSize();
   const close = () => navigator.removeRoute(route);
   const rows: ChangeAvatarRow[] = [
-    { icon: 'take_photo', label: l10n.takePhoto, action: () => pickAndCrop(navigator, 'camera', l10n.chooseFragment, onPhoto) },
-    { icon: 'gallery', label: l10n.chooseFromGallery, action: () => pickAndCrop(navigator, 'gallery', l10n.chooseFragment, onPhoto) },
+    { icon: 'take_photo', label: l10n.takePhoto, action: () => pickAndCrop(navigator, photos, 'camera', l10n.chooseFragment, onPhoto) },
+    { icon: 'gallery', label: l10n.chooseFromGallery, action: () => pickAndCrop(navigator, photos, 'gallery', l10n.chooseFragment, onPhoto) },
     { icon: 'random_avatar', label: l10n.useRandomAnimal, action: onRandomAvatar },
   ];
   const items: ReactNode[] = [];
@@ -112,13 +118,18 @@ function ChangeAvatarDialog({
  * to a circle in a sheet, then given to `onPhoto` as a 200 × 200 JPEG), or use a random animal
  * (`onRandomAvatar`, which should store a name from `getRandomAvatar`). A cancelled pick or crop calls nothing.
  */
-export function showChangeAvatarSheet(navigator: Navigator, onRandomAvatar: () => void, onPhoto: (bytes: Uint8Array) => void): void {
+export function showChangeAvatarSheet(
+  navigator: Navigator,
+  photos: PhotoServices,
+  onRandomAvatar: () => void,
+  onPhoto: (bytes: Uint8Array) => void,
+): void {
   // The codec's worker starts while the user chooses, so the photo does not wait for it.
-  locator.get(ImageCodec).prepare();
+  photos.imageCodec.prepare();
   void navigator.showPopup({
     transition: 'dialog',
     barrierDismissible: true,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
-    build: (route) => <ChangeAvatarDialog route={route} navigator={navigator} onRandomAvatar={onRandomAvatar} onPhoto={onPhoto} />,
+    build: (route) => <ChangeAvatarDialog route={route} navigator={navigator} photos={photos} onRandomAvatar={onRandomAvatar} onPhoto={onPhoto} />,
   });
 }

@@ -104,6 +104,7 @@ export function cropTestHooks({ imageCodec, imagePicker }: { imageCodec: ImageCo
       state = { photos: [], closed: false, photoAt: undefined, picks: [], randomAvatars: 0 };
       showChangeAvatarSheet(
         navigator,
+        { imageCodec, imagePicker },
         () => state.randomAvatars++,
         (photo) => {
           state.photoAt = performance.now();

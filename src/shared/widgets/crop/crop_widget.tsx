@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageCodec, type PhotoSource } from '../../../platform/image_codec';
+import type { ImageCodec, PhotoSource } from '../../../platform/image_codec';
 import { useL10n } from '../../l10n/l10n_context';
-import { locator } from '../../locator/locator';
+import { useSharedAppIfAny } from '../../app/app_context';
 import { CropController } from '../../utils/cropper/controller';
 import type { CropStatus } from '../../utils/cropper/crop';
 import { Rect, type Size } from '../../utils/cropper/rect';
@@ -34,7 +34,7 @@ export interface CropWidgetProps {
   readonly close: () => void;
   /** The picked file is no picture: the editor has closed itself and handed over nothing. */
   readonly onNotPicture?: () => void;
-  /** The platform's codec when not given. */
+  /** The running app's codec when not given. */
   readonly codec?: ImageCodec;
 }
 
@@ -45,7 +45,12 @@ export interface CropWidgetProps {
 export function CropWidget({ image, onPhoto, close, onNotPicture, codec }: CropWidgetProps) {
   const l10n = useL10n();
   const [controller] = useState(() => new CropController());
-  const [imageCodec] = useState(() => codec ?? locator.get(ImageCodec));
+  const appCodec = useSharedAppIfAny()?.services.imageCodec;
+  const [imageCodec] = useState(() => {
+    const chosen = codec ?? appCodec;
+    if (!chosen) throw new Error('The crop is drawn with no codec, outside the root view');
+    return chosen;
+  });
   const [loading, setLoading] = useState(true);
   const [processing, setProcessing] = useState(false);
   const busy = useRef({ loading: true, processing: false });

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
 import { getDeviceMediumDatePattern } from '../../../platform/date_pattern';
 import { useLanguageCode } from '../../l10n/l10n_context';
 import { getDateFromString } from '../../utils/utils';
+import { localeOf } from '../../utils/date_parse';
 import { Pressable } from '../pressable/pressable';
 import { openPicker, removeFocus } from './blur_focus';
 import { calendarDayOf, calendarDayOfTimestamp, yearsBefore, compareDays, dateTimestamp as timestampOfDay, firstBirthDay, isoDay, parseIsoDay, sameDay, type CalendarDay } from './input_values';
@@ -39,7 +39,7 @@ function dayOfText(languageCode: string, text: string): CalendarDay | undefined 
 
 export function formatBirthDay(day: CalendarDay, languageCode: string): string {
   return format(new Date(day.year, day.month - 1, day.day), getDeviceMediumDatePattern(), {
-    locale: languageCode === 'ru' ? ru : enUS,
+    locale: localeOf(languageCode),
   });
 }
 

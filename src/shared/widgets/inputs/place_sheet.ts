@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { useSharedApp } from '../../app/app_context';
 import type { PlaceChangeHandler } from '../../base/location';
 
 /** The sheet as its state sees it. */
@@ -36,13 +36,7 @@ export interface PlaceSheetState {
 /** `language` is the app's language code, in which the places are named. */
 export type PlaceSheetFactory = (view: PlaceSheetView, onChanged: PlaceChangeHandler, placeText: string, language: string) => PlaceSheetState;
 
-const PlaceSheetContext = createContext<PlaceSheetFactory | undefined>(undefined);
-
-/** The root view hands in how a sheet's state is made: over the app's place lookup. */
-export const PlaceSheetProvider = PlaceSheetContext.Provider;
-
+/** How the root view makes a sheet's state: over the app's place lookup. */
 export function usePlaceSheetFactory(): PlaceSheetFactory {
-  const factory = useContext(PlaceSheetContext);
-  if (!factory) throw new Error('The place sheet is opened outside the root view');
-  return factory;
+  return useSharedApp().placeSheet;
 }

@@ -1,5 +1,5 @@
 import { animate } from 'motion';
-import { ChangeNotifier } from '../../providers/providers';
+import { Listenable } from '../../state/listenable';
 
 export interface PageAnimation {
   /** Milliseconds. */
@@ -11,7 +11,7 @@ export interface PageAnimation {
  * Drives a horizontal pager and tells its listeners on every scroll step. One page per viewport; the page it
  * was on is kept when the pager is built again.
  */
-export class PageController extends ChangeNotifier {
+export class PageController extends Listenable {
   private element: HTMLElement | undefined;
   private keptPage: number;
   private stopAnimation: (() => void) | undefined;

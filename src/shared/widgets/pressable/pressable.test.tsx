@@ -7,7 +7,8 @@ import { RecordingShareService } from '../../../platform/share';
 import { FakePictureRenderer } from '../../../platform/picture';
 import { ManualAppLifecycle } from '../../../platform/visibility';
 import { resolveOpenableUrl } from '../../../platform/web_view';
-import { PlatformServicesProvider } from '../../providers/platform_services';
+import { InApp } from '../../../testing/app_in_context';
+import type { ScreenPlatformServices } from '../../providers/platform_services';
 import { PressableAndroid } from './pressable';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -18,22 +19,24 @@ function tapWith(onTap: (() => void) | undefined) {
   const root = createRoot(container);
   act(() =>
     root.render(
-      <PlatformServicesProvider
-        value={{
-          webView: {
-            resolve: (url) => resolveOpenableUrl(url, 'https://app.example/'),
-            framing: async () => 'allowed',
-            isAppOrigin: () => true,
-            openExternally: () => undefined,
-          },
-          share: new RecordingShareService(),
-          lifecycle: new ManualAppLifecycle(),
-          picture: new FakePictureRenderer(),
-          haptics,
+      <InApp
+        app={{
+          platform: {
+            webView: {
+              resolve: (url) => resolveOpenableUrl(url, 'https://app.example/'),
+              framing: async () => 'allowed',
+              isAppOrigin: () => true,
+              openExternally: () => undefined,
+            },
+            share: new RecordingShareService(),
+            lifecycle: new ManualAppLifecycle(),
+            picture: new FakePictureRenderer(),
+            haptics,
+          } satisfies ScreenPlatformServices,
         }}
       >
         <PressableAndroid onTap={onTap} label="Continue" />
-      </PlatformServicesProvider>,
+      </InApp>,
     ),
   );
   act(() => container.querySelector<HTMLElement>('[role="button"]')!.click());

@@ -1,4 +1,3 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { WebViewPlatform } from '../../platform/web_view';
 import type { ShareService } from '../../platform/share';
 import type { AppLifecycle } from '../../platform/visibility';
@@ -6,6 +5,7 @@ import type { PictureRenderer } from '../../platform/picture';
 import { noHaptics, type Haptics } from '../../platform/haptics';
 import type { DailyReminder } from '../../platform/reminders';
 import type { LaunchAddress } from '../../platform/launch';
+import { useSharedApp, useSharedAppIfAny } from '../app/app_context';
 
 /** Platform services that screens use through the root view (chosen once, where the app starts). */
 export interface ScreenPlatformServices {
@@ -24,19 +24,11 @@ export interface ScreenPlatformServices {
   readonly launch?: LaunchAddress;
 }
 
-const ServicesContext = createContext<ScreenPlatformServices | null>(null);
-
-export function PlatformServicesProvider({ value, children }: { value: ScreenPlatformServices; children: ReactNode }) {
-  return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
-}
-
 export function usePlatformServices(): ScreenPlatformServices {
-  const services = useContext(ServicesContext);
-  if (!services) throw new Error('Platform services are looked up outside the root view');
-  return services;
+  return useSharedApp().platform;
 }
 
 /** The haptic tick of a tap; nothing outside the root view (a widget drawn alone in a test). */
 export function useHaptics(): Haptics {
-  return useContext(ServicesContext)?.haptics ?? noHaptics;
+  return useSharedAppIfAny()?.platform.haptics ?? noHaptics;
 }
