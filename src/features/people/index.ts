@@ -5,3 +5,5 @@ export * from './person_change';
 export * from './gender_text';
 export * from './pending_delete';
 export * from './save_plan';
+// Not here: `stored_zones`, which the launch imports by its own path when people are stored, so that the zone
+// history it reads stays out of the first chunk.
