@@ -5,6 +5,10 @@ import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressBuild } from './scripts/compress_build.mjs';
 import { writeWebpCopies } from './scripts/webp_build.mjs';
+import { headerPictures } from './src/shared/ui/launch_pictures';
+
+/** The launch logo and the pictures of the home tabs' headers, as names under assets/images/. */
+const launchImages = ['logopng.png', 'logo_name.png', ...headerPictures.map((path) => path.replace('./assets/images/', ''))];
 
 /** Scripts that a default build never runs: reporting libraries loaded only when their keys are set, test hooks. */
 const optionalCode = [/\/node_modules\/@sentry(-internal)?\//, /\/node_modules\/posthog-js\//, /\/src\/.*test_hooks\.tsx?$/];
@@ -82,7 +86,7 @@ export default defineConfig({
           'index.html',
           'bundle/*.{js,css,wasm}',
           'bundle/inter-{latin,cyrillic}-{300,400,500,600}-normal-*.woff2',
-          'assets/images/{logopng.png,logo_name.png,portraittop.jpg,practicetop.jpg,other_back.jpg}',
+          `assets/images/{${launchImages.join(',')}}`,
           'assets/icons/*.svg',
           'assets/icons/compass.png',
           'assets/avatars/*.svg',

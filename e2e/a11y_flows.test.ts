@@ -133,13 +133,15 @@ test.describe('an incomplete form', () => {
     await app.registration1();
     const button = app.run.stepContinue(1);
     const reason = app.run.route('/registration1').getByTestId('registration-continue-reason');
-    await expect(reason).toHaveAttribute('role', 'status');
+    const said = page.getByTestId('live-polite');
     await expect(reason).toHaveText('');
     await button.click({ force: true });
     await expect(reason).toHaveText(`${app.l10n.missingField('name')} ${app.l10n.missingField('pronoun')}`);
+    await expect(said).toHaveText(`${app.l10n.missingField('name')} ${app.l10n.missingField('pronoun')}`);
     await app.run.typeName('Anna');
     await button.click({ force: true });
     await expect(reason).toHaveText(app.l10n.missingField('pronoun'));
+    await expect(said).toHaveText(app.l10n.missingField('pronoun'));
     await expect(app.run.route('/registration1')).toHaveAttribute('data-phase', 'active');
 
     await app.run.chooseGender(app.l10n.pronounShe);
@@ -289,7 +291,7 @@ async function watchCardHeader(page: Page): Promise<() => Promise<{ top: number;
     const frames: { top: number; opacity: number }[] = [];
     const watch = () => {
       const header = document.querySelector('[data-testid="portrait-card-header"] .portrait-card-header-text');
-      const column = document.querySelector('.detail-portret-column');
+      const column = document.querySelector('.detail-portrait-column');
       if (header && column) {
         // A loaded machine may draw no frame inside a short fade: a running opacity animation counts as its start.
         const fading = column.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.getKeyframes().some((f) => f.opacity !== undefined));

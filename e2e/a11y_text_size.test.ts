@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { A11yApp } from './pages/a11y';
+import { A11yApp, everyScreen, type Language, type Screen } from './pages/a11y';
 
 /** Sets the browser's default font size, as its font size setting does (16 px out of the box). */
 async function setDefaultFontSize(page: Page, px: number): Promise<void> {
@@ -88,53 +88,100 @@ function overlaps(boxes: TextBox[]): string[] {
   return found;
 }
 
-const screens: readonly { name: string; reach: (app: A11yApp) => Promise<void> }[] = [
-  { name: 'question', reach: (app) => app.question() },
-  { name: 'registration: name and gender', reach: (app) => app.registration1() },
+/** States of a screen with texts its first view does not show, besides every screen of the table. */
+const moreStates: readonly Screen[] = [
   { name: 'registration: birth time, the part of the day', reach: (app) => app.registration3PartOfDay() },
-  { name: 'registration: birth place', reach: (app) => app.registration4() },
-  { name: 'registration: the pair', reach: (app) => app.pairForm() },
-  { name: 'checking', reach: (app) => app.checking() },
-  { name: 'feed tab', reach: (app) => app.homeTab(0) },
-  { name: 'practice tab', reach: (app) => app.homeTab(1) },
-  { name: 'portrait tab', reach: (app) => app.homeTab(2) },
-  { name: 'relationships tab', reach: (app) => app.homeTab(3) },
   { name: 'relationships report', reach: (app) => app.relationshipsReport() },
-  { name: 'people tab', reach: (app) => app.homeTab(4) },
-  { name: 'portrait overlay', reach: (app) => app.portraitOverlay() },
-  { name: 'content detail', reach: (app) => app.contentDetail() },
-  { name: 'editing the entered data', reach: (app) => app.editEntered() },
-  { name: 'adding a person', reach: (app) => app.addPerson() },
   { name: 'adding a person, the part of the day', reach: (app) => app.addPersonPartOfDay() },
-  { name: 'settings', reach: (app) => app.settings() },
 ];
 
-test.describe('text at double the default size', () => {
-  for (const screen of screens) {
-    test(`${screen.name} shows every text whole, none over another`, async ({ page }, testInfo) => {
-      test.slow();
-      const app = new A11yApp(page, 'en');
-      await setDefaultFontSize(page, 32);
-      await screen.reach(app);
-      await app.finishAnimations();
-      await testInfo.attach('screenshot', { body: await page.screenshot({ scale: 'css' }), contentType: 'image/png' });
+/** Screens without texts of the app's own to measure: the launch shows its logo, the legal viewer the server's page. */
+const withoutTexts = new Set(['launch', 'legal viewer']);
 
-      const boxes = await textBoxes(page);
-      expect(boxes.length).toBeGreaterThan(2);
-      // The text really is twice its size: the root is at 32, and so is at least the largest text (every screen has
-      // a title of 16 px or more at the default size).
-      expect(await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))).toBe(32);
-      expect(Math.max(...boxes.map((b) => b.fontSize))).toBeGreaterThanOrEqual(2 * 16);
-      expect(overlaps(boxes)).toEqual([]);
-      expect(boxes.filter((b) => b.cut).map((b) => b.text)).toEqual([]);
-    });
-  }
-});
+/**
+ * Screens whose texts do not yet fit at double size, with what is wrong: marked as failing, so that each one that
+ * comes right fails here until it leaves this table.
+ */
+const notYetWhole: Readonly<Record<Language, Readonly<Record<string, string>>>> = {
+  en: {
+    onboarding: 'the greeting lines overlap',
+    preparation: 'the steps are cut',
+    introduction: 'the text runs under "Continue"',
+    'birth chart': 'the retrograde marks overlap their planets',
+    'avatar sheet': 'the rows overlap',
+    'profile chooser': 'the name overlaps the details line',
+    'relationships report': 'section titles break inside words',
+  },
+  ru: {
+    onboarding: 'the greeting lines overlap',
+    'registration: name and gender': 'the title breaks inside a word',
+    preparation: 'the steps are cut',
+    introduction: 'the text runs under "Continue"',
+    'relationships tab': '"Add" breaks inside the word',
+    'birth chart': 'the retrograde marks overlap their planets',
+    'avatar sheet': 'the rows overlap',
+    'profile chooser': 'the name overlaps the details line',
+    'relationships report': 'section titles break inside words',
+  },
+};
+
+/** The words of the texts on top that a line break cuts in two ("Practic" / "e"). */
+function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roots = [...document.querySelectorAll<HTMLElement>('section.route-page[data-phase="active"]:not([inert]), .route-popup:not([inert])')];
+    const broken: string[] = [];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest('[aria-hidden="true"], [inert], .visually-hidden, iframe, script, style')) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/[\p{L}\p{N}]+/gu)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+  });
+}
 
 const languages = [
   { language: 'en', locale: 'en-US' },
   { language: 'ru', locale: 'ru-RU' },
 ] as const;
+
+for (const { language, locale } of languages) {
+  test.describe(`text at double the default size in ${language}`, () => {
+    test.use({ locale });
+    for (const screen of [...everyScreen, ...moreStates].filter(({ name }) => !withoutTexts.has(name))) {
+      test(`${screen.name} shows every text whole, none over another`, async ({ page }, testInfo) => {
+        test.slow();
+        const wrong = notYetWhole[language][screen.name];
+        test.fail(wrong !== undefined, wrong);
+        const app = new A11yApp(page, language);
+        await setDefaultFontSize(page, 32);
+        await screen.reach(app);
+        await app.finishAnimations();
+        await testInfo.attach('screenshot', { body: await page.screenshot({ scale: 'css' }), contentType: 'image/png' });
+
+        const boxes = await textBoxes(page);
+        expect(boxes.length).toBeGreaterThan(2);
+        // The text really is twice its size: the root is at 32, and so is at least the largest text (every screen has
+        // a title of 16 px or more at the default size).
+        expect(await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))).toBe(32);
+        expect(Math.max(...boxes.map((b) => b.fontSize))).toBeGreaterThanOrEqual(2 * 16);
+        // An opened card settles over the tab bar after its flight: the texts are measured again until it has.
+        await expect.poll(async () => overlaps(await textBoxes(page))).toEqual([]);
+        expect(boxes.filter((b) => b.cut).map((b) => b.text)).toEqual([]);
+        expect(await brokenWords(page)).toEqual([]);
+      });
+    }
+  });
+}
 
 for (const { language, locale } of languages) {
   test.describe(`a dialog at double the default size in ${language}`, () => {

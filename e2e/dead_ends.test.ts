@@ -87,5 +87,5 @@ test('a new place that ends an offset set by hand says so under the place', asyn
   await expect(said).toHaveText('');
   await editor.choosePlace('Pari', 'France');
   await expect(said).toHaveText(app.l10n.birthOffsetDropped('+03:15'));
-  await expect(said).toHaveAttribute('role', 'status');
+  await expect(page.getByTestId('live-polite')).toHaveText(app.l10n.birthOffsetDropped('+03:15'));
 });

@@ -1,5 +1,6 @@
 import { expect, test, type HooksWindow } from './support/test';
 import { HomeApp } from './pages/home';
+import { routePage } from './pages/app';
 import { SettingsPage } from './pages/settings';
 import { AppLocalizationsRu } from '../src/shared/l10n/app_localizations_ru';
 
@@ -168,7 +169,32 @@ test.describe('your data', () => {
     await expect(leaves.getByTestId('analytics-state')).toHaveText(settings.l10n.analyticsOff);
     await expect(leaves.getByTestId('crashReporting-state')).toHaveText(settings.l10n.crashReportingOff);
     const log = leaves.getByTestId('request-log').locator('li');
-    await expect(log.first()).toContainText(`${settings.l10n.requestFeed} for Anna`);
-    await expect(leaves.getByTestId('request-log')).toContainText(`${settings.l10n.requestPortrait} for Anna: lang en`);
+    await expect(log.first()).toContainText(`${settings.l10n.requestFeed}: Anna, `);
+    await expect(leaves.getByTestId('request-log')).toContainText(`${settings.l10n.requestPortrait}: Anna, `);
+    await expect(leaves.getByTestId('request-log')).toContainText('language en');
+  });
+
+  test('what leaves this phone lists a place search, the place chosen and its time zone, newest first', async ({ page }) => {
+    const app = new HomeApp(page);
+    await app.startRegistered({ name: 'Anna' });
+    const settings = new SettingsPage(page);
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('portrait-header-row').click();
+    const profile = routePage(page, '/profile_screen');
+    await profile.getByRole('button', { name: settings.l10n.placeOfBirth }).click();
+    const sheet = page.getByTestId('place-sheet');
+    await sheet.getByRole('textbox', { name: settings.l10n.startEnteringCityName }).fill('Mosc');
+    const suggestion = sheet.getByTestId('place-suggestion').filter({ hasText: 'Russia' }).first();
+    const place = await suggestion.innerText();
+    await suggestion.click();
+    await expect(sheet).toHaveCount(0);
+    await profile.getByTestId('open-settings').click();
+    await settings.screen.getByTestId('open-data-leaves').click();
+    const leaves = page.locator('[data-route="/data_leaves_screen"]');
+    await expect(leaves.getByTestId('request-log-empty')).toHaveCount(0);
+    const today = await page.evaluate(() => new Date().toISOString().slice(0, 10).split('-').reverse().join('.'));
+    await expect(leaves.getByTestId('request-log').locator('li').first()).toHaveText(settings.l10n.requestTimeZone(place.trim(), today));
+    await expect(leaves.getByTestId('request-log').locator('li').nth(1)).toHaveText(settings.l10n.requestPlaceDetails(place.trim()));
+    await expect(leaves.getByTestId('request-log').locator('li').nth(2)).toHaveText(settings.l10n.requestPlaceSearch('Mosc'));
   });
 });

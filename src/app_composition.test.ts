@@ -6,7 +6,7 @@ import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
 import { PeopleHolder } from '@/features/people';
-import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '@/features/feed';
 import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
 import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
@@ -35,7 +35,7 @@ describe('the composition root', () => {
     const db = await databaseWithTables();
     await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (100000)');
     const app = composeApp(testAppServices(db, { now: () => 42_000 }));
-    const [stored] = readTogether(db, [app.settingsRepository.settingsRead()]);
+    const [stored] = readTogether(db, [app.settingsStore.readAlongside()]);
     await app.settings.initSettings(stored);
     expect(app.settings.settings.practiceGetTimestamp).toBe(42_000);
   });
@@ -43,7 +43,7 @@ describe('the composition root', () => {
 
 describe('the six state holders', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const holders: HolderType<StateHolder<any>>[] = [PeopleHolder, FeedBloc, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
+  const holders: HolderType<StateHolder<any>>[] = [PeopleHolder, FeedHolder, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
 
   it('are not created before a screen asks for them', async () => {
     const registry = composeApp(testAppServices(await databaseWithTables())).blocs();

@@ -26,20 +26,11 @@ import type { AppRestart } from './platform/restart';
 import type { ReportingChoices } from './platform/reporting_choice';
 import { HolderRegistry } from './shared/state/hooks';
 import type { ScreenPlatformServices } from './shared/providers/platform_services';
-import { SettingsDataSource } from './features/settings/data/datasources/settings_datasource';
-import { SettingsRepository } from './features/settings/data/repositories/settings_repository';
-import { SettingsRepositoryDomainImpl } from './features/settings/domain/repositories/settings_repository_domain';
-import { SettingsUtil } from './features/settings/presentation/settings_utils';
-import { RegistrationDraftDataSource } from './features/registration_draft/registration_draft_datasource';
-import { RegistrationDraftStore } from './features/registration_draft/registration_draft_store';
+import { SettingsHolder, SettingsStore } from '@/features/settings';
+import { RegistrationDraftDataSource, RegistrationDraftStore } from '@/features/registration_draft';
 import { PeopleHolder, PeopleStore } from '@/features/people';
-import { ApiService } from './features/api/api_service';
-import type { FetchFunction } from './features/api/http_client';
-import { NetworkInfo } from './features/api/network_info';
-import { FeedDataSource } from './features/feed/data/datasources/feed_datasource';
-import { FeedRepository } from './features/feed/data/repositories/feed_repository';
-import { FeedRepositoryDomainImpl } from './features/feed/domain/repositories/feed_repository_domain';
-import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { ApiService, type FetchFunction } from '@/features/api';
+import { FeedApi, FeedHolder } from '@/features/feed';
 import { PortraitDataSource } from './features/portrait/data/datasources/portrait_datasource';
 import { PortraitRepository } from './features/portrait/data/repositories/portrait_repository';
 import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
@@ -56,14 +47,9 @@ import { OtherPeopleDataSource } from './features/other_people/data/datasources/
 import { OtherPeopleRepository } from './features/other_people/data/repositories/other_people_repository';
 import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/repositories/other_people_repository_domain';
 import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
-import { PlaceLookup } from './features/places/place_lookup';
-import { PlacesClient } from './features/places/places_client';
-import { placeSheetFactory } from './features/places/bottom_sheet_place_selector_state';
-import type { PlaceSheetFactory } from './shared/widgets/inputs/place_sheet';
-import { BackupDataSource } from './features/backup/data/backup_datasource';
-import { BackupController } from './features/backup/presentation/backup_controller';
-import { codecDecodes } from './features/backup/presentation/photo_decoder';
-import { DurableStorage } from './features/backup/presentation/durable_storage';
+import { PlaceLookup, PlacesClient, placeSheetFactory } from '@/features/places';
+import type { PlaceSheetFactory } from './shared/ui/inputs/place_sheet';
+import { BackupStore, BackupController, codecDecodes, DurableStorage } from '@/features/backup';
 
 /** What the root view needs from the platform: its own services, and those it hands to the screens. */
 export interface ShellServices extends ScreenPlatformServices {
@@ -109,15 +95,15 @@ export interface AppServices {
 /** Every chain of the app, built once from the services it was handed. */
 export interface ComposedApp {
   readonly services: AppServices;
-  /** The settings record's domain repository (the launch reads it together with the people). */
-  readonly settingsRepository: SettingsRepositoryDomainImpl;
-  readonly settings: SettingsUtil;
+  /** The settings table (the launch reads it together with the people). */
+  readonly settingsStore: SettingsStore;
+  readonly settings: SettingsHolder;
   readonly people: PeopleStore;
   readonly registrationDraft: RegistrationDraftStore;
   readonly placeLookup: PlaceLookup;
   /** Makes the state of a place sheet over `placeLookup`. */
   readonly placeSheet: PlaceSheetFactory;
-  readonly feed: FeedRepositoryDomainImpl;
+  readonly feed: FeedApi;
   readonly portrait: PortraitRepositoryDomainImpl;
   readonly relationships: RelationshipRepositoryDomainImpl;
   readonly practice: PracticeRepositoryDomainImpl;
@@ -132,7 +118,7 @@ export interface ComposedApp {
 
 /** The data sources of the content chains. */
 export interface AppDataSources {
-  readonly feed: FeedDataSource;
+  readonly feed: FeedApi;
   readonly portrait: PortraitDataSource;
   readonly relationships: RelationshipDataSource;
   readonly practice: PracticeDataSource;
@@ -142,19 +128,19 @@ export interface AppDataSources {
 /** Builds every chain in a fixed order. Reads nothing yet: the launch's first reads are the caller's. */
 export function composeApp(services: AppServices): ComposedApp {
   const db = services.database;
-  const settingsRepository = new SettingsRepositoryDomainImpl(new SettingsRepository(new SettingsDataSource(db)));
-  const settings = new SettingsUtil(settingsRepository, services.now);
+  const settingsStore = new SettingsStore(db);
+  const settings = new SettingsHolder(settingsStore, services.now);
   // Each content chain gets its own ApiService, and so its own HTTP client.
-  const api = () => new ApiService(services.backendBaseUrl, { network: new NetworkInfo(services.network), fetch: services.fetch });
+  const api = () => new ApiService(services.backendBaseUrl, { network: services.network, fetch: services.fetch });
   const dataSources: AppDataSources = {
-    feed: new FeedDataSource(api()),
+    feed: new FeedApi(api()),
     portrait: new PortraitDataSource(api(), db),
     relationships: new RelationshipDataSource(api(), db),
     practice: new PracticeDataSource(api(), db),
     otherPeople: new OtherPeopleDataSource(api(), db),
   };
   const people = new PeopleStore(db);
-  const feed = new FeedRepositoryDomainImpl(new FeedRepository(dataSources.feed));
+  const { feed } = dataSources;
   const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(dataSources.portrait));
   const relationships = new RelationshipRepositoryDomainImpl(new RelationshipRepository(dataSources.relationships), services.now, settings);
   const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(dataSources.practice), settings, services.now);
@@ -163,7 +149,7 @@ export function composeApp(services: AppServices): ComposedApp {
   return {
     services,
     dataSources,
-    settingsRepository,
+    settingsStore,
     settings,
     people,
     registrationDraft: new RegistrationDraftStore(new RegistrationDraftDataSource(db)),
@@ -174,12 +160,12 @@ export function composeApp(services: AppServices): ComposedApp {
     relationships,
     practice,
     otherPeople,
-    backup: new BackupController(new BackupDataSource(db), settings, services.appVersion, codecDecodes(services.imageCodec)),
+    backup: new BackupController(new BackupStore(db), settings, services.appVersion, codecDecodes(services.imageCodec)),
     durableStorage: new DurableStorage(services.storage, settings),
     blocs: () =>
       new HolderRegistry()
         .register(PeopleHolder, () => new PeopleHolder(people))
-        .register(FeedBloc, () => new FeedBloc(feed))
+        .register(FeedHolder, () => new FeedHolder(feed))
         .register(PracticeBloc, () => new PracticeBloc(practice))
         .register(OtherPeopleBloc, () => new OtherPeopleBloc(otherPeople))
         .register(PortraitBloc, () => new PortraitBloc(portrait))

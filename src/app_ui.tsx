@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import './app_ui.css';
-import './shared/widgets/widgets.css';
+import './shared/ui/ui.css';
 import type { ComposedApp, ShellServices } from './app_composition';
 import { runningApp } from './app_context';
 import { AppProvider } from './shared/app/app_context';
@@ -13,7 +13,7 @@ import { routeObserver } from './shared/navigation/route_observer';
 import { RouteHistory } from './shared/navigation/route_history';
 import { ScreenMetricsProvider } from './shared/providers/media_query';
 import { retryMainRequests } from './retry_main_requests';
-import { themeCssVariables } from './shared/utils/color_scheme_custom';
+import { themeCssVariables } from './shared/utils/colors';
 import { configureTextLayout } from './shared/utils/utils';
 import {
   BirthChartScreen,
@@ -23,7 +23,7 @@ import {
   CheckingPersonDataScreen,
   ChooseOtherProfileScreen,
   ContentDetailScreen,
-  CustomWebViewWidget,
+  WebPageView,
   EditScreen,
   IdentityScreen,
   PreparationScreen,
@@ -40,8 +40,9 @@ import { InitScreen } from './screens/init/init_screen';
 import { OnboardingScreenMain } from './screens/onboarding/onboarding_screen_main';
 import { QuestionScreen } from './screens/question/question_screen';
 import { BootScreen } from './boot_screen';
-import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
-import { UpdateNotice, type AppUpdates } from './shared/widgets/update_notice';
+import { chosenLanguageFirst } from '@/features/settings';
+import { UpdateNotice, type AppUpdates } from './shared/ui/update_notice';
+import { LiveRegions, useAnnouncement } from './shared/ui/live_regions';
 
 /** The screen of every route of the route table (its arguments typed, with the defaults applied). */
 export const routeScreens: RouteScreens = {
@@ -64,7 +65,7 @@ export const routeScreens: RouteScreens = {
     <ChooseOtherProfileScreen onChosen={onChosen} otherSlot={otherSlot} />
   ),
   '/navigation_bar_screen': (args) => <HomeScreen {...args} tabScreens={tabScreens} />,
-  '/webview_viewer': ({ url }) => <CustomWebViewWidget url={url} />,
+  '/webview_viewer': ({ url }) => <WebPageView url={url} />,
   '/birth_chart_screen': ({ person }) => <BirthChartScreen person={person} />,
   '/settings_screen': () => <SettingsScreen />,
   '/data_leaves_screen': () => <DataLeavesScreen />,
@@ -98,9 +99,11 @@ export function currentAppRoot(): AppRoot | undefined {
 
 function StorageNotice({ databaseService }: { databaseService: DatabaseService }) {
   const l10n = useL10n();
-  if (databaseService.storage !== 'memory') return null;
+  const inMemory = databaseService.storage === 'memory';
+  useAnnouncement(inMemory ? l10n.storageNotPersistent : undefined);
+  if (!inMemory) return null;
   return (
-    <div className="storage-notice" role="status" data-testid="storage-notice">
+    <div className="storage-notice" data-testid="storage-notice">
       {l10n.storageNotPersistent}
     </div>
   );
@@ -199,6 +202,7 @@ export function AppUI({ databaseService, services, app, screens = routeScreens, 
       <PlatformLanguage chrome={services.systemChrome} />
       <AppProvider app={running}>
         <div className="app-root" style={themeCssVariables()} data-ready={fontsReady}>
+          <LiveRegions />
           <ScreenMetricsProvider className="app-column">
             <StorageNotice databaseService={databaseService} />
             {fontsReady ? <NavigatorView navigator={root.navigator} screens={screens} /> : <BootScreen />}

@@ -5,7 +5,7 @@ import { LaunchStalledError } from './boot_failures';
 import type { AppLocalizations } from './shared/l10n/app_localizations';
 import type { PreferredLanguages } from './platform/locale';
 import { chooseLanguage, loadedLocalizations, localizationsOf } from './shared/l10n/language';
-import { assetUrl } from './shared/widgets/assets';
+import { assetUrl } from './shared/ui/assets';
 import './screens/init/init_screen.css';
 
 /**

@@ -2,9 +2,9 @@
 // opened, and all of them are prefetched once the app is idle after its launch.
 import type { ComponentType } from 'react';
 import { lazyScreen } from './shared/navigation/lazy_screen';
-import type { WithPersonForm } from './shared/widgets/person_form';
+import type { WithPersonForm } from './shared/ui/person_form';
 import { prefetchLaterTabs } from './home_tabs';
-import { loadHtmlText } from './shared/widgets/html_text';
+import { loadHtmlText } from './shared/ui/html_text';
 
 /** The person form, loaded with each screen that shows it and handed to it. */
 function withPersonForm<P extends object>(
@@ -38,7 +38,7 @@ const chooseOtherProfile = lazyScreen(
 const birthChart = lazyScreen(() => import('./screens/birth_chart/birth_chart_screen').then((m) => m.BirthChartScreen));
 const settings = lazyScreen(() => import('./screens/settings/settings_screen').then((m) => m.SettingsScreen));
 const dataLeaves = lazyScreen(() => import('./screens/settings/data_leaves_screen').then((m) => m.DataLeavesScreen));
-const webViewer = lazyScreen(() => import('./screens/webview_viewer/custom_web_view_widget').then((m) => m.CustomWebViewWidget));
+const webViewer = lazyScreen(() => import('./screens/webview_viewer/web_page_view').then((m) => m.WebPageView));
 
 export const RegistrationScreen1 = registration1.Screen;
 export const RegistrationScreen2 = registration2.Screen;
@@ -53,7 +53,7 @@ export const ContentDetailScreen = contentDetail.Screen;
 export const ProfileScreen = profile.Screen;
 export const ChangePeopleScreen = changePeople.Screen;
 export const ChooseOtherProfileScreen = chooseOtherProfile.Screen;
-export const CustomWebViewWidget = webViewer.Screen;
+export const WebPageView = webViewer.Screen;
 export const BirthChartScreen = birthChart.Screen;
 export const SettingsScreen = settings.Screen;
 export const DataLeavesScreen = dataLeaves.Screen;

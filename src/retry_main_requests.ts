@@ -1,6 +1,6 @@
 import type { HolderRegistry } from './shared/state/hooks';
 import { PeopleHolder } from '@/features/people';
-import { FeedBloc } from './features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '@/features/feed';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
@@ -12,7 +12,7 @@ import { RelationshipBloc } from './features/relationships/presentation/bloc/rel
 export function retryMainRequests(blocs: HolderRegistry, languageCode: string, nowMs: number = Date.now()): void {
   const person = blocs.get(PeopleHolder).state.people[0];
   if (!person) return;
-  void blocs.get(FeedBloc).getFeed(person, languageCode, Math.floor(nowMs / 1000));
+  void blocs.get(FeedHolder).getFeed(person, languageCode, Math.floor(nowMs / 1000));
   void blocs.get(PortraitBloc).getPortrait(person, languageCode);
   void blocs.get(PracticeBloc).getPractice(languageCode, person);
   const pair = blocs.get(RelationshipBloc).state;

@@ -21,10 +21,10 @@ import { setMotionPreference, type MotionPreference } from './platform/motion';
 import type { DatabaseProbes } from './test_hooks';
 import { LaunchTimeline } from './shared/base/launch_clock';
 import { prefetchLaterScreens } from './lazy_screens';
-import { appUpdates } from './shared/widgets/update_notice';
+import { appUpdates } from './shared/ui/update_notice';
 import { chooseLanguage, loadLocalizations } from './shared/l10n/language';
 import type { PreferredLanguages } from './platform/locale';
-import { chosenLanguageFirst } from './features/settings/presentation/language_choice';
+import { chosenLanguageFirst } from '@/features/settings';
 
 /** The database engine an entry chose, with what the browser tests measure of it. */
 export interface DatabaseEngine extends DatabaseProbes {

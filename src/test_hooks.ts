@@ -2,8 +2,8 @@ import type { DatabaseService } from './shared/base/database_service';
 import { Person, type PersonFields } from '@/shared/person';
 import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
-import { showCustomDialog } from './shared/utils/dialog_util';
-import type { SettingsCopy } from './features/settings/domain/entities/settings_entity';
+import { showMessageDialog } from './shared/ui/message_dialog';
+import type { SettingsChange } from '@/features/settings';
 import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
 import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
 import type { SqlStatement } from './platform/sqlite';
@@ -101,7 +101,7 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
       return false;
     },
     /** Replaces fields of the settings record, written as the screens write it. */
-    updateSettings: async (fields: SettingsCopy) => {
+    updateSettings: async (fields: SettingsChange) => {
       await app.settings.updateSettings(app.settings.settings.copyWith(fields));
     },
     /** Milliseconds taken by `repeat` rounds of the launch decision's data: whether a main person is stored, and the list. */
@@ -131,11 +131,11 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
     /** The navigator of the root view on screen: push, pop and read the stack as the screens do. */
     navigator: () => currentAppRoot()?.navigator,
     /** Opens the message dialog with a text in its markup, sized to the app column, as the screens do. */
-    showCustomDialog: (text: string, title?: string) => {
+    showMessageDialog: (text: string, title?: string) => {
       const navigator = currentAppRoot()?.navigator;
       const column = document.querySelector('.app-column');
       if (!navigator || !column) throw new Error('The app is not shown yet');
-      showCustomDialog(navigator, { width: column.clientWidth, height: column.clientHeight }, text, title);
+      showMessageDialog(navigator, { width: column.clientWidth, height: column.clientHeight }, text, title);
     },
     sql: async (sql: string, args?: unknown[]) =>
       (await databaseService.database).rawQuery(sql, args as never),
@@ -147,7 +147,7 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
     /** Several statements as one request to the database, each one's outcome in order. */
     sqlTogether: async (statements: SqlStatement[]) => (await databaseService.database).rawQueries(statements),
     /** The crop editor in a test container; loaded at its first use, so the app's bundle stays as it is. */
-    crop: async () => (await import('./shared/widgets/crop/crop_test_hooks')).cropTestHooks(app.services),
+    crop: async () => (await import('./shared/ui/crop/crop_test_hooks')).cropTestHooks(app.services),
     /** The person form for a new person in a test container, with what it reported; loaded at its first use. */
     personForm: async () => (await import('./screens/edit_profile/edit_profile_test_hooks')).personFormTestHooks(app),
     /** The birth chart wheel, timed against a plain SVG; loaded at its first use. */

@@ -113,7 +113,7 @@ try {
     await page.getByTestId('portrait-item').first().waitFor();
     close.push(...(await countFrames(page, () => page.goBack({ waitUntil: 'commit' }).then(() => undefined), flightWindowMs)));
     closeTask = Math.max(closeTask, await takeLongestTask(page));
-    await page.getByTestId('detail-portret').waitFor({ state: 'detached' });
+    await page.getByTestId('detail-portrait').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
   }
 
@@ -139,8 +139,8 @@ try {
       delete w.rowReadableAt;
       document.addEventListener('click', () => (w.tappedAt = performance.now()), { capture: true, once: true });
       const check = () => {
-        const row = document.querySelector('[data-testid="detail-portret"] [data-testid="portrait-item"]');
-        const list = document.querySelector<HTMLElement>('[data-testid="detail-portret-list"]');
+        const row = document.querySelector('[data-testid="detail-portrait"] [data-testid="portrait-item"]');
+        const list = document.querySelector<HTMLElement>('[data-testid="detail-portrait-list"]');
         if (w.tappedAt !== undefined && row && list && row.getBoundingClientRect().height > 0 && Number(getComputedStyle(list).opacity) >= 0.9) {
           w.rowReadableAt = performance.now();
         } else requestAnimationFrame(check);
@@ -155,7 +155,7 @@ try {
     readable.push((await at.jsonValue()) as number);
     await page.waitForTimeout(flightWindowMs);
     await page.goBack({ waitUntil: 'commit' });
-    await page.getByTestId('detail-portret').waitFor({ state: 'detached' });
+    await page.getByTestId('detail-portrait').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
   }
 

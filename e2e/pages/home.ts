@@ -176,7 +176,7 @@ export class PortraitTab {
 
   /** The opened card: its header and its sections. */
   overlay(): Locator {
-    return this.page.getByTestId('detail-portret');
+    return this.page.getByTestId('detail-portrait');
   }
 
   sections(): Locator {

@@ -48,7 +48,7 @@ export class Shell {
   }
 
   async openDialog(text: string, title?: string): Promise<void> {
-    await this.page.evaluate(([t, ti]) => (window as HooksWindow).velmoraTest.showCustomDialog(t, ti), [text, title] as const);
+    await this.page.evaluate(([t, ti]) => (window as HooksWindow).velmoraTest.showMessageDialog(t, ti), [text, title] as const);
     await expect(this.dialog()).toBeVisible();
   }
 

@@ -20,7 +20,7 @@ import { RelationshipDataSource } from './relationships/data/datasources/relatio
 import { RelationshipRepository } from './relationships/data/repositories/relationship_repository';
 import { RelationshipRepositoryDomainImpl } from './relationships/domain/repositories/relationship_repository_domain';
 import { RelationshipBloc } from './relationships/presentation/bloc/relationship_bloc';
-import type { SettingsUtil } from './settings/presentation/settings_utils';
+import type { SettingsHolder } from './settings';
 
 /**
  * Writes made at once, against the real database: each row ends with what the screen holds (the state holder's
@@ -76,7 +76,7 @@ async function practiceChain(db: SqliteDatabase, clock: () => number) {
 }
 
 /** The personal course as the screen holds it. */
-const practiceScreen = ({ bloc, settings }: { bloc: PracticeBloc; settings: SettingsUtil }) => ({
+const practiceScreen = ({ bloc, settings }: { bloc: PracticeBloc; settings: SettingsHolder }) => ({
   tasks: taskRows(bloc.state.practice),
   timestamp: settings.settings.practiceGetTimestamp,
 });
@@ -106,7 +106,7 @@ async function soulmateChain(db: SqliteDatabase, clock: () => number, start = tr
   return { bloc, settings };
 }
 
-const soulmateScreen = ({ bloc, settings }: { bloc: RelationshipBloc; settings: SettingsUtil }) => ({
+const soulmateScreen = ({ bloc, settings }: { bloc: RelationshipBloc; settings: SettingsHolder }) => ({
   tasks: taskRows(bloc.state.practice),
   timestamp: settings.settings.practiceRelationshipGetTimestamp,
 });
@@ -219,7 +219,7 @@ const rows: Row[] = [
       ]);
       const restarted = settingsUtil(db);
       await restarted.initSettings();
-      const flags = (s: SettingsUtil) => [s.settings.isInitDialogShown, s.settings.isInitFeedDialogShown];
+      const flags = (s: SettingsHolder) => [s.settings.isInitDialogShown, s.settings.isInitFeedDialogShown];
       const count = (await db.rawQuery('SELECT count(*) AS n FROM settings'))[0].n;
       return { screen: { flags: flags(util), rows: 1 }, table: { flags: flags(restarted), rows: count }, expected: { flags: [true, true], rows: 1 } };
     },

@@ -3,8 +3,7 @@ import type { SqliteDatabase } from '../platform/sqlite';
 import { openMemoryDatabase } from '../platform/sqlite/node';
 import { migrate } from '../shared/base/schema';
 import { PeopleStore, PeopleHolder, type SaveBlocs } from '@/features/people';
-import { FeedRepositoryDomainImpl } from '../features/feed/domain/repositories/feed_repository_domain';
-import { FeedBloc } from '../features/feed/presentation/bloc/feed_bloc';
+import { FeedApi, FeedHolder } from '@/features/feed';
 import { OtherPeopleRepositoryDomainImpl } from '../features/other_people/domain/repositories/other_people_repository_domain';
 import { OtherPeopleBloc } from '../features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitRepositoryDomainImpl } from '../features/portrait/domain/repositories/portrait_repository_domain';
@@ -13,7 +12,7 @@ import { PracticeRepositoryDomainImpl } from '../features/practice/domain/reposi
 import { PracticeBloc } from '../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipRepositoryDomainImpl } from '../features/relationships/domain/repositories/relationship_repository_domain';
 import { RelationshipBloc } from '../features/relationships/presentation/bloc/relationship_bloc';
-import { SettingsUtil } from '../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import { composeApp, type AppDataSources } from '../app_composition';
 import { testAppServices } from './app_services';
 
@@ -48,9 +47,9 @@ export type TestBlocs = SaveBlocs;
 /** Every chain of the app over one database and one backend. */
 export interface TestApp {
   readonly db: SqliteDatabase;
-  readonly settings: SettingsUtil;
+  readonly settings: SettingsHolder;
   readonly people: PeopleStore;
-  readonly feed: FeedRepositoryDomainImpl;
+  readonly feed: FeedApi;
   readonly portrait: PortraitRepositoryDomainImpl;
   readonly relationship: RelationshipRepositoryDomainImpl;
   readonly practice: PracticeRepositoryDomainImpl;
@@ -93,7 +92,7 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
     blocs: () => ({
       people: new PeopleHolder(people),
       portrait: new PortraitBloc(portrait),
-      feed: new FeedBloc(feed),
+      feed: new FeedHolder(feed),
       practice: new PracticeBloc(practice),
       relationship: new RelationshipBloc(relationship, people),
       otherPeople: new OtherPeopleBloc(otherPeople),

@@ -6,7 +6,6 @@ import { ApiService, appendRequestLog, clearRequestLog, endpoints, getRequestLog
 import { PortraitResponse } from '../portrait/data/models/portrait_model';
 import { isJsonMediaType } from './http_client';
 import { config } from '../../shared/config';
-import { NetworkInfo } from './network_info';
 import {
   DateTextError,
   birthTimestampSeconds,
@@ -261,7 +260,7 @@ describe('answers and failures', () => {
     let answerLate!: (response: Response) => void;
     let signal: AbortSignal | undefined;
     const stalled = new ApiService(server.baseUrl, {
-      network: new NetworkInfo(new FixedNetworkStatus(true)),
+      network: new FixedNetworkStatus(true),
       timeoutMs: 5,
       fetch: (_url, init) => {
         signal = init.signal ?? undefined;
@@ -280,7 +279,7 @@ describe('answers and failures', () => {
 
   it('fails as "NoInternet" without sending anything when the device is offline', async () => {
     server.answerJson('/getPortrait', portraitAnswer);
-    const offline = new ApiService(server.baseUrl, { network: new NetworkInfo(new FixedNetworkStatus(false)) });
+    const offline = new ApiService(server.baseUrl, { network: new FixedNetworkStatus(false) });
     const error = await offline.getPortrait(nobody, 'en').catch((e: unknown) => e);
     expect(errorKindOf(error)).toBe('NoInternet');
     expect(server.requests).toHaveLength(0);

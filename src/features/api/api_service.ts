@@ -1,6 +1,6 @@
 import { ApiError } from './api_error';
 import { HttpClient, type FetchFunction, type QueryParameters } from './http_client';
-import type { NetworkInfo } from './network_info';
+import type { NetworkStatus } from '@/platform/network';
 import type { PersonParameter, PersonRequest } from './request_params';
 
 /** A query key: a person's value (with "2" for the second person of a pair), or one of the request's own. */
@@ -66,7 +66,7 @@ function queryOf(keys: readonly ParameterKey[], values: RequestValues): QueryPar
 
 export interface ApiServiceOptions {
   /** Whether a request can leave the device: an offline device sends nothing. */
-  network: NetworkInfo;
+  network: NetworkStatus;
   fetch?: FetchFunction;
   /** The time limit of each request, in milliseconds (the build's setting by default). */
   timeoutMs?: number;

@@ -1,7 +1,7 @@
 import { config } from '../../shared/config';
 import { RequestTimeoutError, withTimeLimit } from '../../shared/utils/time_limit';
 import { ApiError } from './api_error';
-import type { NetworkInfo } from './network_info';
+import type { NetworkStatus } from '@/platform/network';
 
 /** The shape of `fetch` this client needs. */
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
@@ -39,7 +39,7 @@ export function encodeQuery(params: QueryParameters): string {
  */
 export class HttpClient {
   constructor(
-    private readonly network: NetworkInfo,
+    private readonly network: NetworkStatus,
     private readonly fetchFunction: FetchFunction = (input, init) => globalThis.fetch(input, init),
     private readonly timeoutMs: number = config.requestTimeoutMs,
   ) {}
@@ -49,7 +49,7 @@ export class HttpClient {
     params: QueryParameters,
     headers: Readonly<Record<string, string>> = {},
   ): Promise<HttpResponse> {
-    if (!this.network.isConnected) throw new ApiError('NoInternet', 'No network connection');
+    if (!this.network.isOnline()) throw new ApiError('NoInternet', 'No network connection');
     const query = encodeQuery(params);
     const target = query === '' ? url : `${url}?${query}`;
     let response: Response;

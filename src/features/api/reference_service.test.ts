@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FeedBloc } from '../feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '../feed';
 import { OtherPeopleBloc } from '../other_people/presentation/bloc/other_people_bloc';
 import { PortraitDataSource } from '../portrait/data/datasources/portrait_datasource';
 import { PortraitBloc } from '../portrait/presentation/bloc/portrait_bloc';
@@ -80,7 +80,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   });
 
   it('answers "/getFeed" with the four sections our models read', async () => {
-    const bloc = (await blocs()).get(FeedBloc);
+    const bloc = (await blocs()).get(FeedHolder);
     await bloc.getFeed(sample, lang, utc);
     expect(bloc.state.kind).toBe('loaded');
     if (bloc.state.kind !== 'loaded') return;
@@ -109,7 +109,7 @@ describe.each(['ru', 'en'])('a person whose birth time is not known, in %s', (la
     const pair = registry.get(RelationshipBloc);
     await pair.getRelationship(partner, morning, lang);
     await registry.get(PracticeBloc).getPractice(lang, morning);
-    await registry.get(FeedBloc).getFeed(morning, lang, utc);
+    await registry.get(FeedHolder).getFeed(morning, lang, utc);
 
     const documented = { getPortrait: 8, getRelationship: 15, getPractice: 9, getFeed: 9 } as const;
     for (const [path, count] of Object.entries(documented)) {

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { appOver, databaseWithTables } from '../../testing/test_app';
-import { BackupDataSource } from './data/backup_datasource';
-import { BackupRefusal, backupFileName, maxContentChars, maxCourseChars, type BackupRefusalKind } from './domain/backup_file';
-import { BackupController } from './presentation/backup_controller';
+import { BackupStore } from './store';
+import { BackupRefusal, backupFileName, maxContentChars, maxCourseChars, type BackupRefusalKind } from './backup_file';
+import { BackupController } from './backup_controller';
 
 const pngBase64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const task = (title: string, dataComplete: string, checked: number) => ({ title, text: 't', description: 'd', checked, dataComplete });
@@ -38,7 +38,7 @@ async function filledDatabase(): Promise<SqliteDatabase> {
 }
 
 function controllerOf(db: SqliteDatabase) {
-  return new BackupController(new BackupDataSource(db), appOver(db).settings, '1.2.3');
+  return new BackupController(new BackupStore(db), appOver(db).settings, '1.2.3');
 }
 
 const now = new Date(2026, 11, 20, 15, 30);
@@ -60,7 +60,7 @@ describe('backup and restore', () => {
     expect(checked.summary).toEqual({ people: 3, practiceDay: 5, pairs: 1, createdAt: now.toISOString(), droppedPictures: 0 });
     await restoring.restore(checked);
 
-    const everything = (db: SqliteDatabase) => new BackupDataSource(db).readEverything();
+    const everything = (db: SqliteDatabase) => new BackupStore(db).readEverything();
     const restored = await everything(target);
     const original = await everything(source);
     expect(Object.keys(restored).sort()).toEqual(Object.keys(original).sort());
@@ -163,7 +163,7 @@ describe('backup and restore', () => {
   it.each(damaged)('refuses %s with its own reason, and the phone keeps what it had', async (_what, kind, damage) => {
     const good = (await controllerOf(await filledDatabase()).makeBackup(now)).text;
     const target = await filledDatabase();
-    const before = await new BackupDataSource(target).readEverything();
+    const before = await new BackupStore(target).readEverything();
     const controller = controllerOf(target);
     const text = damage(JSON.parse(good) as FileJson, good);
     const refusal = await controller.check(text).then(
@@ -172,7 +172,7 @@ describe('backup and restore', () => {
     );
     expect(refusal).toBeInstanceOf(BackupRefusal);
     expect((refusal as BackupRefusal).kind).toBe(kind);
-    expect(await new BackupDataSource(target).readEverything()).toEqual(before);
+    expect(await new BackupStore(target).readEverything()).toEqual(before);
   });
 
   it('leaves everything as it was when a statement of the restore fails', async () => {
@@ -180,15 +180,15 @@ describe('backup and restore', () => {
     const target = await filledDatabase();
     await target.update('people', { name: 'Anya' }, 'id = 1');
     await target.delete('portrait');
-    const before = await new BackupDataSource(target).readEverything();
+    const before = await new BackupStore(target).readEverything();
     const controller = controllerOf(target);
     const checked = await controller.check(good);
     // A table the app knows, taken over by something that refuses rows: the last insert fails.
     await target.execute('DROP TABLE relationships');
     await target.execute('CREATE TABLE relationships (title TEXT NOT NULL CHECK (0), description TEXT, texts TEXT)');
-    const beforeFailure = await new BackupDataSource(target).readEverything();
+    const beforeFailure = await new BackupStore(target).readEverything();
     await expect(controller.restore(checked)).rejects.toThrow();
-    expect(await new BackupDataSource(target).readEverything()).toEqual(beforeFailure);
+    expect(await new BackupStore(target).readEverything()).toEqual(beforeFailure);
     expect(beforeFailure.people).toEqual(before.people);
   });
 
@@ -214,7 +214,7 @@ describe('backup and restore', () => {
     const target = await databaseWithTables();
     const decoded: number[] = [];
     // A photo cut short after its first bytes starts like a picture, but does not decode.
-    const controller = new BackupController(new BackupDataSource(target), appOver(target).settings, '1.2.3', async (bytes) => {
+    const controller = new BackupController(new BackupStore(target), appOver(target).settings, '1.2.3', async (bytes) => {
       decoded.push(bytes.length);
       return false;
     });
@@ -284,6 +284,6 @@ describe('every backup the app has written', () => {
     const other = await databaseWithTables();
     const again = controllerOf(other);
     await again.restore(await again.check((await controller.makeBackup(now)).text));
-    expect(await new BackupDataSource(other).readEverything()).toEqual(await new BackupDataSource(db).readEverything());
+    expect(await new BackupStore(other).readEverything()).toEqual(await new BackupStore(db).readEverything());
   });
 });

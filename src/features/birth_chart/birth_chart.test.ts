@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Person } from '@/shared/person';
-import { bigThreeOf, placementOf, type BirthChart, type RisingStretch } from './domain/birth_chart';
-import { risingNote, stretchClock } from './presentation/chart_texts';
+import { bigThreeOf, placementOf, type BirthChart, type RisingStretch } from './birth_chart';
+import { risingNote, stretchClock } from './chart_texts';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
 import { AppLocalizationsRu } from '../../shared/l10n/app_localizations_ru';
-import { birthMoment } from './domain/birth_moment';
-import { chartAngles, computeBirthChart, dailyMotion, eclipticLongitude } from './domain/compute_chart';
-import { spreadAlongRim } from './domain/wheel_layout';
-import { findAspects, separation, signOf, type ChartBody } from './domain/zodiac';
+import { birthMoment } from './birth_moment';
+import { chartAngles, computeBirthChart, dailyMotion, eclipticLongitude } from './compute_chart';
+import { spreadAlongRim } from './wheel_layout';
+import { findAspects, separation, signOf, type ChartBody } from './zodiac';
 
 /*
  * Reference values, all for 2024 unless said otherwise:
@@ -197,14 +197,14 @@ describe('glyphs on the wheel rim', () => {
 
 describe('loading a chart', () => {
   it('computes a person\'s chart once for the same birth data', async () => {
-    const { loadBirthChart } = await import('./presentation/chart_loader');
+    const { loadBirthChart } = await import('./chart_loader');
     const first = await loadBirthChart(person());
     expect(await loadBirthChart(person({ name: 'Renamed' }))).toBe(first);
     expect(await loadBirthChart(person({ timestampTime: 11 * 3_600_000 }))).not.toBe(first);
   });
 
   it('computes the charts a list asks for at once one per task, and each birth data once', async () => {
-    const { loadBirthChart } = await import('./presentation/chart_loader');
+    const { loadBirthChart } = await import('./chart_loader');
     await loadBirthChart(person());
     const days = [1, 2, 3].map((d) => Date.UTC(1985, 0, d));
     let done = 0;
@@ -220,7 +220,7 @@ describe('loading a chart', () => {
     ['a latitude off the globe', { latitude: 120 }],
     ['a birth day that is not a number', { timestampDate: Number.NaN }],
   ])('refuses %s', async (_name, fields) => {
-    const { loadBirthChart } = await import('./presentation/chart_loader');
+    const { loadBirthChart } = await import('./chart_loader');
     await expect(loadBirthChart(person(fields))).rejects.toThrow();
   });
 });

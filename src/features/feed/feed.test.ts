@@ -7,7 +7,8 @@ import { person, personTs, recordStates } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { appOver } from '../../testing/test_app';
-import { FeedContentModel, FeedModel } from './data/models/feed_model';
+import { Feed } from './feed';
+import { feedFromAnswer } from './api';
 
 const utc = 1_709_640_000;
 
@@ -110,15 +111,14 @@ describe('feed answers', () => {
     ['"text" null', { text: null }, [], ''],
     ['an empty object', {}, [], ''],
   ])('%s', (_, json, texts, date) => {
-    expect(FeedContentModel.fromJson(json)).toEqual(new FeedContentModel(texts, date));
+    expect(feedFromAnswer({ feed_today: json })).toEqual(new Feed({ todayTexts: texts, todayDate: date }));
   });
 
   it.each([[{ text: 1 }], [{ text: ['a', 2] }], [{ date: 5 }], ['text']])('a section %j is refused', (json) => {
-    expect(() => FeedContentModel.fromJson(json)).toThrow();
+    expect(() => feedFromAnswer({ feed_today: json })).toThrow();
   });
 
   it('reads missing sections as empty ones', () => {
-    const empty = new FeedContentModel();
-    expect(FeedModel.fromJson({})).toEqual(new FeedModel(empty, empty, empty, empty));
+    expect(feedFromAnswer({})).toEqual(new Feed());
   });
 });

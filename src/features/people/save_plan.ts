@@ -1,14 +1,14 @@
 import type { Person } from '@/shared/person';
 import type { PeopleHolder } from './state';
-import type { FeedBloc } from '@/features/feed/presentation/bloc/feed_bloc';
-import type { OtherPeopleBloc } from '@/features/other_people/presentation/bloc/other_people_bloc';
-import type { PortraitBloc } from '@/features/portrait/presentation/bloc/portrait_bloc';
-import type { PracticeBloc } from '@/features/practice/presentation/bloc/practice_bloc';
-import type { RelationshipBloc } from '@/features/relationships/presentation/bloc/relationship_bloc';
-import type { AppLocalizations } from '@/shared/l10n/app_localizations';
-import { requestOtherPeoplePortrait } from '@/features/other_people/presentation/other_people_portrait_request';
+import type { FeedHolder } from '@/features/feed';
+import type { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import type { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
+import type { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
+import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import type { AppLocalizations } from '../../shared/l10n/app_localizations';
+import { requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 import type { PersonChange } from './person_change';
-import { missingFields } from '@/shared/utils/missing_fields';
+import { missingFields } from '../../shared/utils/missing_fields';
 
 /**
  * What saving a person throws away and recomputes depends on what the edit changed and on three facts:
@@ -107,7 +107,7 @@ export function canSave(person: Person): boolean {
 export interface SaveBlocs {
   readonly people: PeopleHolder;
   readonly portrait: PortraitBloc;
-  readonly feed: FeedBloc;
+  readonly feed: FeedHolder;
   readonly practice: PracticeBloc;
   readonly relationship: RelationshipBloc;
   readonly otherPeople: OtherPeopleBloc;

@@ -1,7 +1,11 @@
 import type { Location } from '../../shared/base/location';
+import { appendRequestLog } from '../api/api_service';
 import type { PlacesClient } from './places_client';
 
 export const timeZonePath = '/maps/api/timezone/json';
+
+/** The request log's title of a zone request; its values are the place's name ("" when not known), where and when. */
+export const timeZoneLogTitle = 'Places timezone';
 
 const zoneName = /^[A-Za-z][A-Za-z0-9_+-]*(?:\/[A-Za-z0-9_+-]+){0,2}$/;
 
@@ -35,20 +39,29 @@ export function timeZoneFromBody(body: string): string | undefined {
 /**
  * The zone of a place, asked of the Places host's time-zone route at the instant `timestampSeconds` (the key is
  * the server's to fill in, as for the place routes). Any failure (no network, an error status, an answer
- * without a zone) is "unknown": the caller keeps the place's own offset.
+ * without a zone) is "unknown": the caller keeps the place's own offset. The request is logged under the place's
+ * name, when the caller knows it.
  */
 export async function lookUpTimeZone(
   client: PlacesClient,
   place: Location,
   timestampSeconds: number,
   signal?: AbortSignal,
+  placeName = '',
 ): Promise<string | undefined> {
+  const location = `${place.latitude},${place.longitude}`;
+  const timestamp = String(Math.floor(timestampSeconds));
+  appendRequestLog(timeZoneLogTitle, [
+    ['place', placeName],
+    ['location', location],
+    ['timestamp', timestamp],
+  ]);
   try {
     const answer = await client.get(
       timeZonePath,
       [
-        ['location', `${place.latitude},${place.longitude}`],
-        ['timestamp', String(Math.floor(timestampSeconds))],
+        ['location', location],
+        ['timestamp', timestamp],
         ['key', ''],
       ],
       signal,

@@ -5,8 +5,7 @@ import { person, practiceCourseAnswer, recordStates } from '../api/testing/fixtu
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { databaseWithTables, testApp } from '../../testing/test_app';
-import { SettingsEntity } from '../settings/domain/entities/settings_entity';
-import type { SettingsUtil } from '../settings/presentation/settings_utils';
+import { Settings, type SettingsHolder } from '../settings';
 import { PracticeContentModel, PracticeModel } from './data/models/practice_model';
 import type { PracticeBloc } from './presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from './presentation/bloc/practice_bloc_state';
@@ -20,7 +19,7 @@ const server = RecordingServer.forEachTest({ '/getPractice': [course] });
 
 interface Chain {
   bloc: PracticeBloc;
-  settings: SettingsUtil;
+  settings: SettingsHolder;
 }
 
 /** A practice chain over `db`, as the app wires it at start-up (the settings read first). */
@@ -163,7 +162,7 @@ describe('the practice course', () => {
     clock: () => now,
     wrongShapes: [wrongShape('the answer is an object', '{}')],
     request: async (app) => {
-      await app.settings.updateSettings(new SettingsEntity({ practiceGetTimestamp: 42 }));
+      await app.settings.updateSettings(new Settings({ practiceGetTimestamp: 42 }));
       const bloc = app.blocs().practice;
       await bloc.getPractice('ru', person());
       return bloc.state;
@@ -182,7 +181,7 @@ describe('the practice course', () => {
     const db = await databaseWithTables();
     server.answerJson('/getPractice', answer);
     const { bloc, settings } = await practiceChain(db);
-    await settings.updateSettings(new SettingsEntity({ practiceGetTimestamp: 42 }));
+    await settings.updateSettings(new Settings({ practiceGetTimestamp: 42 }));
     await bloc.getPractice('ru', person());
     expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerError' });
     expect(await storedRows(db)).toEqual([]);

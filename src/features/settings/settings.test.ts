@@ -3,40 +3,40 @@ import type { SqliteDatabase } from '../../platform/sqlite';
 import { openMemoryDatabase } from '../../platform/sqlite/node';
 import { migrate } from '../../shared/base/schema';
 import { appOver, databaseWithTables as withTables } from '../../testing/test_app';
-import { SettingsEntity } from './domain/entities/settings_entity';
+import { Settings } from '.';
 import { recordingRequests } from '../api/testing/fixtures';
 
 /** The app's settings holder over `db`, its record not read yet. */
-const settingsUtil = (db: SqliteDatabase, clock?: () => number) => appOver(db, { clock }).settings;
+const settingsHolder = (db: SqliteDatabase, clock?: () => number) => appOver(db, { clock }).settings;
 
 describe('settings', () => {
   it('on a fresh install reads the default record and raises nothing', async () => {
-    const util = settingsUtil(await openMemoryDatabase());
-    await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity());
+    const holder = settingsHolder(await openMemoryDatabase());
+    await holder.initSettings();
+    expect(holder.settings).toEqual(new Settings());
   });
 
   it('survives a restart, and a second save updates the one row', async () => {
     const db = await withTables();
-    const first = settingsUtil(db);
+    const first = settingsHolder(db);
     await first.updateSettings(first.settings.copyWith({ practiceRelationshipGetTimestamp: 1234, isInitDialogShown: true }));
     await first.updateSettings(first.settings.copyWith({ practiceGetTimestamp: 99 }));
     expect(await db.rawQuery('SELECT count(*) AS n FROM settings')).toEqual([{ n: 1 }]);
-    const restarted = settingsUtil(db);
+    const restarted = settingsHolder(db);
     await restarted.initSettings();
     expect(restarted.settings).toEqual(
-      new SettingsEntity({ practiceRelationshipGetTimestamp: 1234, isInitDialogShown: true, practiceGetTimestamp: 99 }),
+      new Settings({ practiceRelationshipGetTimestamp: 1234, isInitDialogShown: true, practiceGetTimestamp: 99 }),
     );
   });
 
   it('paces a course whose timestamp lies in the future (the clock was set back) from now, and stores it', async () => {
     const db = await withTables();
     const now = Date.UTC(2024, 2, 5, 12);
-    const written = settingsUtil(db);
+    const written = settingsHolder(db);
     await written.updateSettings(
       written.settings.copyWith({ practiceGetTimestamp: now + 10 * 86_400_000, practiceRelationshipGetTimestamp: now - 1000 }),
     );
-    const restarted = settingsUtil(db, () => now);
+    const restarted = settingsHolder(db, () => now);
     await restarted.initSettings();
     expect(restarted.settings.practiceGetTimestamp).toBe(now);
     expect(restarted.settings.practiceRelationshipGetTimestamp).toBe(now - 1000);
@@ -47,22 +47,22 @@ describe('settings', () => {
     const db = await withTables();
     await db.insert('settings', { practiceGetTimestamp: 1 });
     await db.insert('settings', { practiceGetTimestamp: 2, isInitDialogShown: 1 });
-    const util = settingsUtil(db);
-    await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 2, isInitDialogShown: true }));
-    await util.updateSettings(util.settings.copyWith({ isInitFeedDialogShown: true }));
+    const holder = settingsHolder(db);
+    await holder.initSettings();
+    expect(holder.settings).toEqual(new Settings({ practiceGetTimestamp: 2, isInitDialogShown: true }));
+    await holder.updateSettings(holder.settings.copyWith({ isInitFeedDialogShown: true }));
     expect(await db.rawQuery('SELECT practiceGetTimestamp, isInitDialogShown, isInitFeedDialogShown FROM settings')).toEqual([
       { practiceGetTimestamp: 2, isInitDialogShown: 1, isInitFeedDialogShown: 1 },
     ]);
   });
 
   it('holds the new record before it is written, and keeps it when saving fails twice', async () => {
-    const util = settingsUtil(await openMemoryDatabase());
-    const next = util.settings.copyWith({ isInitFeedDialogShown: true });
-    const saving = util.updateSettings(next);
-    expect(util.settings).toBe(next);
+    const holder = settingsHolder(await openMemoryDatabase());
+    const next = holder.settings.copyWith({ isInitFeedDialogShown: true });
+    const saving = holder.updateSettings(next);
+    expect(holder.settings).toBe(next);
     await expect(saving).rejects.toThrow(/no such table/);
-    expect(util.settings).toBe(next);
+    expect(holder.settings).toBe(next);
   });
 
   it('reads an old settings table brought up to date at opening, and keeps what a save adds', async () => {
@@ -72,11 +72,11 @@ describe('settings', () => {
     );
     await db.execute('INSERT INTO settings (practiceGetTimestamp, isInitDialogShown) VALUES (5, 1)');
     await migrate(db);
-    const util = settingsUtil(db);
-    await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true }));
-    await util.updateSettings(new SettingsEntity({ practiceGetTimestamp: 5, isInitDialogShown: true, practiceRelationshipGetTimestamp: 77 }));
-    const again = settingsUtil(db);
+    const holder = settingsHolder(db);
+    await holder.initSettings();
+    expect(holder.settings).toEqual(new Settings({ practiceGetTimestamp: 5, isInitDialogShown: true }));
+    await holder.updateSettings(new Settings({ practiceGetTimestamp: 5, isInitDialogShown: true, practiceRelationshipGetTimestamp: 77 }));
+    const again = settingsHolder(db);
     await again.initSettings();
     expect(again.settings.practiceRelationshipGetTimestamp).toBe(77);
     expect(await db.rawQuery('SELECT count(*) AS n FROM settings')).toEqual([{ n: 1 }]);
@@ -88,30 +88,30 @@ describe('settings', () => {
     await db.execute('CREATE TABLE settings (id INTEGER PRIMARY KEY, migrated INTEGER NOT NULL DEFAULT 0, practiceGetTimestamp INTEGER NOT NULL DEFAULT 0, isInitDialogShown INTEGER NOT NULL DEFAULT 0, isInitFeedDialogShown INTEGER NOT NULL DEFAULT 0, isInitPortraitDialogShown INTEGER NOT NULL DEFAULT 0, isInitRelationshipsDialogShown INTEGER NOT NULL DEFAULT 0, isInitOtherPeopleDialogShown INTEGER NOT NULL DEFAULT 0, isInitPracticeDialogShown INTEGER NOT NULL DEFAULT 0)');
     await db.execute('INSERT INTO settings (practiceGetTimestamp, isInitFeedDialogShown) VALUES (8, 1)');
     await db.execute('ALTER TABLE settings ADD COLUMN practiceRelationshipGetTimestamp INTEGER');
-    const util = settingsUtil(db);
-    await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 8, isInitFeedDialogShown: true }));
+    const holder = settingsHolder(db);
+    await holder.initSettings();
+    expect(holder.settings).toEqual(new Settings({ practiceGetTimestamp: 8, isInitFeedDialogShown: true }));
   });
 
   it('copyWith cannot change the three flags nothing sets', () => {
-    const stored = new SettingsEntity({ isInitPortraitDialogShown: true, isInitOtherPeopleDialogShown: true, isInitPracticeDialogShown: true });
+    const stored = new Settings({ isInitPortraitDialogShown: true, isInitOtherPeopleDialogShown: true, isInitPracticeDialogShown: true });
     const copy = stored.copyWith({ isInitDialogShown: true, practiceGetTimestamp: 3 });
-    expect(copy).toEqual(new SettingsEntity({ ...stored, isInitDialogShown: true, practiceGetTimestamp: 3 }));
+    expect(copy).toEqual(new Settings({ ...stored, isInitDialogShown: true, practiceGetTimestamp: 3 }));
   });
 
   it('keeps the reminder time, the language and the backup facts', async () => {
     const db = await withTables();
     await db.execute('INSERT INTO settings (practiceGetTimestamp) VALUES (4)');
-    const util = settingsUtil(db);
-    await util.initSettings();
-    expect(util.settings).toEqual(new SettingsEntity({ practiceGetTimestamp: 4 }));
-    await util.updateSettings(
-      util.settings.copyWith({ reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
+    const holder = settingsHolder(db);
+    await holder.initSettings();
+    expect(holder.settings).toEqual(new Settings({ practiceGetTimestamp: 4 }));
+    await holder.updateSettings(
+      holder.settings.copyWith({ reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
     );
-    const restarted = settingsUtil(db);
+    const restarted = settingsHolder(db);
     await restarted.initSettings();
     expect(restarted.settings).toEqual(
-      new SettingsEntity({ practiceGetTimestamp: 4, reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
+      new Settings({ practiceGetTimestamp: 4, reminderTime: '07:45', language: 'ru', lastBackupTimestamp: 1700, isStorageNoticeShown: true }),
     );
   });
 });
@@ -119,19 +119,19 @@ describe('settings', () => {
 describe('a change shown once stored', () => {
   it('holds the new language only after the save, and nothing new when the save is refused', async () => {
     const db = await withTables();
-    const util = settingsUtil(db);
-    await util.initSettings();
+    const holder = settingsHolder(db);
+    await holder.initSettings();
     const shown: string[] = [];
-    util.subscribe((held) => shown.push(held.language));
+    holder.subscribe((held) => shown.push(held.language));
     await db.execute("CREATE TRIGGER refuse_ru BEFORE UPDATE OF language ON settings WHEN NEW.language = 'ru' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
 
-    const english = util.updateSettingsOnceStored((held) => held.copyWith({ language: 'en' }));
+    const english = holder.updateSettingsOnceStored((held) => held.copyWith({ language: 'en' }));
     // Between the tap and the stored row the page shows the language it would start in.
-    expect(util.settings.language).toBe('');
+    expect(holder.settings.language).toBe('');
     await english;
-    expect(util.settings.language).toBe('en');
-    await expect(util.updateSettingsOnceStored((held) => held.copyWith({ language: 'ru' }))).rejects.toThrow(/disk full/);
-    expect(util.settings.language).toBe('en');
+    expect(holder.settings.language).toBe('en');
+    await expect(holder.updateSettingsOnceStored((held) => held.copyWith({ language: 'ru' }))).rejects.toThrow(/disk full/);
+    expect(holder.settings.language).toBe('en');
     expect(shown).toEqual(['en']);
     expect(await db.rawQuery('SELECT language FROM settings')).toEqual([{ language: 'en' }]);
   });
@@ -141,10 +141,10 @@ describe('requests to the database of a settings save', () => {
   it('tests no column: a save is one batch', async () => {
     const memory = await withTables();
     const { db, requests: calls } = recordingRequests(memory);
-    const util = settingsUtil(db);
-    await util.updateSettings(util.settings.copyWith({ isInitDialogShown: true }));
+    const holder = settingsHolder(db);
+    await holder.updateSettings(holder.settings.copyWith({ isInitDialogShown: true }));
     calls.length = 0;
-    await util.updateSettings(util.settings.copyWith({ practiceGetTimestamp: 7 }));
+    await holder.updateSettings(holder.settings.copyWith({ practiceGetTimestamp: 7 }));
     expect(calls).toEqual(['batch']);
   });
 });

@@ -1,20 +1,18 @@
 import { useRef } from 'react';
 import type { Person } from '@/shared/person';
-import { bigThreeOf, type BirthChart } from '../../features/birth_chart/domain/birth_chart';
-import { aspectName, bigThreeText, bodyName, degreeText, orbText, placementMeaning, signName } from '../../features/birth_chart/presentation/chart_texts';
-import { useBirthChart } from '../../features/birth_chart/presentation/use_birth_chart';
-import { bodyGlyphs, degreeInSign, signGlyphs, signOf } from '../../features/birth_chart/domain/zodiac';
+import { bigThreeOf, type BirthChart, aspectName, bigThreeText, bodyName, degreeText, orbText, placementMeaning, signName, useBirthChart, bodyGlyphs, degreeInSign, signGlyphs, signOf } from '@/features/birth_chart';
 import { config } from '../../shared/config';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { usePlatformServices } from '../../shared/providers/platform_services';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { ShareNoticeHost, useShareTextWithFile } from '../../shared/widgets/share_notice';
-import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { useAnnouncement } from '../../shared/ui/live_regions';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { ShareNoticeHost, useShareTextWithFile } from '../../shared/ui/share_notice';
+import { MediumText, RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { aspectColors, ChartWheel } from './chart_wheel';
 import { RisingNote } from './rising_note';
 import './birth_chart.css';
@@ -39,18 +37,20 @@ export function BirthChartScreen({ person }: { person: Person }) {
 function BirthChartBody({ person }: { person: Person }) {
   const l10n = useL10n();
   const state = useBirthChart(person);
+  useAnnouncement(state.kind === 'loading' ? l10n.chartComputing : undefined);
+  useAnnouncement(state.kind === 'error' ? l10n.chartFailed : undefined, 'assertive');
   if (state.kind === 'loading') {
     return (
-      <div className="birth-chart-waiting" role="status">
+      <div className="birth-chart-waiting">
         <ContentLoader isCard />
-        <RegularText text={l10n.chartComputing} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} />
+        <RegularText text={l10n.chartComputing} fontSize={15} textAlign="center" color={AppColors.grey} />
       </div>
     );
   }
   if (state.kind === 'error') {
     return (
-      <div className="birth-chart-waiting" role="alert" data-testid="birth-chart-error">
-        <RegularText text={l10n.chartFailed} fontSize={16} textAlign="center" color={ExtencionColorScheme.grey} />
+      <div className="birth-chart-waiting" data-testid="birth-chart-error">
+        <RegularText text={l10n.chartFailed} fontSize={16} textAlign="center" color={AppColors.grey} />
       </div>
     );
   }
@@ -75,7 +75,7 @@ function ChartView({ person, chart }: { person: Person; chart: BirthChart }) {
   return (
     <div className="birth-chart-body">
       {person.name && <SemiBoldText text={person.name} fontSize={22} textAlign="center" maxLines={2} as="h2" />}
-      <MediumText text={summary} fontSize={17} textAlign="center" color={ExtencionColorScheme.activeColorBlue} className="birth-chart-summary" as="p" style={{ margin: 0 }} />
+      <MediumText text={summary} fontSize={17} textAlign="center" color={AppColors.activeColorBlue} className="birth-chart-summary" as="p" style={{ margin: 0 }} />
       {!chart.angles && (
         <p className="birth-chart-note" data-testid="chart-needs-time">
           {l10n.chartNeedsBirthTime}
@@ -85,7 +85,7 @@ function ChartView({ person, chart }: { person: Person; chart: BirthChart }) {
       <ChartWheel ref={wheel} chart={chart} width={wheelWidth} label={l10n.chartWheelLabel} describedBy="birth-chart-table" />
       <PlacementTable chart={chart} l10n={l10n} />
       <AspectList chart={chart} l10n={l10n} />
-      <RoundedButton label={l10n.share} height={48} color={ExtencionColorScheme.blue} margin="8px 0 16px" testId="share-chart" onTap={share} />
+      <RoundedButton label={l10n.share} height={48} color={AppColors.blue} margin="8px 0 16px" testId="share-chart" onTap={share} />
     </div>
   );
 }

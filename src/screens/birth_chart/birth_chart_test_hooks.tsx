@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { BirthMoment } from '../../features/birth_chart/domain/birth_moment';
+import type { BirthMoment } from '@/features/birth_chart';
 import { ChartWheel, wheelSize } from './chart_wheel';
 
 export interface ChartDrawTimes {
@@ -45,7 +45,7 @@ function PlainSvg({ counts }: { counts: { circle: number; line: number; text: nu
 
 /** Times the chart against a plain SVG of the same element count, each drawn fresh `rounds` times. */
 async function timeCharts(rounds: number): Promise<ChartDrawTimes> {
-  const { computeBirthChart } = await import('../../features/birth_chart/domain/compute_chart');
+  const { computeBirthChart } = await import('@/features/birth_chart/compute_chart');
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);

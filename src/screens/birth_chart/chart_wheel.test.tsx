@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import type { BirthChart, ChartPlacement } from '../../features/birth_chart/domain/birth_chart';
-import { chartBodies, findAspects, signOf, type ChartBody } from '../../features/birth_chart/domain/zodiac';
+import type { BirthChart, ChartPlacement } from '../../features/birth_chart/birth_chart';
+import { chartBodies, findAspects, signOf, type ChartBody } from '../../features/birth_chart/zodiac';
 import { ChartWheel } from './chart_wheel';
 
 function chartWith(longitudes: Record<ChartBody, number>, ascendant: number | undefined): BirthChart {

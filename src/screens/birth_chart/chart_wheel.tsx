@@ -1,8 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
-import type { BirthChart } from '../../features/birth_chart/domain/birth_chart';
-import { spreadAlongRim, wheelPoint } from '../../features/birth_chart/domain/wheel_layout';
-import { bodyGlyphs, signGlyphs, type AspectKind } from '../../features/birth_chart/domain/zodiac';
-import { Colors, ExtencionColorScheme, type Color } from '../../shared/utils/color_scheme_custom';
+import { type BirthChart, spreadAlongRim, wheelPoint, bodyGlyphs, signGlyphs, type AspectKind } from '@/features/birth_chart';
+import { Colors, AppColors, type Color } from '../../shared/utils/colors';
 
 /** The wheel is drawn in a square of this many units and scaled to the width it is given. */
 export const wheelSize = 360;
@@ -19,7 +17,7 @@ const glyphSize = 17;
  */
 export const glyphGap = ((glyphSize * 1.6) / glyphRadius) * (180 / Math.PI);
 
-const scheme = ExtencionColorScheme;
+const scheme = AppColors;
 /** Fire, earth, air, water. */
 const elementColors: readonly Color[] = [scheme.pink, scheme.green, scheme.greenBlue, scheme.blue];
 export const aspectColors: Readonly<Record<AspectKind, Color>> = {

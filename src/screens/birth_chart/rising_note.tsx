@@ -1,5 +1,4 @@
-import type { BirthChart } from '../../features/birth_chart/domain/birth_chart';
-import { risingNote } from '../../features/birth_chart/presentation/chart_texts';
+import { type BirthChart, risingNote } from '@/features/birth_chart';
 import { useL10n } from '../../shared/l10n/l10n_context';
 
 /**

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Person } from '@/shared/person';
 import { PeopleHolder, pendingDeletes, personChangeOf, canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from '@/features/people';
-import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '@/features/feed';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
@@ -11,15 +11,15 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import type { RouteArgs } from '../../shared/navigation/routes';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
-import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import type { WithPersonForm } from '../../shared/widgets/person_form';
-import { useChangeAvatar } from '../../shared/widgets/avatar/change_avatar';
-import { useDiscardQuestion } from '../../shared/widgets/discard_question';
-import { PersonEditorFrame, PersonEditorSave } from '../../shared/widgets/person_editor_frame';
-import { showConfirmDialog, showSaveDialog } from '../../shared/widgets/save_dialog';
-import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
+import { Colors, AppColors } from '../../shared/utils/colors';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
+import type { WithPersonForm } from '../../shared/ui/person_form';
+import { useChangeAvatar } from '../../shared/ui/avatar/change_avatar';
+import { useDiscardQuestion } from '../../shared/ui/discard_question';
+import { PersonEditorFrame, PersonEditorSave } from '../../shared/ui/person_editor_frame';
+import { showConfirmDialog, showSaveDialog } from '../../shared/ui/save_dialog';
+import { SaveFailedNotice } from '../../shared/ui/save_failed_notice';
 import { missingFields } from '../../shared/utils/missing_fields';
 import './change_people.css';
 
@@ -30,7 +30,7 @@ function MainToggle({ isMain, onToggle }: { isMain: boolean; onToggle: () => voi
   const l10n = useL10n();
   return (
     <section className="main-toggle" data-testid="main-toggle">
-      <SemiBoldText text={l10n.isThatYou} fontSize={16} color={ExtencionColorScheme.darkText} />
+      <SemiBoldText text={l10n.isThatYou} fontSize={16} color={AppColors.darkText} />
       <button type="button" role="checkbox" aria-checked={isMain} className="main-toggle-row" data-testid="main-toggle-button" onClick={onToggle}>
         <span className={isMain ? 'main-toggle-mark main-toggle-mark-on' : 'main-toggle-mark'} aria-hidden="true" />
         <RegularText text={l10n.makeThisProfileMain} fontSize={16} as="span" />
@@ -55,7 +55,7 @@ export function ChangePeopleScreen({
   const blocs: SaveBlocs = {
     people: useHolder(PeopleHolder),
     portrait: useHolder(PortraitBloc),
-    feed: useHolder(FeedBloc),
+    feed: useHolder(FeedHolder),
     practice: useHolder(PracticeBloc),
     relationship: useHolder(RelationshipBloc),
     otherPeople: useHolder(OtherPeopleBloc),

@@ -1,11 +1,11 @@
 import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { AssetSvg } from '../../shared/ui/asset_svg';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { ChooseProfileList } from './choose_profile_list';
 import './choose_other_profile.css';
 
@@ -23,7 +23,7 @@ export function ChooseOtherProfileScreen({
   return (
     <FullScreenContainer title={l10n.selectProfile} backButton bottomSafeArea className="choose-other-profile">
       <div className="choose-other-profile-body" data-testid="choose-other-profile">
-        <RegularText text={l10n.selectProfileHint} fontSize={15} textAlign="center" color={ExtencionColorScheme.grey} className="choose-other-profile-hint" />
+        <RegularText text={l10n.selectProfileHint} fontSize={15} textAlign="center" color={AppColors.grey} className="choose-other-profile-hint" />
         <ChooseProfileList onChoose={onChosen} exceptId={otherSlot?.id} />
         <Pressable
           radius={22}
@@ -32,7 +32,7 @@ export function ChooseOtherProfileScreen({
           label={l10n.addPerson}
           onTap={() => void navigator.pushNamed('/add_people_screen', { canMakeMain: false })}
         >
-          <SvgImageLocal asset="./assets/icons/circle_plus.svg" width={44} height={44} fit="contain" />
+          <AssetSvg asset="./assets/icons/circle_plus.svg" width={44} height={44} fit="contain" />
         </Pressable>
       </div>
     </FullScreenContainer>

@@ -5,11 +5,10 @@ import { birthDateText, getPersonAge } from '@/shared/birth_data';
 import { useHolder, useHolderRequest } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { ColorScheme, AppColors } from '../../shared/utils/colors';
 import { ageWords } from '../../shared/utils/utils';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { PersonCard } from '../../shared/ui/person_card';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './choose_other_profile.css';
 
 /** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */
@@ -38,10 +37,12 @@ export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: P
         const age = getPersonAge(person, languageCode);
         const ageText = age === undefined ? '' : `, ${ageWords(age, l10n)}`;
         return (
-          <Pressable
+          <PersonCard
             key={person.id}
-            radius={20}
-            color={ColorSchemeCustom.background}
+            person={person}
+            avatarSize={52}
+            avatarBackground={AppColors.heavyGrey}
+            color={ColorScheme.background}
             className="choose-profile-card"
             testId="choose-profile-card"
             onTap={() => {
@@ -49,18 +50,15 @@ export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: P
               navigator.pop();
             }}
           >
-            <Avatar person={person} width={52} height={52} backgroundColor={ExtencionColorScheme.heavyGrey} />
-            <div className="choose-profile-texts">
-              <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={ExtencionColorScheme.darkText} />
-              <RegularText
-                text={`${birthDateText(person, languageCode)}, ${genderText(person.gender, l10n)}, ${person.city}`}
-                fontSize={14}
-                maxLines={1}
-                overflow="ellipsis"
-                color={ExtencionColorScheme.grey}
-              />
-            </div>
-          </Pressable>
+            <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={AppColors.darkText} />
+            <RegularText
+              text={`${birthDateText(person, languageCode)}, ${genderText(person.gender, l10n)}, ${person.city}`}
+              fontSize={14}
+              maxLines={1}
+              overflow="ellipsis"
+              color={AppColors.grey}
+            />
+          </PersonCard>
         );
       })}
     </div>

@@ -4,15 +4,15 @@ import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { RouteArgs } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { Heart } from '../../shared/widgets/heart';
-import { HtmlText, type HtmlTextStyles } from '../../shared/widgets/html_text';
-import { ViewPagerWithIndicator } from '../../shared/widgets/page_indicator/view_pager_with_indicator';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { ShareNoticeHost, useShareText } from '../../shared/widgets/share_notice';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { Heart } from '../../shared/ui/heart';
+import { HtmlText, type HtmlTextStyles } from '../../shared/ui/html_text';
+import { ViewPagerWithIndicator } from '../../shared/ui/page_indicator/view_pager_with_indicator';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { ShareNoticeHost, useShareText } from '../../shared/ui/share_notice';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { contentPageCount, detailShareText, rewriteDetailMarkup } from './content_detail_pages';
 import './content_detail.css';
 
@@ -26,8 +26,8 @@ const textBase: CSSProperties = {
 };
 
 const pageStyles: HtmlTextStyles = {
-  body: { ...textBase, color: ExtencionColorScheme.grey.withOpacity(0.9).css },
-  span: { ...textBase, color: ExtencionColorScheme.blue.css },
+  body: { ...textBase, color: AppColors.grey.withOpacity(0.9).css },
+  span: { ...textBase, color: AppColors.blue.css },
 };
 
 function ShareIcon() {
@@ -35,7 +35,7 @@ function ShareIcon() {
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
       <path
         d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
-        fill={ExtencionColorScheme.blue.css}
+        fill={AppColors.blue.css}
       />
     </svg>
   );
@@ -70,7 +70,7 @@ function ContentDetailBody({ title, texts, date, textForShare, hasDateText }: Ro
               text={date}
               fontSize={14}
               textAlign="center"
-              color={ExtencionColorScheme.grey.withOpacity(0.7)}
+              color={AppColors.grey.withOpacity(0.7)}
               className="content-detail-date"
             />
           )}
@@ -86,7 +86,7 @@ function ContentDetailBody({ title, texts, date, textForShare, hasDateText }: Ro
             />
           </div>
           <div className="content-detail-actions">
-            <Heart color={ExtencionColorScheme.blue} />
+            <Heart color={AppColors.blue} />
             <Pressable radius={16} onTap={share} label={l10n.share} className="content-detail-share" testId="content-detail-share">
               <ShareIcon />
             </Pressable>

@@ -3,8 +3,9 @@ import { birthDayNumbers, birthDayOf, birthClockOf } from '@/shared/birth_data';
 import type { Person } from '@/shared/person';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { useAnnouncement } from '../../shared/ui/live_regions';
+import { RegularText } from '../../shared/ui/texts/text_views';
 
 const automatic = 'automatic';
 
@@ -36,12 +37,13 @@ export function BirthOffset({
 }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
+  useAnnouncement(dropped !== undefined ? l10n.birthOffsetDropped(offsetText(dropped)) : undefined);
   return (
     <div className="edit-profile-offset" data-testid="birth-offset">
       <RegularText
         text={birthOffsetLine(person, languageCode, l10n)}
         fontSize={13}
-        color={ExtencionColorScheme.grey}
+        color={AppColors.grey}
         as="span"
         className="edit-profile-offset-line"
       />
@@ -58,7 +60,7 @@ export function BirthOffset({
           </option>
         ))}
       </select>
-      <p className="edit-profile-offset-dropped" role="status" data-testid="birth-offset-dropped">
+      <p className="edit-profile-offset-dropped" data-testid="birth-offset-dropped">
         {dropped !== undefined && l10n.birthOffsetDropped(offsetText(dropped))}
       </p>
     </div>

@@ -4,21 +4,21 @@ import { birthDateText } from '@/shared/birth_data';
 import { BirthOffset } from './birth_offset_field';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { CustomSwither } from '../../shared/widgets/inputs/custom_switcher';
-import { removeFocus } from '../../shared/widgets/inputs/blur_focus';
-import { DateSelector } from '../../shared/widgets/inputs/date_selector';
-import { InputText } from '../../shared/widgets/inputs/input_text';
-import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
-import { RadioChoice } from '../../shared/widgets/inputs/radio_choice';
-import { SegmentedControl } from '../../shared/widgets/inputs/segmented_control';
-import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { ToggleSwitch } from '../../shared/ui/inputs/toggle_switch';
+import { removeFocus } from '../../shared/ui/inputs/blur_focus';
+import { DateSelector } from '../../shared/ui/inputs/date_selector';
+import { InputText } from '../../shared/ui/inputs/input_text';
+import { PlaceSelector } from '../../shared/ui/inputs/place_selector';
+import { RadioChoice } from '../../shared/ui/inputs/radio_choice';
+import { SegmentedControl } from '../../shared/ui/inputs/segmented_control';
+import { TimeSelector } from '../../shared/ui/inputs/time_selector';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { AssetSvg } from '../../shared/ui/asset_svg';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { editProfile, initialEditProfileState, withOwnersPicture, type EditProfileState, type Gender } from './edit_profile_state';
 import './edit_profile.css';
-import type { PersonFormProps } from '../../shared/widgets/person_form';
+import type { PersonFormProps } from '../../shared/ui/person_form';
 
 export type EditProfileProps = PersonFormProps;
 
@@ -36,7 +36,7 @@ function labels(l10n: AppLocalizations, partner: boolean, languageCode: string) 
 function FieldLabel({ text, id, trailing }: { text: string; id?: string; trailing?: ReactNode }) {
   return (
     <div className="edit-profile-label-row">
-      <RegularText text={text} fontSize={14} color={ExtencionColorScheme.grey} id={id} />
+      <RegularText text={text} fontSize={14} color={AppColors.grey} id={id} />
       {trailing}
     </div>
   );
@@ -45,14 +45,14 @@ function FieldLabel({ text, id, trailing }: { text: string; id?: string; trailin
 function ValueBox({ text, prompt, maxLines = 1 }: { text: string; prompt: string; maxLines?: number }) {
   const empty = text === '';
   return (
-    <div className="edit-profile-box" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
+    <div className="edit-profile-box" style={{ background: AppColors.heavyGrey.css }}>
       <RegularText
         text={empty ? prompt : text}
         fontSize={16}
         textAlign="center"
         maxLines={maxLines}
         overflow="ellipsis"
-        color={empty ? ExtencionColorScheme.lightGrey : ExtencionColorScheme.basic}
+        color={empty ? AppColors.lightGrey : AppColors.basic}
       />
     </div>
   );
@@ -120,7 +120,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
       <section className="edit-profile-field">
         <FieldLabel
           text={text.time}
-          trailing={<RegularText text={l10n.dontRemember} fontSize={12} color={ExtencionColorScheme.grey} as="span" />}
+          trailing={<RegularText text={l10n.dontRemember} fontSize={12} color={AppColors.grey} as="span" />}
         />
         <div className="edit-profile-time-row">
           <div className="edit-profile-time-input">
@@ -143,7 +143,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
               </TimeSelector>
             )}
           </div>
-          <CustomSwither
+          <ToggleSwitch
             value={state.timeUnknown}
             label={l10n.dontRemember}
             onChanged={(flag) => {
@@ -187,20 +187,20 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
           <div className="edit-profile-gender-buttons">
             <RoundedButton
               label={l10n.male}
-              height={40}
+              height={44}
               width="100%"
-              color={state.genderButton === 'male' ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
-              leading={<SvgImageLocal asset="./assets/icons/male.svg" width={18} height={18} fit="contain" />}
+              color={state.genderButton === 'male' ? AppColors.activeColorBlue : AppColors.lightGrey}
+              leading={<AssetSvg asset="./assets/icons/male.svg" width={18} height={18} fit="contain" />}
               pressed={state.genderButton === 'male'}
               testId="gender-male"
               onTap={() => chooseGender('boy')}
             />
             <RoundedButton
               label={l10n.female}
-              height={40}
+              height={44}
               width="100%"
-              color={state.genderButton === 'female' ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
-              leading={<SvgImageLocal asset="./assets/icons/female.svg" width={18} height={18} fit="contain" />}
+              color={state.genderButton === 'female' ? AppColors.activeColorBlue : AppColors.lightGrey}
+              leading={<AssetSvg asset="./assets/icons/female.svg" width={18} height={18} fit="contain" />}
               pressed={state.genderButton === 'female'}
               testId="gender-female"
               onTap={() => chooseGender('girl')}

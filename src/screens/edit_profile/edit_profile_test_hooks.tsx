@@ -12,7 +12,7 @@ import { NavigatorView, type RouteScreens } from '../../shared/navigation/naviga
 import { routeDefinitions } from '../../shared/navigation/routes';
 import { ScreenMetricsProvider } from '../../shared/providers/media_query';
 import { RouteHistory } from '../../shared/navigation/route_history';
-import { themeCssVariables } from '../../shared/utils/color_scheme_custom';
+import { themeCssVariables } from '../../shared/utils/colors';
 import { EditProfile } from './edit_profile';
 
 export interface PersonFormOptions {

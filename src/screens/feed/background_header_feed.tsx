@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import type { ScrollController } from '../../shared/widgets/scroll_controller';
-import { MediumText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import type { ScrollController } from '../../shared/ui/scroll_controller';
+import { MediumText } from '../../shared/ui/texts/text_views';
 
 /** The offset of the product name for a scroll position: it moves up with the content, never down. */
 export function productNameOffset(scrollOffset: number): number {
@@ -39,7 +39,7 @@ export function BackgroundHeaderFeed({ controller }: { controller: ScrollControl
       aria-hidden="true"
       style={{ top: layoutValues.topSystemInset + 9 }}
     >
-      <MediumText text={l10n.appName} fontSize={19} color={ExtencionColorScheme.basic} textAlign="center" />
+      <MediumText text={l10n.appName} fontSize={19} color={AppColors.basic} textAlign="center" />
     </div>
   );
 }

@@ -3,15 +3,15 @@ import { appFontFamily } from '../../platform/fonts';
 import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { Color, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { Heart } from '../../shared/widgets/heart';
-import { HtmlText, type HtmlTextStyles } from '../../shared/widgets/html_text';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { Color, AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { Heart } from '../../shared/ui/heart';
+import { HtmlText, type HtmlTextStyles } from '../../shared/ui/html_text';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { publishedLine, rewriteFeedText, sharedText, type FeedCardLook } from './feed_texts';
 import { ShareIcon } from './share_icon';
-import { useShareText } from '../../shared/widgets/share_notice';
+import { useShareText } from '../../shared/ui/share_notice';
 
 /** The title band of the Dreams card, matching its night picture. */
 export const plum = new Color(0xff6b4e86);
@@ -26,13 +26,13 @@ const textBase: CSSProperties = {
 };
 
 const plainTextStyles: HtmlTextStyles = {
-  body: { ...textBase, color: ExtencionColorScheme.grey.withOpacity(0.9).css },
-  span: { ...textBase, color: ExtencionColorScheme.blue.css },
+  body: { ...textBase, color: AppColors.grey.withOpacity(0.9).css },
+  span: { ...textBase, color: AppColors.blue.css },
 };
 
 const pictureTextStyles: HtmlTextStyles = {
-  body: { ...textBase, color: ExtencionColorScheme.buttonTextColor.css },
-  span: { ...textBase, color: ExtencionColorScheme.buttonTextColor.css, fontWeight: 600 },
+  body: { ...textBase, color: AppColors.buttonTextColor.css },
+  span: { ...textBase, color: AppColors.buttonTextColor.css, fontWeight: 600 },
 };
 
 const pictures: Partial<Record<FeedCardLook, string>> = {
@@ -63,8 +63,8 @@ export function FeedItem({ title, texts, nameLine, textForShare, date, readMore,
   const share = useShareText();
   const picture = pictures[look];
   const light = picture !== undefined;
-  const ink = light ? ExtencionColorScheme.buttonTextColor : ExtencionColorScheme.darkText;
-  const band = look === 'dreams' ? plum : ExtencionColorScheme.blue;
+  const ink = light ? AppColors.buttonTextColor : AppColors.darkText;
+  const band = look === 'dreams' ? plum : AppColors.blue;
   const dateLine = date !== '' ? publishedLine(l10n, date) : '';
 
   const openDetail = () =>
@@ -78,7 +78,7 @@ export function FeedItem({ title, texts, nameLine, textForShare, date, readMore,
 
   return (
     <article className="feed-item" style={{ background: band.css }} data-testid={testId} data-look={look}>
-      <SemiBoldText text={title} fontSize={22} color={ExtencionColorScheme.buttonTextColor} textAlign="center" as="h2" className="feed-item-title" />
+      <SemiBoldText text={title} fontSize={22} color={AppColors.buttonTextColor} textAlign="center" as="h2" className="feed-item-title" />
       <div className={light ? 'feed-item-body feed-item-body-picture' : 'feed-item-body feed-item-body-plain'}>
         {picture !== undefined && (
           <>
@@ -94,7 +94,7 @@ export function FeedItem({ title, texts, nameLine, textForShare, date, readMore,
             <RegularText
               text={dateLine}
               fontSize={14}
-              color={light ? ink.withOpacity(0.85) : ExtencionColorScheme.grey.withOpacity(0.9)}
+              color={light ? ink.withOpacity(0.85) : AppColors.grey.withOpacity(0.9)}
               textAlign="center"
               className="feed-item-date"
             />
@@ -110,13 +110,13 @@ export function FeedItem({ title, texts, nameLine, textForShare, date, readMore,
               <RegularText
                 text={l10n.readMore}
                 fontSize={16}
-                color={light ? ink : ExtencionColorScheme.blue}
+                color={light ? ink : AppColors.blue}
                 style={{ textDecoration: 'underline', textUnderlineOffset: 3 }}
               />
             </Pressable>
           )}
-          <div className="feed-item-bar" style={{ borderTopColor: light ? 'rgba(255, 255, 255, 0.35)' : ExtencionColorScheme.heavyGrey.css }}>
-            <Heart color={light ? ExtencionColorScheme.buttonTextColor : ExtencionColorScheme.blue} />
+          <div className="feed-item-bar" style={{ borderTopColor: light ? 'rgba(255, 255, 255, 0.35)' : AppColors.heavyGrey.css }}>
+            <Heart color={light ? AppColors.buttonTextColor : AppColors.blue} />
             <Pressable
               onTap={() => share(sharedText(textForShare, texts, config.storeLink))}
               radius={16}
@@ -124,7 +124,7 @@ export function FeedItem({ title, texts, nameLine, textForShare, date, readMore,
               className="feed-item-share"
               testId="feed-share"
             >
-              <ShareIcon color={light ? ExtencionColorScheme.buttonTextColor : ExtencionColorScheme.blue} />
+              <ShareIcon color={light ? AppColors.buttonTextColor : AppColors.blue} />
             </Pressable>
           </div>
         </div>

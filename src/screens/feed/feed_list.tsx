@@ -1,32 +1,30 @@
 import { useState } from 'react';
 import { PeopleHolder } from '@/features/people';
-import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
-import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
-import type { FeedBlocState } from '../../features/feed/presentation/bloc/feed_bloc_state';
+import { type Feed, FeedHolder, type FeedState } from '@/features/feed';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { ErrorCard } from '../../shared/ui/error_card';
 import { FeedItem } from './feed_item';
 import { feedCards } from './feed_texts';
 
 /** Height of the home screen's navigation bar, which the tab's visible area ends above. */
 interface ListState {
-  feed: FeedEntity | undefined;
+  feed: Feed | undefined;
   errorText: string;
   /** The language of the feed's texts, when known. */
   lang?: string;
 }
 
-function feedOf(state: FeedBlocState): FeedEntity | undefined {
+function feedOf(state: FeedState): Feed | undefined {
   return state.kind === 'loaded' ? state.feed : undefined;
 }
 
 /** Every state decides: its feed (none while loading) and, without a feed, its error kind. */
-export function listStateOf(state: FeedBlocState): ListState {
+export function listStateOf(state: FeedState): ListState {
   const feed = feedOf(state);
   return { feed, errorText: feed === undefined && state.kind === 'error' ? state.message : '', lang: state.kind === 'loaded' ? state.lang : undefined };
 }
@@ -44,7 +42,7 @@ export interface FeedListProps {
 export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
-  const feedBloc = useHolder(FeedBloc);
+  const feedBloc = useHolder(FeedHolder);
   const people = useHolder(PeopleHolder);
   const [person] = useState(() => people.state.people[0]);
   const [list, setList] = useState<ListState>(() => ({ ...listStateOf(feedBloc.state), errorText: '' }));
@@ -74,7 +72,7 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   if (feed === undefined && errorText !== '') {
     return (
       <div className="feed-list feed-list-empty" data-testid="feed-list" style={{ height: visibleHeight }}>
-        <CustomErrorWidget errorKind={errorText} padding="54px 0 0" onRetry={request} />
+        <ErrorCard errorKind={errorText} padding="54px 0 0" onRetry={request} />
       </div>
     );
   }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { BouncingScrollView } from '../../shared/widgets/bouncing_scroll_view';
-import { ScrollController } from '../../shared/widgets/scroll_controller';
+import { BouncingScrollView } from '../../shared/ui/bouncing_scroll_view';
+import { ScrollController } from '../../shared/ui/scroll_controller';
 import { BackgroundHeaderFeed } from './background_header_feed';
 import { FeedList } from './feed_list';
-import { ShareNoticeHost } from '../../shared/widgets/share_notice';
+import { ShareNoticeHost } from '../../shared/ui/share_notice';
 import './feed.css';
 
 /** The feed tab: the main person's five cards under the product name. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
-import { FeedBlocError, FeedBlocInitial, FeedBlocLoaded, FeedBlocLoading } from '../../features/feed/presentation/bloc/feed_bloc_state';
+import { Feed } from '../../features/feed';
 import { defaultMediumDatePattern, setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { localizationsOf } from '../../shared/l10n/language';
 import { productNameOffset } from './background_header_feed';
@@ -81,7 +80,7 @@ describe('the publication date of a card', () => {
 });
 
 describe('the five cards of a feed', () => {
-  const feed = new FeedEntity({
+  const feed = new Feed({
     todayTexts: ['today 1', 'today 2'],
     sleepTexts: ['dream'],
     factTexts: ['fact'],
@@ -123,12 +122,12 @@ describe('the five cards of a feed', () => {
 });
 
 describe('what the feed list shows for a state', () => {
-  const feed = new FeedEntity({ todayTexts: ['t'] });
-  it.each<[string, ConstructorParameters<typeof FeedEntity>[0] | undefined, string, () => Parameters<typeof listStateOf>[0]]>([
-    ['initial: the loading view', undefined, '', () => new FeedBlocInitial()],
-    ['loading: the loading view', undefined, '', () => new FeedBlocLoading()],
-    ['loaded: the cards', {}, '', () => new FeedBlocLoaded(feed)],
-    ['an error: the error view with its kind', undefined, 'ServerError', () => new FeedBlocError('ServerError')],
+  const feed = new Feed({ todayTexts: ['t'] });
+  it.each<[string, ConstructorParameters<typeof Feed>[0] | undefined, string, () => Parameters<typeof listStateOf>[0]]>([
+    ['initial: the loading view', undefined, '', () => ({ kind: 'initial' })],
+    ['loading: the loading view', undefined, '', () => ({ kind: 'loading' })],
+    ['loaded: the cards', {}, '', () => ({ kind: 'loaded', feed, lang: '' })],
+    ['an error: the error view with its kind', undefined, 'ServerError', () => ({ kind: 'error', message: 'ServerError' })],
   ])('%s', (_name, hasFeed, errorText, state) => {
     const shown = listStateOf(state());
     expect(shown.feed === undefined).toBe(hasFeed === undefined);

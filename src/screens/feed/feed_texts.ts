@@ -1,4 +1,4 @@
-import type { FeedEntity } from '../../features/feed/domain/entities/feed_entity';
+import type { Feed } from '@/features/feed';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { composeShareText } from '../../shared/utils/share_text';
 import { getDateFormat } from '../../shared/utils/utils';
@@ -64,7 +64,7 @@ export interface FeedCard {
 }
 
 /** The five cards, in order: today, dreams, the fact of the day (under the main person's name), the week, welcome. */
-export function feedCards(feed: FeedEntity, l10n: AppLocalizations, personName: string, languageCode: string): readonly FeedCard[] {
+export function feedCards(feed: Feed, l10n: AppLocalizations, personName: string, languageCode: string): readonly FeedCard[] {
   const titles = cardTitles(l10n);
   const card = (index: number, texts: readonly string[], nameLine: string, date: string, readMore: boolean, look: FeedCardLook): FeedCard => ({
     index,

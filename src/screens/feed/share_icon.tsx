@@ -1,4 +1,4 @@
-import { cssColor, type ColorValue } from '../../shared/widgets/texts/text_views';
+import { cssColor, type ColorValue } from '../../shared/ui/texts/text_views';
 
 /** The share arrow: a box open at the top with an arrow leaving it. */
 export function ShareIcon({ size = 24, color }: { size?: number; color: ColorValue }) {

@@ -1,5 +1,5 @@
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
+import { ColorScheme, AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
 
 /** The icons of the tabs, inactive and selected, left to right. */
 export const tabIcons: readonly { readonly icon: string; readonly activeIcon: string }[] = [
@@ -30,7 +30,7 @@ export function HomeNavigationBar({ labels, selectedIndex, onTap, practiceDot, h
     <nav
       className="home-bar"
       role="tablist"
-      style={{ height: height + bottomInset, paddingBottom: bottomInset, background: ColorSchemeCustom.background.css }}
+      style={{ height: height + bottomInset, paddingBottom: bottomInset, background: ColorScheme.background.css }}
     >
       {tabIcons.map((icons, index) => {
         const selected = index === selectedIndex;
@@ -53,7 +53,7 @@ export function HomeNavigationBar({ labels, selectedIndex, onTap, practiceDot, h
             }}
             className="home-bar-item"
             data-testid={`home-tab-${index}`}
-            style={{ color: (selected ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey).css }}
+            style={{ color: (selected ? AppColors.blue : AppColors.lightGrey).css }}
             onClick={() => onTap(index)}
           >
             <span className="home-bar-icon" style={{ width: iconSize, height: iconSize }}>

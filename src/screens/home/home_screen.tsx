@@ -2,20 +2,20 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { PeopleHolder } from '@/features/people';
 import type { Person } from '@/shared/person';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import { useHolder, useHolderListener, useHolderRegistry } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator, type RouteArgs } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { useApp } from '@/app_context';
-import { showCustomDialog } from '../../shared/utils/dialog_util';
-import { assetUrl } from '../../shared/widgets/assets';
+import { showMessageDialog } from '../../shared/ui/message_dialog';
+import { assetUrl } from '../../shared/ui/assets';
 import { useTimers } from '../../shared/utils/use_timers';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { showsDifferently } from './main_person';
 import { showsNewPracticeDot } from './new_practice_dot';
-import { ResumePictures } from './resume_pictures';
+import { PreloadedPictures } from '../../shared/ui/preloaded_pictures';
 import { StorageNotice } from './storage_notice';
 import { trailTo } from './tab_trail';
 import {
@@ -31,7 +31,7 @@ import './home.css';
 const welcomeDialogDelayMs = 300;
 const resumeFlagMs = 20;
 
-function useSettings(settingsUtil: SettingsUtil) {
+function useSettings(settingsUtil: SettingsHolder) {
   return useSyncExternalStore(
     (onChange) => settingsUtil.subscribe(onChange),
     () => settingsUtil.settings,
@@ -46,7 +46,7 @@ const shortcutTabs: Readonly<Record<string, number>> = { practice: practiceTabIn
  * person. Shows the first-visit dialogs once each and refreshes its pictures when the app comes back.
  */
 export function HomeScreen({
-  isRelstionshipsStartWindow,
+  startOnRelationships,
   startTab,
   tabScreens,
 }: RouteArgs<'/navigation_bar_screen'> & {
@@ -65,7 +65,7 @@ export function HomeScreen({
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
   // returns along it, and leaves the app only from the first.
   const [tabTrail, setTabTrail] = useState<readonly number[]>(() => [
-    isRelstionshipsStartWindow ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
+    startOnRelationships ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
   ]);
   const selectedIndex = tabTrail[tabTrail.length - 1];
   const [mainPerson, setMainPerson] = useState<Person>(() => people.state.people[0]);
@@ -85,7 +85,7 @@ export function HomeScreen({
         setWelcomeOpen(false);
         return;
       }
-      void showCustomDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.gender ?? ''), l10n.welcomeDialogTitle).then(() =>
+      void showMessageDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.gender ?? ''), l10n.welcomeDialogTitle).then(() =>
         setWelcomeOpen(false),
       );
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitDialogShown: true }));
@@ -112,10 +112,10 @@ export function HomeScreen({
     selectIndex(index);
     const current = settingsUtil.settings;
     if (index === feedTabIndex && !current.isInitFeedDialogShown) {
-      void showCustomDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
+      void showMessageDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitFeedDialogShown: true }));
     } else if (index === relationshipsTabIndex && !current.isInitRelationshipsDialogShown) {
-      void showCustomDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
+      void showMessageDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitRelationshipsDialogShown: true }));
     } else if (index === otherPeopleTabIndex) {
       // The tab opens on the list of people, not on the portrait opened last time.
@@ -158,7 +158,8 @@ export function HomeScreen({
         height={navigationBarHeight}
         bottomInset={bottomInset}
       />
-      {justResumed && <ResumePictures width={screenSize.width} screenHeight={screenSize.height} />}
+      {/* After a return to the foreground, the browser decodes again whatever it dropped in the background. */}
+      {justResumed && <PreloadedPictures width={screenSize.width} screenHeight={screenSize.height} className="home-resume-pictures" testId="resume-pictures" />}
     </div>
   );
 }

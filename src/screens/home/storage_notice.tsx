@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useApp } from '@/app_context';
+import { useAnnouncement } from '../../shared/ui/live_regions';
 
 /**
  * Asks the browser to keep the data (the home screen opens only once a person is stored); where it refuses,
@@ -19,9 +20,10 @@ export function StorageNotice() {
     };
   }, [durable]);
 
+  useAnnouncement(shown && durable ? l10n.storageMayBeCleared : undefined);
   if (!shown || !durable) return null;
   return (
-    <div className="home-storage-notice" role="status" data-testid="home-storage-notice">
+    <div className="home-storage-notice" data-testid="home-storage-notice">
       <p>{l10n.storageMayBeCleared}</p>
       <button
         type="button"

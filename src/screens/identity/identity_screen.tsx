@@ -5,13 +5,13 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { ColorTransitionEffect } from '../../shared/widgets/page_indicator/effects';
-import { PageController } from '../../shared/widgets/page_indicator/page_controller';
-import { PageView } from '../../shared/widgets/page_indicator/page_view';
-import { SmoothPageIndicator } from '../../shared/widgets/page_indicator/smooth_page_indicator';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { ColorTransitionEffect } from '../../shared/ui/page_indicator/effects';
+import { PageController } from '../../shared/ui/page_indicator/page_controller';
+import { PageView } from '../../shared/ui/page_indicator/page_view';
+import { SmoothPageIndicator } from '../../shared/ui/page_indicator/smooth_page_indicator';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { ItemPageViewIdentity } from './item_page_view_identity';
 import './identity.css';
 
@@ -25,8 +25,8 @@ const indicatorEffect = new ColorTransitionEffect({
   dotHeight: 8,
   spacing: 8,
   radius: 16,
-  dotColor: ExtencionColorScheme.basic.withOpacity(0.3),
-  activeDotColor: ExtencionColorScheme.blue,
+  dotColor: AppColors.basic.withOpacity(0.3),
+  activeDotColor: AppColors.blue,
   activeStrokeWidth: 1.5,
   paintStyle: 'fill',
   strokeWidth: 1,
@@ -73,7 +73,7 @@ export function IdentityScreen() {
     else if (page === 1 && shownText === 'getStarted') swapTextTo('continue');
   };
 
-  const openHome = () => ({ isRelstionshipsStartWindow: startOnRelationships });
+  const openHome = () => ({ startOnRelationships });
   // Home takes the introduction's place, so the back action on Home leaves the app; once Home is on its way
   // in, further taps do nothing.
   const leaveForHome = () => {
@@ -102,7 +102,7 @@ export function IdentityScreen() {
             testId="identity-skip"
             onTap={leaveForHome}
           >
-            <RegularText text={l10n.skip} fontSize={14} color={ExtencionColorScheme.descText.withOpacity(0.8)} />
+            <RegularText text={l10n.skip} fontSize={14} color={AppColors.descText.withOpacity(0.8)} />
           </Pressable>
         )}
       </div>
@@ -118,7 +118,7 @@ export function IdentityScreen() {
         <Pressable
           className="identity-button"
           radius={24}
-          color={ExtencionColorScheme.blue}
+          color={AppColors.blue}
           style={{ width: size.width - 40, height: 48 }}
           onTap={pressMain}
           testId="identity-main-button"
@@ -126,7 +126,7 @@ export function IdentityScreen() {
           <RegularText
             text={buttonText === 'continue' ? l10n.continueButton : l10n.getStarted}
             fontSize={17}
-            color={ExtencionColorScheme.buttonTextColor}
+            color={AppColors.buttonTextColor}
             textAlign="center"
             style={{ opacity: textOpacity, transition: 'opacity 200ms linear' }}
           />

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import type { PageController } from '../../shared/widgets/page_indicator/page_controller';
-import { LightText, MediumText } from '../../shared/widgets/texts/text_views';
-import { changeAlhpa } from './change_alpha';
+import { AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import type { PageController } from '../../shared/ui/page_indicator/page_controller';
+import { LightText, MediumText } from '../../shared/ui/texts/text_views';
+import { pageOpacity } from './page_opacity';
 
 /** One page of the introduction: its picture, title and text, fading with its distance from the centre. */
 export function ItemPageViewIdentity({ controller, index }: { controller: PageController; index: number }) {
@@ -14,7 +14,7 @@ export function ItemPageViewIdentity({ controller, index }: { controller: PageCo
   const [opacity, setOpacity] = useState(1);
 
   useEffect(() => {
-    const update = () => setOpacity(changeAlhpa(index, controller.page ?? 0));
+    const update = () => setOpacity(pageOpacity(index, controller.page ?? 0));
     return controller.addListener(update);
   }, [controller, index]);
 
@@ -31,7 +31,7 @@ export function ItemPageViewIdentity({ controller, index }: { controller: PageCo
       <MediumText
         text={l10n.identityPageTitles[index]}
         fontSize={30}
-        color={ExtencionColorScheme.basic}
+        color={AppColors.basic}
         textAlign="center"
         as="h2"
         style={{ marginTop: 12 }}
@@ -39,7 +39,7 @@ export function ItemPageViewIdentity({ controller, index }: { controller: PageCo
       <LightText
         text={l10n.identityPageTexts[index]}
         fontSize={16}
-        color={ExtencionColorScheme.grey}
+        color={AppColors.grey}
         textAlign="center"
         lineHeight={1.45}
         style={{ maxWidth: 340 }}

@@ -3,7 +3,7 @@ import { PeopleHolder } from '@/features/people';
 import type { Person } from '@/shared/person';
 import type { ZoneLearnt } from '@/features/people/stored_zones';
 import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import { lookUpTimeZone } from '../../features/places/time_zone_lookup';
+import { lookUpTimeZone } from '@/features/places';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
@@ -14,7 +14,8 @@ import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { headerHeightFor, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { assetUrl } from '../../shared/widgets/assets';
+import { assetUrl } from '../../shared/ui/assets';
+import { PreloadedPictures } from '../../shared/ui/preloaded_pictures';
 import { systemInsets } from './system_insets';
 import './init_screen.css';
 
@@ -109,39 +110,6 @@ async function correctStoredZones(
   return stored;
 }
 
-/** The three pictures at the top of the home tabs: as wide as the screen, 145 or 180 high. */
-const headerPictures = ['./assets/images/portraittop.jpg', './assets/images/practicetop.jpg', './assets/images/other_back.jpg'];
-const otherPictures = [
-  './assets/images/forecast.png',
-  './assets/images/sleep.png',
-  './assets/images/starnight.png',
-  './assets/images/reg_question.png',
-  './assets/images/reg1.png',
-  './assets/images/reg2.png',
-  './assets/images/reg3.png',
-  './assets/images/reg4.png',
-  './assets/images/onboard1.png',
-  './assets/images/doodle_background.png',
-  './assets/images/starmount.png',
-  './assets/images/starnight.png',
-];
-
-/** Pictures of later screens, drawn fully transparent so that the browser has them decoded in advance. */
-function PreloadedPictures({ width, height }: { width: number; height: number }) {
-  const headerHeight = height < 580 ? 145 : 180;
-  return (
-    <div className="init-preload" aria-hidden="true" data-testid="init-preload">
-      {headerPictures.map((src) => (
-        <img key={src} src={assetUrl(src)} alt="" style={{ width, height: headerHeight, objectFit: 'cover', objectPosition: 'top' }} />
-      ))}
-      <img src={assetUrl('./assets/icons/compass.png')} alt="" width={200} height={200} />
-      {otherPictures.map((src, i) => (
-        <img key={`${src}-${i}`} src={assetUrl(src)} alt="" />
-      ))}
-    </div>
-  );
-}
-
 /** The launch screen: the logo while the app decides where to go. */
 export function InitScreen() {
   const metrics = useScreenMetrics();
@@ -217,7 +185,7 @@ export function InitScreen() {
           style={{ opacity: logoNameShown ? 1 : 0 }}
         />
       </div>
-      {logoNameShown && <PreloadedPictures width={metrics.size.width} height={metrics.size.height} />}
+      {logoNameShown && <PreloadedPictures width={metrics.size.width} screenHeight={metrics.size.height} className="init-preload" testId="init-preload" />}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { motionDurationMs, prefersReducedMotion } from '../../platform/motion';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './onboarding.css';
 
 interface HelloTextState {
@@ -64,7 +64,7 @@ export function HelloText() {
   }, []);
 
   const fade = `opacity ${ms(state.durationMs)}ms ${decelerate}`;
-  const large = { color: ExtencionColorScheme.surfac, fontSize: 35, textAlign: 'center' as const };
+  const large = { color: AppColors.surfaceBlue, fontSize: 35, textAlign: 'center' as const };
   return (
     <div className="hello-text" data-testid="hello-text">
       <div
@@ -96,7 +96,7 @@ export function HelloText() {
           transition: reduced ? `opacity ${ms(500)}ms linear` : `transform 500ms ${easeInOutCirc}`,
         }}
       >
-        <RegularText text={l10n.helloDescription} color={ExtencionColorScheme.descText} fontSize={18} textAlign="center" />
+        <RegularText text={l10n.helloDescription} color={AppColors.descText} fontSize={18} textAlign="center" />
       </div>
     </div>
   );

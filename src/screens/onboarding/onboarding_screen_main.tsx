@@ -3,13 +3,14 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { config } from '../../shared/config';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { assetUrl } from '../../shared/widgets/assets';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { assetUrl } from '../../shared/ui/assets';
+import { useAnnouncement } from '../../shared/ui/live_regions';
+import { RoundedButton } from '../../shared/ui/rounded_button';
 import { HelloText } from './hello_text';
-import { LinkedSentence } from '../../shared/widgets/linked_sentence';
-import { showConfirmDialog } from '../../shared/widgets/save_dialog';
-import { reopenRegistration, useRegistrationDraft } from '../../features/registration_draft/registration_draft_flow';
-import { useRestore } from '../../features/backup/presentation/use_restore';
+import { LinkedSentence } from '../../shared/ui/linked_sentence';
+import { showConfirmDialog } from '../../shared/ui/save_dialog';
+import { reopenRegistration, useRegistrationDraft } from '@/features/registration_draft';
+import { useRestore } from '@/features/backup';
 import './onboarding.css';
 
 /** The greeting of a new user, with the consent notice and the way on to the question screen. */
@@ -17,6 +18,7 @@ export function OnboardingScreenMain() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const restoring = useRestore();
+  useAnnouncement(restoring.status?.text, restoring.status?.error ? 'assertive' : 'polite', restoring.status);
   const store = useRegistrationDraft();
 
   // A registration left unfinished (a reload, a discarded tab) is offered again.
@@ -64,7 +66,7 @@ export function OnboardingScreenMain() {
           {l10n.haveBackup}
         </button>
         {restoring.status && (
-          <p className="onboarding-restore-status" role={restoring.status.error ? 'alert' : 'status'} data-testid="onboarding-restore-status">
+          <p className="onboarding-restore-status" data-testid="onboarding-restore-status">
             {restoring.status.text}
           </p>
         )}

@@ -1,10 +1,9 @@
 import type { Person } from '@/shared/person';
-import { bigThreeText } from '../../features/birth_chart/presentation/chart_texts';
-import { useBigThree } from '../../features/birth_chart/presentation/use_big_three';
+import { bigThreeText, useBigThree } from '@/features/birth_chart';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import type { Color } from '../../shared/utils/color_scheme_custom';
+import type { Color } from '../../shared/utils/colors';
 import { textScale } from '../../shared/utils/utils';
-import '../../shared/widgets/birth_chart_link.css';
+import '../../shared/ui/birth_chart_link.css';
 
 /** "☉ Cancer · ☽ Pisces · ↑ Leo 07:52–09:41" for a person, once the chart is computed; nothing before. */
 export function BigThreeLine({ person, color, className }: { person: Person; color: Color; className?: string }) {

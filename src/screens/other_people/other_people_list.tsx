@@ -8,13 +8,14 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Color, Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Color, Colors, AppColors } from '../../shared/utils/colors';
 import { ageWords, textScale } from '../../shared/utils/utils';
-import { assetUrl } from '../../shared/widgets/assets';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { assetUrl } from '../../shared/ui/assets';
+import { PersonCard } from '../../shared/ui/person_card';
+import { EditIcon } from '../../shared/ui/edit_icon';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { BigThreeLine } from './big_three_line';
 
 export const otherPeopleCardColor = new Color(0xff726590);
@@ -22,17 +23,6 @@ export const otherPeopleCardColor = new Color(0xff726590);
 /** The people list once read; the initial and the error state hold only a blank stand-in. */
 export function storedPeople(state: PeopleState): readonly Person[] {
   return state.kind === 'loaded' || state.kind === 'mainChanged' ? state.people : [];
-}
-
-export function EditIcon({ color = Colors.white.withOpacity(0.8), size = 22 }: { color?: Color; size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
-      <path
-        d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-        fill={color.css}
-      />
-    </svg>
-  );
 }
 
 /** The picture at the top of the people tab, as high as the header, with rounded bottom corners. */
@@ -52,30 +42,34 @@ export function ItemOtherPeople({ person, onChoose }: { person: Person; onChoose
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const age = getPersonAge(person, languageCode);
-  const light = ExtencionColorScheme.buttonTextColor;
+  const light = AppColors.buttonTextColor;
   // Larger text than designed: the name gets a second line and the facts as many as they need (the card grows).
   const largeText = textScale() > 1;
   return (
     <div className="other-people-item" data-testid="other-people-item" data-person-id={person.id}>
-      <Pressable radius={20} color={otherPeopleCardColor} onTap={() => onChoose(person)} className="other-people-item-card">
-        <Avatar person={person} width={68} height={68} backgroundColor={Colors.white.withOpacity(0.9)} />
-        <div className="other-people-item-texts">
-          <SemiBoldText text={person.name} fontSize={26} maxLines={largeText ? 2 : 1} color={light} className="other-people-item-name" />
-          <BigThreeLine person={person} color={light} className="other-people-item-big-three" />
-          <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css, WebkitLineClamp: largeText ? 'none' : undefined }}>
-            {age !== undefined && `${ageWords(age, l10n)}, `}
-            <span className="other-people-item-date">{birthDateText(person, languageCode)}</span>
-            {person.time !== '' && <span className="other-people-item-time">{`, ${birthTimeText(person, l10n)}`}</span>}
-            {`, ${genderText(person.gender, l10n)}, ${person.city}`}
-          </p>
-        </div>
-      </Pressable>
+      <PersonCard
+        person={person}
+        avatarSize={68}
+        avatarBackground={Colors.white.withOpacity(0.9)}
+        color={otherPeopleCardColor}
+        className="other-people-item-card"
+        onTap={() => onChoose(person)}
+      >
+        <SemiBoldText text={person.name} fontSize={26} maxLines={largeText ? 2 : 1} color={light} className="other-people-item-name" />
+        <BigThreeLine person={person} color={light} className="other-people-item-big-three" />
+        <p className="other-people-item-facts" style={{ color: light.withOpacity(0.85).css, WebkitLineClamp: largeText ? 'none' : undefined }}>
+          {age !== undefined && `${ageWords(age, l10n)}, `}
+          <span className="other-people-item-date">{birthDateText(person, languageCode)}</span>
+          {person.time !== '' && <span className="other-people-item-time">{`, ${birthTimeText(person, l10n)}`}</span>}
+          {`, ${genderText(person.gender, l10n)}, ${person.city}`}
+        </p>
+      </PersonCard>
       <Pressable
         radius={20}
         className="other-people-item-edit"
         testId="other-people-item-edit"
         label={l10n.edit}
-        onTap={() => void navigator.pushNamed('/add_people_screen', { person, onShowPerson: onChoose })}
+        onTap={() => void navigator.pushNamed('/add_people_screen', { person: person, onShowPerson: onChoose })}
       >
         <EditIcon />
       </Pressable>
@@ -110,7 +104,7 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: Person) => vo
         <OtherPeopleHeader />
         {people.length > 0 && others.length === 0 && (
           <div className="other-people-hint" style={{ height: Math.max(0, screenHeight - bottomInset - 347) }}>
-            <RegularText text={l10n.addOtherPeopleHint} fontSize={17} textAlign="center" color={ExtencionColorScheme.grey} />
+            <RegularText text={l10n.addOtherPeopleHint} fontSize={17} textAlign="center" color={AppColors.grey} />
           </div>
         )}
         {others.length > 0 && <OtherPeopleRows people={others} onChoose={onChoose} />}
@@ -118,7 +112,7 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: Person) => vo
       <RoundedButton
         label={l10n.addPerson}
         height={48}
-        color={ExtencionColorScheme.darkPink}
+        color={AppColors.darkPink}
         margin={`16px 16px ${bottomInset > 8 ? 6 : 2}px`}
         testId="add-person"
         onTap={() => void navigator.pushNamed('/add_people_screen', { onShowPerson: onChoose })}

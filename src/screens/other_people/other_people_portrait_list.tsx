@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { Person } from '@/shared/person';
 import { PeopleHolder } from '@/features/people';
 import { ageLine, getPersonAge } from '@/shared/birth_data';
@@ -6,33 +6,28 @@ import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/o
 import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
 import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
 import { useHolder, useHolderListener, useHolderRequest, useOnChange } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { Colors } from '../../shared/utils/colors';
 import { ageWords } from '../../shared/utils/utils';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { BackButton } from '../../shared/widgets/back_button';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { nameFontSize } from '../../shared/utils/name_font_size';
-import { PortraitItem } from '../../shared/widgets/portrait_item';
-import { EditIcon, OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { BackButton } from '../../shared/ui/back_button';
+import { ErrorCard } from '../../shared/ui/error_card';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { PersonHeaderRow } from '../../shared/ui/person_header_row';
+import { PortraitItem } from '../../shared/ui/portrait_item';
+import { OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
 import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
-import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
-
-const avatarSize = 64;
+import { BirthChartLink } from '../../shared/ui/birth_chart_link';
 
 /** The person shown above the portrait; its data follow the stored people (after an edit). */
 export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Person; onSelect: (person: Person | undefined) => void }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const { width } = useScreenSize();
   const peopleHolder = useHolder(PeopleHolder);
   const [shown, setShown] = useState(person);
 
@@ -42,36 +37,22 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Person
     if (stored) setShown(stored);
   });
 
-  const nameWidth = width - 2 * 23 - avatarSize - 12;
-  const fontSize = useMemo(() => nameFontSize(shown.name, nameWidth), [shown.name, nameWidth]);
   const age = getPersonAge(shown, languageCode);
-  const light = ExtencionColorScheme.buttonTextColor;
   return (
     <OtherPeopleHeader>
-      <button
-        type="button"
-        className="other-people-portrait-header-row"
-        data-testid="other-people-portrait-header"
-        aria-label={`${l10n.edit}: ${shown.name}`}
-        onClick={() =>
+      <PersonHeaderRow
+        person={shown}
+        ageText={ageLine(age === undefined ? '' : ageWords(age, l10n), shown, l10n)}
+        testId="other-people-portrait-header"
+        label={`${l10n.edit}: ${shown.name}`}
+        onTap={() =>
           void navigator.pushNamed('/add_people_screen', {
             showOtherPeopleDialogWhenSave: true,
             person: shown,
             onShowPerson: onSelect,
           })
         }
-      >
-        <div className="other-people-portrait-header-texts">
-          <SemiBoldText text={shown.name} fontSize={fontSize} lineHeight={1.3} maxLines={2} color={light} as="h1" />
-          <div className="other-people-portrait-header-age">
-            <RegularText text={ageLine(age === undefined ? '' : ageWords(age, l10n), shown, l10n)} fontSize={20} color={light.withOpacity(0.8)} as="span" />
-            <EditIcon size={20} color={Colors.white.withOpacity(0.7)} />
-          </div>
-        </div>
-        <div className="other-people-portrait-header-avatar">
-          <Avatar person={shown} width={avatarSize} height={avatarSize} backgroundColor={Colors.white} />
-        </div>
-      </button>
+      />
       <div className="other-people-portrait-chart" style={{ top: layoutValues.topSystemInset + 10 }}>
         <BirthChartLink person={shown} color={Colors.white} />
       </div>
@@ -146,10 +127,10 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
       <OtherPeoplePortraitHeader person={person} onSelect={onSelect} />
       {/* The way back to the list, on the portrait and on its error state alike. */}
       <div className="other-people-portrait-back" style={{ top: layoutValues.topSystemInset + 10 }}>
-        <BackButton color={Colors.white} onPressed={onClose} />
+        <BackButton color={Colors.white} onTap={onClose} />
       </div>
       {hasError && (
-        <CustomErrorWidget
+        <ErrorCard
           errorKind={errorKind}
           padding="20px 0 0"
           onRetry={() => void requestOtherPeoplePortrait(otherPeopleBloc, person, lang)}

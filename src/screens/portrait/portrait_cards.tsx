@@ -1,8 +1,8 @@
 import { appFontFamily } from '../../platform/fonts';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { Color, Colors } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { Color, Colors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 import { DescriptionEntity, type CardTextStyle, type PortraitStackItemContent } from './portrait_stack/portrait_stack_entities';
 
 /** The colour of the portrait cards: the fill of the first, the border and texts of the second. */
@@ -35,7 +35,7 @@ export function portraitCards(l10n: AppLocalizations, gender: string): readonly 
       ],
       titleStyle: light.title,
       backgroundColor: portraitCardBlue,
-      picture: <SvgImageLocal asset="./assets/icons/mountins.svg" width={350} height={60} fit="fill" />,
+      picture: <AssetSvg asset="./assets/icons/mountins.svg" width={350} height={60} fit="fill" />,
       pictureOffset: { x: 0, y: 0 },
       pictureSize: { width: 350, height: 60 },
     },

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { PeopleHolder } from '@/features/people';
 import { ageLine, getPersonAge } from '@/shared/birth_data';
 import type { Person } from '@/shared/person';
@@ -7,27 +7,10 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Colors, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { ageWords, textScale } from '../../shared/utils/utils';
-import { nameFontSize, nameLineHeight } from '../../shared/utils/name_font_size';
-import { assetUrl } from '../../shared/widgets/assets';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
-
-const sidePadding = 23;
-const avatarSize = 64;
-const avatarGap = 12;
-
-function EditIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className="portrait-header-edit">
-      <path
-        d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-        fill={Colors.white.withOpacity(0.7).css}
-      />
-    </svg>
-  );
-}
+import { Colors } from '../../shared/utils/colors';
+import { ageWords } from '../../shared/utils/utils';
+import { assetUrl } from '../../shared/ui/assets';
+import { PersonHeaderRow } from '../../shared/ui/person_header_row';
 
 /** The settings' gear (the Material "settings" symbol). */
 function GearIcon() {
@@ -49,7 +32,7 @@ export function PortraitHeader() {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const { width, height: screenHeight } = useScreenSize();
+  const { height: screenHeight } = useScreenSize();
   const people = useHolder(PeopleHolder);
   const [person, setPerson] = useState<Person>(() => people.state.people[0]);
 
@@ -58,9 +41,6 @@ export function PortraitHeader() {
     if (state.kind === 'mainChanged' && state.people.length > 0) setPerson(state.people[0]);
   });
 
-  const nameWidth = width - 2 * sidePadding - avatarSize - avatarGap;
-  const scale = textScale();
-  const fontSize = useMemo(() => nameFontSize(person.name, nameWidth, scale), [person.name, nameWidth, scale]);
   const age = getPersonAge(person, languageCode);
   const ageText = ageLine(age === undefined ? '' : ageWords(age, l10n), person, l10n);
   const headerHeight = layoutValues.headerHeight;
@@ -84,33 +64,16 @@ export function PortraitHeader() {
       >
         <GearIcon />
       </button>
-      <button
-        type="button"
+      <PersonHeaderRow
+        person={person}
+        ageText={ageText}
         className="portrait-header-row"
-        data-testid="portrait-header-row"
-        onClick={() => void navigator.pushNamed('/profile_screen', { person })}
+        testId="portrait-header-row"
+        onTap={() => void navigator.pushNamed('/profile_screen', { person: person })}
       >
-        <div className="portrait-header-texts">
-          <SemiBoldText
-            text={person.name}
-            fontSize={fontSize}
-            lineHeight={nameLineHeight}
-            maxLines={2}
-            color={ExtencionColorScheme.buttonTextColor}
-            className="portrait-header-name"
-            as="h1"
-          />
-          <div className="portrait-header-age">
-            <RegularText text={ageText} fontSize={20} color={ExtencionColorScheme.buttonTextColor.withOpacity(0.8)} as="span" />
-            <EditIcon />
-          </div>
-        </div>
-        <div className="portrait-header-avatar">
-          <Avatar person={person} width={avatarSize} height={avatarSize} backgroundColor={Colors.white} />
-        </div>
         {/* The name starts with what the row shows, then says where it leads. */}
         <span className="visually-hidden">{`, ${l10n.myProfile}`}</span>
-      </button>
+      </PersonHeaderRow>
     </div>
   );
 }

@@ -3,14 +3,14 @@ import { PeopleHolder } from '@/features/people';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
 import { useHolder, useHolderRequest, useHolderState, useOnChange } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
+import { AppColors } from '../../shared/utils/colors';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { ErrorCard } from '../../shared/ui/error_card';
+import { RoundedButton } from '../../shared/ui/rounded_button';
 import { otherPeopleTabIndex } from '../../shared/navigation/tab_screen';
 import { portraitCards } from './portrait_cards';
 import { PortraitHeader } from './portrait_header';
@@ -86,7 +86,7 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
         {state.kind === 'loaded' && <OtherLanguageNote shownLanguage={state.lang} />}
         {!loaded && errorText !== '' && (
           <div className="portrait-list-error">
-            <CustomErrorWidget errorKind={errorText} />
+            <ErrorCard errorKind={errorText} />
           </div>
         )}
         {loaded && (
@@ -101,7 +101,7 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
       <RoundedButton
         label={l10n.calculateOtherPerson}
         height={buttonHeight}
-        color={ExtencionColorScheme.blue}
+        color={AppColors.blue}
         margin={`0 20px ${buttonBottomGap}px`}
         onTap={() => selectIndex(otherPeopleTabIndex)}
         testId="calculate-other-person"

@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Color } from '../../shared/utils/color_scheme_custom';
-import { BackgroundHeaderColor } from '../../shared/widgets/background_header_color';
-import { BouncingScrollView } from '../../shared/widgets/bouncing_scroll_view';
-import { ScrollController } from '../../shared/widgets/scroll_controller';
+import { Color } from '../../shared/utils/colors';
+import { BackgroundHeaderColor } from '../../shared/ui/background_header_color';
+import { BouncingScrollView } from '../../shared/ui/bouncing_scroll_view';
+import { ScrollController } from '../../shared/ui/scroll_controller';
 import type { TabScreenProps } from '../../shared/navigation/tab_screen';
 import { PortraitList } from './portrait_list';
 import { easeOutExpo } from './portrait_stack/curves';
-import { DetailPortretScreen } from './portrait_stack/detail_portrait_screen';
+import { DetailPortraitScreen } from './portrait_stack/detail_portrait_screen';
 import { PortraitOverlayOriginContext } from './portrait_stack/portrait_stack_item';
 import { PortraitStackItemController } from './portrait_stack/portrait_stack_item_controller';
 import { StyleTweens } from './portrait_stack/style_tween';
@@ -72,7 +72,7 @@ export function PortraitScreen({ selectIndex }: TabScreenProps) {
             <PortraitList languageCode={languageCode} selectIndex={selectIndex} controller={portraitStackItemController} />
           </BouncingScrollView>
         </div>
-        {overlayShown && <DetailPortretScreen controller={portraitStackItemController} />}
+        {overlayShown && <DetailPortraitScreen controller={portraitStackItemController} />}
       </div>
     </PortraitOverlayOriginContext.Provider>
   );

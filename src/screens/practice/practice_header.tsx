@@ -2,9 +2,9 @@ import type { CourseEntity } from '../../features/practice/domain/entities/cours
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { headerHeightFor } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { assetUrl } from '../../shared/widgets/assets';
-import { CourseCaption, useCourseDescription } from '../../shared/widgets/course_caption';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
+import { assetUrl } from '../../shared/ui/assets';
+import { CourseCaption, useCourseDescription } from '../../shared/ui/course_caption';
+import { Pressable } from '../../shared/ui/pressable/pressable';
 
 /**
  * The course header: the practice picture with rounded bottom corners, the course name and "More about practice"

@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import type { PracticeContentEntity } from '../../features/practice/domain/entities/course_entity';
 import { appFontFamily } from '../../platform/fonts';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { HtmlText, type HtmlTextStyles } from '../../shared/widgets/html_text';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { HtmlText, type HtmlTextStyles } from '../../shared/ui/html_text';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { rewriteTaskText, taskDateLine } from './practice_texts';
 
 const textBase: CSSProperties = {
@@ -19,8 +19,8 @@ const textBase: CSSProperties = {
 };
 
 const taskTextStyles: HtmlTextStyles = {
-  body: { ...textBase, color: ExtencionColorScheme.grey.withOpacity(0.9).css },
-  span: { ...textBase, color: ExtencionColorScheme.blue.css },
+  body: { ...textBase, color: AppColors.grey.withOpacity(0.9).css },
+  span: { ...textBase, color: AppColors.blue.css },
 };
 
 export interface PracticeItemProps {
@@ -36,16 +36,16 @@ export function PracticeItem({ task, onCheck, today = new Date() }: PracticeItem
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const checked = task.text.isChecked;
-  const mark = checked ? ExtencionColorScheme.green : ExtencionColorScheme.blue;
+  const mark = checked ? AppColors.green : AppColors.blue;
   return (
     <article className="practice-item" data-testid="practice-item" data-checked={checked}>
       <div className="practice-item-top">
         <div className="practice-item-heading">
-          <SemiBoldText text={task.title} fontSize={26} color={ExtencionColorScheme.blue} as="h3" className="practice-item-title" />
+          <SemiBoldText text={task.title} fontSize={26} color={AppColors.blue} as="h3" className="practice-item-title" />
           <RegularText
             text={taskDateLine(languageCode, task.dataComplete, today)}
             fontSize={14}
-            color={ExtencionColorScheme.lightGrey}
+            color={AppColors.lightGrey}
             className="practice-item-date"
           />
         </div>

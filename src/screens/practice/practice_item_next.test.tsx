@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsUtil } from '../../features/settings/presentation/settings_utils';
+import { SettingsHolder } from '@/features/settings';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { ManualAppLifecycle } from '../../platform/visibility';
 import { appOver, databaseWithTables } from '../../testing/test_app';
@@ -18,7 +18,7 @@ const t0 = new Date(2024, 2, 5, 12).getTime();
 const second = 1000;
 
 let db: SqliteDatabase;
-let settings: SettingsUtil;
+let settings: SettingsHolder;
 let clock: number;
 const now = () => clock;
 const unmount: (() => void)[] = [];

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { canOpenNewTask } from '../../features/practice/domain/pacing';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useApp } from '@/app_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { AssetSvg } from '../../shared/ui/asset_svg';
+import { SemiBoldText } from '../../shared/ui/texts/text_views';
 import { variantColor, variantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { TimeText } from './time_text';
 
@@ -57,16 +57,16 @@ export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: Pra
         className="practice-next practice-next-available"
         testId="practice-next"
       >
-        <SemiBoldText text={l10n.getNewPractice} fontSize={16} color={ExtencionColorScheme.buttonTextColor} textAlign="center" />
+        <SemiBoldText text={l10n.getNewPractice} fontSize={16} color={AppColors.buttonTextColor} textAlign="center" />
         <span className="practice-next-dot" data-testid="practice-next-dot" aria-hidden="true" />
       </Pressable>
     );
   }
   return (
     <div className="practice-next practice-next-waiting" data-testid="practice-next-countdown">
-      <SemiBoldText text={l10n.nextTask} fontSize={16} color={ExtencionColorScheme.darkText.withOpacity(0.7)} />
+      <SemiBoldText text={l10n.nextTask} fontSize={16} color={AppColors.darkText.withOpacity(0.7)} />
       <div className="practice-next-timer">
-        <SvgImageLocal asset="./assets/icons/timer.svg" width={18} height={18} fit="contain" />
+        <AssetSvg asset="./assets/icons/timer.svg" width={18} height={18} fit="contain" />
         <TimeText isRelationship={isRelationship} onFinish={() => setAvailable(true)} now={now} />
       </div>
     </div>

@@ -4,13 +4,13 @@ import { CourseEntity } from '../../features/practice/domain/entities/course_ent
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { SaveFailedNotice } from '../../shared/ui/save_failed_notice';
+import { ErrorCard } from '../../shared/ui/error_card';
 import { PracticeHeader } from './practice_header';
 import { PracticeTaskCards } from './practice_task_cards';
 
@@ -82,7 +82,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
     return (
       <div className="practice-list" data-testid="practice-list">
         {header}
-        <CustomErrorWidget errorKind={errorText} padding="24px 0 0" />
+        <ErrorCard errorKind={errorText} padding="24px 0 0" />
       </div>
     );
   }

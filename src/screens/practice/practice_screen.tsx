@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { Color } from '../../shared/utils/color_scheme_custom';
-import { BackgroundHeaderColor } from '../../shared/widgets/background_header_color';
-import { BouncingScrollView } from '../../shared/widgets/bouncing_scroll_view';
-import { ScrollController } from '../../shared/widgets/scroll_controller';
+import { Color } from '../../shared/utils/colors';
+import { BackgroundHeaderColor } from '../../shared/ui/background_header_color';
+import { BouncingScrollView } from '../../shared/ui/bouncing_scroll_view';
+import { ScrollController } from '../../shared/ui/scroll_controller';
 import { PracticeList } from './practice_list';
 import './practice.css';
 

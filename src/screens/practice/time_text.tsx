@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useApp } from '@/app_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { MediumText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { MediumText } from '../../shared/ui/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
 import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
 
@@ -76,7 +76,7 @@ export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextP
     <MediumText
       text={countdownText(seconds)}
       fontSize={14}
-      color={ExtencionColorScheme.green}
+      color={AppColors.green}
       textAlign="center"
       className="time-text"
       style={{ fontVariantNumeric: 'tabular-nums' }}

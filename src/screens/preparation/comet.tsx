@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { prefersReducedMotion } from '../../platform/motion';
 import type { Size } from '../../shared/providers/media_query';
-import { assetUrl } from '../../shared/widgets/assets';
+import { assetUrl } from '../../shared/ui/assets';
 
 const cometWidth = 80;
 const cometHeight = 160;

@@ -5,9 +5,9 @@ import { useL10n } from '../../shared/l10n/l10n_context';
 import { removeAll, useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import { Comet } from './comet';
 import { preparationTimeline, progressDurationMs, scaleAnimationMs } from './preparation_timeline';
 import './preparation.css';
@@ -62,7 +62,7 @@ export function PreparationScreen({ useForPartner }: { useForPartner: boolean })
       <div className="preparation-content" style={{ paddingTop: padding.top + 24, paddingBottom: layoutValues.bottomSystemInset + 16 }}>
         <div className="preparation-stages">
           <div className="preparation-box">
-            <SemiBoldText text={l10n.preparationTitle} fontSize={27} color={ExtencionColorScheme.buttonTextColor} as="h1" />
+            <SemiBoldText text={l10n.preparationTitle} fontSize={27} color={AppColors.buttonTextColor} as="h1" />
           </div>
           <ol className="preparation-lines">
             {lines.map((line, i) => (
@@ -73,13 +73,13 @@ export function PreparationScreen({ useForPartner }: { useForPartner: boolean })
                 data-grown={scales[i] > 1}
                 style={reduced ? undefined : { transform: `scale(${scales[i]})`, transition: `transform ${scaleAnimationMs}ms ease` }}
               >
-                <RegularText text={line} fontSize={17} color={ExtencionColorScheme.buttonTextColor} lineHeight={1.3} />
+                <RegularText text={line} fontSize={17} color={AppColors.buttonTextColor} lineHeight={1.3} />
               </li>
             ))}
           </ol>
         </div>
         <div className="preparation-progress">
-          <RegularText text={l10n.preparingReport} fontSize={14} color={ExtencionColorScheme.buttonTextColor} />
+          <RegularText text={l10n.preparingReport} fontSize={14} color={AppColors.buttonTextColor} />
           <div
             className="preparation-bar"
             role="progressbar"
@@ -87,9 +87,9 @@ export function PreparationScreen({ useForPartner }: { useForPartner: boolean })
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}
-            style={{ background: ExtencionColorScheme.grey.css }}
+            style={{ background: AppColors.grey.css }}
           >
-            <div className="preparation-bar-value" style={{ width: `${progress * 100}%`, background: ExtencionColorScheme.buttonTextColor.css }} />
+            <div className="preparation-bar-value" style={{ width: `${progress * 100}%`, background: AppColors.buttonTextColor.css }} />
           </div>
         </div>
       </div>

@@ -1,24 +1,24 @@
 import { useRef, useState } from 'react';
 import { Person } from '@/shared/person';
 import { PeopleHolder, saveMessageText, personChangeOf } from '@/features/people';
-import { FeedBloc } from '../../features/feed/presentation/bloc/feed_bloc';
+import { FeedHolder } from '@/features/feed';
 import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
 import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
+import { AppColors } from '../../shared/utils/colors';
 import { missingFields } from '../../shared/utils/missing_fields';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { MediumText } from '../../shared/widgets/texts/text_views';
-import { useChangeAvatar } from '../../shared/widgets/avatar/change_avatar';
-import { PersonEditorFrame, PersonEditorSave } from '../../shared/widgets/person_editor_frame';
-import { showSaveDialog } from '../../shared/widgets/save_dialog';
-import type { WithPersonForm } from '../../shared/widgets/person_form';
-import { BirthChartLink } from '../../shared/widgets/birth_chart_link';
+import { AssetSvg } from '../../shared/ui/asset_svg';
+import { MediumText } from '../../shared/ui/texts/text_views';
+import { useChangeAvatar } from '../../shared/ui/avatar/change_avatar';
+import { PersonEditorFrame, PersonEditorSave } from '../../shared/ui/person_editor_frame';
+import { showSaveDialog } from '../../shared/ui/save_dialog';
+import type { WithPersonForm } from '../../shared/ui/person_form';
+import { BirthChartLink } from '../../shared/ui/birth_chart_link';
 import { SettingsRow } from './settings_row';
-import { useDiscardQuestion } from '../../shared/widgets/discard_question';
+import { useDiscardQuestion } from '../../shared/ui/discard_question';
 import { profileSaveOf, runProfileRename, runProfileSave } from './profile_save';
 import './profile.css';
 
@@ -31,7 +31,7 @@ export function ProfileScreen({ person: given, personForm: EditProfile }: { pers
   const blocs = {
     people: useHolder(PeopleHolder),
     portrait: useHolder(PortraitBloc),
-    feed: useHolder(FeedBloc),
+    feed: useHolder(FeedHolder),
     practice: useHolder(PracticeBloc),
     relationship: useHolder(RelationshipBloc),
   };
@@ -83,9 +83,9 @@ export function ProfileScreen({ person: given, personForm: EditProfile }: { pers
       onEditAvatar={changeAvatar}
       testId="profile-screen"
       badge={
-        <div className="profile-badge" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
-          <SvgImageLocal asset="./assets/icons/crown_c.svg" width={16} height={16} fit="contain" />
-          <MediumText text={l10n.myProfile} fontSize={13} color={ExtencionColorScheme.activeColorBlue} as="span" />
+        <div className="profile-badge" style={{ background: AppColors.heavyGrey.css }}>
+          <AssetSvg asset="./assets/icons/crown_c.svg" width={16} height={16} fit="contain" />
+          <MediumText text={l10n.myProfile} fontSize={13} color={AppColors.activeColorBlue} as="span" />
         </div>
       }
       actions={

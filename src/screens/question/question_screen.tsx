@@ -3,21 +3,22 @@ import { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { ColorScheme, AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { announce } from '../../shared/ui/live_regions';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { AssetSvg } from '../../shared/ui/asset_svg';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './question.css';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** The answer that leads to the pair registration instead of the single one. */
 export const checkCompatibilityAnswer = 2;
 
 function optionColor(answer: number, selected: number) {
-  if (answer === selected) return ExtencionColorScheme.inactiveColorBlue;
-  return answer < 3 ? ExtencionColorScheme.inactiveColorPink : ExtencionColorScheme.inactiveColorPinkLight;
+  if (answer === selected) return AppColors.inactiveColorBlue;
+  return answer < 3 ? AppColors.inactiveColorPink : AppColors.inactiveColorPinkLight;
 }
 
 /** "I want to:" with four answers; the answer decides the registration road and the first content. */
@@ -29,7 +30,10 @@ export function QuestionScreen() {
   const answers = [l10n.answerUnderstandMyself, l10n.answerUnlockPotential, l10n.answerCheckCompatibility, l10n.answerOtherVariant];
 
   const proceed = () => {
-    if (selected < 0) return;
+    if (selected < 0) {
+      announce(l10n.questionSelectAnswerHint);
+      return;
+    }
     if (selected === checkCompatibilityAnswer) {
       keepDraft('/registration_screen_relationship', []);
       void navigator.pushNamed('/registration_screen_relationship');
@@ -46,7 +50,7 @@ export function QuestionScreen() {
       <img className="screen-background" src={assetUrl('./assets/images/reg_question.png')} alt="" />
       <FullScreenContainer className="question-content">
         <div className="question-options" role="group" aria-label={l10n.questionTitle}>
-          <SemiBoldText text={l10n.questionTitle} fontSize={27} color={ExtencionColorScheme.surfac} textAlign="center" as="h1" />
+          <SemiBoldText text={l10n.questionTitle} fontSize={27} color={AppColors.surfaceBlue} textAlign="center" as="h1" />
           {answers.map((label, answer) => (
             <div key={answer} data-selected={answer === selected} className="question-option">
               <RoundedButton
@@ -64,9 +68,9 @@ export function QuestionScreen() {
         </div>
         <div className="question-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           {selected < 0 && (
-            <div className="question-hint" role="status">
-              <SvgImageLocal asset="./assets/icons/circle_atention.svg" width={16} height={16} fit="contain" />
-              <RegularText text={l10n.questionSelectAnswerHint} fontSize={14} color={ColorSchemeCustom.secondary} />
+            <div className="question-hint">
+              <AssetSvg asset="./assets/icons/circle_atention.svg" width={16} height={16} fit="contain" />
+              <RegularText text={l10n.questionSelectAnswerHint} fontSize={14} color={ColorScheme.secondary} />
             </div>
           )}
           <RoundedButton
@@ -75,7 +79,7 @@ export function QuestionScreen() {
             fontSize={17}
             rippleRadius={24}
             decoration={{ borderRadius: 24 }}
-            color={selected < 0 ? ExtencionColorScheme.lightGrey : ExtencionColorScheme.activeColorBlue}
+            color={selected < 0 ? AppColors.lightGrey : AppColors.activeColorBlue}
             onTap={proceed}
             disabled={selected < 0}
             testId="question-continue"

@@ -4,15 +4,15 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { confirmSinglePerson } from './confirmation';
 import { RegistrationBack, RegistrationButton, StepTitle } from './registration_frame';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 import { birthDateText, partOfDayIndex } from '@/shared/birth_data';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
@@ -40,7 +40,7 @@ export function CheckingPersonDataScreen({ person: given }: { person: Person | u
       <div className="registration-step" style={{ paddingTop: padding.top + 48 }}>
         <div className="registration-step-top">
           <StepTitle text={l10n.checkingTitle} />
-          <p className="checking-summary" data-testid="checking-summary" style={{ color: ExtencionColorScheme.darkGrey.css }}>
+          <p className="checking-summary" data-testid="checking-summary" style={{ color: AppColors.darkGrey.css }}>
             {l10n
               .checkingSummary(
                 person.name,
@@ -53,7 +53,7 @@ export function CheckingPersonDataScreen({ person: given }: { person: Person | u
               segment.text === '\n' ? (
                 <br key={i} />
               ) : (
-                <span key={i} style={segment.isValue ? { color: ExtencionColorScheme.surfac.css, fontWeight: 500 } : undefined}>
+                <span key={i} style={segment.isValue ? { color: AppColors.surfaceBlue.css, fontWeight: 500 } : undefined}>
                   {segment.text}
                 </span>
               ),
@@ -71,12 +71,12 @@ export function CheckingPersonDataScreen({ person: given }: { person: Person | u
               })
             }
           >
-            <RegularText text={l10n.edit} fontSize={16} color={ExtencionColorScheme.activeColorBlue} />
+            <RegularText text={l10n.edit} fontSize={16} color={AppColors.activeColorBlue} />
           </Pressable>
         </div>
         <div className="registration-step-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           <RegistrationButton label={l10n.allRight} enabled onPress={confirm} testId="checking-confirm" />
-          <TermsLine color={ExtencionColorScheme.buttonTextColor} shadow />
+          <TermsLine color={AppColors.buttonTextColor} shadow />
         </div>
       </div>
     </div>

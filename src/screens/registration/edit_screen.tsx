@@ -3,9 +3,9 @@ import { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import type { WithPersonForm } from '../../shared/widgets/person_form';
+import { AppColors } from '../../shared/utils/colors';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import type { WithPersonForm } from '../../shared/ui/person_form';
 import { RegistrationButton } from './registration_frame';
 import { TermsLine } from './terms_line';
 
@@ -29,7 +29,7 @@ export function EditScreen({
           <EditProfile person={person} onChanged={setPerson} />
         </div>
         <div className="edit-screen-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
-          <TermsLine color={ExtencionColorScheme.grey} />
+          <TermsLine color={AppColors.grey} />
           <RegistrationButton
             label={l10n.save}
             enabled

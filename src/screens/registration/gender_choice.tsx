@@ -1,8 +1,8 @@
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { RadioChoice } from '../../shared/widgets/inputs/radio_choice';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
+import { AppColors } from '../../shared/utils/colors';
+import { RadioChoice } from '../../shared/ui/inputs/radio_choice';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { AssetSvg } from '../../shared/ui/asset_svg';
 
 /**
  * The gender choice of step 1: on English devices three pronoun radios, otherwise two buttons ("Male",
@@ -35,8 +35,8 @@ export function GenderChoice({ index, onChange, labelId }: { index: number; onCh
             fontSize={17}
             rippleRadius={24}
             decoration={{ borderRadius: 24 }}
-            color={index === i ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
-            leading={<SvgImageLocal asset={b.icon} width={20} height={20} fit="contain" style={{ marginRight: 8 }} />}
+            color={index === i ? AppColors.activeColorBlue : AppColors.lightGrey}
+            leading={<AssetSvg asset={b.icon} width={20} height={20} fit="contain" style={{ marginRight: 8 }} />}
             pressed={index === i}
             onTap={() => onChange(i)}
           />

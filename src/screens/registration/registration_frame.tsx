@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { MissingField } from '../../shared/utils/missing_fields';
-import { MissingFieldsReason } from '../../shared/widgets/missing_fields_reason';
+import { MissingFieldsReason } from '../../shared/ui/missing_fields_reason';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { BackButton } from '../../shared/widgets/back_button';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { BackButton } from '../../shared/ui/back_button';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import './registration.css';
 
 /**
@@ -38,7 +38,7 @@ export function RegistrationButton({
         fontSize={17}
         rippleRadius={24}
         decoration={{ borderRadius: 24 }}
-        color={enabled ? ExtencionColorScheme.activeColorBlue : ExtencionColorScheme.lightGrey}
+        color={enabled ? AppColors.activeColorBlue : AppColors.lightGrey}
         disabled={!enabled}
         onTap={() => {
           if (enabled) onPress();
@@ -59,29 +59,29 @@ export function RegistrationBack() {
   const { padding } = useScreenMetrics();
   return (
     <div className="registration-back" style={{ top: padding.top + 4 }}>
-      <BackButton color={ExtencionColorScheme.surfac} />
+      <BackButton color={AppColors.surfaceBlue} />
     </div>
   );
 }
 
 /** A title of a registration screen. */
 export function StepTitle({ text }: { text: string }) {
-  return <SemiBoldText text={text} fontSize={27} color={ExtencionColorScheme.surfac} as="h1" lineHeight={1.2} style={{ marginBottom: 14 }} />;
+  return <SemiBoldText text={text} fontSize={27} color={AppColors.surfaceBlue} as="h1" lineHeight={1.2} style={{ marginBottom: 14 }} />;
 }
 
 export function StepParagraph({ text }: { text: string }) {
-  return <RegularText text={text} fontSize={16} color={ExtencionColorScheme.descText} lineHeight={1.4} style={{ marginBottom: 28 }} />;
+  return <RegularText text={text} fontSize={16} color={AppColors.descText} lineHeight={1.4} style={{ marginBottom: 28 }} />;
 }
 
 /** The label above an input. */
 export function StepLabel({ text, id }: { text: string; id?: string }) {
-  return <SemiBoldText text={text} fontSize={18} color={ExtencionColorScheme.surfac} id={id} style={{ marginBottom: 12 }} />;
+  return <SemiBoldText text={text} fontSize={18} color={AppColors.surfaceBlue} id={id} style={{ marginBottom: 12 }} />;
 }
 
 /** The rounded face of the date, time and place selectors: the value, or the prompt while there is none. */
 export function SelectorFace({ value, prompt }: { value: string; prompt: string }) {
   return (
-    <div className="selector-face" style={{ background: ExtencionColorScheme.heavyGrey.css }}>
+    <div className="selector-face" style={{ background: AppColors.heavyGrey.css }}>
       <RegularText
         text={value === '' ? prompt : value}
         fontSize={18}
@@ -89,7 +89,7 @@ export function SelectorFace({ value, prompt }: { value: string; prompt: string 
         maxLines={value === '' ? undefined : 2}
         overflow="ellipsis"
         textAlign="center"
-        color={value === '' ? ExtencionColorScheme.lightGrey : ExtencionColorScheme.darkText}
+        color={value === '' ? AppColors.lightGrey : AppColors.darkText}
       />
     </div>
   );
@@ -125,7 +125,7 @@ export function RegistrationStepFrame({
         <div className="registration-step-top">{children}</div>
         <div className="registration-step-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           {aboveCounter}
-          <RegularText text={l10n.stepCounter(step)} fontSize={14} color={ExtencionColorScheme.grey} textAlign="center" />
+          <RegularText text={l10n.stepCounter(step)} fontSize={14} color={AppColors.grey} textAlign="center" />
           <RegistrationButton
             label={l10n.continueButton}
             enabled={missing.length === 0}

@@ -3,13 +3,13 @@ import { personNameMaxLength, type Person } from '@/shared/person';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { InputText } from '../../shared/widgets/inputs/input_text';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { InputText } from '../../shared/ui/inputs/input_text';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { GenderChoice } from './gender_choice';
 import { RegistrationStepFrame, StepLabel, StepTitle } from './registration_frame';
 import { nameStepMissing, withNameAndGender } from './registration_steps';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 1: the name, exactly as typed, and the gender. */
 export function RegistrationScreen1({ person }: { person: Person | undefined }) {
@@ -38,7 +38,7 @@ export function RegistrationScreen1({ person }: { person: Person | undefined }) 
       <RegularText
         text={l10n.registration1NameHint}
         fontSize={15}
-        color={ExtencionColorScheme.descText}
+        color={AppColors.descText}
         lineHeight={1.4}
         style={{ marginBottom: 24 }}
       />

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { DateSelector } from '../../shared/widgets/inputs/date_selector';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { DateSelector } from '../../shared/ui/inputs/date_selector';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { dateStepComplete, missingUnless, withBirthDate } from './registration_steps';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 2: the birth date. */
 export function RegistrationScreen2({ person }: { person: Person | undefined }) {
@@ -32,7 +32,7 @@ export function RegistrationScreen2({ person }: { person: Person | undefined }) 
         <RegularText
           text={l10n.registration2PrivacyAssurance}
           fontSize={12}
-          color={ExtencionColorScheme.grey}
+          color={AppColors.grey}
           textAlign="center"
           lineHeight={1.4}
         />

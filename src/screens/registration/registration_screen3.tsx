@@ -3,14 +3,14 @@ import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { CustomSwither } from '../../shared/widgets/inputs/custom_switcher';
-import { SegmentedControl } from '../../shared/widgets/inputs/segmented_control';
-import { TimeSelector } from '../../shared/widgets/inputs/time_selector';
-import { RegularText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { ToggleSwitch } from '../../shared/ui/inputs/toggle_switch';
+import { SegmentedControl } from '../../shared/ui/inputs/segmented_control';
+import { TimeSelector } from '../../shared/ui/inputs/time_selector';
+import { RegularText } from '../../shared/ui/texts/text_views';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { initialTimeStep, missingUnless, timeStep, timeStepComplete, withBirthTime } from './registration_steps';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 3: the birth time, or a part of the day when the exact time is not known. */
 export function RegistrationScreen3({ person }: { person: Person | undefined }) {
@@ -57,15 +57,15 @@ export function RegistrationScreen3({ person }: { person: Person | undefined }) 
         </TimeSelector>
       )}
       <div className="time-unknown-row">
-        <RegularText text={l10n.dontKnowExactTime} fontSize={16} color={ExtencionColorScheme.darkText} />
-        <CustomSwither
+        <RegularText text={l10n.dontKnowExactTime} fontSize={16} color={AppColors.darkText} />
+        <ToggleSwitch
           value={false}
           label={l10n.dontKnowExactTime}
           onChanged={(on) => setState((s) => timeStep.approximate(s, on))}
         />
       </div>
       <div className="thin-line" />
-      <RegularText text={l10n.adjustLater} fontSize={14} color={ExtencionColorScheme.grey} />
+      <RegularText text={l10n.adjustLater} fontSize={14} color={AppColors.grey} />
     </RegistrationStepFrame>
   );
 }

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
-import { PlaceSelector } from '../../shared/widgets/inputs/place_selector';
+import { PlaceSelector } from '../../shared/ui/inputs/place_selector';
 import { RegistrationStepFrame, SelectorFace, StepLabel, StepParagraph, StepTitle } from './registration_frame';
 import { initialPlaceStep, missingUnless, placeStepComplete, withBirthPlace, type PlaceStepState } from './registration_steps';
-import { useKeepDraft } from '../../features/registration_draft/registration_draft_flow';
+import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 4: the birth place, with its time zone and coordinates. */
 export function RegistrationScreen4({ person }: { person: Person | undefined }) {

@@ -4,17 +4,17 @@ import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenMetrics } from '../../shared/providers/media_query';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { assetUrl } from '../../shared/widgets/assets';
-import { SemiBoldText } from '../../shared/widgets/texts/text_views';
-import type { WithPersonForm } from '../../shared/widgets/person_form';
+import { AppColors } from '../../shared/utils/colors';
+import { assetUrl } from '../../shared/ui/assets';
+import { SemiBoldText } from '../../shared/ui/texts/text_views';
+import type { WithPersonForm } from '../../shared/ui/person_form';
 import { confirmPair } from './confirmation';
 import { RegistrationBack, RegistrationButton } from './registration_frame';
 import { missingFields } from '../../shared/utils/missing_fields';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
-import { draftedPairPerson, useKeepDraft, useRegistrationDraft } from '../../features/registration_draft/registration_draft_flow';
+import { draftedPairPerson, useKeepDraft, useRegistrationDraft } from '@/features/registration_draft';
 import { useOnCreate } from '../../shared/state/hooks';
 
 /** The answer with which the pair road is taken. */
@@ -68,7 +68,7 @@ export function RegistrationScreenRelationship({ person: first, personForm: Edit
           <SemiBoldText
             text={forPartner ? l10n.relationshipPartnerHeading(first.name) : l10n.relationshipFirstPersonHeading}
             fontSize={20}
-            color={ExtencionColorScheme.surfac}
+            color={AppColors.surfaceBlue}
             as="h1"
             lineHeight={1.3}
             style={{ padding: '0 20px', marginBottom: 20 }}
@@ -76,7 +76,7 @@ export function RegistrationScreenRelationship({ person: first, personForm: Edit
           <EditProfile person={person} onChanged={change} partnerLabels={forPartner} genderButtons />
         </div>
         <div className="registration-pair-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
-          <TermsLine color={ExtencionColorScheme.grey} />
+          <TermsLine color={AppColors.grey} />
           <RegistrationButton
             label={forPartner ? l10n.calculate : l10n.continueButton}
             enabled={complete}

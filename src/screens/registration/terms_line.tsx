@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { config } from '../../shared/config';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import type { Color } from '../../shared/utils/color_scheme_custom';
-import { LinkedSentence } from '../../shared/widgets/linked_sentence';
+import type { Color } from '../../shared/utils/colors';
+import { LinkedSentence } from '../../shared/ui/linked_sentence';
 
 /** "By continuing, you accept Terms of Use and Privacy Policy of Velmora App", both links opening in the app. */
 export function TermsLine({ color, shadow = false }: { color: Color; shadow?: boolean }) {

@@ -1,5 +1,5 @@
 import { animate } from 'motion';
-import { ScrollController } from '../../shared/widgets/scroll_controller';
+import { ScrollController } from '../../shared/ui/scroll_controller';
 
 /** A scroll controller that can also move its page, as the report page does when the course starts. */
 export class PageScrollController extends ScrollController {

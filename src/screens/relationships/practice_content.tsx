@@ -3,11 +3,11 @@ import type { CourseEntity } from '../../features/practice/domain/entities/cours
 import { openedTaskCount } from '../../features/practice/domain/pacing';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { useHolder, useHolderListener } from '../../shared/state/hooks';
-import { SaveFailedNotice } from '../../shared/widgets/save_failed_notice';
+import { SaveFailedNotice } from '../../shared/ui/save_failed_notice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
 import { useTimers } from '../../shared/utils/use_timers';
-import { placeholderSoulmateCourse, PracticeRelationsshipItemInfo } from './practice_relationship_item_info';
+import { placeholderSoulmateCourse, SoulmateCourseInfo } from './soulmate_course_info';
 
 /** The height the block grows to when the course has just been started. */
 export const revealHeight = 191;
@@ -56,7 +56,7 @@ export function PracticeContent({ course, animate, now = Date.now }: { course: C
         }}
       >
         <div className="soulmate-course-cards">
-          <PracticeRelationsshipItemInfo course={course ?? placeholderSoulmateCourse(l10n.soulmatePractice)} />
+          <SoulmateCourseInfo course={course ?? placeholderSoulmateCourse(l10n.soulmatePractice)} />
           {started && course && (
             <PracticeTaskCards
               course={course}

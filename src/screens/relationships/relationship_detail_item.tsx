@@ -1,22 +1,22 @@
 import type { RelationshipEntity } from '../../features/relationships/domain/entities/relationship_entity';
 import { useNavigator } from '../../shared/navigation';
-import { ColorSchemeCustom, ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { ColorScheme, AppColors } from '../../shared/utils/colors';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { AssetSvg } from '../../shared/ui/asset_svg';
+import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 
 /** One section of the compatibility report: title and description; a tap opens its full text. */
 export function RelationshipDetailItem({ model }: { model: RelationshipEntity }) {
   const navigator = useNavigator();
   const open = () => void navigator.pushNamed('/content_detail_screen', { title: model.title, texts: model.texts });
   return (
-    <Pressable radius={22} color={ColorSchemeCustom.background} onTap={open} className="relationship-item" testId="relationship-item">
-      <div className="relationship-item-box" style={{ borderColor: ExtencionColorScheme.greenBlue.css }}>
+    <Pressable radius={22} color={ColorScheme.background} onTap={open} className="relationship-item" testId="relationship-item">
+      <div className="relationship-item-box" style={{ borderColor: AppColors.greenBlue.css }}>
         <div className="relationship-item-texts">
-          <SemiBoldText text={model.title} fontSize={26} color={ExtencionColorScheme.blue} as="h3" />
-          <RegularText text={model.description} fontSize={14} color={ExtencionColorScheme.descText.withOpacity(0.7)} />
+          <SemiBoldText text={model.title} fontSize={26} color={AppColors.blue} as="h3" />
+          <RegularText text={model.description} fontSize={14} color={AppColors.descText.withOpacity(0.7)} />
         </div>
-        <SvgImageLocal asset="./assets/icons/circle_arrow.svg" width={30} height={30} fit="contain" className="relationship-item-arrow" />
+        <AssetSvg asset="./assets/icons/circle_arrow.svg" width={30} height={30} fit="contain" className="relationship-item-arrow" />
       </div>
     </Pressable>
   );

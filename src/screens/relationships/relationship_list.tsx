@@ -2,22 +2,22 @@ import { useEffect, useState } from 'react';
 import type { Person } from '@/shared/person';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { useHolder, useHolderState, useOnChange, useOnCreate } from '../../shared/state/hooks';
-import { OtherLanguageNote, inOtherLanguage } from '../../shared/widgets/other_language_note';
+import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useApp } from '@/app_context';
 import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
-import { showCustomDialog } from '../../shared/utils/dialog_util';
-import { showConfirmDialog } from '../../shared/widgets/save_dialog';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { ContentLoader } from '../../shared/widgets/content_loader';
-import { CustomErrorWidget } from '../../shared/widgets/custom_error_widget';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { SemiBoldText } from '../../shared/widgets/texts/text_views';
-import { InfoIcon } from '../../shared/widgets/info_icon';
+import { showMessageDialog } from '../../shared/ui/message_dialog';
+import { showConfirmDialog } from '../../shared/ui/save_dialog';
+import { AppColors } from '../../shared/utils/colors';
+import { Avatar } from '../../shared/ui/avatar/avatar';
+import { ContentLoader } from '../../shared/ui/content_loader';
+import { ErrorCard } from '../../shared/ui/error_card';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { SemiBoldText } from '../../shared/ui/texts/text_views';
+import { InfoIcon } from '../../shared/ui/info_icon';
 import type { PageScrollController } from './page_scroll_controller';
 import { PracticeContent } from './practice_content';
 import { RelationshipDetailItem } from './relationship_detail_item';
@@ -29,15 +29,15 @@ export function PairHeader({ first, second }: { first: Person; second: Person })
   return (
     <div className="pair-header" data-testid="pair-header">
       <div className="pair-header-names">
-        <SemiBoldText text={first.name} fontSize={22} maxLines={1} color={ExtencionColorScheme.darkText} className="pair-header-name" textAlign="right" />
-        <SemiBoldText text="+" fontSize={22} color={ExtencionColorScheme.darkText} className="pair-header-plus" />
-        <SemiBoldText text={second.name} fontSize={22} maxLines={1} color={ExtencionColorScheme.darkText} className="pair-header-name" />
+        <SemiBoldText text={first.name} fontSize={22} maxLines={1} color={AppColors.darkText} className="pair-header-name" textAlign="right" />
+        <SemiBoldText text="+" fontSize={22} color={AppColors.darkText} className="pair-header-plus" />
+        <SemiBoldText text={second.name} fontSize={22} maxLines={1} color={AppColors.darkText} className="pair-header-name" />
       </div>
       <div className="pair-header-avatars">
-        <div className="pair-disc" style={{ background: ExtencionColorScheme.blue.withOpacity(0.85).css }}>
+        <div className="pair-disc" style={{ background: AppColors.blue.withOpacity(0.85).css }}>
           <Avatar person={first} width={152} height={152} />
         </div>
-        <div className="pair-disc pair-disc-second" style={{ background: ExtencionColorScheme.pink.withOpacity(0.85).css }}>
+        <div className="pair-disc pair-disc-second" style={{ background: AppColors.pink.withOpacity(0.85).css }}>
           <Avatar person={second} width={152} height={152} />
         </div>
       </div>
@@ -128,7 +128,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
     <RoundedButton
       label={l10n.newComposite}
       height={48}
-      color={ExtencionColorScheme.blue}
+      color={AppColors.blue}
       margin={`${buttonMargin}px 0 0`}
       testId="new-composite"
       onTap={() => void newPair()}
@@ -139,7 +139,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
     return (
       <div className="relationship-list" style={{ paddingTop }} data-testid="relationship-list">
         {header}
-        <CustomErrorWidget errorKind={view.errorText} padding="12px 0 0" />
+        <ErrorCard errorKind={view.errorText} padding="12px 0 0" />
         <div className="relationship-list-buttons">{newComposite}</div>
       </div>
     );
@@ -162,7 +162,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
             <RoundedButton
               label={l10n.startSoulmatePractice}
               height={48}
-              color={ExtencionColorScheme.darkPink}
+              color={AppColors.darkPink}
               className="soulmate-start-button"
               testId="start-soulmate"
               onTap={() => void relationshipBloc.showPractice()}
@@ -172,9 +172,9 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
               className="soulmate-start-info"
               testId="start-soulmate-info"
               label={l10n.soulmatePractice}
-              onTap={() => showCustomDialog(navigator, screen, l10n.soulmateCourseDescription)}
+              onTap={() => showMessageDialog(navigator, screen, l10n.soulmateCourseDescription)}
             >
-              <InfoIcon size={30} color={ExtencionColorScheme.darkPink} />
+              <InfoIcon size={30} color={AppColors.darkPink} />
             </Pressable>
           </div>
         )}

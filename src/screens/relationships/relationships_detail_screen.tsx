@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { Person } from '@/shared/person';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
-import { assetUrl } from '../../shared/widgets/assets';
-import { BouncingScrollView } from '../../shared/widgets/bouncing_scroll_view';
+import { assetUrl } from '../../shared/ui/assets';
+import { BouncingScrollView } from '../../shared/ui/bouncing_scroll_view';
 import { PageScrollController } from './page_scroll_controller';
 import { RelationshipList } from './relationship_list';
 

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Person } from '@/shared/person';
 import { type PeopleState, PeopleHolder } from '@/features/people';
-import { getRequestLog, setRequestLog } from '../../features/api/api_service';
+import { getRequestLog, setRequestLog } from '@/features/api';
 import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
 import { useHolder, useHolderListener, useHolderState } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator } from '../../shared/navigation';
 import { moveFocusOnSwitch } from '../../shared/navigation/focus';
 import { layoutValues } from '../../shared/providers/layout_values';
-import { ExtencionColorScheme } from '../../shared/utils/color_scheme_custom';
-import { Avatar } from '../../shared/widgets/avatar/avatar';
-import { Pressable } from '../../shared/widgets/pressable/pressable';
-import { RoundedButton } from '../../shared/widgets/rounded_button';
-import { SvgImageLocal } from '../../shared/widgets/svg_image_local';
-import { MediumText, RegularText, SemiBoldText } from '../../shared/widgets/texts/text_views';
+import { AppColors } from '../../shared/utils/colors';
+import { Avatar } from '../../shared/ui/avatar/avatar';
+import { Pressable } from '../../shared/ui/pressable/pressable';
+import { RoundedButton } from '../../shared/ui/rounded_button';
+import { AssetSvg } from '../../shared/ui/asset_svg';
+import { MediumText, RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import type { TabScreenProps } from '../../shared/navigation/tab_screen';
 import { RelationshipsDetailScreen } from './relationships_detail_screen';
 import { countRequestLogTap, isRequestLogShown } from './request_log_taps';
@@ -61,8 +61,8 @@ function ChooserSlot({ person, discColor, testId, onTap }: { person: Person | un
         <Avatar person={person} width={154} height={154} />
       ) : (
         <div className="chooser-slot-empty">
-          <SvgImageLocal asset="./assets/icons/add_compare_kid.svg" width={56} height={56} fit="contain" />
-          <MediumText text={l10n.add} fontSize={17} color={ExtencionColorScheme.buttonTextColor} textAlign="center" />
+          <AssetSvg asset="./assets/icons/add_compare_kid.svg" width={56} height={56} fit="contain" />
+          <MediumText text={l10n.add} fontSize={17} color={AppColors.buttonTextColor} textAlign="center" />
         </div>
       )}
     </Pressable>
@@ -163,21 +163,21 @@ export function RelationshipsScreen(_props: TabScreenProps) {
               if (countRequestLogTap()) setLogShown(true);
             }}
           >
-            <SemiBoldText text={l10n.chooseTwoPeople} fontSize={24} color={ExtencionColorScheme.darkText} textAlign="center" as="h1" />
+            <SemiBoldText text={l10n.chooseTwoPeople} fontSize={24} color={AppColors.darkText} textAlign="center" as="h1" />
           </button>
           <div className="chooser-slots">
-            <ChooserSlot person={pair.first} discColor={ExtencionColorScheme.blue.withOpacity(0.85).css} testId="chooser-first" onTap={chooseFirst} />
-            <ChooserSlot person={pair.second} discColor={ExtencionColorScheme.inactiveColorPink.css} testId="chooser-second" onTap={chooseSecond} />
+            <ChooserSlot person={pair.first} discColor={AppColors.blue.withOpacity(0.85).css} testId="chooser-first" onTap={chooseFirst} />
+            <ChooserSlot person={pair.second} discColor={AppColors.inactiveColorPink.css} testId="chooser-second" onTap={chooseSecond} />
           </div>
           <div className="chooser-names">
-            <RegularText text={pair.first?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
-            <RegularText text={pair.second?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={ExtencionColorScheme.darkText} className="chooser-name" />
+            <RegularText text={pair.first?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={AppColors.darkText} className="chooser-name" />
+            <RegularText text={pair.second?.name ?? ''} fontSize={18} maxLines={1} overflow="ellipsis" textAlign="center" color={AppColors.darkText} className="chooser-name" />
           </div>
         </div>
         <RoundedButton
           label={l10n.calculate}
           height={48}
-          color={ready ? ExtencionColorScheme.blue : ExtencionColorScheme.lightGrey}
+          color={ready ? AppColors.blue : AppColors.lightGrey}
           className="chooser-calculate"
           testId="chooser-calculate"
           onTap={() => calculate(pair.first, pair.second)}

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { getRequestLog } from '../../features/api/api_service';
+import { getRequestLog } from '@/features/api';
 import { config } from '../../shared/config';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import { FullScreenContainer } from '../../shared/widgets/full_screen_container';
-import { CustomSwither } from '../../shared/widgets/inputs/custom_switcher';
+import { FullScreenContainer } from '../../shared/ui/full_screen_container';
+import { ToggleSwitch } from '../../shared/ui/inputs/toggle_switch';
 import { useApp } from '@/app_context';
 import type { ReportingService } from '../../platform/reporting_choice';
 import { loggedRequests, requestInWords } from './settings_texts';
@@ -31,7 +31,7 @@ function ReportingSwitch({ service, configured, on, off }: { service: ReportingS
   return (
     <div className="settings-switch" data-testid={`${service}-state`}>
       <p className="settings-text">{allowed ? on : off}</p>
-      <CustomSwither
+      <ToggleSwitch
         value={allowed}
         label={on}
         onChanged={(value) => {

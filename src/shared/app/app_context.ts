@@ -3,7 +3,7 @@ import type { ImageCodec } from '../../platform/image_codec';
 import type { ImagePicker } from '../../platform/image_picker';
 import type { HolderRegistry } from '../state/hooks';
 import type { ScreenPlatformServices } from '../providers/platform_services';
-import type { PlaceSheetFactory } from '../widgets/inputs/place_sheet';
+import type { PlaceSheetFactory } from '../ui/inputs/place_sheet';
 
 /** The error card's own retry: reloads the main person's content in the language `languageCode`. */
 export type MainRetry = (languageCode: string) => void;

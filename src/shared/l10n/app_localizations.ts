@@ -252,7 +252,7 @@ export interface AppLocalizations {
   readonly choose: string;
   readonly processing: string;
 
-  // ── Common widgets ────────────────────────────────────────────────────────────────────────────────────
+  // ── Common controls ────────────────────────────────────────────────────────────────────────────────────
   /** The word after an age, by plural category one, few, many/other: 1 "year", 2 "years" (Russian: год, года, лет). */
   readonly ageSuffixOne: string;
   readonly ageSuffixFew: string;
@@ -402,7 +402,14 @@ export interface AppLocalizations {
   readonly requestLogTitle: string;
   readonly requestLogEmpty: string;
   /** One request of the log in words: what was asked, for whom, and with which values. */
-  requestLogEntry(what: string, names: string, values: string): string;
+  requestLogEntry(what: string, details: string): string;
+  /** One person of a content request: `sex` is the wire's integer ("1" man, "0" woman, other unknown). */
+  requestPersonInWords(person: { name: string; sex: string; born: string; place: string }): string;
+  requestDay(day: string): string;
+  requestLanguage(code: string): string;
+  requestPlaceSearch(text: string): string;
+  requestPlaceDetails(place: string): string;
+  requestTimeZone(place: string, day: string): string;
   readonly requestPortrait: string;
   readonly requestOtherPortrait: string;
   readonly requestRelationship: string;

@@ -275,7 +275,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly choose = 'Choose';
   readonly processing = "We're processing...";
 
-  // ── Common widgets ──
+  // ── Common controls ──
   readonly ageSuffixOne = 'year';
   readonly ageSuffixFew = 'years';
   readonly ageSuffixMany = 'years';
@@ -468,8 +468,27 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly crashReportingOff = 'No crash reports are sent.';
   readonly requestLogTitle = 'Requests this app has sent, newest first';
   readonly requestLogEmpty = 'No request has been sent since the app was opened.';
-  requestLogEntry(what: string, names: string, values: string): string {
-    return `${what}${names ? ` for ${names}` : ''}: ${values}`;
+  requestLogEntry(what: string, details: string): string {
+    return details ? `${what}: ${details}` : what;
+  }
+  requestPersonInWords({ name, sex, born, place }: { name: string; sex: string; born: string; place: string }): string {
+    const sexWord = sex === '1' ? 'man, ' : sex === '0' ? 'woman, ' : '';
+    return `${name}, ${sexWord}born ${born}, at ${place}`;
+  }
+  requestDay(day: string): string {
+    return `day ${day}`;
+  }
+  requestLanguage(code: string): string {
+    return `language ${code}`;
+  }
+  requestPlaceSearch(text: string): string {
+    return `Place search: «${text}»`;
+  }
+  requestPlaceDetails(place: string): string {
+    return `Place details: ${place}`;
+  }
+  requestTimeZone(place: string, day: string): string {
+    return `Time zone of ${place} on ${day}`;
   }
   readonly requestPortrait = 'Portrait';
   readonly requestOtherPortrait = "Another person's portrait";

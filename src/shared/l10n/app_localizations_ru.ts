@@ -276,7 +276,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly choose = 'Выбрать';
   readonly processing = 'Обрабатываем...';
 
-  // ── Common widgets ──
+  // ── Common controls ──
   readonly ageSuffixOne = 'год';
   readonly ageSuffixFew = 'года';
   readonly ageSuffixMany = 'лет';
@@ -469,8 +469,27 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly crashReportingOff = 'Отчёты о сбоях не отправляются.';
   readonly requestLogTitle = 'Запросы, отправленные приложением, новые сверху';
   readonly requestLogEmpty = 'С открытия приложения запросов не было.';
-  requestLogEntry(what: string, names: string, values: string): string {
-    return `${what}${names ? ` для ${names}` : ''}: ${values}`;
+  requestLogEntry(what: string, details: string): string {
+    return details ? `${what}: ${details}` : what;
+  }
+  requestPersonInWords({ name, sex, born, place }: { name: string; sex: string; born: string; place: string }): string {
+    const sexWord = sex === '1' ? 'мужчина, ' : sex === '0' ? 'женщина, ' : '';
+    return `${name}, ${sexWord}рождение ${born}, место ${place}`;
+  }
+  requestDay(day: string): string {
+    return `день ${day}`;
+  }
+  requestLanguage(code: string): string {
+    return `язык ${code}`;
+  }
+  requestPlaceSearch(text: string): string {
+    return `Поиск места: «${text}»`;
+  }
+  requestPlaceDetails(place: string): string {
+    return `Сведения о месте: ${place}`;
+  }
+  requestTimeZone(place: string, day: string): string {
+    return `Часовой пояс: ${place}, ${day}`;
   }
   readonly requestPortrait = 'Портрет';
   readonly requestOtherPortrait = 'Портрет другого человека';

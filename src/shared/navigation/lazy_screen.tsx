@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { VersionReplacedScreen } from '../widgets/update_notice';
+import { VersionReplacedScreen } from '../ui/update_notice';
 
 export interface LazyScreen<P> {
   /** Draws the screen once its code has arrived (an empty screen of the theme's background until then). */

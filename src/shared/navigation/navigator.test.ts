@@ -40,9 +40,9 @@ describe('the route table', () => {
       { title: 'Today' },
       { title: 'Today', texts: [], date: '', textForShare: '', hasDateText: false },
     ],
-    ['/navigation_bar_screen', {}, { isRelstionshipsStartWindow: false }],
+    ['/navigation_bar_screen', {}, { startOnRelationships: false }],
     ['/registration1', undefined, { person: undefined }],
-    ['/registration1', { person }, { person }],
+    ['/registration1', { person: person }, { person: person }],
     [
       '/add_people_screen',
       undefined,
@@ -71,7 +71,7 @@ describe('the route table', () => {
     ['/content_detail_screen', { texts: ['one', 2] }, 'texts'],
     ['/content_detail_screen', { title: 3 }, 'title'],
     ['/registration1', { person: { name: 'Ann' } }, 'person'],
-    ['/edit_screen', { person }, 'editCallBack'],
+    ['/edit_screen', { person: person }, 'editCallBack'],
     ['/edit_screen', { editCallBack: 'later' }, 'editCallBack'],
     ['/choose_other_profile_screen', {}, 'onChosen'],
     ['/webview_viewer', undefined, 'url'],
@@ -133,10 +133,10 @@ describe('the route table', () => {
     // @ts-expect-error "url" is required
     expect(() => navigator.pushNamed('/webview_viewer')).toThrow(RouteArgumentError);
     // @ts-expect-error the key is not an argument of the route
-    void navigator.pushNamed('/identity_screen', { person });
+    void navigator.pushNamed('/identity_screen', { person: person });
     // @ts-expect-error there is no such route
     void navigator.pushNamed('/no_such_route');
-    void navigator.pushNamed('/edit_screen', { person, editCallBack: (p) => void p.name });
+    void navigator.pushNamed('/edit_screen', { person: person, editCallBack: (p) => void p.name });
     expect(navigator.pageNames.at(-1)).toBe('/edit_screen');
   });
 });

@@ -77,7 +77,7 @@ export const routeDefinitions = {
   '/navigation_bar_screen': {
     transition: 'fade',
     // `startTab`: the tab a shortcut of the installed app asked for ("practice", "people").
-    arguments: { isRelstionshipsStartWindow: withDefault(booleanArgument, false), startTab: optional(textArgument) },
+    arguments: { startOnRelationships: withDefault(booleanArgument, false), startTab: optional(textArgument) },
     systemBars: transparentDarkIcons,
   },
   '/webview_viewer': { transition: 'slide', arguments: { url: required(textArgument) } },

@@ -2,7 +2,6 @@ import type { SqliteDatabase } from '../../../platform/sqlite';
 import { Person, type PersonFields } from '@/shared/person';
 import { FixedNetworkStatus } from '../../../platform/network';
 import { ApiService } from '../api_service';
-import { NetworkInfo } from '../network_info';
 
 /**
  * The database with a log of the operations called on it: each entry is one request to the engine (one message
@@ -47,7 +46,7 @@ export function person(f: Partial<PersonFields> = {}): Person {
 
 /** An ApiService on `baseUrl` that considers the device online unless told otherwise. */
 export function apiService(baseUrl: string, network = new FixedNetworkStatus(true)): ApiService {
-  return new ApiService(baseUrl, { network: new NetworkInfo(network) });
+  return new ApiService(baseUrl, { network: network });
 }
 
 /** A fresh in-memory database with every table of the app. */

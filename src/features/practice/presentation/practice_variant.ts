@@ -1,7 +1,6 @@
 import type { PacedCourse } from '../domain/pacing';
-import type { SettingsEntity } from '../../settings/domain/entities/settings_entity';
-import type { SettingsUtil } from '../../settings/presentation/settings_utils';
-import { ExtencionColorScheme, type Color } from '../../../shared/utils/color_scheme_custom';
+import type { Settings, SettingsHolder } from '@/features/settings';
+import { AppColors, type Color } from '../../../shared/utils/colors';
 
 /**
  * The personal course and the soulmate course share the practice cards; `isRelationship` picks the soulmate
@@ -15,17 +14,17 @@ export function pacedCourseOf(isRelationship: boolean): PacedCourse {
  * The variant's timestamp at `now`: when its current task was opened, in milliseconds; 0 when none is pending.
  * One that lies in the future (the clock was set back) is moved to now, so the course is paced from now.
  */
-export function variantTimestamp(settingsUtil: SettingsUtil, isRelationship: boolean, now: number): number {
+export function variantTimestamp(settingsUtil: SettingsHolder, isRelationship: boolean, now: number): number {
   return settingsUtil.pacedTimestamp(pacedCourseOf(isRelationship), now);
 }
 
 /** A copy of the settings record with the variant's timestamp replaced. */
-export function withVariantTimestamp(settings: SettingsEntity, isRelationship: boolean, timestamp: number): SettingsEntity {
+export function withVariantTimestamp(settings: Settings, isRelationship: boolean, timestamp: number): Settings {
   return isRelationship
     ? settings.copyWith({ practiceRelationshipGetTimestamp: timestamp })
     : settings.copyWith({ practiceGetTimestamp: timestamp });
 }
 
 export function variantColor(isRelationship: boolean): Color {
-  return isRelationship ? ExtencionColorScheme.darkPink : ExtencionColorScheme.blue;
+  return isRelationship ? AppColors.darkPink : AppColors.blue;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '../../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../../shared/providers/layout_values';
 import { useScreenSize } from '../../../shared/providers/media_query';
-import { PortraitItem } from '../../../shared/widgets/portrait_item';
+import { PortraitItem } from '../../../shared/ui/portrait_item';
 import { useTimers } from '../../../shared/utils/use_timers';
 import { cardFlightCurve } from './curves';
 import type { AnimateDirection } from './portrait_stack_entities';
@@ -29,7 +29,7 @@ function translate({ x, y }: Offset): string {
  * The opened card: its copy flies from the card's place to the top of the screen and becomes a header, and the
  * card's sections fade in below it. It holds the back action while it is shown; going back reverses the flight.
  */
-export function DetailPortretScreen({ controller }: { controller: PortraitStackItemController }) {
+export function DetailPortraitScreen({ controller }: { controller: PortraitStackItemController }) {
   const { height: screenHeight } = useScreenSize();
   const timers = useTimers();
   const columnRef = useRef<HTMLDivElement>(null);
@@ -86,26 +86,26 @@ export function DetailPortretScreen({ controller }: { controller: PortraitStackI
 
   const items = controller.state.items;
   return (
-    <div className="detail-portret" data-testid="detail-portret" data-direction={direction}>
-      {stripVisible && <div className="detail-portret-strip" style={{ background: controller.state.color.css }} />}
+    <div className="detail-portrait" data-testid="detail-portrait" data-direction={direction}>
+      {stripVisible && <div className="detail-portrait-strip" style={{ background: controller.state.color.css }} />}
       <div
         ref={columnRef}
-        className="detail-portret-column"
+        className="detail-portrait-column"
         style={{
           height: screenHeight - layoutValues.bottomSystemInset - homeNavigationBarHeight() + 3,
           transform: translate(startPosition),
           opacity: controller.fades ? 0 : undefined,
         }}
       >
-        <div className="detail-portret-header">{controller.state.headerBuilder?.()}</div>
-        <div className="detail-portret-list" style={{ opacity: contentOpacity }} data-testid="detail-portret-list">
+        <div className="detail-portrait-header">{controller.state.headerBuilder?.()}</div>
+        <div className="detail-portrait-list" style={{ opacity: contentOpacity }} data-testid="detail-portrait-list">
           <div style={{ height: 14 }} />
           {items.map((item, i) => (
             <PortraitItem key={i} portraitEntity={item} isFirst={i === 0} />
           ))}
         </div>
       </div>
-      {(!landed || contentOpacity === 0) && <div className="detail-portret-blocker" />}
+      {(!landed || contentOpacity === 0) && <div className="detail-portrait-blocker" />}
     </div>
   );
 }

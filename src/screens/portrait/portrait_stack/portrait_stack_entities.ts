@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../../platform/text_layout';
-import type { Color } from '../../../shared/utils/color_scheme_custom';
+import type { Color } from '../../../shared/utils/colors';
 
 /** Whether a card is open: `none` (no card), `forward` (open or opening), `reverse` (closing). */
 export type AnimateDirection = 'none' | 'forward' | 'reverse';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
-import { Colors } from '../../../shared/utils/color_scheme_custom';
+import { Colors } from '../../../shared/utils/colors';
 import { PortraitStackItemController } from './portrait_stack_item_controller';
 
 describe('the hand-over between the cards and the overlay', () => {

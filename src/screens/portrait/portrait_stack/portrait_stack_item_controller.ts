@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
 import { motionDurationMs, prefersReducedMotion } from '../../../platform/motion';
-import { Colors, type Color } from '../../../shared/utils/color_scheme_custom';
+import { Colors, type Color } from '../../../shared/utils/colors';
 import type { AnimateDirection } from './portrait_stack_entities';
 
 export interface Offset {

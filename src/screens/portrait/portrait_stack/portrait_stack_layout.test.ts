@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { monospaceTextLayout, type TextLayout } from '../../../platform/text_layout';
 import { configureTextLayout } from '../../../shared/utils/utils';
-import { Colors } from '../../../shared/utils/color_scheme_custom';
+import { Colors } from '../../../shared/utils/colors';
 import { DescriptionEntity, type PortraitStackItemContent } from './portrait_stack_entities';
 import { StackLayoutCache, computeStackLayout } from './portrait_stack_layout';
 

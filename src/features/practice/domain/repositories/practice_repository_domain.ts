@@ -1,5 +1,5 @@
 import { SaveFailedError, type JointWrite } from '../../../../shared/base/write_queue';
-import type { SettingsUtil } from '../../../settings/presentation/settings_utils';
+import type { SettingsHolder } from '@/features/settings';
 import type { PersonRequest } from '../../../api/request_params';
 import type { PracticeRepository } from '../../data/repositories/practice_repository';
 import { changeFirstCourseTask, checkTask, courseFromModel, courseToModel, openTask, withProgressOf } from '../course_conversion';
@@ -30,7 +30,7 @@ export interface ShownCourses {
 export class PracticeRepositoryDomainImpl {
   constructor(
     private readonly repository: PracticeRepository,
-    private readonly settings: SettingsUtil,
+    private readonly settings: SettingsHolder,
     private readonly now: () => number = Date.now,
   ) {}
 

@@ -1,6 +1,6 @@
 import type { PersonRequest } from '../../../api/request_params';
 import { SaveFailedError, type JointWrite } from '../../../../shared/base/write_queue';
-import type { SettingsUtil } from '../../../settings/presentation/settings_utils';
+import type { SettingsHolder } from '@/features/settings';
 import {
   changeFirstCourseTask,
   checkTask,
@@ -47,7 +47,7 @@ export class RelationshipRepositoryDomainImpl {
   constructor(
     private readonly repository: RelationshipRepository,
     private readonly now: () => number = Date.now,
-    private readonly settings?: SettingsUtil,
+    private readonly settings?: SettingsHolder,
   ) {}
 
   /**

@@ -1,0 +1,1 @@
+export { deviceTimeZone, isReminderTime, reminderCalendar, reminderFileName, type ReminderRequest } from './reminder_calendar';

@@ -1,0 +1,13 @@
+import { Colors, type Color } from '../utils/colors';
+
+/** The pencil beside what opens a person's data for editing. */
+export function EditIcon({ color = Colors.white.withOpacity(0.8), size = 22 }: { color?: Color; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+      <path
+        d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+        fill={color.css}
+      />
+    </svg>
+  );
+}
