@@ -21,18 +21,8 @@ const featureDirs = dirsOf('src/features');
  * an entry once its import is gone; add none.
  */
 const knownCrossings = {
-  // The routes carry the person entity as their argument; it belongs to the people feature's domain.
-  'src/shared/navigation/routes.ts': ['features/child_bloc/domain/entities/velmora_entity'],
-  'src/shared/navigation/route_arguments.ts': ['features/child_bloc/domain/entities/velmora_entity'],
-  // Tables of one feature made of another feature's models: a backup and the registration draft hold people
-  // rows. The models stay in the feature that owns them.
-  'src/features/backup/backup_file.ts': ['child_bloc/data/models/velmora_model'],
-  'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
   // The soulmate course on the relationships tab is drawn with the practice screen's cards.
   'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],
-  // The main profile is saved by the change-people screen's save plan.
-  'src/screens/profile/profile_screen.tsx': ['change_people/save_plan'],
-  'src/screens/profile/profile_save.ts': ['change_people/save_plan'],
 };
 
 /** Tests and the hooks the browser tests drive reach under the layers on purpose. */

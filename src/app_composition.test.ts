@@ -5,21 +5,21 @@ import type { HolderType } from './shared/state/hooks';
 import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { FeedHolder } from '@/features/feed';
 import { PracticeHolder } from '@/features/practice';
 import { OtherPeopleHolder } from '@/features/other_people';
 import { PortraitHolder } from '@/features/portrait';
 import { RelationshipsHolder } from '@/features/relationships';
-import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 
 describe('the composition root', () => {
   it('builds chains over the database it is handed: a person stored through one is read by the state holder', async () => {
     const app = composeApp(testAppServices(await databaseWithTables()));
-    await app.people.insertChild(new VelmoraEntity({ name: 'Anna', isMain: true }));
-    const people = app.blocs().get(VelmoraBloc);
-    await people.getChilds();
-    expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
+    await app.people.add(new Person({ name: 'Anna', isMain: true }));
+    const people = app.blocs().get(PeopleHolder);
+    await people.load();
+    expect(people.state.people.map((c) => c.name)).toEqual(['Anna']);
   });
 
   it('gives each of the five content chains an HTTP client of its own', async () => {
@@ -43,7 +43,7 @@ describe('the composition root', () => {
 
 describe('the six state holders', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedHolder, PracticeHolder, OtherPeopleHolder, PortraitHolder, RelationshipsHolder];
+  const holders: HolderType<StateHolder<any>>[] = [PeopleHolder, FeedHolder, PracticeHolder, OtherPeopleHolder, PortraitHolder, RelationshipsHolder];
 
   it('are not created before a screen asks for them', async () => {
     const registry = composeApp(testAppServices(await databaseWithTables())).blocs();

@@ -28,10 +28,7 @@ import { HolderRegistry } from './shared/state/hooks';
 import type { ScreenPlatformServices } from './shared/providers/platform_services';
 import { SettingsHolder, SettingsStore } from '@/features/settings';
 import { RegistrationDraftDataSource, RegistrationDraftStore } from '@/features/registration_draft';
-import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder, PeopleStore } from '@/features/people';
 import { ApiService, type FetchFunction } from '@/features/api';
 import { FeedApi, FeedHolder } from '@/features/feed';
 import { PortraitStore, PortraitHolder } from '@/features/portrait';
@@ -89,7 +86,7 @@ export interface ComposedApp {
   /** The settings table (the launch reads it together with the people). */
   readonly settingsStore: SettingsStore;
   readonly settings: SettingsHolder;
-  readonly people: VelmoraRepositoryDomainImpl;
+  readonly people: PeopleStore;
   readonly registrationDraft: RegistrationDraftStore;
   readonly placeLookup: PlaceLookup;
   /** Makes the state of a place sheet over `placeLookup`. */
@@ -109,7 +106,6 @@ export interface ComposedApp {
 
 /** What the people and content chains keep their rows in or ask through: data sources, tables, or stores that keep their own table. */
 export interface AppDataSources {
-  readonly people: VelmoraDataSource;
   readonly feed: FeedApi;
   readonly portrait: PortraitStore;
   readonly relationships: RelationshipsTable;
@@ -125,14 +121,13 @@ export function composeApp(services: AppServices): ComposedApp {
   // Each content chain gets its own ApiService, and so its own HTTP client.
   const api = () => new ApiService(services.backendBaseUrl, { network: services.network, fetch: services.fetch });
   const dataSources: AppDataSources = {
-    people: new VelmoraDataSource(db),
     feed: new FeedApi(api()),
     portrait: new PortraitStore(api(), db),
     relationships: new RelationshipsTable(db),
     practice: new PracticeTable(db),
     otherPeople: new OtherPeopleStore(api(), db),
   };
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(dataSources.people));
+  const people = new PeopleStore(db);
   const { feed } = dataSources;
   const portrait = dataSources.portrait;
   const relationships = new RelationshipsStore(api(), dataSources.relationships, services.now, settings);
@@ -157,7 +152,7 @@ export function composeApp(services: AppServices): ComposedApp {
     durableStorage: new DurableStorage(services.storage, settings),
     blocs: () =>
       new HolderRegistry()
-        .register(VelmoraBloc, () => new VelmoraBloc(people))
+        .register(PeopleHolder, () => new PeopleHolder(people))
         .register(FeedHolder, () => new FeedHolder(feed))
         .register(PracticeHolder, () => new PracticeHolder(practice))
         .register(OtherPeopleHolder, () => new OtherPeopleHolder(otherPeople))

@@ -1,9 +1,8 @@
 import type { DatabaseService } from './shared/base/database_service';
-import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+import { Person, type PersonFields } from '@/shared/person';
 import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
 import { showMessageDialog } from './shared/ui/message_dialog';
-import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
 import type { SettingsChange } from '@/features/settings';
 import { PortraitHolder } from '@/features/portrait';
 import type { SqlStatement } from './platform/sqlite';
@@ -32,12 +31,12 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
   return {
     /** The people store the screens use. */
     people: app.people,
-    VelmoraEntity,
+    Person,
     storage: () => databaseService.storage,
     /** Stores a main person through the same layers as the registration. */
     savePerson: async (name: string) => {
       await databaseService.database;
-      await app.people.insertChild(new VelmoraEntity({ name, isMain: true }));
+      await app.people.add(new Person({ name, isMain: true }));
     },
     timeBareQueries,
     /** Milliseconds the app's database took to open, from starting its worker to its answer. */
@@ -58,16 +57,16 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
      * Stores a main person with complete birth data (content requests need them) through the registration's
      * layers; `fields` replace the defaults.
      */
-    registerMainPerson: async (fields: Partial<VelmoraEntityFields> = {}) => {
+    registerMainPerson: async (fields: Partial<PersonFields> = {}) => {
       await databaseService.database;
       const birth = Date.UTC(1990, 6, 14);
-      await app.people.insertChild(
-        new VelmoraEntity({
+      await app.people.add(
+        new Person({
           name: 'Anna',
-          male: 'girl',
+          gender: 'girl',
           date: '14 07 1990',
           time: '08:30',
-          isRememberTime: true,
+          birthTimeUnknown: true,
           city: 'Moscow',
           country: 'RU',
           latitude: 55.7558,
@@ -87,7 +86,7 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
      */
     storeRelationshipReport: async (firstId: number, secondId: number, waitMs = 5000) => {
       const people = app.people;
-      const [first, second] = [await people.getChildById(firstId), await people.getChildById(secondId)];
+      const [first, second] = [await people.byId(firstId), await people.byId(secondId)];
       if (!first || !second) throw new Error('No such people');
       const bloc = new RelationshipsHolder(app.relationships, people);
       await bloc.getRelationship(first, second, 'en');
@@ -110,7 +109,7 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         const launch = people.takeLaunchPeople();
-        if (await launch.mainPerson) await launch.childs;
+        if (await launch.mainPerson) await launch.people;
       }
       return performance.now() - start;
     },
@@ -120,7 +119,7 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
      */
     portraitFromCache: async (repeat: number) => {
       const bloc = new PortraitHolder(app.portrait);
-      const [person] = await app.people.getChilds();
+      const [person] = await app.people.list();
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         await bloc.getPortrait(person, 'en');

@@ -6,9 +6,7 @@ import { appOver } from '../testing/test_app';
 /** The app's settings holder over `db`, its record not read yet. */
 const settingsUtil = (db: SqliteDatabase) => appOver(db).settings;
 import { RecordingServer } from './api/testing/recording_server';
-import { VelmoraDataSource } from './child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from './child_bloc/data/repositories/velmora_repository';
-import { VelmoraRepositoryDomainImpl } from './child_bloc/domain/repositories/velmora_repository_domain';
+import { PeopleStore } from '@/features/people';
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
 import { PracticeTable, type CourseEntity, PracticeStore, PracticeHolder } from '@/features/practice';
 import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
@@ -79,16 +77,16 @@ async function practiceTable(db: SqliteDatabase) {
 }
 
 const anna = person({ id: 1, name: 'Anna' });
-const boris = person({ id: 2, name: 'Boris', male: 'boy' });
+const boris = person({ id: 2, name: 'Boris', gender: 'boy' });
 
 /** The report of Anna and Boris over `db`, with its soulmate course started. */
 async function soulmateChain(db: SqliteDatabase, clock: () => number, start = true) {
   const settings = settingsUtil(db);
   await settings.initSettings();
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
-  if ((await people.getChilds().catch(() => [])).length === 0) {
-    await people.insertChild(anna);
-    await people.insertChild(boris);
+  const people = new PeopleStore(db);
+  if ((await people.list().catch(() => [])).length === 0) {
+    await people.add(anna);
+    await people.add(boris);
   }
   const store = new RelationshipsStore(apiService(server.baseUrl), new RelationshipsTable(db), clock, settings);
   const bloc = new RelationshipsHolder(store, people);

@@ -8,11 +8,11 @@ import type { PortraitState } from '@/features/portrait';
 // Answers come from the reference content server, in the language asked for.
 const server = RecordingServer.forEachTest({}, { reference: true });
 
-const anna = person({ id: 1, name: 'Anna', male: 'girl', isMain: true });
+const anna = person({ id: 1, name: 'Anna', gender: 'girl', isMain: true });
 const boris = person({
   id: 2,
   name: 'Boris',
-  male: 'boy',
+  gender: 'boy',
   isMain: false,
   timestampDate: Date.UTC(1988, 0, 2),
   date: '02.01.1988',
@@ -24,7 +24,7 @@ const loadedTitles = (state: PortraitState) => (state.kind === 'loaded' ? titles
 
 async function app(network = new FixedNetworkStatus(true), clock = () => Date.UTC(2024, 2, 5, 12)): Promise<TestApp> {
   const made = await testApp({ baseUrl: server.baseUrl, online: network, clock });
-  for (const p of [anna, boris]) await made.people.insertChild(p);
+  for (const p of [anna, boris]) await made.people.add(p);
   return made;
 }
 

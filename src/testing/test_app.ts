@@ -2,15 +2,13 @@ import { FixedNetworkStatus, type NetworkStatus } from '../platform/network';
 import type { SqliteDatabase } from '../platform/sqlite';
 import { openMemoryDatabase } from '../platform/sqlite/node';
 import { migrate } from '../shared/base/schema';
-import { VelmoraRepositoryDomainImpl } from '../features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from '../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleStore, PeopleHolder, type SaveBlocs } from '@/features/people';
 import { FeedApi, FeedHolder } from '@/features/feed';
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
 import { PortraitStore, PortraitHolder } from '@/features/portrait';
 import { PracticeStore, PracticeHolder } from '@/features/practice';
 import { RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
 import { SettingsHolder } from '@/features/settings';
-import type { SaveBlocs } from '../screens/change_people/save_plan';
 import { composeApp, type AppDataSources } from '../app_composition';
 import { testAppServices } from './app_services';
 
@@ -46,7 +44,7 @@ export type TestBlocs = SaveBlocs;
 export interface TestApp {
   readonly db: SqliteDatabase;
   readonly settings: SettingsHolder;
-  readonly people: VelmoraRepositoryDomainImpl;
+  readonly people: PeopleStore;
   readonly feed: FeedApi;
   readonly portrait: PortraitStore;
   readonly relationship: RelationshipsStore;
@@ -88,7 +86,7 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
     otherPeople,
     dataSources: chains.dataSources,
     blocs: () => ({
-      velmora: new VelmoraBloc(people),
+      people: new PeopleHolder(people),
       portrait: new PortraitHolder(portrait),
       feed: new FeedHolder(feed),
       practice: new PracticeHolder(practice),

@@ -10,11 +10,11 @@ import { personRequest } from './request_params';
 import { apiService, databaseWithTables, person } from './testing/fixtures';
 import { RecordingServer } from './testing/recording_server';
 
-const sample = person({ id: 1, name: 'Anna Maria', male: 'girl' });
+const sample = person({ id: 1, name: 'Anna Maria', gender: 'girl' });
 const partner = person({
   id: 2,
   name: 'Boris',
-  male: 'boy',
+  gender: 'boy',
   date: '02.01.1988',
   time: '23:15',
   timestampDate: Date.UTC(1988, 0, 2),
@@ -89,7 +89,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
 
 describe.each(['ru', 'en'])('a person whose birth time is not known, in %s', (lang) => {
   // "I don't know the time" with the morning chosen: the time stands for the part of the day.
-  const morning = person({ id: 3, name: 'Olga', male: 'girl', time: '06:00', timestampTime: 6 * 3_600_000, isRememberTime: true });
+  const morning = person({ id: 3, name: 'Olga', gender: 'girl', time: '06:00', timestampTime: 6 * 3_600_000, birthTimeUnknown: true });
   const blocs = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).blocs();
   const risingClaim = lang === 'en' ? /ascendant (is )?(in )?[A-Z]/i : /асцендент[а-я]* (в|во) /i;
 

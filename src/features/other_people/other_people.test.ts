@@ -187,7 +187,7 @@ describe("another person's portrait", () => {
 
   it('logs the request as "API getPortrait Other" after its answer', async () => {
     clearRequestLog();
-    await otherPeopleBloc(await databaseWithTables()).getOtherPeoplePortrait(person({ male: 'boy' }), 'en');
+    await otherPeopleBloc(await databaseWithTables()).getOtherPeoplePortrait(person({ gender: 'boy' }), 'en');
     expect(getRequestLog()).toMatch(/^\n\nAPI getPortrait Other\nlang=en\nmale=1\nname=Anna Maria\n/);
   });
 

@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '@/features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { OtherPeopleHolder } from './state';
 
 interface PendingRequest {
@@ -17,7 +17,7 @@ const pending = new WeakMap<OtherPeopleHolder, PendingRequest>();
  */
 export function requestOtherPeoplePortrait(
   holder: OtherPeopleHolder,
-  person: VelmoraEntity,
+  person: Person,
   lang: string,
   clearBase = false,
 ): Promise<void> {

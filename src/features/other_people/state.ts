@@ -1,7 +1,7 @@
 import { StateHolder } from '@/shared/state/state_holder';
 import { errorKindOf, type ErrorKind } from '@/features/api/api_error';
 import { PersonRequest } from '@/features/api/request_params';
-import type { VelmoraEntity } from '@/features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { Section } from '@/features/portrait';
 import type { OtherPeopleStore } from './store';
 
@@ -27,7 +27,7 @@ export class OtherPeopleHolder extends StateHolder<OtherPeopleState> {
   }
 
   /** With `clearBase` the stored sections are dropped (the recorded id stays) and the backend is asked. */
-  async getOtherPeoplePortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
+  async getOtherPeoplePortrait(person: Person, lang: string, clearBase = false): Promise<void> {
     // Only the latest request is shown: an answer for a person opened before is stored under that person only.
     const request = ++this.latestRequest;
     this.emit({ kind: 'loading', id: person.id });

@@ -1,7 +1,7 @@
 import { StateHolder } from '@/shared/state/state_holder';
 import { errorKindOf, type ErrorKind } from '@/features/api/api_error';
 import { PersonRequest } from '@/features/api/request_params';
-import type { VelmoraEntity } from '@/features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { Section } from './section';
 import type { PortraitStore } from './store';
 
@@ -31,7 +31,7 @@ export class PortraitHolder extends StateHolder<PortraitState> {
   }
 
   /** `lang` is the current language code. A failed fetch ends in the error state of its kind. */
-  async getPortrait(person: VelmoraEntity, lang: string, clearBase = false): Promise<void> {
+  async getPortrait(person: Person, lang: string, clearBase = false): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
       const { portrait, compass, lang: shown } = await this.store.getPortrait(clearBase, PersonRequest.of(person, lang), lang);

@@ -148,7 +148,7 @@ describe('the practice course', () => {
   it('logs the request before it is sent, so a failed one is logged too', async () => {
     clearRequestLog();
     const { bloc } = await practiceChain(await databaseWithTables(), await refusedBaseUrl());
-    await bloc.getPractice('en', person({ male: 'other' }));
+    await bloc.getPractice('en', person({ gender: 'other' }));
     expect(getRequestLog()).toMatch(/^\n\nAPI getPractice\nlang=en\nmale=2\nname=Anna Maria\ndate=1990-07-14 08:30:00\n/);
   });
 

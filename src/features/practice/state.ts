@@ -2,7 +2,7 @@ import { StateHolder } from '@/shared/state/state_holder';
 import { WriteQueue } from '@/shared/base/write_queue';
 import { errorKindOf, type ErrorKind } from '@/features/api/api_error';
 import { PersonRequest } from '@/features/api/request_params';
-import type { VelmoraEntity } from '@/features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { CourseEntity } from './course';
 import type { PracticeStore } from './store';
 
@@ -38,7 +38,7 @@ export class PracticeHolder extends StateHolder<PracticeState> {
   }
 
   /** `lang` is the current language code. */
-  async getPractice(lang: string, person: VelmoraEntity): Promise<void> {
+  async getPractice(lang: string, person: Person): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
       const shown = await this.store.getPractice(PersonRequest.of(person, lang), lang);

@@ -2,8 +2,8 @@ import { StateHolder } from '@/shared/state/state_holder';
 import { WriteQueue } from '@/shared/base/write_queue';
 import { errorKindOf, type ErrorKind } from '@/features/api/api_error';
 import { PersonRequest } from '@/features/api/request_params';
-import type { VelmoraEntity } from '@/features/child_bloc/domain/entities/velmora_entity';
-import type { VelmoraRepositoryDomainImpl } from '@/features/child_bloc/domain/repositories/velmora_repository_domain';
+import type { Person } from '@/shared/person';
+import type { PeopleStore } from '@/features/people';
 import type { Section } from '@/features/portrait';
 import type { CourseEntity } from '@/features/practice';
 import type { RelationshipsStore } from './store';
@@ -11,8 +11,8 @@ import type { PairIds } from './table';
 
 /** What every state of the pair may carry. */
 export interface PairFields {
-  readonly first?: VelmoraEntity;
-  readonly second?: VelmoraEntity;
+  readonly first?: Person;
+  readonly second?: Person;
   readonly relationships?: readonly Section[];
   readonly practice?: readonly CourseEntity[];
   /** The course change just asked for could not be stored; `practice` is what is stored. */
@@ -62,13 +62,13 @@ export class RelationshipsHolder extends StateHolder<RelationshipsState> {
 
   constructor(
     private readonly store: RelationshipsStore,
-    private readonly people: VelmoraRepositoryDomainImpl,
+    private readonly people: PeopleStore,
   ) {
     super({ kind: 'initial' }, relationshipsStateEquals);
   }
 
   /** Stores the pair, then serves the report from the tables or fetches it. `lang` is the current language code. */
-  async getRelationship(first: VelmoraEntity, second: VelmoraEntity, lang: string): Promise<void> {
+  async getRelationship(first: Person, second: Person, lang: string): Promise<void> {
     // Only the latest request is shown: the answer for a pair asked for before is stored, not shown.
     const request = ++this.latestRequest;
     this.emit(pairState('loading', { first, second }));
@@ -95,8 +95,8 @@ export class RelationshipsHolder extends StateHolder<RelationshipsState> {
         this.emit(pairState('initial'));
         return;
       }
-      const first = await this.people.getChildById(ids[0]);
-      const second = await this.people.getChildById(ids[1]);
+      const first = await this.people.byId(ids[0]);
+      const second = await this.people.byId(ids[1]);
       this.emit(pairState('initial', { first, second }));
     } catch {
       // The people cannot be read (no table yet): there is no pair to restore.
@@ -131,11 +131,11 @@ export class RelationshipsHolder extends StateHolder<RelationshipsState> {
    * the soulmate progress stays. `person` is the renamed one (it may not be stored yet). A failed request
    * keeps the stored texts; they are still a valid report of the pair.
    */
-  async refreshRelationshipTexts(person: VelmoraEntity, lang: string): Promise<void> {
+  async refreshRelationshipTexts(person: Person, lang: string): Promise<void> {
     try {
       const ids = await this.store.getRelationshipsIds();
       if (ids.length < 2 || !ids.includes(person.id)) return;
-      const byId = async (id: number) => (id === person.id ? person : this.people.getChildById(id));
+      const byId = async (id: number) => (id === person.id ? person : this.people.byId(id));
       const first = await byId(ids[0]);
       const second = await byId(ids[1]);
       const report = await this.store.refreshRelationshipTexts(

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { Person } from '@/shared/person';
+import { PeopleHolder } from '@/features/people';
+import { ageLine, getPersonAge } from '@/shared/birth_data';
 import { OtherPeopleHolder, type OtherPeopleState, isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '@/features/other_people';
 import type { Section } from '@/features/portrait';
 import { useHolder, useHolderListener, useHolderRequest, useOnChange } from '../../shared/state/hooks';
@@ -10,7 +11,6 @@ import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors } from '../../shared/utils/colors';
-import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { ContentLoader } from '../../shared/ui/content_loader';
 import { BackButton } from '../../shared/ui/back_button';
@@ -22,16 +22,16 @@ import { OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
 import { BirthChartLink } from '../../shared/ui/birth_chart_link';
 
 /** The person shown above the portrait; its data follow the stored people (after an edit). */
-export function OtherPeoplePortraitHeader({ person, onSelect }: { person: VelmoraEntity; onSelect: (person: VelmoraEntity | undefined) => void }) {
+export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Person; onSelect: (person: Person | undefined) => void }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useHolder(VelmoraBloc);
+  const peopleHolder = useHolder(PeopleHolder);
   const [shown, setShown] = useState(person);
 
-  useHolderListener(velmoraBloc, (state) => {
-    if (state.kind !== 'loaded' || state.childs.length === 0) return;
-    const stored = state.childs.find((p) => p.id === shown.id);
+  useHolderListener(peopleHolder, (state) => {
+    if (state.kind !== 'loaded' || state.people.length === 0) return;
+    const stored = state.people.find((p) => p.id === shown.id);
     if (stored) setShown(stored);
   });
 
@@ -46,8 +46,8 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
         onTap={() =>
           void navigator.pushNamed('/add_people_screen', {
             showOtherPeopleDialogWhenSave: true,
-            velmoraEntity: shown,
-            selectChildCallback: onSelect,
+            person: shown,
+            onShowPerson: onSelect,
           })
         }
       />
@@ -70,11 +70,11 @@ function languageOf(state: OtherPeopleState, personId: number): string | undefin
 
 export interface OtherPeoplePortraitListProps {
   lang: string;
-  person: VelmoraEntity;
+  person: Person;
   /** "Calculate another person": back to the list. */
   onClose: () => void;
   /** Another person to show, or none to go back to the list. */
-  onSelect: (person: VelmoraEntity | undefined) => void;
+  onSelect: (person: Person | undefined) => void;
 }
 
 /** The chosen person's portrait: header, sections and "Calculate another person". */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import { RecordingServer } from '../../features/api/testing/recording_server';
-import { contentChains } from '../change_people/testing/content_chains';
+import { contentChains } from '@/testing/content_chains';
 import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '@/features/other_people';
 
 const server = RecordingServer.forEachTest({}, { reference: true });

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { PortraitHolder, type PortraitState } from '@/features/portrait';
 import { useHolder, useHolderRequest, useHolderState, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
@@ -44,10 +44,10 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
   const l10n = useL10n();
   const { width, height: screenHeight } = useScreenSize();
   const portraitBloc = useHolder(PortraitHolder);
-  const velmora = useHolder(VelmoraBloc);
+  const people = useHolder(PeopleHolder);
   const state = useHolderState(portraitBloc);
   const [errorText, setErrorText] = useState('');
-  const gender = useHolderState(velmora).childs[0]?.male ?? '';
+  const gender = useHolderState(people).people[0]?.gender ?? '';
   const cards = useMemo(() => portraitCards(l10n, gender), [l10n, gender]);
 
   useHolderRequest(
@@ -58,13 +58,13 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
       // in another language, is asked for.
       const current = portraitBloc.state;
       if (!hasSectionsIn(current, languageCode) && current.kind !== 'loading') {
-        void portraitBloc.getPortrait(velmora.state.childs[0], languageCode);
+        void portraitBloc.getPortrait(people.state.people[0], languageCode);
       }
     },
   );
   // The language changed under the tab: its texts are asked for in the new one (the table may hold them).
   useOnChange(languageCode, () => {
-    const main = velmora.state.childs[0];
+    const main = people.state.people[0];
     if (main && !hasSectionsIn(portraitBloc.state, languageCode)) void portraitBloc.getPortrait(main, languageCode);
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { CourseEntity, PracticeHolder, type PracticeState } from '@/features/practice';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
@@ -42,8 +42,8 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
   const practiceBloc = useHolder(PracticeHolder);
-  const people = useHolder(VelmoraBloc);
-  const [person] = useState(() => people.state.childs[0]);
+  const people = useHolder(PeopleHolder);
+  const [person] = useState(() => people.state.people[0]);
   const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '', lang: practiceBloc.state.lang }));
   const [, redraw] = useState(0);
   const [saveFailures, setSaveFailures] = useState(0);

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { PortraitHolder } from '@/features/portrait';
 import { PracticeHolder } from '@/features/practice';
 import { RelationshipsHolder } from '@/features/relationships';
@@ -20,9 +20,9 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
     once: once.current,
     services: () => ({
       databaseService: app.databaseService,
-      people: registry.get(VelmoraBloc),
+      people: registry.get(PeopleHolder),
       storedPeople: () =>
-        app.people.getChilds().catch(() => []),
+        app.people.list().catch(() => []),
       get portrait() {
         return registry.get(PortraitHolder);
       },

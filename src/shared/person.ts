@@ -1,4 +1,5 @@
-export interface VelmoraEntityFields {
+/** What a person is made of; `Person` holds them read-only. */
+export interface PersonFields {
   id: number;
   name: string;
   city: string;
@@ -8,14 +9,20 @@ export interface VelmoraEntityFields {
   country: string;
   latitude: number;
   longitude: number;
+  /** The choice made on the start question (its index; 2 came for the compatibility report); -1 when none was. */
   answer: number;
+  /** Minutes east of UTC at the birth moment. */
   utcOffset: number;
+  /** UTC midnight of the birth day, in milliseconds; 0 in rows that only hold the date text. */
   timestampDate: number;
+  /** Milliseconds after midnight of the birth time. */
   timestampTime: number;
   photo: Uint8Array | undefined;
-  male: string;
+  /** The gender as stored: "boy", "girl", "they", or empty before one was chosen (see `genderOf`). */
+  gender: string;
   isMain: boolean;
-  isRememberTime: boolean;
+  /** The birth time is not known: `time` holds the part of the day chosen instead. */
+  birthTimeUnknown: boolean;
   /** IANA zone of the birth place ("Europe/Moscow"); empty when it could not be learnt. */
   timeZone: string;
   /** True while `utcOffset` was chosen by hand and is not recomputed from the zone. */
@@ -32,10 +39,11 @@ export const personPlaceMaxLength = 200;
  */
 export const personPhotoMaxLength = 1_000_000;
 
-export type VelmoraEntityCopy = Partial<Omit<VelmoraEntityFields, 'id' | 'answer'>>;
+/** The fields an edit may change. */
+export type PersonEdit = Partial<Omit<PersonFields, 'id' | 'answer'>>;
 
-/** One stored person. Compared by identity only: two entities are equal when they are the same object. */
-export class VelmoraEntity implements VelmoraEntityFields {
+/** One person, stored or being entered. Compared by identity only: two persons are equal when they are the same object. */
+export class Person implements PersonFields {
   readonly id: number;
   readonly name: string;
   readonly city: string;
@@ -50,13 +58,13 @@ export class VelmoraEntity implements VelmoraEntityFields {
   readonly timestampDate: number;
   readonly timestampTime: number;
   readonly photo: Uint8Array | undefined;
-  readonly male: string;
+  readonly gender: string;
   readonly isMain: boolean;
-  readonly isRememberTime: boolean;
+  readonly birthTimeUnknown: boolean;
   readonly timeZone: string;
   readonly utcOffsetManual: boolean;
 
-  constructor(f: Partial<VelmoraEntityFields> = {}) {
+  constructor(f: Partial<PersonFields> = {}) {
     this.id = f.id ?? Date.now();
     this.name = f.name ?? '';
     this.city = f.city ?? '';
@@ -71,9 +79,9 @@ export class VelmoraEntity implements VelmoraEntityFields {
     this.timestampDate = f.timestampDate ?? 0;
     this.timestampTime = f.timestampTime ?? 0;
     this.photo = f.photo;
-    this.male = f.male ?? '';
+    this.gender = f.gender ?? '';
     this.isMain = f.isMain ?? false;
-    this.isRememberTime = f.isRememberTime ?? false;
+    this.birthTimeUnknown = f.birthTimeUnknown ?? false;
     this.timeZone = f.timeZone ?? '';
     this.utcOffsetManual = f.utcOffsetManual ?? false;
     Object.freeze(this);
@@ -83,15 +91,15 @@ export class VelmoraEntity implements VelmoraEntityFields {
    * A copy with the given fields; `id` and `answer` always stay. An avatar and a photo exclude each other:
    * a non-empty avatar drops the photo, a given photo empties the avatar.
    */
-  copyWith(c: VelmoraEntityCopy): VelmoraEntity {
+  copyWith(c: PersonEdit): Person {
     const avatarGiven = c.avatar !== undefined && c.avatar !== '';
     const photoGiven = 'photo' in c && c.photo !== undefined;
     const photo = avatarGiven ? undefined : photoGiven ? c.photo : this.photo;
     const avatar = photoGiven ? '' : (c.avatar ?? this.avatar);
-    return new VelmoraEntity({ ...this.fields(), ...stripUndefined(c), id: this.id, answer: this.answer, photo, avatar });
+    return new Person({ ...this.fields(), ...stripUndefined(c), id: this.id, answer: this.answer, photo, avatar });
   }
 
-  private fields(): VelmoraEntityFields {
+  private fields(): PersonFields {
     return { ...this };
   }
 }

@@ -1,19 +1,19 @@
-import { Location } from '../../../shared/base/location';
-import { withBirthOffset } from './birth_offset';
-import type { VelmoraEntity } from './entities/velmora_entity';
+import { Location } from '@/shared/base/location';
+import { withBirthOffset } from '@/shared/time_zone/birth_offset';
+import type { Person } from '@/shared/person';
 
 /** Asks for the zone of a place; none when it cannot be learnt. */
 export type ZoneSource = (place: Location) => Promise<string | undefined>;
 
 /** A stored person whose place's zone was learnt at start. */
 export interface ZoneLearnt {
-  readonly person: VelmoraEntity;
+  readonly person: Person;
   /** The offset of the birth moment differs from the one stored: what was computed from it is stale. */
   readonly offsetChanged: boolean;
 }
 
 /** People stored before zones were kept: a place with coordinates and no zone. */
-export function needsZone(person: VelmoraEntity): boolean {
+export function needsZone(person: Person): boolean {
   return person.timeZone === '' && (person.latitude !== 0 || person.longitude !== 0);
 }
 
@@ -23,7 +23,7 @@ export function needsZone(person: VelmoraEntity): boolean {
  * changes, and a later start tries again.
  */
 export async function learnMissingZones(
-  people: readonly VelmoraEntity[],
+  people: readonly Person[],
   zoneOf: ZoneSource,
   languageCode: string,
 ): Promise<ZoneLearnt[]> {
@@ -41,7 +41,7 @@ export async function learnMissingZones(
  * The stored people with a zone whose offset at the local birth moment is no longer the one stored (the zone
  * history the phone knows was mended since they were stored), each with that offset. A hand-set offset stays.
  */
-export function staleOffsets(people: readonly VelmoraEntity[], languageCode: string): ZoneLearnt[] {
+export function staleOffsets(people: readonly Person[], languageCode: string): ZoneLearnt[] {
   return people
     .filter((person) => person.timeZone !== '')
     .map((person) => withBirthOffset(person, languageCode))

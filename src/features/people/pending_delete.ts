@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import type { VelmoraEntity } from '../domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 
 /** How long "Undo" is offered after a person was deleted; nothing is removed before. */
 export const undoDeleteMs = 5000;
 
 interface Pending {
-  readonly person: VelmoraEntity;
+  readonly person: Person;
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
@@ -15,13 +15,13 @@ interface Pending {
  */
 export class PendingDeletes {
   private pending: readonly Pending[] = [];
-  private shown: readonly VelmoraEntity[] = [];
+  private shown: readonly Person[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly delayMs: number = undoDeleteMs) {}
 
   /** The same list object until it changes (it is read as an external store). */
-  get people(): readonly VelmoraEntity[] {
+  get people(): readonly Person[] {
     return this.shown;
   }
 
@@ -35,7 +35,7 @@ export class PendingDeletes {
   }
 
   /** `remove` runs once the undo time is up, unless `undo` came first. */
-  schedule(person: VelmoraEntity, remove: () => Promise<void>): void {
+  schedule(person: Person, remove: () => Promise<void>): void {
     this.undo(person.id);
     const timer = setTimeout(() => {
       this.drop(person.id);
@@ -65,7 +65,7 @@ export class PendingDeletes {
 export const pendingDeletes = new PendingDeletes();
 
 /** The people within their undo time, kept current. */
-export function usePendingDeletes(): readonly VelmoraEntity[] {
+export function usePendingDeletes(): readonly Person[] {
   return useSyncExternalStore(
     (onChange) => pendingDeletes.subscribe(onChange),
     () => pendingDeletes.people,

@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from './entities/velmora_entity';
+import type { Person } from '@/shared/person';
 
 /**
  * What an edit changed, by what depends on it: the birth data (and the main flag) decide every report and the
@@ -12,7 +12,7 @@ const birthFields = [
   'timestampDate',
   'time',
   'timestampTime',
-  'isRememberTime',
+  'birthTimeUnknown',
   'city',
   'country',
   'latitude',
@@ -20,9 +20,9 @@ const birthFields = [
   'utcOffset',
   'utcOffsetManual',
   'timeZone',
-  'male',
+  'gender',
   'isMain',
-] as const satisfies readonly (keyof VelmoraEntity)[];
+] as const satisfies readonly (keyof Person)[];
 
 function sameBytes(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {
   if (a === b) return true;
@@ -30,7 +30,7 @@ function sameBytes(a: Uint8Array | undefined, b: Uint8Array | undefined): boolea
   return a.every((byte, i) => byte === b[i]);
 }
 
-export function personChangeOf(before: VelmoraEntity, after: VelmoraEntity): PersonChange {
+export function personChangeOf(before: Person, after: Person): PersonChange {
   if (birthFields.some((field) => before[field] !== after[field])) return 'birth';
   if (before.name !== after.name) return 'name';
   if (before.avatar !== after.avatar || !sameBytes(before.photo, after.photo)) return 'picture';

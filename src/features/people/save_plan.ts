@@ -1,12 +1,12 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { Person } from '@/shared/person';
+import type { PeopleHolder } from './state';
 import type { FeedHolder } from '@/features/feed';
 import { type OtherPeopleHolder, requestOtherPeoplePortrait } from '@/features/other_people';
 import type { PortraitHolder } from '@/features/portrait';
 import type { PracticeHolder } from '@/features/practice';
 import type { RelationshipsHolder } from '@/features/relationships';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
-import type { PersonChange } from '../../features/child_bloc/domain/person_change';
+import type { PersonChange } from './person_change';
 import { missingFields } from '../../shared/utils/missing_fields';
 
 /**
@@ -87,7 +87,7 @@ export function isInPair(pairIds: readonly number[], personId: number): boolean 
 
 /** The case of a save: the pair is looked up unless a new person who is not the main profile is saved. */
 export async function planSave(
-  person: VelmoraEntity,
+  person: Person,
   isNew: boolean,
   portraitShown: boolean,
   relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
@@ -99,12 +99,12 @@ export async function planSave(
 }
 
 /** A person is saved with every field given, a new one and an edited one alike (an erased name stays unsaved). */
-export function canSave(person: VelmoraEntity): boolean {
+export function canSave(person: Person): boolean {
   return missingFields(person).length === 0;
 }
 
 export interface SaveBlocs {
-  readonly velmora: VelmoraBloc;
+  readonly people: PeopleHolder;
   readonly portrait: PortraitHolder;
   readonly feed: FeedHolder;
   readonly practice: PracticeHolder;
@@ -118,19 +118,19 @@ export interface SaveContext {
   readonly lang: string;
   /** Milliseconds since the epoch. */
   readonly now: () => number;
-  /** Told about a newly added person, before `selectChildCallback`. */
-  readonly selectChildCallbackForOneChildInBase?: (person: VelmoraEntity) => void;
-  readonly selectChildCallback?: (person: VelmoraEntity) => void;
+  /** Told about a newly added person, before `onShowPerson`. */
+  readonly onPersonAdded?: (person: Person) => void;
+  readonly onShowPerson?: (person: Person) => void;
   /** The person's portrait is shown in the people tab (read by `renamed`). */
   readonly portraitShown?: boolean;
 }
 
-/** Whether the last store operation succeeded: a failed one leaves `VelmoraBloc` in its error state. */
-function stored(velmora: VelmoraBloc): boolean {
-  return velmora.state.kind !== 'error';
+/** Whether the last store operation succeeded: a failed one leaves `PeopleHolder` in its error state. */
+function stored(people: PeopleHolder): boolean {
+  return people.state.kind !== 'error';
 }
 
-function recomputeMainContent(person: VelmoraEntity, ctx: SaveContext): void {
+function recomputeMainContent(person: Person, ctx: SaveContext): void {
   const { portrait, feed } = ctx.blocs;
   void portrait.getPortrait(person, ctx.lang, true);
   void feed.getFeed(person, ctx.lang, Math.floor(ctx.now() / 1000));
@@ -142,64 +142,64 @@ function recomputeMainContent(person: VelmoraEntity, ctx: SaveContext): void {
  * Answers whether the person was stored.
  * Content requests are started, not awaited; they end in the states of their holders.
  */
-export async function runSaveSteps(saveCase: SaveCase, person: VelmoraEntity, ctx: SaveContext): Promise<boolean> {
-  const { velmora, practice, relationship, otherPeople } = ctx.blocs;
+export async function runSaveSteps(saveCase: SaveCase, person: Person, ctx: SaveContext): Promise<boolean> {
+  const { people, practice, relationship, otherPeople } = ctx.blocs;
   switch (saveCase) {
     case 'newMain':
       await practice.resetPractice();
-      await velmora.insertChild(person);
-      if (!stored(velmora)) return false;
+      await people.add(person);
+      if (!stored(people)) return false;
       recomputeMainContent(person, ctx);
       return true;
     case 'newOther':
-      await velmora.insertChild(person);
-      if (!stored(velmora)) return false;
+      await people.add(person);
+      if (!stored(people)) return false;
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
-      ctx.selectChildCallbackForOneChildInBase?.(person);
-      ctx.selectChildCallback?.(person);
+      ctx.onPersonAdded?.(person);
+      ctx.onShowPerson?.(person);
       return true;
     case 'mainInPair':
-      await velmora.updateChild(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       await relationship.resetRelationship();
       await practice.resetPractice();
       recomputeMainContent(person, ctx);
       return true;
     case 'mainNotInPair':
-      await velmora.updateChild(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       await practice.resetPractice();
       recomputeMainContent(person, ctx);
       return true;
     case 'otherInPairShown':
-      await velmora.updateChild(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       await relationship.resetRelationship();
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
       return true;
     case 'otherInPair':
-      await velmora.updateChild(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       await relationship.resetRelationship();
       return true;
     case 'otherShown':
-      await velmora.updateChild(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
-      ctx.selectChildCallback?.(person);
+      ctx.onShowPerson?.(person);
       return true;
     case 'other':
     case 'rowOnly':
-      await velmora.updateChild(person);
-      return stored(velmora);
+      await people.update(person);
+      return stored(people);
     case 'renamed':
-      await velmora.updateChild(person);
-      if (!stored(velmora)) return false;
+      await people.update(person);
+      if (!stored(people)) return false;
       if (person.isMain) recomputeMainContent(person, ctx);
       void relationship.refreshRelationshipTexts(person, ctx.lang);
       if (ctx.portraitShown === true) {
         void requestOtherPeoplePortrait(otherPeople, person, ctx.lang, true);
-        ctx.selectChildCallback?.(person);
+        ctx.onShowPerson?.(person);
       }
       return true;
   }
@@ -210,11 +210,11 @@ export async function runSaveSteps(saveCase: SaveCase, person: VelmoraEntity, ct
  * of the people tab is dropped when it is this person's; then the person is deleted. The last two run side by
  * side; the answer comes when the person is deleted.
  */
-export async function runDeleteSteps(person: VelmoraEntity, blocs: SaveBlocs): Promise<void> {
+export async function runDeleteSteps(person: Person, blocs: SaveBlocs): Promise<void> {
   await blocs.relationship.checkRelationshipsAfterDeleteChildFromOther(person.id);
   const portraitCleared = blocs.otherPeople.getOtherPeopleId().then((id) => {
     if (id === person.id) blocs.otherPeople.clearOtherPeoplePortrait();
   });
-  await blocs.velmora.deleteChild(person);
+  await blocs.people.remove(person);
   await portraitCleared;
 }

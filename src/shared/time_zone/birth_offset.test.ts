@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from './birth_offset';
+import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from '@/shared/time_zone/birth_offset';
 
 const at = (hour: number, minute = 0) => (hour * 60 + minute) * 60_000;
 

@@ -1,16 +1,16 @@
 import { format } from 'date-fns';
-import { getDeviceMediumDatePattern } from '../../../../platform/date_pattern';
-import { localeOf } from '../../../../shared/utils/date_parse';
-import { getDateFormat, getDateFromString } from '../../../../shared/utils/utils';
-import type { VelmoraEntity } from './velmora_entity';
+import { getDeviceMediumDatePattern } from '@/platform/date_pattern';
+import { localeOf } from '@/shared/utils/date_parse';
+import { getDateFormat, getDateFromString } from '@/shared/utils/utils';
+import type { Person } from './person';
 
 /** The gender values the app writes. A stored text other than "boy" or "girl" counts as neither. */
 export type Gender = 'boy' | 'girl' | 'they';
 
 /** The gender a stored text stands for; none for the empty text (nothing chosen yet). */
-export function genderOf(male: string): Gender | undefined {
-  if (male === '') return undefined;
-  return male === 'boy' || male === 'girl' ? male : 'they';
+export function genderOf(stored: string): Gender | undefined {
+  if (stored === '') return undefined;
+  return stored === 'boy' || stored === 'girl' ? stored : 'they';
 }
 
 /** A calendar day, month 1–12. */
@@ -25,7 +25,7 @@ export interface BirthDay {
  * zone, so it is read whenever it is set; the date text (written in the pattern of the phone that stored it) only
  * when it is 0. None when neither can be read.
  */
-export function birthDayOf(person: Pick<VelmoraEntity, 'date' | 'timestampDate'>, languageCode: string): BirthDay | undefined {
+export function birthDayOf(person: Pick<Person, 'date' | 'timestampDate'>, languageCode: string): BirthDay | undefined {
   if (person.timestampDate !== 0) {
     const d = new Date(person.timestampDate);
     return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
@@ -79,8 +79,8 @@ export interface BirthClock {
  * The birth time of a person. With the time not remembered it is the part of the day that the form shows, so the
  * date text and the moment sent agree with it even for rows in which the time text and `timestampTime` differ.
  */
-export function birthClockOf(person: Pick<VelmoraEntity, 'time' | 'timestampTime' | 'isRememberTime'>): BirthClock {
-  if (person.isRememberTime) {
+export function birthClockOf(person: Pick<Person, 'time' | 'timestampTime' | 'birthTimeUnknown'>): BirthClock {
+  if (person.birthTimeUnknown) {
     const part = partsOfDay[partOfDayIndex(person.time)];
     return { text: part.time, timeOfDay: part.timeOfDay };
   }
@@ -93,7 +93,7 @@ export function birthClockOf(person: Pick<VelmoraEntity, 'time' | 'timestampTime
  * Undefined when the birth day cannot be read.
  */
 export function getPersonAge(
-  person: Pick<VelmoraEntity, 'date' | 'timestampDate'>,
+  person: Pick<Person, 'date' | 'timestampDate'>,
   languageCode: string,
   now: Date = new Date(),
 ): number | undefined {
@@ -110,7 +110,7 @@ export function getPersonAge(
  * phone's language or region changed. A person without a day timestamp shows the stored text (a text in the old
  * fixed pattern rewritten in the device pattern); empty when there is no date.
  */
-export function birthDateText(person: Pick<VelmoraEntity, 'date' | 'timestampDate'>, languageCode: string): string {
+export function birthDateText(person: Pick<Person, 'date' | 'timestampDate'>, languageCode: string): string {
   if (person.timestampDate === 0) return person.date === '' ? '' : getDateFormat(languageCode, person.date);
   const day = birthDayOf(person, languageCode)!;
   try {
@@ -130,15 +130,15 @@ export function birthDayNumbers(day: BirthDay): string {
 
 /** The birth time as the people screens show it: the clock time, or "evening, time unknown". */
 export function birthTimeText(
-  person: Pick<VelmoraEntity, 'time' | 'isRememberTime'>,
+  person: Pick<Person, 'time' | 'birthTimeUnknown'>,
   l10n: { timeUnknownInPart(partIndex: number): string },
 ): string {
-  return person.isRememberTime ? l10n.timeUnknownInPart(partOfDayIndex(person.time)) : person.time;
+  return person.birthTimeUnknown ? l10n.timeUnknownInPart(partOfDayIndex(person.time)) : person.time;
 }
 
 /** The age line of a person's header: "34 years", with "evening, time unknown" after it when the time is unknown. */
-export function ageLine(age: string, person: Pick<VelmoraEntity, 'time' | 'isRememberTime'>, l10n: { timeUnknownInPart(partIndex: number): string }): string {
-  if (!person.isRememberTime) return age;
+export function ageLine(age: string, person: Pick<Person, 'time' | 'birthTimeUnknown'>, l10n: { timeUnknownInPart(partIndex: number): string }): string {
+  if (!person.birthTimeUnknown) return age;
   const time = birthTimeText(person, l10n);
   return age === '' ? time : `${age} · ${time}`;
 }

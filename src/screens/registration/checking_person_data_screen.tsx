@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -13,17 +13,17 @@ import { RegistrationBack, RegistrationButton, StepTitle } from './registration_
 import { TermsLine } from './terms_line';
 import { useConfirmation } from './use_confirmation';
 import { useKeepDraft } from '@/features/registration_draft';
-import { birthDateText, partOfDayIndex } from '../../features/child_bloc/domain/entities/birth_data';
+import { birthDateText, partOfDayIndex } from '@/shared/birth_data';
 
 /** The summary of the typed data: correct them, or confirm and store the person. */
-export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | undefined }) {
+export function CheckingPersonDataScreen({ person: given }: { person: Person | undefined }) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
   const keepDraft = useKeepDraft();
   const route = useRoute();
   const { padding } = useScreenMetrics();
-  const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const [person, setPerson] = useState(() => given ?? new Person({ isMain: true }));
   const { once, services } = useConfirmation();
 
   const confirm = () => {
@@ -34,7 +34,7 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
   };
 
   return (
-    <div className="registration-screen checking-screen" data-testid="checking-child-screen">
+    <div className="registration-screen checking-screen" data-testid="checking-given-screen">
       <img className="screen-background checking-background" src={assetUrl('./assets/images/confirm_details.png')} alt="" />
       <RegistrationBack />
       <div className="registration-step" style={{ paddingTop: padding.top + 48 }}>
@@ -47,7 +47,7 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
                 person.city,
                 birthDateText(person, language),
                 person.time,
-                person.isRememberTime ? partOfDayIndex(person.time) : undefined,
+                person.birthTimeUnknown ? partOfDayIndex(person.time) : undefined,
               )
               .map((segment, i) =>
               segment.text === '\n' ? (
@@ -64,7 +64,7 @@ export function CheckingChildDataScreen({ child }: { child: VelmoraEntity | unde
             radius={16}
             testId="checking-edit"
             onTap={() =>
-              void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (edited: VelmoraEntity) => {
+              void navigator.pushNamed('/edit_screen', { person: person, editCallBack: (edited: Person) => {
                   keepDraft('/checking_child', [edited]);
                   setPerson(edited);
                 },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../shared/l10n/app_localizations_en';
-import { AppLocalizationsRu } from '../../../shared/l10n/app_localizations_ru';
+import { AppLocalizationsEn } from '@/shared/l10n/app_localizations_en';
+import { AppLocalizationsRu } from '@/shared/l10n/app_localizations_ru';
 import { genderText } from './gender_text';
 
 describe('the gender in the people lists', () => {

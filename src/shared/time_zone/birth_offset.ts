@@ -1,6 +1,6 @@
-import { birthClockOf, birthDayOf, type BirthDay } from './entities/birth_data';
-import type { VelmoraEntity } from './entities/velmora_entity';
-import { platformHistoryWrong, zoneOffsetMinutes } from '../../../shared/time_zone/zone_history';
+import { birthClockOf, birthDayOf, type BirthDay } from '@/shared/birth_data';
+import type { Person } from '@/shared/person';
+import { platformHistoryWrong, zoneOffsetMinutes } from '@/shared/time_zone/zone_history';
 
 const dayMs = 86_400_000;
 
@@ -65,7 +65,7 @@ export const manualOffsets: readonly number[] = Array.from({ length: (14 + 12) *
  * offset is set by hand, when the zone is unknown (empty, or a name this runtime does not know: the stored
  * offset stays), or when the birth day cannot be read.
  */
-export function withBirthOffset(person: VelmoraEntity, languageCode: string): VelmoraEntity {
+export function withBirthOffset(person: Person, languageCode: string): Person {
   if (person.utcOffsetManual || person.timeZone === '') return person;
   const day = birthDayOf(person, languageCode);
   if (!day) return person;

@@ -1,12 +1,12 @@
-import { genderOf } from '../domain/entities/birth_data';
-import type { AppLocalizations } from '../../../shared/l10n/app_localizations';
+import { genderOf } from '@/shared/birth_data';
+import type { AppLocalizations } from '@/shared/l10n/app_localizations';
 
 /**
  * How a person's gender reads in the people lists: pronouns outside Russian, the two words in Russian, where
  * everything but "boy" reads as female.
  */
-export function genderText(male: string, l10n: AppLocalizations): string {
-  const gender = genderOf(male);
+export function genderText(stored: string, l10n: AppLocalizations): string {
+  const gender = genderOf(stored);
   if (l10n.localeName !== 'ru') {
     if (gender === 'boy') return l10n.pronounHe;
     if (gender === 'girl') return l10n.pronounShe;

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { person } from '../../features/api/testing/fixtures';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
-import { AppLocalizationsRu } from '../../shared/l10n/app_localizations_ru';
+import { person } from '@/features/api/testing/fixtures';
+import type { Person } from '@/shared/person';
+import { AppLocalizationsEn } from '@/shared/l10n/app_localizations_en';
+import { AppLocalizationsRu } from '@/shared/l10n/app_localizations_ru';
 import {
   canSave,
   planSave,
@@ -15,13 +15,13 @@ import {
   type SaveFacts,
   type SaveMessage,
 } from './save_plan';
-import { RecordingServer } from '../../features/api/testing/recording_server';
-import { contentChains, contentSettled, type ContentChains } from './testing/content_chains';
+import { RecordingServer } from '@/features/api/testing/recording_server';
+import { contentChains, contentSettled, type ContentChains } from '@/testing/content_chains';
 
 const now = new Date(2024, 2, 5, 12).getTime();
 
 const main = person({ id: 1, name: 'Anna', isMain: true });
-const partner = person({ id: 2, name: 'Boris', male: 'boy' });
+const partner = person({ id: 2, name: 'Boris', gender: 'boy' });
 const friend = person({ id: 3, name: 'Clara' });
 const newcomer = person({ id: 4, name: 'Dora' });
 
@@ -37,8 +37,8 @@ let initial: Awaited<ReturnType<typeof stored>>;
 /** Three people stored, Anna and Boris paired with their report, Anna's course fetched, Boris's portrait open. */
 beforeEach(async () => {
   chains = await contentChains(server.baseUrl);
-  const { velmora, relationship, practice, otherPeople } = chains.blocs;
-  for (const p of [main, partner, friend]) await velmora.insertChild(p);
+  const { people, relationship, practice, otherPeople } = chains.blocs;
+  for (const p of [main, partner, friend]) await people.add(p);
   await relationship.getRelationship(main, partner, 'en');
   await practice.getPractice('en', main);
   await otherPeople.setOtherPeopleId(partner.id);
@@ -85,7 +85,7 @@ describe('the case of a save', () => {
     expect(saveMessages[saveCase]).toBe(message);
   });
 
-  it.each<[string, VelmoraEntity, boolean, boolean, SaveCase]>([
+  it.each<[string, Person, boolean, boolean, SaveCase]>([
     ['the main person of the stored pair', main, false, false, 'mainInPair'],
     ['the second person of the stored pair, shown', partner, false, true, 'otherInPairShown'],
     ['someone outside the pair, listed', friend, false, false, 'other'],
@@ -102,7 +102,7 @@ describe('the case of a save', () => {
 
 describe('saving', () => {
   type Emptied = 'practice' | 'report';
-  it.each<[SaveCase, VelmoraEntity, string[], Emptied[]]>([
+  it.each<[SaveCase, Person, string[], Emptied[]]>([
     ['newMain', newcomer.copyWith({ isMain: true }), ['getPortrait', 'getFeed'], ['practice']],
     ['newOther', newcomer, ['getPortrait'], []],
     ['mainInPair', main.copyWith({ name: 'Anya' }), ['getPortrait', 'getFeed'], ['practice', 'report']],
@@ -117,8 +117,8 @@ describe('saving', () => {
       blocs: chains.blocs,
       lang: 'en',
       now: () => now,
-      selectChildCallbackForOneChildInBase: (p) => seen.push(`one:${p.name}`),
-      selectChildCallback: (p) => seen.push(`select:${p.name}`),
+      onPersonAdded: (p) => seen.push(`one:${p.name}`),
+      onShowPerson: (p) => seen.push(`select:${p.name}`),
     });
     await contentSettled(chains.blocs);
     const left = await stored();
@@ -136,7 +136,7 @@ describe('saving', () => {
     expect(seen).toEqual(expectedCallbacks[saveCase] ?? []);
   });
 
-  it.each<[SaveCase, VelmoraEntity]>([
+  it.each<[SaveCase, Person]>([
     ['newMain', newcomer.copyWith({ isMain: true })],
     ['newOther', newcomer],
     ['mainInPair', main.copyWith({ name: 'Anya' })],
@@ -152,7 +152,7 @@ describe('saving', () => {
     expect({ people: after.people, report: after.report, pair: after.pair }).toEqual({ people: before.people, report: before.report, pair: before.pair });
   });
 
-  it.each<[string, VelmoraEntity, boolean, string[]]>([
+  it.each<[string, Person, boolean, string[]]>([
     ['the main person of the pair', main.copyWith({ name: 'Anya' }), false, ['getPortrait', 'getFeed', 'getRelationship']],
     ['the partner, listed', partner.copyWith({ name: 'Bob' }), false, ['getRelationship']],
     ['the partner, shown', partner.copyWith({ name: 'Bob' }), true, ['getRelationship', 'getPortrait']],
@@ -201,7 +201,7 @@ describe('saving', () => {
     await chains.db.execute('DROP TABLE people');
     await runSaveSteps('mainInPair', main.copyWith({ name: 'Anya' }), { blocs: chains.blocs, lang: 'en', now: () => now });
     await contentSettled(chains.blocs);
-    expect(chains.blocs.velmora.state.kind).toBe('error');
+    expect(chains.blocs.people.state.kind).toBe('error');
     expect(await server.endpoints()).toEqual([]);
     expect(await count('practice')).toBe(1);
     expect(await count('relationshipsChildIds')).toBe(1);
@@ -209,7 +209,7 @@ describe('saving', () => {
 });
 
 describe('deleting', () => {
-  it.each<[string, VelmoraEntity, boolean, boolean]>([
+  it.each<[string, Person, boolean, boolean]>([
     ['a person of the pair whose portrait is cached forgets the pair and the portrait', partner, true, true],
     ['a person outside the pair whose portrait is not cached keeps both', friend, false, false],
   ])('%s', async (_name, who, pairGone, portraitGone) => {
@@ -225,10 +225,10 @@ describe('deleting', () => {
 
 describe('the Save button', () => {
   const complete = person({ id: 9 });
-  it.each<[string, VelmoraEntity, boolean, boolean]>([
+  it.each<[string, Person, boolean, boolean]>([
     ['a complete new person', complete, true, true],
     ['a new person without a place', complete.copyWith({ city: '' }), true, false],
-    ['a new person without a gender', complete.copyWith({ male: '' }), true, false],
+    ['a new person without a gender', complete.copyWith({ gender: '' }), true, false],
     ['an existing person whose name was erased', complete.copyWith({ name: '' }), false, false],
     ['an existing complete person', complete, false, true],
   ])('can save %s: %s', (_name, who, _isNew, expected) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Location } from '../../../shared/base/location';
-import { VelmoraEntity } from './entities/velmora_entity';
+import type { Location } from '@/shared/base/location';
+import { Person } from '@/shared/person';
 import { learnMissingZones, staleOffsets } from './stored_zones';
 
 const moscow = { latitude: 55.75, longitude: 37.62, country: 'RU', city: 'Moscow' };
@@ -10,11 +10,11 @@ describe('people stored without a zone', () => {
   it('get the zone of their place and the offset of their birth moment, each looked up once', async () => {
     const asked: Location[] = [];
     const people = [
-      new VelmoraEntity({ id: 1, ...moscow, ...born1990, utcOffset: 180 }),
-      new VelmoraEntity({ id: 2, ...moscow, ...born1990, date: '14.01.1990', timestampDate: Date.UTC(1990, 0, 14), utcOffset: 180 }),
-      new VelmoraEntity({ id: 3, ...moscow, ...born1990, utcOffset: 300, utcOffsetManual: true }),
-      new VelmoraEntity({ id: 4, ...moscow, ...born1990, utcOffset: 240, timeZone: 'Europe/Moscow' }),
-      new VelmoraEntity({ id: 5, ...born1990, city: 'Nowhere' }),
+      new Person({ id: 1, ...moscow, ...born1990, utcOffset: 180 }),
+      new Person({ id: 2, ...moscow, ...born1990, date: '14.01.1990', timestampDate: Date.UTC(1990, 0, 14), utcOffset: 180 }),
+      new Person({ id: 3, ...moscow, ...born1990, utcOffset: 300, utcOffsetManual: true }),
+      new Person({ id: 4, ...moscow, ...born1990, utcOffset: 240, timeZone: 'Europe/Moscow' }),
+      new Person({ id: 5, ...born1990, city: 'Nowhere' }),
     ];
     const learnt = await learnMissingZones(
       people,
@@ -37,7 +37,7 @@ describe('people stored without a zone', () => {
     ['a failed lookup', undefined, 180],
     ['a zone this phone does not know', 'Mars/Olympus_Mons', 180],
   ])('keep their offset after %s', async (_, zone, offset) => {
-    const person = new VelmoraEntity({ id: 1, ...moscow, ...born1990, utcOffset: 180 });
+    const person = new Person({ id: 1, ...moscow, ...born1990, utcOffset: 180 });
     const learnt = await learnMissingZones([person], async () => zone, 'ru');
     expect(learnt.map((l) => [l.person.utcOffset, l.offsetChanged])).toEqual(zone === undefined ? [] : [[offset, false]]);
   });
@@ -49,10 +49,10 @@ describe('people stored with a zone', () => {
 
   it('get the offset of the whole zone history where the one stored came from the shorter one; a hand-set one stays', () => {
     const people = [
-      new VelmoraEntity({ id: 1, ...reykjavik, ...born1964, utcOffset: 0 }),
-      new VelmoraEntity({ id: 2, ...reykjavik, ...born1964, utcOffset: -60 }),
-      new VelmoraEntity({ id: 3, ...reykjavik, ...born1964, utcOffset: 0, utcOffsetManual: true }),
-      new VelmoraEntity({ id: 4, ...moscow, ...born1990, utcOffset: 180 }),
+      new Person({ id: 1, ...reykjavik, ...born1964, utcOffset: 0 }),
+      new Person({ id: 2, ...reykjavik, ...born1964, utcOffset: -60 }),
+      new Person({ id: 3, ...reykjavik, ...born1964, utcOffset: 0, utcOffsetManual: true }),
+      new Person({ id: 4, ...moscow, ...born1990, utcOffset: 180 }),
     ];
     expect(staleOffsets(people, 'ru').map((l) => [l.person.id, l.person.utcOffset, l.offsetChanged])).toEqual([[1, -60, true]]);
   });

@@ -1,6 +1,6 @@
-import type { SqliteDatabase } from '../../../platform/sqlite';
-import { testApp } from '../../../testing/test_app';
-import type { SaveBlocs } from '../save_plan';
+import type { SqliteDatabase } from '../platform/sqlite';
+import { testApp } from './test_app';
+import type { SaveBlocs } from '@/features/people';
 
 export interface ContentChains {
   readonly db: SqliteDatabase;
@@ -13,10 +13,10 @@ export async function contentChains(baseUrl: string): Promise<ContentChains> {
   return { db: app.db, blocs: app.blocs() };
 }
 
-function settledState(bloc: { readonly state: { readonly kind: string }; subscribe(l: (s: { kind: string }) => void): () => void }): Promise<void> {
-  if (bloc.state.kind !== 'loading') return Promise.resolve();
+function settledState(holder: { readonly state: { readonly kind: string }; subscribe(l: (s: { kind: string }) => void): () => void }): Promise<void> {
+  if (holder.state.kind !== 'loading') return Promise.resolve();
   return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
+    const stop = holder.subscribe((s) => {
       if (s.kind === 'loading') return;
       stop();
       resolve();
