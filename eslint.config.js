@@ -6,9 +6,10 @@ import { readdirSync } from 'node:fs';
 
 // ── Layers ──────────────────────────────────────────────────────────────────────────────────────────────────
 // platform/ imports nothing of the app; shared/ imports no feature and no screen; a feature imports no screen and
-// no other feature's data layer; a screen imports no other screen, no SQL and no platform implementation, and
-// reaches no browser API (those live behind platform/). Imports are relative, so each rule names the target both
-// as a path from the tree ("**/screens/feed/**") and as a path from a sibling folder ("../feed/**").
+// another feature only through its index; a screen imports no other screen, no SQL and no platform
+// implementation, reaches a feature only through its index, and reaches no browser API (those live behind
+// platform/). Imports within a layer are relative, so each rule names the target both as a path from the tree
+// ("**/screens/feed/**") and as a path from a sibling folder ("../feed/**").
 const dirsOf = (path) =>
   readdirSync(path, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
@@ -33,8 +34,13 @@ const noScreens = String.raw`(^|/)screens/`;
 const noFeatures = String.raw`(^|/)features/`;
 const noApp = String.raw`^(\.\./)+(shared|features|screens)/|^(\.\./){2,}(app_|test_hooks|main_|boot_)`;
 const otherScreens = (screen) => String.raw`(^\.\./(\.\./)?|(^|/)screens/)${any(screenDirs.filter((s) => s !== screen))}/`;
-const otherFeaturesData = (feature) =>
-  String.raw`(^(\.\./)+|(^|/)features/)${any(featureDirs.filter((f) => f !== feature))}/data/`;
+// A feature is reached from outside only through its index, named by the `@/features/<name>` alias: what the
+// index does not export is the feature's own business.
+const featureInside = String.raw`^(@/|\./|(\.\./)+)features/[^/]+/|^(\./|(\.\./)+)features/[^/]+$`;
+const otherFeatureInside = (feature) => {
+  const others = any(featureDirs.filter((f) => f !== feature));
+  return String.raw`^@/features/${others}/|^(\.\./)+(features/)?${others}(/|$)`;
+};
 const sqlOrImplementation = String.raw`(^|/)platform/(sqlite(/|$)|[^/]+/(web|native)$)`;
 // Each entry picks an implementation of each service by its name (the browser's entry the browser's, the native
 // shell's entry the shell's where it has one) and hands them to the start-up they share; no other module names one
@@ -67,14 +73,15 @@ const browserGlobals = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStora
 const layerRules = [
   ...layerBlocks('src/platform', [noApp]),
   ...layerBlocks('src/shared', [noFeatures, noScreens, platformImplementation]),
-  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeaturesData(feature), platformImplementation])),
-  ...screenDirs.flatMap((screen) => layerBlocks(`src/screens/${screen}`, [otherScreens(screen), sqlOrImplementation])),
+  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeatureInside(feature), platformImplementation])),
+  ...screenDirs.flatMap((screen) => layerBlocks(`src/screens/${screen}`, [otherScreens(screen), sqlOrImplementation, featureInside])),
   // The modules beside the entries, and the tests and test hooks the layer blocks above leave out.
   {
     files: ['src/*.{ts,tsx}'],
     ignores: [...entries, ...testSupport.map((glob) => `src/${glob}`)],
-    rules: { 'no-restricted-imports': restricted([platformImplementation]) },
+    rules: { 'no-restricted-imports': restricted([platformImplementation, featureInside]) },
   },
+  { files: entries, rules: { 'no-restricted-imports': restricted([featureInside]) } },
   {
     files: testSupport.map((glob) => `src/${glob}`),
     ignores: ['src/platform/**'],

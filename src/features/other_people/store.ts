@@ -2,9 +2,7 @@ import type { SqliteDatabase } from '@/platform/sqlite';
 import { readRow } from '@/shared/base/rows';
 import { byLanguage, languageStamp, otherLanguageCopy } from '@/shared/base/content_language';
 import { WriteQueue } from '@/shared/base/write_queue';
-import { errorKindOf } from '@/features/api/api_error';
-import type { ApiService } from '@/features/api/api_service';
-import type { PersonRequest } from '@/features/api/request_params';
+import { errorKindOf, type ApiService, type PersonRequest } from '@/features/api';
 import { fetchPortrait, normalizePortrait, sectionCells, sectionFromRow, type Section } from '@/features/portrait';
 
 /** Another person's stored portrait by the language it was fetched in. */

@@ -5,5 +5,6 @@ export * from './person_change';
 export * from './gender_text';
 export * from './pending_delete';
 export * from './save_plan';
-// Not here: `stored_zones`, which the launch imports by its own path when people are stored, so that the zone
-// history it reads stays out of the first chunk.
+// Only the types of `stored_zones`: the launch loads the module itself, by its own path, when people are stored,
+// so that the zone history it reads stays out of the first chunk.
+export type { ZoneLearnt, ZoneSource } from './stored_zones';

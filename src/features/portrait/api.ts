@@ -1,7 +1,4 @@
-import { ContentRequestError } from '@/features/api/api_error';
-import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '@/features/api/api_service';
-import { asObject } from '@/features/api/json';
-import type { PersonRequest } from '@/features/api/request_params';
+import { ContentRequestError, appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService, asObject, type PersonRequest } from '@/features/api';
 import { sectionFromJson, type PlacedSection } from './section';
 
 /** The answer of "/getPortrait": the portrait and the compass sections, each in the order of the answer. */

@@ -1,7 +1,7 @@
 import type { SqlRow } from '@/platform/sqlite';
 import { readRow } from '@/shared/base/rows';
 import { joinTexts, splitTexts } from '@/shared/base/database_service';
-import { asObject, optInt, optString, optStringList } from '@/features/api/json';
+import { asObject, optInt, optString, optStringList } from '@/features/api';
 
 /** One section of a portrait, of another person's portrait or of a pair report: a title and its pages of text. */
 export interface Section {

@@ -1,6 +1,5 @@
 import { StateHolder } from '@/shared/state/state_holder';
-import { errorKindOf, type ErrorKind } from '@/features/api/api_error';
-import { PersonRequest } from '@/features/api/request_params';
+import { errorKindOf, type ErrorKind, PersonRequest } from '@/features/api';
 import type { Person } from '@/shared/person';
 import type { Section } from './section';
 import type { PortraitStore } from './store';

@@ -1,9 +1,7 @@
 import { rowsOf, type SqlStatement, type SqliteDatabase } from '@/platform/sqlite';
 import { WriteQueue } from '@/shared/base/write_queue';
 import { byLanguage, languageStamp, otherLanguageCopy } from '@/shared/base/content_language';
-import { errorKindOf } from '@/features/api/api_error';
-import type { ApiService } from '@/features/api/api_service';
-import type { PersonRequest } from '@/features/api/request_params';
+import { errorKindOf, type ApiService, type PersonRequest } from '@/features/api';
 import { fetchPortrait } from './api';
 import { byIndex, normalizePortrait, sectionCells, sectionFromRow, type Section } from './section';
 

@@ -1,7 +1,4 @@
-import { ContentRequestError } from '@/features/api/api_error';
-import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '@/features/api/api_service';
-import { asArray } from '@/features/api/json';
-import type { PersonRequest } from '@/features/api/request_params';
+import { ContentRequestError, appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService, asArray, type PersonRequest } from '@/features/api';
 import { PracticeModel } from './practice_model';
 
 /** The courses of a "/getPractice" answer. */

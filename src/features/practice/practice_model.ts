@@ -1,6 +1,6 @@
 import type { SqlRow } from '@/platform/sqlite';
 import { readRow } from '@/shared/base/rows';
-import { asArray, asObject, optInt, optString, optStringList } from '@/features/api/json';
+import { asArray, asObject, optInt, optString, optStringList } from '@/features/api';
 
 export interface PracticeContentFields {
   title: string;

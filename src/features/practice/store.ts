@@ -1,9 +1,7 @@
 import { SaveFailedError, type JointWrite } from '@/shared/base/write_queue';
 import { otherLanguageCopy } from '@/shared/base/content_language';
 import type { SettingsHolder } from '@/features/settings';
-import { errorKindOf } from '@/features/api/api_error';
-import type { ApiService } from '@/features/api/api_service';
-import type { PersonRequest } from '@/features/api/request_params';
+import { errorKindOf, type ApiService, type PersonRequest } from '@/features/api';
 import { fetchPractice } from './api';
 import { changeFirstCourseTask, checkTask, courseFromModel, courseToModel, openTask, withProgressOf } from './course_conversion';
 import type { CourseEntity } from './course';

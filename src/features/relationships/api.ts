@@ -1,7 +1,4 @@
-import { ContentRequestError } from '@/features/api/api_error';
-import { appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService } from '@/features/api/api_service';
-import { asObject, optArray } from '@/features/api/json';
-import type { PersonRequest } from '@/features/api/request_params';
+import { ContentRequestError, appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService, asObject, optArray, type PersonRequest } from '@/features/api';
 import { byIndex, sectionFromJson, type Section } from '@/features/portrait';
 import { PracticeModel } from '@/features/practice';
 

@@ -1,7 +1,6 @@
 import { StateHolder } from '@/shared/state/state_holder';
 import { WriteQueue } from '@/shared/base/write_queue';
-import { errorKindOf, type ErrorKind } from '@/features/api/api_error';
-import { PersonRequest } from '@/features/api/request_params';
+import { errorKindOf, type ErrorKind, PersonRequest } from '@/features/api';
 import type { Person } from '@/shared/person';
 import type { PeopleStore } from '@/features/people';
 import type { Section } from '@/features/portrait';

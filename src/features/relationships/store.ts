@@ -1,9 +1,7 @@
 import { SaveFailedError, type JointWrite } from '@/shared/base/write_queue';
 import { otherLanguageCopy } from '@/shared/base/content_language';
 import type { SettingsHolder } from '@/features/settings';
-import { errorKindOf } from '@/features/api/api_error';
-import type { ApiService } from '@/features/api/api_service';
-import type { PersonRequest } from '@/features/api/request_params';
+import { errorKindOf, type ApiService, type PersonRequest } from '@/features/api';
 import { section, type Section } from '@/features/portrait';
 import { changeFirstCourseTask, checkTask, courseFromModel, courseToModel, openTask, withProgressOf, type CourseEntity } from '@/features/practice';
 import { fetchRelationship, type ReportRecord } from './api';

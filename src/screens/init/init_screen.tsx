@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { PeopleHolder } from '@/features/people';
+import { PeopleHolder, type ZoneLearnt } from '@/features/people';
 import type { Person } from '@/shared/person';
-import type { ZoneLearnt } from '@/features/people/stored_zones';
 import { OtherPeopleHolder } from '@/features/other_people';
 import { lookUpTimeZone } from '@/features/places';
 import { PortraitHolder } from '@/features/portrait';
