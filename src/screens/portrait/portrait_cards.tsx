@@ -56,6 +56,7 @@ export function portraitCards(l10n: AppLocalizations, gender: string): readonly 
       ),
       pictureOffset: { x: -60, y: -70 },
       pictureSize: { width: 200, height: 200 },
+      pictureBelowText: true,
     },
   ];
 }

@@ -33,6 +33,8 @@ import {
   descriptionsTransform,
   headerLook,
   headerTitle,
+  pictureScaleBelowText,
+  roomBelowText,
   stackLook,
   stackTitleAt,
   textTransform,
@@ -40,6 +42,7 @@ import {
   visiblePictureSize,
   type BoxPart,
   type CardLook,
+  type BaseSize,
   type TitleLook,
 } from './portrait_stack_item_geometry';
 import { descriptionGap, titleBottomGap } from './portrait_stack_layout';
@@ -129,16 +132,29 @@ function textHalo(content: PortraitStackItemContent): string {
   return `0 0 2px ${fill}, 0 0 4px ${fill}, 0 0 6px ${fill}`;
 }
 
-function CardPicture({ content }: { content: PortraitStackItemContent }) {
+/** The picture's scale in a card whose looks leave `rooms` under the text: 1 unless it keeps below the text. */
+function pictureScale(content: PortraitStackItemContent, rooms: readonly number[]): number {
+  if (!content.pictureBelowText) return 1;
+  return pictureScaleBelowText(content.pictureSize, content.pictureOffset, Math.min(...rooms));
+}
+
+function scaled(size: BaseSize, scale: number): BaseSize {
+  return { width: size.width * scale, height: size.height * scale };
+}
+
+/** The card's picture at its corner, `scale` times its size (offsets scaled with it); nothing at scale 0. */
+function CardPicture({ content, scale }: { content: PortraitStackItemContent; scale: number }) {
+  if (scale === 0) return null;
   return (
     <div
       className="portrait-card-picture"
       aria-hidden="true"
+      data-testid="portrait-card-picture"
       style={{
-        right: content.pictureOffset.x,
-        bottom: content.pictureOffset.y,
-        width: content.pictureSize.width,
-        height: content.pictureSize.height,
+        right: content.pictureOffset.x * scale,
+        bottom: content.pictureOffset.y * scale,
+        width: content.pictureSize.width * scale,
+        height: content.pictureSize.height * scale,
       }}
     >
       {content.picture}
@@ -272,7 +288,8 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
     if (canPress()) onItemClick();
   };
 
-  const height = cardHeight ?? stackLook({ screenWidth: 0, cardHeight, textHeight, topSystemInset: 0, scale: textScale() }).box.h;
+  const look = stackLook({ screenWidth: 0, cardHeight, textHeight, topSystemInset: 0, scale: textScale() });
+  const height = cardHeight ?? look.box.h;
   return (
     <div ref={slotRef} className="portrait-card-slot" data-testid={`portrait-card-${index}`}>
       <div
@@ -294,7 +311,7 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
         onClick={onClick}
         onKeyDown={onKeyDown}
       >
-        <CardPicture content={content} />
+        <CardPicture content={content} scale={pictureScale(content, [roomBelowText(look, textHeight)])} />
         <div className="portrait-card-text" style={{ textShadow: textHalo(content) }}>
           <CardText content={content} titleFontSize={titleFontSize} descriptionFontSize={descriptionFontSize} />
         </div>
@@ -347,13 +364,15 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
     // A header that fades in starts (and stays) in the header's look.
     const from = controller.fades ? to : stackLook(input);
     const base = { width: screenWidth, height: Math.max(from.box.h, to.box.h) };
-    const picture = visiblePictureSize(content.pictureSize, content.pictureOffset, {
+    const pictureAt = pictureScale(content, [roomBelowText(from, textHeight), roomBelowText(to, textHeight)]);
+    const offset = { x: content.pictureOffset.x * pictureAt, y: content.pictureOffset.y * pictureAt };
+    const picture = visiblePictureSize(scaled(content.pictureSize, pictureAt), offset, {
       width: from.box.w,
       height: Math.min(from.box.h, to.box.h),
     });
-    return { from, to, base, picture };
+    return { from, to, base, picture, pictureAt };
   });
-  const { from, to, base, picture } = geometry;
+  const { from, to, base, picture, pictureAt } = geometry;
   const startTitle = controller.fades ? headerTitle(titleFactor, scale) : stackTitleAt(scale);
 
   const parts = useRef<Partial<Record<BoxPart, HTMLDivElement | null>>>({});
@@ -458,7 +477,7 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
           transform: bottomRightTransform(from.box, picture),
         }}
       >
-        <CardPicture content={content} />
+        <CardPicture content={content} scale={pictureAt} />
       </div>
       <div
         ref={textRef}
