@@ -123,10 +123,7 @@ function CardText({ content, titleFontSize, descriptionFontSize, titleRef, descr
   );
 }
 
-/**
- * A glow of the card's fill around the letters: where the picture reaches under the text (the compass), the
- * words stay readable.
- */
+/** A glow of the card's fill around the letters, so that they stand out from the card's drawing near them. */
 function textHalo(content: PortraitStackItemContent): string {
   const fill = content.backgroundColor.css;
   return `0 0 2px ${fill}, 0 0 4px ${fill}, 0 0 6px ${fill}`;
@@ -482,7 +479,7 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
       <div
         ref={textRef}
         className="portrait-card-part portrait-card-header-text"
-        // The opened card keeps the card's glow around its letters, so the words over the picture stay readable.
+        // The opened card keeps the card's glow around its letters.
         style={{ width: screenWidth - 52, transform: textTransform(from), textShadow: textHalo(content) }}
       >
         <CardText
