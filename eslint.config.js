@@ -6,9 +6,10 @@ import { readdirSync } from 'node:fs';
 
 // ── Layers ──────────────────────────────────────────────────────────────────────────────────────────────────
 // platform/ imports nothing of the app; shared/ imports no feature and no screen; a feature imports no screen and
-// no other feature's data layer; a screen imports no other screen, no SQL and no platform implementation, and
-// reaches no browser API (those live behind platform/). Imports are relative, so each rule names the target both
-// as a path from the tree ("**/screens/feed/**") and as a path from a sibling folder ("../feed/**").
+// another feature only through its index; a screen imports no other screen, no SQL and no platform
+// implementation, reaches a feature only through its index, and reaches no browser API (those live behind
+// platform/). Imports within a layer are relative, so each rule names the target both as a path from the tree
+// ("**/screens/feed/**") and as a path from a sibling folder ("../feed/**").
 const dirsOf = (path) =>
   readdirSync(path, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
@@ -21,24 +22,8 @@ const featureDirs = dirsOf('src/features');
  * an entry once its import is gone; add none.
  */
 const knownCrossings = {
-  // The routes carry the person entity as their argument; it belongs to the people feature's domain.
-  'src/shared/navigation/routes.ts': ['features/child_bloc/domain/entities/velmora_entity'],
-  'src/shared/navigation/route_arguments.ts': ['features/child_bloc/domain/entities/velmora_entity'],
-  // Answers and tables of one feature made of another feature's models: a relationship answer holds practice
-  // courses, another person's portrait is made of portrait sections, and a backup and the registration draft
-  // hold people rows. The models stay in the feature that owns them.
-  'src/features/relationships/data/repositories/relationship_repository.ts': ['practice/data/models/practice_model'],
-  'src/features/relationships/data/datasources/relationship_datasource.ts': ['practice/data/models/practice_model'],
-  'src/features/relationships/data/models/relationship_model.ts': ['practice/data/models/practice_model'],
-  'src/features/other_people/data/repositories/other_people_repository.ts': ['portrait/data/models/portrait_model'],
-  'src/features/other_people/data/datasources/other_people_datasource.ts': ['portrait/data/models/portrait_model'],
-  'src/features/backup/backup_file.ts': ['child_bloc/data/models/velmora_model'],
-  'src/features/registration_draft/registration_draft_store.ts': ['child_bloc/data/models/velmora_model'],
   // The soulmate course on the relationships tab is drawn with the practice screen's cards.
   'src/screens/relationships/practice_content.tsx': ['practice/practice_task_cards'],
-  // The main profile is saved by the change-people screen's save plan.
-  'src/screens/profile/profile_screen.tsx': ['change_people/save_plan'],
-  'src/screens/profile/profile_save.ts': ['change_people/save_plan'],
 };
 
 /** Tests and the hooks the browser tests drive reach under the layers on purpose. */
@@ -49,8 +34,13 @@ const noScreens = String.raw`(^|/)screens/`;
 const noFeatures = String.raw`(^|/)features/`;
 const noApp = String.raw`^(\.\./)+(shared|features|screens)/|^(\.\./){2,}(app_|test_hooks|main_|boot_)`;
 const otherScreens = (screen) => String.raw`(^\.\./(\.\./)?|(^|/)screens/)${any(screenDirs.filter((s) => s !== screen))}/`;
-const otherFeaturesData = (feature) =>
-  String.raw`(^(\.\./)+|(^|/)features/)${any(featureDirs.filter((f) => f !== feature))}/data/`;
+// A feature is reached from outside only through its index, named by the `@/features/<name>` alias: what the
+// index does not export is the feature's own business.
+const featureInside = String.raw`^(@/|\./|(\.\./)+)features/[^/]+/|^(\./|(\.\./)+)features/[^/]+$`;
+const otherFeatureInside = (feature) => {
+  const others = any(featureDirs.filter((f) => f !== feature));
+  return String.raw`^@/features/${others}/|^(\.\./)+(features/)?${others}(/|$)`;
+};
 const sqlOrImplementation = String.raw`(^|/)platform/(sqlite(/|$)|[^/]+/(web|native)$)`;
 // Each entry picks an implementation of each service by its name (the browser's entry the browser's, the native
 // shell's entry the shell's where it has one) and hands them to the start-up they share; no other module names one
@@ -83,14 +73,15 @@ const browserGlobals = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStora
 const layerRules = [
   ...layerBlocks('src/platform', [noApp]),
   ...layerBlocks('src/shared', [noFeatures, noScreens, platformImplementation]),
-  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeaturesData(feature), platformImplementation])),
-  ...screenDirs.flatMap((screen) => layerBlocks(`src/screens/${screen}`, [otherScreens(screen), sqlOrImplementation])),
+  ...featureDirs.flatMap((feature) => layerBlocks(`src/features/${feature}`, [noScreens, otherFeatureInside(feature), platformImplementation])),
+  ...screenDirs.flatMap((screen) => layerBlocks(`src/screens/${screen}`, [otherScreens(screen), sqlOrImplementation, featureInside])),
   // The modules beside the entries, and the tests and test hooks the layer blocks above leave out.
   {
     files: ['src/*.{ts,tsx}'],
     ignores: [...entries, ...testSupport.map((glob) => `src/${glob}`)],
-    rules: { 'no-restricted-imports': restricted([platformImplementation]) },
+    rules: { 'no-restricted-imports': restricted([platformImplementation, featureInside]) },
   },
+  { files: entries, rules: { 'no-restricted-imports': restricted([featureInside]) } },
   {
     files: testSupport.map((glob) => `src/${glob}`),
     ignores: ['src/platform/**'],

@@ -136,7 +136,7 @@ test('the header says the part of the day of a birth time that is not known', as
   await page.waitForFunction(() => 'velmoraTest' in window);
   await page.evaluate(async () => {
     const hooks = (window as HooksWindow).velmoraTest;
-    await hooks.registerMainPerson({ time: '18:00', timestampTime: 64_800_000, isRememberTime: true });
+    await hooks.registerMainPerson({ time: '18:00', timestampTime: 64_800_000, birthTimeUnknown: true });
     await hooks.updateSettings({ isInitDialogShown: true, isInitFeedDialogShown: true, isInitRelationshipsDialogShown: true });
   });
   const app = new HomeApp(page);

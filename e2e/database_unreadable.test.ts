@@ -141,7 +141,7 @@ test('a person whose restored photo does not decode, or whose animal is none of 
     const hooks = (window as HooksWindow).velmoraTest;
     const people = hooks.people;
     for (const [id, name] of [[2, 'Boris'], [3, 'Vera'], [4, 'Gleb']] as const) {
-      await people.insertChild(new hooks.VelmoraEntity({ id, name, male: 'boy', date: '02 03 1988', time: '12:00', avatar: 'fox', isMain: false }));
+      await people.add(new hooks.Person({ id, name, gender: 'boy', date: '02 03 1988', time: '12:00', avatar: 'fox', isMain: false }));
     }
   });
   // Starts like a JPEG, and is none: the bytes of a restored file that only looked like a picture.

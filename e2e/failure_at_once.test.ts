@@ -9,7 +9,7 @@ const tabs = { feed: 0, practice: 1, portrait: 2, relationships: 3, people: 4 } 
 async function storeBoris(page: Page): Promise<void> {
   await page.evaluate(async (boris) => {
     const hooks = (window as HooksWindow).velmoraTest;
-    await hooks.people.insertChild(new hooks.VelmoraEntity(boris));
+    await hooks.people.add(new hooks.Person(boris));
   }, otherPerson('Boris'));
 }
 

@@ -67,12 +67,12 @@ test('"Evening" stores the time 18:00 and the time of day 64,800,000', async ({ 
   await form.open();
   await form.timeUnknownSwitch.click();
   // The part shown is the part stored: the night, with its time of day.
-  expect(await form.person()).toMatchObject({ time: '00:00', timestampTime: 0, isRememberTime: true });
+  expect(await form.person()).toMatchObject({ time: '00:00', timestampTime: 0, birthTimeUnknown: true });
   await expect(form.partOfDay('Night')).toBeChecked();
 
   await form.partOfDay('Evening').click();
   await expect(form.partOfDay('Evening')).toBeChecked();
-  expect(await form.person()).toMatchObject({ time: '18:00', timestampTime: 64_800_000, isRememberTime: true });
+  expect(await form.person()).toMatchObject({ time: '18:00', timestampTime: 64_800_000, birthTimeUnknown: true });
 });
 
 test.describe('in Russian', () => {
@@ -80,13 +80,13 @@ test.describe('in Russian', () => {
 
   test('the gender offers two choices, and a person who is "they" shows neither chosen', async ({ page }) => {
     const form = new PersonFormPage(page);
-    await form.open({ person: { male: 'they' } });
+    await form.open({ person: { gender: 'they' } });
     await expect(form.genderChoices()).toHaveCount(2);
     await expect(form.form.getByRole('radio', { name: 'Мужской' })).not.toBeChecked();
     await expect(form.form.getByRole('radio', { name: 'Женский' })).not.toBeChecked();
 
     await form.form.getByRole('radio', { name: 'Мужской' }).check();
-    expect(await form.person()).toMatchObject({ male: 'boy' });
+    expect(await form.person()).toMatchObject({ gender: 'boy' });
   });
 });
 
@@ -98,6 +98,6 @@ test('in English the gender offers the three pronoun choices', async ({ page }) 
     await expect(form.form.getByRole('radio', { name })).toBeVisible();
   }
   await form.form.getByRole('radio', { name: 'They/them/their' }).check();
-  expect(await form.person()).toMatchObject({ male: 'they' });
+  expect(await form.person()).toMatchObject({ gender: 'they' });
   await expect(form.form.getByText("Partner's name")).toBeVisible();
 });

@@ -30,7 +30,7 @@ async function startWrites(page: Page, round: number): Promise<void> {
         localStorage.setItem(key, JSON.stringify([...list, entry]));
       };
       void hooks.people
-        .insertChild(new hooks.VelmoraEntity(person))
+        .add(new hooks.Person(person))
         .then(() => confirm(`person:${person.name}`));
       void hooks.updateSettings({ practiceRelationshipGetTimestamp: round + 1 }).then(() => confirm(`settings:${round + 1}`));
       if (round % 2 === 0) {

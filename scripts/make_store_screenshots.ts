@@ -24,9 +24,9 @@ const shots: ReadonlyArray<{ name: string; tab: number }> = [
 
 /** Two more people with complete birth data, so the people tab shows its list. */
 const otherPeople = [
-  { name: 'Boris', male: 'boy', date: '02 03 1988', time: '12:00', city: 'Berlin', country: 'DE', latitude: 52.52, longitude: 13.405, utcOffset: 60, timestampDate: Date.UTC(1988, 2, 2), timestampTime: 12 * 3_600_000, avatar: 'tiger' },
-  { name: 'Clara', male: 'girl', date: '21 11 1994', time: '07:15', city: 'Paris', country: 'FR', latitude: 48.8566, longitude: 2.3522, utcOffset: 60, timestampDate: Date.UTC(1994, 10, 21), timestampTime: (7 * 60 + 15) * 60_000, avatar: 'panda' },
-].map((person) => ({ ...person, isRememberTime: true, isMain: false }));
+  { name: 'Boris', gender: 'boy', date: '02 03 1988', time: '12:00', city: 'Berlin', country: 'DE', latitude: 52.52, longitude: 13.405, utcOffset: 60, timestampDate: Date.UTC(1988, 2, 2), timestampTime: 12 * 3_600_000, avatar: 'tiger' },
+  { name: 'Clara', gender: 'girl', date: '21 11 1994', time: '07:15', city: 'Paris', country: 'FR', latitude: 48.8566, longitude: 2.3522, utcOffset: 60, timestampDate: Date.UTC(1994, 10, 21), timestampTime: (7 * 60 + 15) * 60_000, avatar: 'panda' },
+].map((person) => ({ ...person, birthTimeUnknown: true, isMain: false }));
 
 const server = await buildServer({ ...serverSettings(), staticDir: join(root, 'dist-e2e'), logRequests: false });
 await server.listen({ host: '127.0.0.1', port: 0 });
@@ -40,12 +40,12 @@ try {
     type Hooks = {
       registerMainPerson(fields: object): Promise<void>;
       updateSettings(fields: object): Promise<void>;
-      people: { insertChild(person: unknown): Promise<unknown> };
-      VelmoraEntity: new (fields: object) => unknown;
+      people: { add(person: unknown): Promise<unknown> };
+      Person: new (fields: object) => unknown;
     };
     const hooks = (window as unknown as { velmoraTest: Hooks }).velmoraTest;
     await hooks.registerMainPerson({});
-    for (const person of others) await hooks.people.insertChild(new hooks.VelmoraEntity(person));
+    for (const person of others) await hooks.people.add(new hooks.Person(person));
     await hooks.updateSettings({
       isInitDialogShown: true,
       isInitFeedDialogShown: true,

@@ -5,27 +5,27 @@ import type { HolderType } from './shared/state/hooks';
 import { readTogether } from './shared/base/database_service';
 import { databaseWithTables } from './features/api/testing/fixtures';
 import { testAppServices } from './testing/app_services';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { FeedHolder } from '@/features/feed';
-import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
-import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
-import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
-import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
-import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+import { PracticeHolder } from '@/features/practice';
+import { OtherPeopleHolder } from '@/features/other_people';
+import { PortraitHolder } from '@/features/portrait';
+import { RelationshipsHolder } from '@/features/relationships';
+import { Person } from '@/shared/person';
 
 describe('the composition root', () => {
   it('builds chains over the database it is handed: a person stored through one is read by the state holder', async () => {
     const app = composeApp(testAppServices(await databaseWithTables()));
-    await app.people.insertChild(new VelmoraEntity({ name: 'Anna', isMain: true }));
-    const people = app.blocs().get(VelmoraBloc);
-    await people.getChilds();
-    expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
+    await app.people.add(new Person({ name: 'Anna', isMain: true }));
+    const people = app.blocs().get(PeopleHolder);
+    await people.load();
+    expect(people.state.people.map((c) => c.name)).toEqual(['Anna']);
   });
 
   it('gives each of the five content chains an HTTP client of its own', async () => {
-    const { dataSources } = composeApp(testAppServices(await databaseWithTables()));
-    const content = [dataSources.feed, dataSources.portrait, dataSources.relationships, dataSources.practice, dataSources.otherPeople];
-    // The client sits behind each data source's backend service; neither is shared between two chains.
+    const app = composeApp(testAppServices(await databaseWithTables()));
+    const content = [app.dataSources.feed, app.portrait, app.relationships, app.practice, app.otherPeople];
+    // The client sits behind the backend service of each chain's requester; neither is shared between two chains.
     const apis = content.map((source) => (source as unknown as { api: { client: unknown } }).api);
     expect(new Set(apis).size).toBe(5);
     expect(new Set(apis.map((api) => api.client)).size).toBe(5);
@@ -43,7 +43,7 @@ describe('the composition root', () => {
 
 describe('the six state holders', () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const holders: HolderType<StateHolder<any>>[] = [VelmoraBloc, FeedHolder, PracticeBloc, OtherPeopleBloc, PortraitBloc, RelationshipBloc];
+  const holders: HolderType<StateHolder<any>>[] = [PeopleHolder, FeedHolder, PracticeHolder, OtherPeopleHolder, PortraitHolder, RelationshipsHolder];
 
   it('are not created before a screen asks for them', async () => {
     const registry = composeApp(testAppServices(await databaseWithTables())).blocs();

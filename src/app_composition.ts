@@ -28,28 +28,13 @@ import { HolderRegistry } from './shared/state/hooks';
 import type { ScreenPlatformServices } from './shared/providers/platform_services';
 import { SettingsHolder, SettingsStore } from '@/features/settings';
 import { RegistrationDraftDataSource, RegistrationDraftStore } from '@/features/registration_draft';
-import { VelmoraDataSource } from './features/child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from './features/child_bloc/data/repositories/velmora_repository';
-import { VelmoraRepositoryDomainImpl } from './features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder, PeopleStore } from '@/features/people';
 import { ApiService, type FetchFunction } from '@/features/api';
 import { FeedApi, FeedHolder } from '@/features/feed';
-import { PortraitDataSource } from './features/portrait/data/datasources/portrait_datasource';
-import { PortraitRepository } from './features/portrait/data/repositories/portrait_repository';
-import { PortraitRepositoryDomainImpl } from './features/portrait/domain/repositories/portrait_repository_domain';
-import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
-import { RelationshipDataSource } from './features/relationships/data/datasources/relationship_datasource';
-import { RelationshipRepository } from './features/relationships/data/repositories/relationship_repository';
-import { RelationshipRepositoryDomainImpl } from './features/relationships/domain/repositories/relationship_repository_domain';
-import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
-import { PracticeDataSource } from './features/practice/data/datasources/practice_datasource';
-import { PracticeRepository } from './features/practice/data/repositories/practice_repository';
-import { PracticeRepositoryDomainImpl } from './features/practice/domain/repositories/practice_repository_domain';
-import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
-import { OtherPeopleDataSource } from './features/other_people/data/datasources/other_people_datasource';
-import { OtherPeopleRepository } from './features/other_people/data/repositories/other_people_repository';
-import { OtherPeopleRepositoryDomainImpl } from './features/other_people/domain/repositories/other_people_repository_domain';
-import { OtherPeopleBloc } from './features/other_people/presentation/bloc/other_people_bloc';
+import { PortraitStore, PortraitHolder } from '@/features/portrait';
+import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
+import { PracticeTable, PracticeStore, PracticeHolder } from '@/features/practice';
+import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
 import { PlaceLookup, PlacesClient, placeSheetFactory } from '@/features/places';
 import type { PlaceSheetFactory } from './shared/ui/inputs/place_sheet';
 import { BackupStore, BackupController, codecDecodes, DurableStorage } from '@/features/backup';
@@ -101,32 +86,31 @@ export interface ComposedApp {
   /** The settings table (the launch reads it together with the people). */
   readonly settingsStore: SettingsStore;
   readonly settings: SettingsHolder;
-  readonly people: VelmoraRepositoryDomainImpl;
+  readonly people: PeopleStore;
   readonly registrationDraft: RegistrationDraftStore;
   readonly placeLookup: PlaceLookup;
   /** Makes the state of a place sheet over `placeLookup`. */
   readonly placeSheet: PlaceSheetFactory;
   readonly feed: FeedApi;
-  readonly portrait: PortraitRepositoryDomainImpl;
-  readonly relationships: RelationshipRepositoryDomainImpl;
-  readonly practice: PracticeRepositoryDomainImpl;
-  readonly otherPeople: OtherPeopleRepositoryDomainImpl;
+  readonly portrait: PortraitStore;
+  readonly relationships: RelationshipsStore;
+  readonly practice: PracticeStore;
+  readonly otherPeople: OtherPeopleStore;
   readonly backup: BackupController;
   readonly durableStorage: DurableStorage;
-  /** The data sources under the people and content chains (tests wait for their writes through them). */
+  /** What the people and content chains keep their rows in or ask through (tests wait for their writes through them). */
   readonly dataSources: AppDataSources;
   /** A fresh set of the six state holders over these chains, each made at its first lookup. */
   blocs(): HolderRegistry;
 }
 
-/** The data sources of the people and content chains. */
+/** What the people and content chains keep their rows in or ask through: data sources, tables, or stores that keep their own table. */
 export interface AppDataSources {
-  readonly people: VelmoraDataSource;
   readonly feed: FeedApi;
-  readonly portrait: PortraitDataSource;
-  readonly relationships: RelationshipDataSource;
-  readonly practice: PracticeDataSource;
-  readonly otherPeople: OtherPeopleDataSource;
+  readonly portrait: PortraitStore;
+  readonly relationships: RelationshipsTable;
+  readonly practice: PracticeTable;
+  readonly otherPeople: OtherPeopleStore;
 }
 
 /** Builds every chain in a fixed order. Reads nothing yet: the launch's first reads are the caller's. */
@@ -137,20 +121,19 @@ export function composeApp(services: AppServices): ComposedApp {
   // Each content chain gets its own ApiService, and so its own HTTP client.
   const api = () => new ApiService(services.backendBaseUrl, { network: services.network, fetch: services.fetch });
   const dataSources: AppDataSources = {
-    people: new VelmoraDataSource(db),
     feed: new FeedApi(api()),
-    portrait: new PortraitDataSource(api(), db),
-    relationships: new RelationshipDataSource(api(), db),
-    practice: new PracticeDataSource(api(), db),
-    otherPeople: new OtherPeopleDataSource(api(), db),
+    portrait: new PortraitStore(api(), db),
+    relationships: new RelationshipsTable(db),
+    practice: new PracticeTable(db),
+    otherPeople: new OtherPeopleStore(api(), db),
   };
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(dataSources.people));
+  const people = new PeopleStore(db);
   const { feed } = dataSources;
-  const portrait = new PortraitRepositoryDomainImpl(new PortraitRepository(dataSources.portrait));
-  const relationships = new RelationshipRepositoryDomainImpl(new RelationshipRepository(dataSources.relationships), services.now, settings);
-  const practice = new PracticeRepositoryDomainImpl(new PracticeRepository(dataSources.practice), settings, services.now);
+  const portrait = dataSources.portrait;
+  const relationships = new RelationshipsStore(api(), dataSources.relationships, services.now, settings);
+  const practice = new PracticeStore(api(), dataSources.practice, settings, services.now);
   const placeLookup = new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now);
-  const otherPeople = new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(dataSources.otherPeople));
+  const otherPeople = dataSources.otherPeople;
   return {
     services,
     dataSources,
@@ -169,11 +152,11 @@ export function composeApp(services: AppServices): ComposedApp {
     durableStorage: new DurableStorage(services.storage, settings),
     blocs: () =>
       new HolderRegistry()
-        .register(VelmoraBloc, () => new VelmoraBloc(people))
+        .register(PeopleHolder, () => new PeopleHolder(people))
         .register(FeedHolder, () => new FeedHolder(feed))
-        .register(PracticeBloc, () => new PracticeBloc(practice))
-        .register(OtherPeopleBloc, () => new OtherPeopleBloc(otherPeople))
-        .register(PortraitBloc, () => new PortraitBloc(portrait))
-        .register(RelationshipBloc, () => new RelationshipBloc(relationships, people)),
+        .register(PracticeHolder, () => new PracticeHolder(practice))
+        .register(OtherPeopleHolder, () => new OtherPeopleHolder(otherPeople))
+        .register(PortraitHolder, () => new PortraitHolder(portrait))
+        .register(RelationshipsHolder, () => new RelationshipsHolder(relationships, people)),
   };
 }

@@ -11,7 +11,7 @@ import { DatabaseService } from './shared/base/database_service';
 import { migrate } from './shared/base/schema';
 import type { ComposedApp } from './app_composition';
 import { DatabaseDamagedError, DatabaseMigrationError, type DatabaseRescue, type SqlStatement, type SqliteOpener } from './platform/sqlite';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { recordingRequests } from './features/api/testing/fixtures';
 import { testPlatformServices } from './testing/app_services';
 
@@ -120,8 +120,8 @@ describe('start-up', () => {
     expect(failures).toEqual([]);
     damaged = true;
     const { people } = app;
-    await expect(people.getChilds()).rejects.toThrow(/malformed/);
-    await expect(people.getChilds()).rejects.toThrow(/malformed/);
+    await expect(people.list()).rejects.toThrow(/malformed/);
+    await expect(people.list()).rejects.toThrow(/malformed/);
     expect(failures).toHaveLength(1);
     expect(failures[0]).toBeInstanceOf(DatabaseDamagedError);
     expect((failures[0] as DatabaseDamagedError).rescue).toBe(rescue);
@@ -251,9 +251,9 @@ describe('start-up', () => {
     const app = await new Promise<ComposedApp>((resolve) => void new AppConfig(platformWith({ sqlite }, (_db, composed) => resolve(composed))).run());
     expect(app.settings.settings.isInitDialogShown).toBe(true);
 
-    const people = new VelmoraBloc(app.people);
+    const people = new PeopleHolder(app.people);
     expect(await people.loadForLaunch()).toBe(true);
-    expect(people.state.childs.map((c) => c.name)).toEqual(['Anna']);
+    expect(people.state.people.map((c) => c.name)).toEqual(['Anna']);
     // One request for the opening's schema check, one for the settings and the launch decision's people.
     expect(recorded.requests).toEqual(['rawQueries', 'rawQueries']);
   });

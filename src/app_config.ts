@@ -107,8 +107,8 @@ export class AppConfig {
   private async wire(db: SqliteDatabase, databaseService: DatabaseService, deviceFacts: DeviceFacts): Promise<void> {
     const app = composeApp({ ...this.platform.services, database: db, deviceFacts });
     // The settings and the launch decision's people go to the database as one request.
-    const [storedSettings, mainPerson, childs] = readTogether(db, [app.settingsStore.readAlongside(), ...app.people.launchReads()]);
-    app.people.holdLaunch({ mainPerson, childs });
+    const [storedSettings, mainPerson, people] = readTogether(db, [app.settingsStore.readAlongside(), ...app.people.launchReads()]);
+    app.people.holdLaunch({ mainPerson, people });
     // The root view waits for the one settings read: a write made while the default record is held
     // (the practice fetch at launch copies it) would store the defaults over the saved flags.
     await app.settings.initSettings(storedSettings);

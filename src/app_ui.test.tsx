@@ -8,7 +8,7 @@ import { routeDefinitions } from './shared/navigation/routes';
 import { composeApp, type ComposedApp } from './app_composition';
 import { useApp, type RunningApp } from './app_context';
 import { databaseWithTables } from './testing/test_app';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { DatabaseService } from './shared/base/database_service';
 import { initialOverlayStyle } from './platform/system_chrome';
 import { fakeShellServices, testAppServices } from './testing/app_services';
@@ -66,7 +66,7 @@ describe('the root view', () => {
     expect(seen).toMatchObject({ settings: app.settings, people: app.people, portrait: app.portrait, databaseService: database, platform: shell });
     expect(seen!.services.imageCodec).toBe(app.services.imageCodec);
     // The state holders are the root view's own, made from the chains at their first lookup.
-    expect(seen!.holders.get(VelmoraBloc)).toBe(seen!.holders.get(VelmoraBloc));
+    expect(seen!.holders.get(PeopleHolder)).toBe(seen!.holders.get(PeopleHolder));
     act(() => root.unmount());
     host.remove();
   });

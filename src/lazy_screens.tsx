@@ -20,7 +20,7 @@ const registration1 = lazyScreen(() => import('./screens/registration/registrati
 const registration2 = lazyScreen(() => import('./screens/registration/registration_screen2').then((m) => m.RegistrationScreen2));
 const registration3 = lazyScreen(() => import('./screens/registration/registration_screen3').then((m) => m.RegistrationScreen3));
 const registration4 = lazyScreen(() => import('./screens/registration/registration_screen4').then((m) => m.RegistrationScreen4));
-const checkingChild = lazyScreen(() => import('./screens/registration/checking_child_data_screen').then((m) => m.CheckingChildDataScreen));
+const checkingPerson = lazyScreen(() => import('./screens/registration/checking_person_data_screen').then((m) => m.CheckingPersonDataScreen));
 const edit = lazyScreen(() => withPersonForm(import('./screens/registration/edit_screen').then((m) => m.EditScreen)));
 const registrationRelationship = lazyScreen(
   () => withPersonForm(import('./screens/registration/registration_screen_relationship').then((m) => m.RegistrationScreenRelationship))
@@ -44,7 +44,7 @@ export const RegistrationScreen1 = registration1.Screen;
 export const RegistrationScreen2 = registration2.Screen;
 export const RegistrationScreen3 = registration3.Screen;
 export const RegistrationScreen4 = registration4.Screen;
-export const CheckingChildDataScreen = checkingChild.Screen;
+export const CheckingPersonDataScreen = checkingPerson.Screen;
 export const EditScreen = edit.Screen;
 export const RegistrationScreenRelationship = registrationRelationship.Screen;
 export const PreparationScreen = preparation.Screen;
@@ -59,7 +59,7 @@ export const SettingsScreen = settings.Screen;
 export const DataLeavesScreen = dataLeaves.Screen;
 
 const all = [
-  registration1, registration2, registration3, registration4, checkingChild, edit, registrationRelationship,
+  registration1, registration2, registration3, registration4, checkingPerson, edit, registrationRelationship,
   preparation, identity, contentDetail, profile, changePeople, chooseOtherProfile, webViewer, birthChart,
   settings, dataLeaves,
 ];

@@ -1,20 +1,20 @@
 import type { HolderRegistry } from './shared/state/hooks';
-import { VelmoraBloc } from './features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { FeedHolder } from '@/features/feed';
-import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from './features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 
 /**
- * The error card's own retry: reload everything for the main person (the first of `VelmoraBloc`'s list, main
+ * The error card's own retry: reload everything for the main person (the first of `PeopleHolder`'s list, main
  * profile first) in the language in force, and the pair's report when a pair is held.
  */
 export function retryMainRequests(blocs: HolderRegistry, languageCode: string, nowMs: number = Date.now()): void {
-  const person = blocs.get(VelmoraBloc).state.childs[0];
+  const person = blocs.get(PeopleHolder).state.people[0];
   if (!person) return;
   void blocs.get(FeedHolder).getFeed(person, languageCode, Math.floor(nowMs / 1000));
-  void blocs.get(PortraitBloc).getPortrait(person, languageCode);
-  void blocs.get(PracticeBloc).getPractice(languageCode, person);
-  const pair = blocs.get(RelationshipBloc).state;
-  if (pair.first && pair.second) void blocs.get(RelationshipBloc).getRelationship(pair.first, pair.second, languageCode);
+  void blocs.get(PortraitHolder).getPortrait(person, languageCode);
+  void blocs.get(PracticeHolder).getPractice(languageCode, person);
+  const pair = blocs.get(RelationshipsHolder).state;
+  if (pair.first && pair.second) void blocs.get(RelationshipsHolder).getRelationship(pair.first, pair.second, languageCode);
 }

@@ -62,8 +62,8 @@ beforeAll(async () => {
   // The storage notice asks whether the data are kept for good: they are, so it stays away.
   await startApp(memory, testPlatformServices({ backendBaseUrl: server.baseUrl, storage: keptStorage }), async (databaseService, app) => {
     const { people } = app;
-    await people.insertChild(person({ id: 1, name: 'Anna', isMain: true }));
-    await people.insertChild(person({ id: 2, name: 'Boris', male: 'boy', isMain: false }));
+    await people.add(person({ id: 1, name: 'Anna', isMain: true }));
+    await people.add(person({ id: 2, name: 'Boris', gender: 'boy', isMain: false }));
     act(() =>
       root.render(
         <StrictMode>

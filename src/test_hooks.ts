@@ -1,14 +1,12 @@
 import type { DatabaseService } from './shared/base/database_service';
-import { VelmoraEntity } from './features/child_bloc/domain/entities/velmora_entity';
+import { Person, type PersonFields } from '@/shared/person';
 import type { ComposedApp } from './app_composition';
 import { currentAppRoot } from './app_ui';
 import { showMessageDialog } from './shared/ui/message_dialog';
-import type { VelmoraEntityFields } from './features/child_bloc/domain/entities/velmora_entity';
 import type { SettingsChange } from '@/features/settings';
-import { PortraitBloc } from './features/portrait/presentation/bloc/portrait_bloc';
-import { PortraitBlocLoaded } from './features/portrait/presentation/bloc/portrait_bloc_state';
+import { PortraitHolder } from '@/features/portrait';
 import type { SqlStatement } from './platform/sqlite';
-import { RelationshipBloc } from './features/relationships/presentation/bloc/relationship_bloc';
+import { RelationshipsHolder } from '@/features/relationships';
 
 /** What the database worker measures of itself, for the timing hooks. */
 export interface DatabaseProbes {
@@ -33,12 +31,12 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
   return {
     /** The people store the screens use. */
     people: app.people,
-    VelmoraEntity,
+    Person,
     storage: () => databaseService.storage,
     /** Stores a main person through the same layers as the registration. */
     savePerson: async (name: string) => {
       await databaseService.database;
-      await app.people.insertChild(new VelmoraEntity({ name, isMain: true }));
+      await app.people.add(new Person({ name, isMain: true }));
     },
     timeBareQueries,
     /** Milliseconds the app's database took to open, from starting its worker to its answer. */
@@ -59,16 +57,16 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
      * Stores a main person with complete birth data (content requests need them) through the registration's
      * layers; `fields` replace the defaults.
      */
-    registerMainPerson: async (fields: Partial<VelmoraEntityFields> = {}) => {
+    registerMainPerson: async (fields: Partial<PersonFields> = {}) => {
       await databaseService.database;
       const birth = Date.UTC(1990, 6, 14);
-      await app.people.insertChild(
-        new VelmoraEntity({
+      await app.people.add(
+        new Person({
           name: 'Anna',
-          male: 'girl',
+          gender: 'girl',
           date: '14 07 1990',
           time: '08:30',
-          isRememberTime: true,
+          birthTimeUnknown: true,
           city: 'Moscow',
           country: 'RU',
           latitude: 55.7558,
@@ -88,9 +86,9 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
      */
     storeRelationshipReport: async (firstId: number, secondId: number, waitMs = 5000) => {
       const people = app.people;
-      const [first, second] = [await people.getChildById(firstId), await people.getChildById(secondId)];
+      const [first, second] = [await people.byId(firstId), await people.byId(secondId)];
       if (!first || !second) throw new Error('No such people');
-      const bloc = new RelationshipBloc(app.relationships, people);
+      const bloc = new RelationshipsHolder(app.relationships, people);
       await bloc.getRelationship(first, second, 'en');
       if (bloc.state.kind !== 'loaded') return false;
       const db = await databaseService.database;
@@ -111,21 +109,21 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         const launch = people.takeLaunchPeople();
-        if (await launch.mainPerson) await launch.childs;
+        if (await launch.mainPerson) await launch.people;
       }
       return performance.now() - start;
     },
     /**
-     * Milliseconds taken by `repeat` loads of the stored portrait of the main person through a PortraitBloc over
+     * Milliseconds taken by `repeat` loads of the stored portrait of the main person through a PortraitHolder over
      * the app's chain, as the portrait screen makes them; throws when a load is not served from the table.
      */
     portraitFromCache: async (repeat: number) => {
-      const bloc = new PortraitBloc(app.portrait);
-      const [person] = await app.people.getChilds();
+      const bloc = new PortraitHolder(app.portrait);
+      const [person] = await app.people.list();
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
         await bloc.getPortrait(person, 'en');
-        if (!(bloc.state instanceof PortraitBlocLoaded)) throw new Error(`not served from the cache: ${JSON.stringify(bloc.state)}`);
+        if (bloc.state.kind !== 'loaded') throw new Error(`not served from the cache: ${JSON.stringify(bloc.state)}`);
       }
       return performance.now() - start;
     },

@@ -1,4 +1,4 @@
-// A portrait served from the cache through PortraitBloc (read, model and entity conversion, state), against the
+// A portrait served from the cache through PortraitHolder (read, row mapping, state), against the
 // bare SELECTs of the same rows made with sqlite-wasm calls directly, both in the browser's database worker on the
 // same database in the same run.
 import { median, startBenchBrowser } from '../browser';
@@ -54,7 +54,7 @@ try {
   // Each round's two sides run back to back, so the median of the rounds' ratios holds up on a busy machine.
   const ratio = median(ours.map((v, i) => v / bare[i]));
   console.log(
-    `portrait from the cache through PortraitBloc ${(o * 1000).toFixed(0)} µs, bare SELECTs in the worker ${(b * 1000).toFixed(0)} µs, ` +
+    `portrait from the cache through PortraitHolder ${(o * 1000).toFixed(0)} µs, bare SELECTs in the worker ${(b * 1000).toFixed(0)} µs, ` +
       `ratio ${ratio.toFixed(2)}x (aim ≤ 2x)`,
   );
 } finally {

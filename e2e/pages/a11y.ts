@@ -211,13 +211,13 @@ export class A11yApp {
       const hooks = (window as HooksWindow).velmoraTest;
       await hooks.registerMainPerson({ name: 'Anna' });
       const people = hooks.people;
-      await people.insertChild(
-        new hooks.VelmoraEntity({
+      await people.add(
+        new hooks.Person({
           name: 'Boris',
-          male: 'boy',
+          gender: 'boy',
           date: '02 01 1988',
           time: '23:15',
-          isRememberTime: true,
+          birthTimeUnknown: true,
           city: 'London',
           country: 'GB',
           latitude: 51.5,

@@ -2,11 +2,11 @@ import { expect, type HooksWindow, type Locator, type Page } from '../support/te
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
 import { AppLocalizationsRu } from '../../src/shared/l10n/app_localizations_ru';
-import type { VelmoraModel } from '../../src/features/child_bloc/data/models/velmora_model';
+import type { PersonRow } from '../../src/features/people';
 import { routePage } from './app';
 
 /** A row of the `people` table as stored. */
-export type StoredPerson = VelmoraModel;
+export type StoredPerson = PersonRow;
 
 /** The birth data a test types in, as the user would. */
 export interface TypedPerson {
@@ -404,7 +404,7 @@ export class FirstRunApp {
   async storeMainPerson(fields: Record<string, string | number | boolean>): Promise<void> {
     await this.page.evaluate(async (f) => {
       const hooks = (window as HooksWindow).velmoraTest;
-      await hooks.people.insertChild(new hooks.VelmoraEntity({ ...f, isMain: true }));
+      await hooks.people.add(new hooks.Person({ ...f, isMain: true }));
     }, fields);
   }
 }

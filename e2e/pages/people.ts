@@ -1,20 +1,20 @@
 import { expect, type Locator, type Page } from '../support/test';
 import type { AppLocalizations } from '../../src/shared/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/shared/l10n/app_localizations_en';
-import type { VelmoraEntityFields } from '../../src/features/child_bloc/domain/entities/velmora_entity';
+import type { PersonFields } from '../../src/shared/person';
 import { popupContent, routePage } from './app';
 
 /**
  * The stored fields of a person besides the main one, with complete birth data (a man born in Berlin on
- * 2 March 1988 at 12:00), for storing through the app's layers: `new hooks.VelmoraEntity(otherPerson(name))`.
+ * 2 March 1988 at 12:00), for storing through the app's layers: `new hooks.Person(otherPerson(name))`.
  */
-export function otherPerson(name: string): Partial<VelmoraEntityFields> {
+export function otherPerson(name: string): Partial<PersonFields> {
   return {
     name,
-    male: 'boy',
+    gender: 'boy',
     date: '02 03 1988',
     time: '12:00',
-    isRememberTime: true,
+    birthTimeUnknown: true,
     city: 'Berlin',
     country: 'DE',
     latitude: 52.52,

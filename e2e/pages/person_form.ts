@@ -12,8 +12,8 @@ export interface ReportedPerson {
   utcOffset: number;
   timestampDate: number;
   timestampTime: number;
-  male: string;
-  isRememberTime: boolean;
+  gender: string;
+  birthTimeUnknown: boolean;
   timeZone: string;
   utcOffsetManual: boolean;
 }

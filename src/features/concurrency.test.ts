@@ -6,22 +6,10 @@ import { appOver } from '../testing/test_app';
 /** The app's settings holder over `db`, its record not read yet. */
 const settingsUtil = (db: SqliteDatabase) => appOver(db).settings;
 import { RecordingServer } from './api/testing/recording_server';
-import { VelmoraDataSource } from './child_bloc/data/datasources/velmora_datasource';
-import { VelmoraRepository } from './child_bloc/data/repositories/velmora_repository';
-import { VelmoraRepositoryDomainImpl } from './child_bloc/domain/repositories/velmora_repository_domain';
-import { OtherPeopleDataSource } from './other_people/data/datasources/other_people_datasource';
-import { OtherPeopleRepository } from './other_people/data/repositories/other_people_repository';
-import { OtherPeopleRepositoryDomainImpl } from './other_people/domain/repositories/other_people_repository_domain';
-import { OtherPeopleBloc } from './other_people/presentation/bloc/other_people_bloc';
-import { PracticeDataSource } from './practice/data/datasources/practice_datasource';
-import { PracticeRepository } from './practice/data/repositories/practice_repository';
-import type { CourseEntity } from './practice/domain/entities/course_entity';
-import { PracticeRepositoryDomainImpl } from './practice/domain/repositories/practice_repository_domain';
-import { PracticeBloc } from './practice/presentation/bloc/practice_bloc';
-import { RelationshipDataSource } from './relationships/data/datasources/relationship_datasource';
-import { RelationshipRepository } from './relationships/data/repositories/relationship_repository';
-import { RelationshipRepositoryDomainImpl } from './relationships/domain/repositories/relationship_repository_domain';
-import { RelationshipBloc } from './relationships/presentation/bloc/relationship_bloc';
+import { PeopleStore } from '@/features/people';
+import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
+import { PracticeTable, type CourseEntity, PracticeStore, PracticeHolder } from '@/features/practice';
+import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
 import type { SettingsHolder } from './settings';
 
 /**
@@ -71,14 +59,13 @@ const storedSettings = async (db: SqliteDatabase) =>
 async function practiceChain(db: SqliteDatabase, clock: () => number) {
   const settings = settingsUtil(db);
   await settings.initSettings();
-  const repository = new PracticeRepository(new PracticeDataSource(apiService(server.baseUrl), db));
-  const bloc = new PracticeBloc(new PracticeRepositoryDomainImpl(repository, settings, clock));
+  const bloc = new PracticeHolder(new PracticeStore(apiService(server.baseUrl), new PracticeTable(db), settings, clock));
   await bloc.getPractice('en', person());
   return { bloc, settings };
 }
 
 /** The personal course as the screen holds it. */
-const practiceScreen = ({ bloc, settings }: { bloc: PracticeBloc; settings: SettingsHolder }) => ({
+const practiceScreen = ({ bloc, settings }: { bloc: PracticeHolder; settings: SettingsHolder }) => ({
   tasks: taskRows(bloc.state.practice),
   timestamp: settings.settings.practiceGetTimestamp,
 });
@@ -90,25 +77,25 @@ async function practiceTable(db: SqliteDatabase) {
 }
 
 const anna = person({ id: 1, name: 'Anna' });
-const boris = person({ id: 2, name: 'Boris', male: 'boy' });
+const boris = person({ id: 2, name: 'Boris', gender: 'boy' });
 
 /** The report of Anna and Boris over `db`, with its soulmate course started. */
 async function soulmateChain(db: SqliteDatabase, clock: () => number, start = true) {
   const settings = settingsUtil(db);
   await settings.initSettings();
-  const people = new VelmoraRepositoryDomainImpl(new VelmoraRepository(new VelmoraDataSource(db)));
-  if ((await people.getChilds().catch(() => [])).length === 0) {
-    await people.insertChild(anna);
-    await people.insertChild(boris);
+  const people = new PeopleStore(db);
+  if ((await people.list().catch(() => [])).length === 0) {
+    await people.add(anna);
+    await people.add(boris);
   }
-  const repository = new RelationshipRepository(new RelationshipDataSource(apiService(server.baseUrl), db));
-  const bloc = new RelationshipBloc(new RelationshipRepositoryDomainImpl(repository, clock, settings), people);
+  const store = new RelationshipsStore(apiService(server.baseUrl), new RelationshipsTable(db), clock, settings);
+  const bloc = new RelationshipsHolder(store, people);
   await bloc.getRelationship(anna, boris, 'ru');
   if (start) await bloc.showPractice();
   return { bloc, settings };
 }
 
-const soulmateScreen = ({ bloc, settings }: { bloc: RelationshipBloc; settings: SettingsHolder }) => ({
+const soulmateScreen = ({ bloc, settings }: { bloc: RelationshipsHolder; settings: SettingsHolder }) => ({
   tasks: taskRows(bloc.state.practice),
   timestamp: settings.settings.practiceRelationshipGetTimestamp,
 });
@@ -141,7 +128,7 @@ const practiceTaps = (n: number): Row => [
     const quick = await practiceChain(quickDb, () => day2);
     const slowDb = await databaseWithTables();
     const slow = await practiceChain(slowDb, () => day2);
-    const tap = (bloc: PracticeBloc, [kind, index]: Tap) => (kind === 'tick' ? bloc.setCheckPractice(index) : bloc.getNextPractice(index));
+    const tap = (bloc: PracticeHolder, [kind, index]: Tap) => (kind === 'tick' ? bloc.setCheckPractice(index) : bloc.getNextPractice(index));
     await Promise.all(taps(n).map((t) => tap(quick.bloc, t)));
     for (const t of taps(n)) await tap(slow.bloc, t);
     return { screen: practiceScreen(quick), table: await practiceTable(quickDb), expected: practiceScreen(slow) };
@@ -165,7 +152,7 @@ const soulmateTaps = (n: number): Row => [
 ];
 
 /** A personal-course change made while `table` refuses `events`: nothing of it is stored or shown. */
-const refusedPractice = (name: string, table: string, events: readonly string[], change: (bloc: PracticeBloc) => Promise<unknown>): Row => [
+const refusedPractice = (name: string, table: string, events: readonly string[], change: (bloc: PracticeHolder) => Promise<unknown>): Row => [
   name,
   async () => {
     const db = await databaseWithTables();
@@ -178,7 +165,7 @@ const refusedPractice = (name: string, table: string, events: readonly string[],
   },
 ];
 
-const refusedSoulmate = (name: string, table: string, events: readonly string[], change: (bloc: RelationshipBloc) => Promise<unknown>): Row => [
+const refusedSoulmate = (name: string, table: string, events: readonly string[], change: (bloc: RelationshipsHolder) => Promise<unknown>): Row => [
   name,
   async () => {
     const db = await databaseWithTables();
@@ -230,8 +217,8 @@ const rows: Row[] = [
     'two quick pair saves on an empty table',
     async () => {
       const db = await databaseWithTables();
-      const pair = new RelationshipDataSource(apiService(server.baseUrl), db);
-      await Promise.all([pair.updateRelationshippsIds(1, 2), pair.updateRelationshippsIds(3, 1)]);
+      const pair = new RelationshipsTable(db);
+      await Promise.all([pair.updateRelationshipsIds(1, 2), pair.updateRelationshipsIds(3, 1)]);
       const rows = await db.rawQuery('SELECT first, second FROM relationshipsChildIds');
       return { screen: [await pair.getRelationshipsIds()], table: rows.map((r) => [r.first, r.second]), expected: [[3, 1]] };
     },
@@ -241,7 +228,7 @@ const rows: Row[] = [
     async () => {
       const db = await databaseWithTables();
       const chain = () =>
-        new OtherPeopleBloc(new OtherPeopleRepositoryDomainImpl(new OtherPeopleRepository(new OtherPeopleDataSource(apiService(server.baseUrl), db))));
+        new OtherPeopleHolder(new OtherPeopleStore(apiService(server.baseUrl), db));
       const bloc = chain();
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -253,7 +240,7 @@ const rows: Row[] = [
       await bloc.getOtherPeoplePortrait(person({ id: 8 }), 'ru');
       release();
       await late;
-      const shown = (b: OtherPeopleBloc) => (b.state.kind === 'loaded' ? { id: b.state.id, titles: b.state.portrait.map((s) => s.title) } : b.state.kind);
+      const shown = (b: OtherPeopleHolder) => (b.state.kind === 'loaded' ? { id: b.state.id, titles: b.state.portrait.map((s) => s.title) } : b.state.kind);
       const restarted = chain();
       await restarted.getOtherPeoplePortrait(person({ id: (await restarted.getOtherPeopleId()) ?? 0 }), 'ru');
       const requests = server.requestsTo('/getPortrait').length;

@@ -3,16 +3,16 @@ import { FixedNetworkStatus } from '../platform/network';
 import { person } from './api/testing/fixtures';
 import { RecordingServer } from './api/testing/recording_server';
 import { testApp, type TestApp } from '../testing/test_app';
-import type { PortraitBlocState } from './portrait/presentation/bloc/portrait_bloc_state';
+import type { PortraitState } from '@/features/portrait';
 
 // Answers come from the reference content server, in the language asked for.
 const server = RecordingServer.forEachTest({}, { reference: true });
 
-const anna = person({ id: 1, name: 'Anna', male: 'girl', isMain: true });
+const anna = person({ id: 1, name: 'Anna', gender: 'girl', isMain: true });
 const boris = person({
   id: 2,
   name: 'Boris',
-  male: 'boy',
+  gender: 'boy',
   isMain: false,
   timestampDate: Date.UTC(1988, 0, 2),
   date: '02.01.1988',
@@ -20,11 +20,11 @@ const boris = person({
 
 const cyrillic = /[а-яё]/i;
 const titles = (state: object) => ('portrait' in state ? (state.portrait as readonly { title: string }[]) : []).map((s) => s.title).join(' ');
-const loadedTitles = (state: PortraitBlocState) => (state.kind === 'loaded' ? titles(state) : state.kind);
+const loadedTitles = (state: PortraitState) => (state.kind === 'loaded' ? titles(state) : state.kind);
 
 async function app(network = new FixedNetworkStatus(true), clock = () => Date.UTC(2024, 2, 5, 12)): Promise<TestApp> {
   const made = await testApp({ baseUrl: server.baseUrl, online: network, clock });
-  for (const p of [anna, boris]) await made.people.insertChild(p);
+  for (const p of [anna, boris]) await made.people.add(p);
   return made;
 }
 

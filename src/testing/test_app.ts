@@ -2,19 +2,13 @@ import { FixedNetworkStatus, type NetworkStatus } from '../platform/network';
 import type { SqliteDatabase } from '../platform/sqlite';
 import { openMemoryDatabase } from '../platform/sqlite/node';
 import { migrate } from '../shared/base/schema';
-import { VelmoraRepositoryDomainImpl } from '../features/child_bloc/domain/repositories/velmora_repository_domain';
-import { VelmoraBloc } from '../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleStore, PeopleHolder, type SaveBlocs } from '@/features/people';
 import { FeedApi, FeedHolder } from '@/features/feed';
-import { OtherPeopleRepositoryDomainImpl } from '../features/other_people/domain/repositories/other_people_repository_domain';
-import { OtherPeopleBloc } from '../features/other_people/presentation/bloc/other_people_bloc';
-import { PortraitRepositoryDomainImpl } from '../features/portrait/domain/repositories/portrait_repository_domain';
-import { PortraitBloc } from '../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeRepositoryDomainImpl } from '../features/practice/domain/repositories/practice_repository_domain';
-import { PracticeBloc } from '../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipRepositoryDomainImpl } from '../features/relationships/domain/repositories/relationship_repository_domain';
-import { RelationshipBloc } from '../features/relationships/presentation/bloc/relationship_bloc';
+import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
+import { PortraitStore, PortraitHolder } from '@/features/portrait';
+import { PracticeStore, PracticeHolder } from '@/features/practice';
+import { RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
 import { SettingsHolder } from '@/features/settings';
-import type { SaveBlocs } from '../screens/change_people/save_plan';
 import { composeApp, type AppDataSources } from '../app_composition';
 import { testAppServices } from './app_services';
 
@@ -50,12 +44,12 @@ export type TestBlocs = SaveBlocs;
 export interface TestApp {
   readonly db: SqliteDatabase;
   readonly settings: SettingsHolder;
-  readonly people: VelmoraRepositoryDomainImpl;
+  readonly people: PeopleStore;
   readonly feed: FeedApi;
-  readonly portrait: PortraitRepositoryDomainImpl;
-  readonly relationship: RelationshipRepositoryDomainImpl;
-  readonly practice: PracticeRepositoryDomainImpl;
-  readonly otherPeople: OtherPeopleRepositoryDomainImpl;
+  readonly portrait: PortraitStore;
+  readonly relationship: RelationshipsStore;
+  readonly practice: PracticeStore;
+  readonly otherPeople: OtherPeopleStore;
   readonly dataSources: TestDataSources;
   /** A new set of state holders over the chains (each call gives new ones, as after a restart of the view). */
   blocs(): TestBlocs;
@@ -92,12 +86,12 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
     otherPeople,
     dataSources: chains.dataSources,
     blocs: () => ({
-      velmora: new VelmoraBloc(people),
-      portrait: new PortraitBloc(portrait),
+      people: new PeopleHolder(people),
+      portrait: new PortraitHolder(portrait),
       feed: new FeedHolder(feed),
-      practice: new PracticeBloc(practice),
-      relationship: new RelationshipBloc(relationship, people),
-      otherPeople: new OtherPeopleBloc(otherPeople),
+      practice: new PracticeHolder(practice),
+      relationship: new RelationshipsHolder(relationship, people),
+      otherPeople: new OtherPeopleHolder(otherPeople),
     }),
   };
 }

@@ -3,7 +3,7 @@ import { FixedNetworkStatus } from '../../platform/network';
 import { setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { ApiError, ContentRequestError, errorKindOf, type ErrorKind } from './api_error';
 import { ApiService, appendRequestLog, clearRequestLog, endpoints, getRequestLog, parseAnswer } from './api_service';
-import { PortraitResponse } from '../portrait/data/models/portrait_model';
+import { parsePortraitAnswer } from '@/features/portrait';
 import { isJsonMediaType } from './http_client';
 import { config } from '../../shared/config';
 import {
@@ -16,9 +16,9 @@ import {
 } from './request_params';
 import { Location } from '../../shared/base/location';
 import { apiService, person, personTs } from './testing/fixtures';
-import { withBirthOffset } from '../child_bloc/domain/birth_offset';
-import { getPersonAge, type Gender } from '../child_bloc/domain/entities/birth_data';
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import { withBirthOffset } from '@/shared/time_zone/birth_offset';
+import { getPersonAge, type Gender } from '@/shared/birth_data';
+import type { Person } from '@/shared/person';
 import { RecordingServer, refusedBaseUrl } from './testing/recording_server';
 
 const portraitAnswer = { portrait: {}, compass: {} };
@@ -42,7 +42,7 @@ describe('request values derived from a person', () => {
     ['nonbinary', 2],
     ['Boy', 2],
   ])('gender %j is sent as male=%i', async (male, wire) => {
-    const sent = await sendPortrait(person({ male }));
+    const sent = await sendPortrait(person({ gender: male }));
     expect(sent.params.find(([k]) => k === 'male')).toEqual(['male', String(wire)]);
   });
 
@@ -95,7 +95,7 @@ describe('the person request', () => {
       'en',
     );
 
-  it.each<[string, VelmoraEntity, number]>([
+  it.each<[string, Person, number]>([
     ['Moscow, 14 July 1990 08:30 (summer time +4)', born('Europe/Moscow', 1990, 7, 14, 8, 30), Date.UTC(1990, 6, 14, 4, 30)],
     ['Berlin in January', born('Europe/Berlin', 1990, 1, 14, 12, 0), Date.UTC(1990, 0, 14, 11, 0)],
     ['Berlin in July', born('Europe/Berlin', 1990, 7, 14, 12, 0), Date.UTC(1990, 6, 14, 10, 0)],
@@ -123,7 +123,7 @@ describe('the person request', () => {
     ['a part of the day', '18:00', 64_800_000, '18:00', 64_800_000],
     ['a part whose time of day was never stored', '06:00', 0, '06:00', 21_600_000],
   ])('with an unknown time sends %s as the part the form shows', (_, time, timestampTime, sentTime, sentMs) => {
-    const r = personRequest(person({ isRememberTime: true, time, timestampTime }), 'ru');
+    const r = personRequest(person({ birthTimeUnknown: true, time, timestampTime }), 'ru');
     expect(r.date).toBe(`1990-07-14 ${sentTime}:00`);
     expect(r.ts).toBe((Date.UTC(1990, 6, 14) + sentMs) / 1000 - 180 * 60);
   });
@@ -138,7 +138,7 @@ describe('the person request', () => {
 
 describe('the wire protocol', () => {
   it('sends the portrait parameters in their order, form-encoded', async () => {
-    const sent = await sendPortrait(person({ name: 'Анна Мария & Co', male: 'girl', longitude: 0 }));
+    const sent = await sendPortrait(person({ name: 'Анна Мария & Co', gender: 'girl', longitude: 0 }));
     expect(sent.method).toBe('GET');
     expect(sent.path).toBe('/velmora_alt/getPortrait');
     expect(sent.query).toBe(
@@ -204,9 +204,9 @@ describe('the wire protocol', () => {
 });
 
 describe('answers and failures', () => {
-  /** A portrait request and the parsing of its answer, as the portrait data source makes them. */
+  /** A portrait request and the parsing of its answer, as the portrait store makes them. */
   const portrait = async (api: ApiService) =>
-    parseAnswer(endpoints.getPortrait, await api.getPortrait(nobody, 'en'), (d) => PortraitResponse.fromJson(d));
+    parseAnswer(endpoints.getPortrait, await api.getPortrait(nobody, 'en'), parsePortraitAnswer);
 
   async function portraitFailure(answer: Parameters<RecordingServer['answer']>[1]): Promise<unknown> {
     server.answer('/getPortrait', answer);
@@ -232,7 +232,7 @@ describe('answers and failures', () => {
   it('reads a JSON answer whatever its JSON media type', async () => {
     for (const contentType of ['application/json', 'application/json; charset=utf-8', 'application/vnd.api+json']) {
       server.answer('/getPortrait', { contentType, body: JSON.stringify(portraitAnswer) });
-      await expect(portrait(apiService(server.baseUrl))).resolves.toBeInstanceOf(PortraitResponse);
+      await expect(portrait(apiService(server.baseUrl))).resolves.toMatchObject({ portrait: expect.any(Array), compass: expect.any(Array) });
     }
   });
 

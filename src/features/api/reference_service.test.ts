@@ -1,23 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { FeedHolder } from '../feed';
-import { OtherPeopleBloc } from '../other_people/presentation/bloc/other_people_bloc';
-import { PortraitDataSource } from '../portrait/data/datasources/portrait_datasource';
-import { PortraitBloc } from '../portrait/presentation/bloc/portrait_bloc';
-import { PracticeDataSource } from '../practice/data/datasources/practice_datasource';
-import { PracticeBloc } from '../practice/presentation/bloc/practice_bloc';
-import { RelationshipDataSource } from '../relationships/data/datasources/relationship_datasource';
-import { RelationshipBloc } from '../relationships/presentation/bloc/relationship_bloc';
+import { OtherPeopleHolder } from '@/features/other_people';
+import { fetchPortrait, PortraitHolder } from '@/features/portrait';
+import { fetchPractice, PracticeHolder } from '@/features/practice';
+import { fetchRelationship, RelationshipsHolder } from '@/features/relationships';
 import { composeApp } from '../../app_composition';
 import { testAppServices } from '../../testing/app_services';
 import { personRequest } from './request_params';
 import { apiService, databaseWithTables, person } from './testing/fixtures';
 import { RecordingServer } from './testing/recording_server';
 
-const sample = person({ id: 1, name: 'Anna Maria', male: 'girl' });
+const sample = person({ id: 1, name: 'Anna Maria', gender: 'girl' });
 const partner = person({
   id: 2,
   name: 'Boris',
-  male: 'boy',
+  gender: 'boy',
   date: '02.01.1988',
   time: '23:15',
   timestampDate: Date.UTC(1988, 0, 2),
@@ -38,43 +35,39 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   const blocs = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).blocs();
 
   it('answers "/getPortrait" with a portrait and a compass our models read', async () => {
-    const answer = await new PortraitDataSource(apiService(server.baseUrl), await databaseWithTables()).getPortraitFromApi(lang, one());
+    const answer = await fetchPortrait(apiService(server.baseUrl), lang, one(), 'API getPortrait');
     expect(answer.portrait.length).toBeGreaterThan(0);
     expect(answer.compass.length).toBeGreaterThan(0);
 
-    const bloc = (await blocs()).get(PortraitBloc);
+    const bloc = (await blocs()).get(PortraitHolder);
     await bloc.getPortrait(sample, lang);
     expect(bloc.state.kind).toBe('loaded');
   });
 
   it("answers another person's portrait in the form the people screens read", async () => {
-    const bloc = (await blocs()).get(OtherPeopleBloc);
+    const bloc = (await blocs()).get(OtherPeopleHolder);
     await bloc.getOtherPeoplePortrait(partner, lang);
     expect(bloc.state).toMatchObject({ kind: 'loaded', id: 2 });
     expect(bloc.state.kind === 'loaded' && bloc.state.portrait.length).toBeGreaterThan(0);
   });
 
   it('answers "/getRelationship" with report sections and soulmate courses our models read', async () => {
-    const answer = await new RelationshipDataSource(apiService(server.baseUrl), await databaseWithTables()).getRelationshipFromApi(
-      lang,
-      one(),
-      two(),
-    );
+    const answer = await fetchRelationship(apiService(server.baseUrl), lang, one(), two());
     expect(answer.relationships.length).toBeGreaterThan(0);
     expect(answer.practice.length).toBeGreaterThan(0);
     expect(answer.practice[0].practices.length).toBeGreaterThan(0);
 
-    const bloc = (await blocs()).get(RelationshipBloc);
+    const bloc = (await blocs()).get(RelationshipsHolder);
     await bloc.getRelationship(sample, partner, lang);
     expect(bloc.state.kind).toBe('loaded');
   });
 
   it('answers "/getPractice" with courses our models read', async () => {
-    const courses = await new PracticeDataSource(apiService(server.baseUrl), await databaseWithTables()).getPracticeFromApi(lang, one());
+    const courses = await fetchPractice(apiService(server.baseUrl), lang, one());
     expect(courses.length).toBeGreaterThan(0);
     expect(courses[0].practices.length).toBeGreaterThan(0);
 
-    const bloc = (await blocs()).get(PracticeBloc);
+    const bloc = (await blocs()).get(PracticeHolder);
     await bloc.getPractice(lang, sample);
     expect(bloc.state.kind).toBe('loaded');
   });
@@ -96,19 +89,19 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
 
 describe.each(['ru', 'en'])('a person whose birth time is not known, in %s', (lang) => {
   // "I don't know the time" with the morning chosen: the time stands for the part of the day.
-  const morning = person({ id: 3, name: 'Olga', male: 'girl', time: '06:00', timestampTime: 6 * 3_600_000, isRememberTime: true });
+  const morning = person({ id: 3, name: 'Olga', gender: 'girl', time: '06:00', timestampTime: 6 * 3_600_000, birthTimeUnknown: true });
   const blocs = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).blocs();
   const risingClaim = lang === 'en' ? /ascendant (is )?(in )?[A-Z]/i : /асцендент[а-я]* (в|во) /i;
 
   it('is said after the documented parameters of every content request, and the answers state no rising sign', async () => {
     const registry = await blocs();
-    const portrait = registry.get(PortraitBloc);
+    const portrait = registry.get(PortraitHolder);
     await portrait.getPortrait(morning, lang);
-    const other = registry.get(OtherPeopleBloc);
+    const other = registry.get(OtherPeopleHolder);
     await other.getOtherPeoplePortrait(morning, lang);
-    const pair = registry.get(RelationshipBloc);
+    const pair = registry.get(RelationshipsHolder);
     await pair.getRelationship(partner, morning, lang);
-    await registry.get(PracticeBloc).getPractice(lang, morning);
+    await registry.get(PracticeHolder).getPractice(lang, morning);
     await registry.get(FeedHolder).getFeed(morning, lang, utc);
 
     const documented = { getPortrait: 8, getRelationship: 15, getPractice: 9, getFeed: 9 } as const;
@@ -126,7 +119,7 @@ describe.each(['ru', 'en'])('a person whose birth time is not known, in %s', (la
   });
 
   it('is not said for a person whose time is known', async () => {
-    await (await blocs()).get(PortraitBloc).getPortrait(sample, lang);
+    await (await blocs()).get(PortraitHolder).getPortrait(sample, lang);
     expect(server.requestsTo('/getPortrait')[0]?.params.map(([key]) => key)).toEqual(['ts', 'male', 'name', 'cc', 'lon', 'lat', 'date', 'lang']);
   });
 });

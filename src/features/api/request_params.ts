@@ -1,6 +1,6 @@
 import { DateTextError, getDateTimeString, pad2 } from '../../shared/utils/utils';
-import { birthClockOf, birthDayOf, genderOf, type Gender } from '../child_bloc/domain/entities/birth_data';
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import { birthClockOf, birthDayOf, genderOf, type Gender } from '@/shared/birth_data';
+import type { Person } from '@/shared/person';
 import { Location } from '../../shared/base/location';
 
 // The backend's date-time text of a person is a utility of its own; the request values are made of it.
@@ -55,7 +55,7 @@ function pad4(n: number): string {
  * phone whose language or region changed since the person was stored sends the same day; only a person without
  * it is read from the date text (`getDateTimeString`).
  */
-export function birthDateTimeText(person: VelmoraEntity, lang: string): string {
+export function birthDateTimeText(person: Person, lang: string): string {
   const clock = birthClockOf(person);
   if (person.timestampDate === 0) return getDateTimeString(person.date, clock.text, lang);
   const day = birthDayOf(person, lang)!;
@@ -84,15 +84,15 @@ export class PersonRequest {
   }
 
   /** Derives the request values of a person; raises before anything is sent when the birth day cannot be read. */
-  static of(person: VelmoraEntity, lang: string): PersonRequest {
+  static of(person: Person, lang: string): PersonRequest {
     const clock = birthClockOf(person);
     return new PersonRequest(
-      genderOf(person.male),
+      genderOf(person.gender),
       person.name,
       birthDateTimeText(person, lang),
       birthTimestampSeconds(person.timestampDate, clock.timeOfDay, person.utcOffset),
       new Location(person.latitude, person.longitude, person.country),
-      !person.isRememberTime,
+      !person.birthTimeUnknown,
     );
   }
 
@@ -123,6 +123,6 @@ export class PersonRequest {
 }
 
 /** Derives the request values of a person; raises before anything is sent when the birth day cannot be read. */
-export function personRequest(person: VelmoraEntity, lang: string): PersonRequest {
+export function personRequest(person: Person, lang: string): PersonRequest {
   return PersonRequest.of(person, lang);
 }

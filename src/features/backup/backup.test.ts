@@ -259,7 +259,7 @@ describe('every backup the app has written', () => {
     const app = appOver(db);
     await app.settings.initSettings();
     expect(app.settings.settings.language).toBe('ru');
-    const stored = await app.people.getChilds();
+    const stored = await app.people.list();
     expect(stored.map((p) => [p.name, p.isMain, p.timeZone])).toEqual(people.map((name, i) => [name, i === 0, zone]));
     expect(stored[0].photo?.length).toBeGreaterThan(0);
     // The backups were made before content rows kept their language: their English texts tell it.

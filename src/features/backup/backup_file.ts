@@ -1,7 +1,7 @@
 import type { SqlValue } from '../../platform/sqlite';
 import { base64ToBytes } from '../../shared/utils/base64';
-import { velmoraModelFromMap } from '../child_bloc/data/models/velmora_model';
-import { personNameMaxLength, personPhotoMaxLength, personPlaceMaxLength } from '../child_bloc/domain/entities/velmora_entity';
+import { personFromRow } from '@/features/people';
+import { personNameMaxLength, personPhotoMaxLength, personPlaceMaxLength } from '@/shared/person';
 import type { ColumnKind, KnownSchema } from './backup_schema';
 
 /** The marker of a Velmora backup file, and the version of its layout this app writes and reads. */
@@ -212,7 +212,7 @@ function checkPeople(people: BackupTable | undefined): void {
     ids.add(row.id);
     // A person the app could not read back would leave it without its people after the restore.
     try {
-      velmoraModelFromMap(row);
+      personFromRow(row);
     } catch (error) {
       const column = error instanceof Error ? (/people\.(\w+)/.exec(error.message)?.[1] ?? '') : '';
       throw new BackupRefusal('wrongValue', 'people', column);

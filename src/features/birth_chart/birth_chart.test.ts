@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { bigThreeOf, placementOf, type BirthChart, type RisingStretch } from './birth_chart';
 import { risingNote, stretchClock } from './chart_texts';
 import { AppLocalizationsEn } from '../../shared/l10n/app_localizations_en';
@@ -67,8 +67,8 @@ describe('positions against published ephemeris values', () => {
 });
 
 /** Born in Moscow (UTC+3), 2 April 1990; at 10:30, or in a part of the day when the time is not known. */
-function person(overrides: Partial<ConstructorParameters<typeof VelmoraEntity>[0]> = {}): VelmoraEntity {
-  return new VelmoraEntity({
+function person(overrides: Partial<ConstructorParameters<typeof Person>[0]> = {}): Person {
+  return new Person({
     timestampDate: Date.UTC(1990, 3, 2),
     timestampTime: 10.5 * 3_600_000,
     utcOffset: 180,
@@ -90,7 +90,7 @@ describe('the birth moment', () => {
     ['evening', 18, '1990-04-02T18:00:00.000Z'],
     ['day, for an exact time kept after the switch was turned on', 14.5, '1990-04-02T12:00:00.000Z'],
   ])('without a birth time is the middle of the %s', (_part, hour, middle) => {
-    const moment = birthMoment(person({ isRememberTime: true, timestampTime: hour * 3_600_000 }));
+    const moment = birthMoment(person({ birthTimeUnknown: true, timestampTime: hour * 3_600_000 }));
     expect(moment.timeKnown).toBe(false);
     expect(new Date(moment.utcMs).toISOString()).toBe(middle);
   });
@@ -106,7 +106,7 @@ describe('the chart', () => {
   });
 
   it('has no Ascendant, Midheaven or houses without a birth time', () => {
-    const chart = computeBirthChart(birthMoment(person({ isRememberTime: true, timestampTime: 6 * 3_600_000 })));
+    const chart = computeBirthChart(birthMoment(person({ birthTimeUnknown: true, timestampTime: 6 * 3_600_000 })));
     expect(chart.angles).toBeUndefined();
     expect(chart.placements.every((p) => p.house === undefined)).toBe(true);
     expect(bigThreeOf(chart).rising).toBeUndefined();
@@ -119,7 +119,7 @@ describe('the chart', () => {
     ['stays in one sign all morning', 6, false],
   ])('the Moon without a birth time %s', (_name, hour, orNext) => {
     const chart = computeBirthChart(
-      birthMoment(person({ isRememberTime: true, timestampDate: Date.UTC(2000, 0, 3), timestampTime: hour * 3_600_000 })),
+      birthMoment(person({ birthTimeUnknown: true, timestampDate: Date.UTC(2000, 0, 3), timestampTime: hour * 3_600_000 })),
     );
     expect(bigThreeOf(chart).moonOrNext).toBe(orNext);
     if (orNext) expect(chart.moonSignChange).toEqual({ from: 7, to: 8 });
@@ -130,7 +130,7 @@ describe('the chart', () => {
     ['only the part of the day', false],
   ])('with %s gives the Moon\'s aspects one orb, or the range the part of the day allows', (_name, known) => {
     const chart = computeBirthChart(
-      birthMoment(person({ isRememberTime: !known, timestampDate: Date.UTC(2000, 0, 3), timestampTime: 6 * 3_600_000 })),
+      birthMoment(person({ birthTimeUnknown: !known, timestampDate: Date.UTC(2000, 0, 3), timestampTime: 6 * 3_600_000 })),
     );
     const ofMoon = chart.aspects.filter((a) => a.first === 'moon' || a.second === 'moon');
     expect(ofMoon.length).toBeGreaterThan(0);
@@ -216,7 +216,7 @@ describe('loading a chart', () => {
     expect(again).toBe(a);
   });
 
-  it.each<[string, Partial<ConstructorParameters<typeof VelmoraEntity>[0]>]>([
+  it.each<[string, Partial<ConstructorParameters<typeof Person>[0]>]>([
     ['a latitude off the globe', { latitude: 120 }],
     ['a birth day that is not a number', { timestampDate: Number.NaN }],
   ])('refuses %s', async (_name, fields) => {
@@ -267,7 +267,7 @@ describe('how sure the rising sign is', () => {
   });
 
   it('lists the rising signs possible over the part of the day when the time is not known', () => {
-    const chart = computeBirthChart(birthMoment(person({ isRememberTime: true, timestampTime: 6 * 3_600_000 })));
+    const chart = computeBirthChart(birthMoment(person({ birthTimeUnknown: true, timestampTime: 6 * 3_600_000 })));
     if (chart.rising.kind !== 'overPart') throw new Error(chart.rising.kind);
     const { stretches } = chart.rising;
     expect(stretches.length).toBeGreaterThan(1);
@@ -283,7 +283,7 @@ describe('how sure the rising sign is', () => {
   });
 
   it('says plainly that beyond the polar circle the signs of a part of the day cannot be listed', () => {
-    const chart = computeBirthChart(birthMoment(person({ isRememberTime: true, timestampTime: 6 * 3_600_000, latitude: 69.65, longitude: 18.96 })));
+    const chart = computeBirthChart(birthMoment(person({ birthTimeUnknown: true, timestampTime: 6 * 3_600_000, latitude: 69.65, longitude: 18.96 })));
     expect(chart.rising).toEqual({ kind: 'polar' });
     expect(risingNote(chart, en)).toEqual({ text: en.chartRisingPolar, lines: [] });
   });

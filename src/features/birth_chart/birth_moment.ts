@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 
 const hour = 3_600_000;
 const partLength = 6 * hour;
@@ -25,10 +25,10 @@ export interface BirthMoment {
  * less the place's offset from UTC at that moment. With "don't remember" the stored time of day names one of the
  * four six-hour parts of the day (night, morning, day, evening); the part holding it is taken, and its middle.
  */
-export function birthMoment(person: VelmoraEntity): BirthMoment {
+export function birthMoment(person: Person): BirthMoment {
   const dayStartUtc = person.timestampDate - person.utcOffset * 60_000;
   const place = { dayStartMs: dayStartUtc, utcOffsetMinutes: person.utcOffset, latitude: person.latitude, longitude: person.longitude };
-  if (!person.isRememberTime) {
+  if (!person.birthTimeUnknown) {
     const utcMs = dayStartUtc + person.timestampTime;
     return { utcMs, timeKnown: true, windowStartMs: utcMs, windowEndMs: utcMs, ...place };
   }

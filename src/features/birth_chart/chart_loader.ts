@@ -1,8 +1,7 @@
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { BirthChart } from './birth_chart';
-import { birthMoment } from './birth_moment';
+import { birthMoment, type BirthMoment } from './birth_moment';
 
-import type { BirthMoment } from './birth_moment';
 import type { ChartWorkerReply, ChartWorkerRequest } from './chart_worker_protocol';
 
 /** Computes one chart; its answers come in the order asked. */
@@ -87,8 +86,8 @@ function inTurn(compute: () => BirthChart): Promise<BirthChart> {
 }
 
 /** The birth data the chart depends on, as one text: the same data give the same chart. */
-function chartKey(person: VelmoraEntity): string {
-  return [person.timestampDate, person.timestampTime, person.utcOffset, person.isRememberTime, person.latitude, person.longitude].join('|');
+function chartKey(person: Person): string {
+  return [person.timestampDate, person.timestampTime, person.utcOffset, person.birthTimeUnknown, person.latitude, person.longitude].join('|');
 }
 
 /** Charts by birth data, each computed once: room for every person a phone keeps (a chart is a few kB). */
@@ -117,7 +116,7 @@ function computeOnce(key: string, compute: () => Promise<BirthChart>): Promise<B
 }
 
 /** The chart of a person's stored birth data; raises when the data do not make a moment and a place. */
-export async function loadBirthChart(person: VelmoraEntity): Promise<BirthChart> {
+export async function loadBirthChart(person: Person): Promise<BirthChart> {
   const key = chartKey(person);
   const known = computed.get(key);
   if (known) return known;
@@ -130,6 +129,6 @@ export async function loadBirthChart(person: VelmoraEntity): Promise<BirthChart>
 }
 
 /** The chart when it was already computed for the same birth data, so a screen can show it at once. */
-export function rememberedBirthChart(person: VelmoraEntity): BirthChart | undefined {
+export function rememberedBirthChart(person: Person): BirthChart | undefined {
   return computed.get(chartKey(person));
 }

@@ -1,9 +1,9 @@
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { bigThreeOf, type BigThree } from './birth_chart';
 import { useBirthChart } from './use_birth_chart';
 
 /** The Sun's, the Moon's and the rising sign of a person, once the chart is computed; none before or on failure. */
-export function useBigThree(person: VelmoraEntity): BigThree | undefined {
+export function useBigThree(person: Person): BigThree | undefined {
   const state = useBirthChart(person);
   return state.kind === 'loaded' ? bigThreeOf(state.chart) : undefined;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { BirthChart } from './birth_chart';
 import { loadBirthChart, rememberedBirthChart } from './chart_loader';
 
@@ -9,8 +9,8 @@ export type BirthChartState =
   | { readonly kind: 'error' };
 
 /** A person's chart, computed on the phone once the ephemeris chunk has arrived; again when the data change. */
-export function useBirthChart(person: VelmoraEntity): BirthChartState {
-  const [state, setState] = useState<{ person: VelmoraEntity; state: BirthChartState }>(() => ({ person, state: initial(person) }));
+export function useBirthChart(person: Person): BirthChartState {
+  const [state, setState] = useState<{ person: Person; state: BirthChartState }>(() => ({ person, state: initial(person) }));
   const current = state.person === person ? state.state : initial(person);
 
   useEffect(() => {
@@ -27,7 +27,7 @@ export function useBirthChart(person: VelmoraEntity): BirthChartState {
   return current;
 }
 
-function initial(person: VelmoraEntity): BirthChartState {
+function initial(person: Person): BirthChartState {
   const chart = rememberedBirthChart(person);
   return chart ? { kind: 'loaded', chart } : { kind: 'loading' };
 }

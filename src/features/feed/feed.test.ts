@@ -73,7 +73,7 @@ describe('the feed', () => {
 
   it('logs the request before it is sent, so a failed one is logged too', async () => {
     clearRequestLog();
-    await feedBloc(await refusedBaseUrl()).getFeed(person({ male: 'boy', longitude: 0 }), 'en', utc);
+    await feedBloc(await refusedBaseUrl()).getFeed(person({ gender: 'boy', longitude: 0 }), 'en', utc);
     expect(getRequestLog()).toBe(
       '\n\nAPI getFeed\nlang=en\nmale=1\nname=Anna Maria\ndate=1990-07-14 08:30:00\nlat=55.75\nlon=0.0\ncc=RU\n' +
         `ts=${personTs}\nutc=${utc}`,

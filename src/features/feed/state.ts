@@ -1,5 +1,5 @@
 import { errorKindOf, PersonRequest, type ErrorKind } from '@/features/api';
-import type { VelmoraEntity } from '@/features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { StateHolder } from '@/shared/state/state_holder';
 import type { Feed } from './feed';
 import type { FeedApi } from './api';
@@ -21,7 +21,7 @@ export class FeedHolder extends StateHolder<FeedState> {
    * `utc` is the current time in whole seconds since the epoch, as the caller reads it. A feed asked for in another
    * language than the one held, while the device is offline, keeps the one held: it is the only copy there is.
    */
-  async getFeed(person: VelmoraEntity, lang: string, utc: number): Promise<void> {
+  async getFeed(person: Person, lang: string, utc: number): Promise<void> {
     const held = this.state;
     this.emit({ kind: 'loading' });
     try {

@@ -7,7 +7,7 @@ import { person, recordStates } from '../api/testing/fixtures';
 import { RecordingServer } from '../api/testing/recording_server';
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { appOver, databaseWithTables } from '../../testing/test_app';
-import type { OtherPeopleBlocState } from './presentation/bloc/other_people_bloc_state';
+import type { OtherPeopleState } from './state';
 
 const section = (title: string, index: number, texts = [`${title} text`]) => ({
   title,
@@ -26,7 +26,7 @@ const server = RecordingServer.forEachTest({ '/getPortrait': answer });
 
 const otherPeopleBloc = (db: SqliteDatabase) => appOver(db, { baseUrl: server.baseUrl }).blocs().otherPeople;
 
-function shownTitles(state: OtherPeopleBlocState) {
+function shownTitles(state: OtherPeopleState) {
   if (state.kind !== 'loaded') throw new Error(`expected a loaded portrait, got ${state.kind}`);
   return state.portrait.map((s) => s.title);
 }
@@ -187,7 +187,7 @@ describe("another person's portrait", () => {
 
   it('logs the request as "API getPortrait Other" after its answer', async () => {
     clearRequestLog();
-    await otherPeopleBloc(await databaseWithTables()).getOtherPeoplePortrait(person({ male: 'boy' }), 'en');
+    await otherPeopleBloc(await databaseWithTables()).getOtherPeoplePortrait(person({ gender: 'boy' }), 'en');
     expect(getRequestLog()).toMatch(/^\n\nAPI getPortrait Other\nlang=en\nmale=1\nname=Anna Maria\n/);
   });
 

@@ -8,7 +8,7 @@ import type {
 } from '../../shared/ui/inputs/place_sheet';
 import { predictionsFromBody, readPlaceDetails, type PlacePrediction } from './place_answers';
 import type { PlaceLookup } from './place_lookup';
-import { appendRequestLog } from '../api/api_service';
+import { appendRequestLog } from '@/features/api';
 import { autocompletePath, detailsPath } from './places_client';
 import { lookUpTimeZone } from './time_zone_lookup';
 

@@ -1,5 +1,5 @@
 import type { Location } from '../../shared/base/location';
-import { appendRequestLog } from '../api/api_service';
+import { appendRequestLog } from '@/features/api';
 import type { PlacesClient } from './places_client';
 
 export const timeZonePath = '/maps/api/timezone/json';

@@ -7,10 +7,9 @@ import { person, personTs, recordStates, recordingRequests } from '../api/testin
 import { RecordingServer } from '../api/testing/recording_server';
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { appOver, databaseWithTables } from '../../testing/test_app';
-import type { PortraitDataSource } from './data/datasources/portrait_datasource';
-import { PortraitModel } from './data/models/portrait_model';
-import { normalizePortrait } from './domain/repositories/portrait_repository_domain';
-import type { PortraitBlocState } from './presentation/bloc/portrait_bloc_state';
+import { normalizePortrait, section as portraitSection, type Section } from './section';
+import type { PortraitState } from './state';
+import type { PortraitStore } from './store';
 
 const section = (title: string, index: number, texts = [`${title} text`]) => ({
   title,
@@ -30,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-let dataSource: PortraitDataSource;
+let dataSource: PortraitStore;
 
 /** A chain over `db`; its data source is kept so that checks can wait for its writes. */
 function portraitBloc(db: SqliteDatabase) {
@@ -39,7 +38,7 @@ function portraitBloc(db: SqliteDatabase) {
   return app.blocs().portrait;
 }
 
-function loaded(state: PortraitBlocState) {
+function loaded(state: PortraitState) {
   if (state.kind !== 'loaded') throw new Error(`expected a loaded portrait, got ${state.kind}`);
   return state;
 }
@@ -131,7 +130,7 @@ describe('the portrait', () => {
     const bloc = portraitBloc(db);
     await bloc.getPortrait(person(), 'ru');
     await dataSource.setPortraitToBase(
-      [new PortraitModel({ title: 'First', description: 'D', about: '', texts: ['a'], index: 0 }), new PortraitModel({ title: 'Second', description: 'D', about: '', texts: ['b'], index: 1 })],
+      [portraitSection({ title: 'First', description: 'D', about: '', texts: ['a'] }), portraitSection({ title: 'Second', description: 'D', about: '', texts: ['b'] })],
       [],
       'ru',
     );
@@ -212,10 +211,9 @@ describe('the portrait', () => {
 });
 
 describe('portrait normalisation', () => {
-  const model = (f: Partial<PortraitModel>) =>
-    new PortraitModel({ title: 'T', description: 'D', about: 'A', texts: ['x'], index: 3, ...f });
+  const model = (f: Partial<Section>) => ({ ...portraitSection({ title: 'T', description: 'D', about: 'A', texts: ['x'], ...f }), index: 3 });
 
-  it.each<[string, Partial<PortraitModel>, string[][]]>([
+  it.each<[string, Partial<Section>, string[][]]>([
     ['a complete section is kept', {}, [['x']]],
     ['an empty title drops the section', { title: '' }, []],
     ['an empty description drops the section', { description: '' }, []],
@@ -227,6 +225,6 @@ describe('portrait normalisation', () => {
   ])('%s', (_, fields, expected) => {
     const out = normalizePortrait([model(fields)]);
     expect(out.map((s) => s.texts)).toEqual(expected);
-    for (const s of out) expect(s).toMatchObject({ title: 'T', description: 'D', about: 'A', index: 0 });
+    for (const s of out) expect(s).toEqual({ title: 'T', description: 'D', about: 'A', texts: s.texts });
   });
 });

@@ -6,9 +6,8 @@ import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { databaseWithTables, testApp } from '../../testing/test_app';
 import { Settings, type SettingsHolder } from '../settings';
-import { PracticeContentModel, PracticeModel } from './data/models/practice_model';
-import type { PracticeBloc } from './presentation/bloc/practice_bloc';
-import type { PracticeBlocState } from './presentation/bloc/practice_bloc_state';
+import { PracticeContentModel, PracticeModel } from './practice_model';
+import type { PracticeHolder, PracticeState } from './state';
 
 /** 5 March 2024, local noon: the day is the same in every time zone the tests may run in. */
 const now = new Date(2024, 2, 5, 12).getTime();
@@ -18,7 +17,7 @@ const course = practiceCourseAnswer;
 const server = RecordingServer.forEachTest({ '/getPractice': [course] });
 
 interface Chain {
-  bloc: PracticeBloc;
+  bloc: PracticeHolder;
   settings: SettingsHolder;
 }
 
@@ -28,12 +27,12 @@ async function practiceChain(db: SqliteDatabase, baseUrl = server.baseUrl, clock
   return { bloc: app.blocs().practice, settings: app.settings };
 }
 
-function courses(state: PracticeBlocState) {
+function courses(state: PracticeState) {
   if (state.kind !== 'loaded') throw new Error(`expected a loaded course, got ${state.kind}`);
   return state.practice;
 }
 
-const tasks = (state: PracticeBlocState) =>
+const tasks = (state: PracticeState) =>
   courses(state)[0].practices.map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
 
 const storedRows = (db: SqliteDatabase) => db.rawQuery('SELECT * FROM practice');
@@ -149,7 +148,7 @@ describe('the practice course', () => {
   it('logs the request before it is sent, so a failed one is logged too', async () => {
     clearRequestLog();
     const { bloc } = await practiceChain(await databaseWithTables(), await refusedBaseUrl());
-    await bloc.getPractice('en', person({ male: 'other' }));
+    await bloc.getPractice('en', person({ gender: 'other' }));
     expect(getRequestLog()).toMatch(/^\n\nAPI getPractice\nlang=en\nmale=2\nname=Anna Maria\ndate=1990-07-14 08:30:00\n/);
   });
 

@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import type { RegistrationDraftStore, RegistrationDraft } from './registration_draft_store';
 import { useApp } from '@/app_context';
 import type { Navigator } from '../../shared/navigation/navigator';
@@ -12,7 +12,7 @@ export function useRegistrationDraft(): RegistrationDraftStore {
 }
 
 /** Keeps the draft at a step: where the registration is, and the people typed so far. */
-export function useKeepDraft(): (route: RegistrationDraft['route'], people: readonly VelmoraEntity[]) => void {
+export function useKeepDraft(): (route: RegistrationDraft['route'], people: readonly Person[]) => void {
   const draft = useRegistrationDraft();
   return (route, people) => void draft.save({ route, people });
 }
@@ -20,7 +20,7 @@ export function useKeepDraft(): (route: RegistrationDraft['route'], people: read
 const singleSteps = ['/registration1', '/registration2', '/registration3', '/registration4', '/checking_child'] as const;
 
 /** The person typed on the pair road's first screen, or the partner (then `first` is the user it belongs to). */
-export function draftedPairPerson(store: RegistrationDraftStore, first?: VelmoraEntity): VelmoraEntity | undefined {
+export function draftedPairPerson(store: RegistrationDraftStore, first?: Person): Person | undefined {
   const draft = store.current;
   if (draft?.route !== '/registration_screen_relationship') return undefined;
   if (!first) return draft.people[0];
@@ -36,9 +36,9 @@ export function reopenRegistration(navigator: Navigator, draft: RegistrationDraf
   const [first, partner] = draft.people;
   if (draft.route === '/registration_screen_relationship') {
     void navigator.pushNamed('/registration_screen_relationship');
-    if (first && partner) void navigator.pushNamed('/registration_screen_relationship', { child: first });
+    if (first && partner) void navigator.pushNamed('/registration_screen_relationship', { person: first });
     return;
   }
   if (!first) return;
-  for (const step of singleSteps.slice(0, singleSteps.indexOf(draft.route) + 1)) void navigator.pushNamed(step, { child: first });
+  for (const step of singleSteps.slice(0, singleSteps.indexOf(draft.route) + 1)) void navigator.pushNamed(step, { person: first });
 }

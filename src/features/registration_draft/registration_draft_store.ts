@@ -1,12 +1,11 @@
-import { velmoraModelFromMap, velmoraModelToMap } from '../child_bloc/data/models/velmora_model';
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
-import { velmoraFromModel, velmoraToModel } from '../child_bloc/domain/repositories/velmora_repository_domain';
+import { personFromRow, personToRow } from '@/features/people';
+import type { Person } from '@/shared/person';
 import type { RegistrationDraftDataSource } from './registration_draft_datasource';
 
 /** Where the registration was left: the step to reopen and the people typed so far (on the pair road two). */
 export interface RegistrationDraft {
   readonly route: '/registration1' | '/registration2' | '/registration3' | '/registration4' | '/checking_child' | '/registration_screen_relationship';
-  readonly people: readonly VelmoraEntity[];
+  readonly people: readonly Person[];
 }
 
 const draftRoutes: readonly string[] = [
@@ -24,7 +23,7 @@ function draftFromModel(route: string, people: string): RegistrationDraft | unde
   if (!Array.isArray(rows)) return undefined;
   return {
     route: route as RegistrationDraft['route'],
-    people: rows.map((row) => velmoraFromModel(velmoraModelFromMap(row as Parameters<typeof velmoraModelFromMap>[0]))),
+    people: rows.map((row) => personFromRow(row as Parameters<typeof personFromRow>[0])),
   };
 }
 
@@ -57,7 +56,7 @@ export class RegistrationDraftStore {
 
   save(draft: RegistrationDraft): Promise<void> {
     this.held = draft;
-    const people = JSON.stringify(draft.people.map((p) => velmoraModelToMap(velmoraToModel(p))));
+    const people = JSON.stringify(draft.people.map(personToRow));
     return this.queue(() => this.dataSource.write({ route: draft.route, people }));
   }
 

@@ -5,12 +5,12 @@ import { migrate } from '../../shared/base/schema';
 import { clearRequestLog, getRequestLog } from '../api/api_service';
 import { person, recordStates, soulmateCourseAnswer } from '../api/testing/fixtures';
 import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server';
-import type { VelmoraEntity } from '../child_bloc/domain/entities/velmora_entity';
-import type { VelmoraRepositoryDomainImpl } from '../child_bloc/domain/repositories/velmora_repository_domain';
+import type { Person } from '@/shared/person';
+import type { PeopleStore } from '@/features/people';
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { appOver, databaseWithTables } from '../../testing/test_app';
-import type { RelationshipDataSource } from './data/datasources/relationship_datasource';
-import type { RelationshipBlocState } from './presentation/bloc/relationship_bloc_state';
+import type { RelationshipsState } from './state';
+import type { RelationshipsTable } from './table';
 
 const now = new Date(2024, 2, 5, 12).getTime();
 
@@ -29,12 +29,12 @@ const report = {
 };
 
 const anna = person({ id: 1, name: 'Anna' });
-const boris = person({ id: 2, name: 'Boris', male: 'boy' });
+const boris = person({ id: 2, name: 'Boris', gender: 'boy' });
 const clara = person({ id: 3, name: 'Clara' });
 
 const server = RecordingServer.forEachTest({ '/getRelationship': report });
 
-let dataSource: RelationshipDataSource;
+let dataSource: RelationshipsTable;
 
 /** A relationship chain over `db`, with the people stored in it. */
 async function relationshipBloc(db: SqliteDatabase, baseUrl = server.baseUrl, clock = () => now) {
@@ -44,9 +44,9 @@ async function relationshipBloc(db: SqliteDatabase, baseUrl = server.baseUrl, cl
   return app.blocs().relationship;
 }
 
-async function storePeople(people: VelmoraRepositoryDomainImpl) {
-  if ((await people.getChilds().catch(() => [])).length === 0) {
-    for (const p of [anna, boris, clara]) await people.insertChild(p).catch(() => undefined);
+async function storePeople(people: PeopleStore) {
+  if ((await people.list().catch(() => [])).length === 0) {
+    for (const p of [anna, boris, clara]) await people.add(p).catch(() => undefined);
   }
 }
 
@@ -60,12 +60,12 @@ async function stored(db: SqliteDatabase) {
   };
 }
 
-function loaded(state: RelationshipBlocState) {
+function loaded(state: RelationshipsState) {
   if (state.kind !== 'loaded') throw new Error(`expected a loaded report, got ${state.kind}`);
   return { ...state, relationships: state.relationships ?? [], practice: state.practice ?? [] };
 }
 
-const firstCourseTasks = (state: RelationshipBlocState) =>
+const firstCourseTasks = (state: RelationshipsState) =>
   loaded(state).practice[0].practices.map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
 
 describe('the compatibility report', () => {
@@ -271,7 +271,7 @@ describe('the soulmate course', () => {
     await restarted.initRelationship();
     expect(restarted.state).toMatchObject({ kind: 'initial', first: { id: 1, name: 'Anna' }, second: { id: 2 } });
     const { first, second } = restarted.state;
-    await restarted.getRelationship(first as VelmoraEntity, second as VelmoraEntity, 'ru');
+    await restarted.getRelationship(first as Person, second as Person, 'ru');
     expect(server.requests).toHaveLength(1);
     expect(loaded(restarted.state).practice.map((c) => c.showPractice)).toEqual([true, false]);
     expect(firstCourseTasks(restarted.state)).toEqual([
@@ -314,7 +314,7 @@ describe('the stored pair', () => {
     await restarted.initRelationship();
     expect(states).toHaveLength(1);
     expect(states[0]).toMatchObject({ kind: 'initial', first: { id: 1 }, second: { id: 2 }, relationships: undefined });
-    await restarted.getRelationship(restarted.state.first as VelmoraEntity, restarted.state.second as VelmoraEntity, 'ru');
+    await restarted.getRelationship(restarted.state.first as Person, restarted.state.second as Person, 'ru');
     expect(server.requests).toHaveLength(1);
     expect(restarted.state.kind).toBe('loaded');
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultMediumDatePattern, setChosenLanguageDatePattern, setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { fixedLanguages } from '../../platform/locale';
-import { birthDateText } from '../child_bloc/domain/entities/birth_data';
+import { birthDateText } from '@/shared/birth_data';
 import { testApp } from '../../testing/test_app';
 import { chosenLanguageFirst } from '.';
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { bigThreeOf, type BirthChart, aspectName, bigThreeText, bodyName, degreeText, orbText, placementMeaning, signName, useBirthChart, bodyGlyphs, degreeInSign, signGlyphs, signOf } from '@/features/birth_chart';
 import { config } from '../../shared/config';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
@@ -21,20 +21,20 @@ import './birth_chart.css';
 const pictureScale = 3;
 
 /** A person's birth chart, computed on the phone: the big three, the wheel, the table of placements, the aspects. */
-export function BirthChartScreen({ child }: { child: VelmoraEntity }) {
+export function BirthChartScreen({ person }: { person: Person }) {
   const l10n = useL10n();
   return (
     <div className="birth-chart" data-testid="birth-chart-screen">
       <ShareNoticeHost bottom={32}>
         <FullScreenContainer title={l10n.birthChart} backButton bottomSafeArea className="birth-chart-frame">
-          <BirthChartBody person={child} />
+          <BirthChartBody person={person} />
         </FullScreenContainer>
       </ShareNoticeHost>
     </div>
   );
 }
 
-function BirthChartBody({ person }: { person: VelmoraEntity }) {
+function BirthChartBody({ person }: { person: Person }) {
   const l10n = useL10n();
   const state = useBirthChart(person);
   useAnnouncement(state.kind === 'loading' ? l10n.chartComputing : undefined);
@@ -57,7 +57,7 @@ function BirthChartBody({ person }: { person: VelmoraEntity }) {
   return <ChartView person={person} chart={state.chart} />;
 }
 
-function ChartView({ person, chart }: { person: VelmoraEntity; chart: BirthChart }) {
+function ChartView({ person, chart }: { person: Person; chart: BirthChart }) {
   const l10n = useL10n();
   const { width } = useScreenSize();
   const { picture } = usePlatformServices();

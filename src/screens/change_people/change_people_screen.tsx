@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { Person } from '@/shared/person';
+import { PeopleHolder, pendingDeletes, personChangeOf, canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from '@/features/people';
 import { FeedHolder } from '@/features/feed';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { OtherPeopleHolder } from '@/features/other_people';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
@@ -15,15 +15,12 @@ import { Colors, AppColors } from '../../shared/utils/colors';
 import { RoundedButton } from '../../shared/ui/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 import type { WithPersonForm } from '../../shared/ui/person_form';
-import { pendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 import { useChangeAvatar } from '../../shared/ui/avatar/change_avatar';
 import { useDiscardQuestion } from '../../shared/ui/discard_question';
-import { personChangeOf } from '../../features/child_bloc/domain/person_change';
 import { PersonEditorFrame, PersonEditorSave } from '../../shared/ui/person_editor_frame';
 import { showConfirmDialog, showSaveDialog } from '../../shared/ui/save_dialog';
 import { SaveFailedNotice } from '../../shared/ui/save_failed_notice';
 import { missingFields } from '../../shared/utils/missing_fields';
-import { canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from './save_plan';
 import './change_people.css';
 
 export type ChangePeopleScreenProps = RouteArgs<'/add_people_screen'>;
@@ -45,10 +42,10 @@ function MainToggle({ isMain, onToggle }: { isMain: boolean; onToggle: () => voi
 /** Adds a person, or edits, deletes or makes main a stored one; saving throws away what depended on the person. */
 export function ChangePeopleScreen({
   showOtherPeopleDialogWhenSave,
-  canMakeMainChild,
-  velmoraEntity,
-  selectChildCallback,
-  selectChildCallbackForOneChildInBase,
+  canMakeMain,
+  person: stored,
+  onShowPerson,
+  onPersonAdded,
   personForm: EditProfile,
 }: ChangePeopleScreenProps & WithPersonForm) {
   const l10n = useL10n();
@@ -56,15 +53,15 @@ export function ChangePeopleScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const blocs: SaveBlocs = {
-    velmora: useHolder(VelmoraBloc),
-    portrait: useHolder(PortraitBloc),
+    people: useHolder(PeopleHolder),
+    portrait: useHolder(PortraitHolder),
     feed: useHolder(FeedHolder),
-    practice: useHolder(PracticeBloc),
-    relationship: useHolder(RelationshipBloc),
-    otherPeople: useHolder(OtherPeopleBloc),
+    practice: useHolder(PracticeHolder),
+    relationship: useHolder(RelationshipsHolder),
+    otherPeople: useHolder(OtherPeopleHolder),
   };
-  const isNew = velmoraEntity === undefined;
-  const [initial] = useState(() => velmoraEntity ?? new VelmoraEntity({ avatar: getRandomAvatar() }));
+  const isNew = stored === undefined;
+  const [initial] = useState(() => stored ?? new Person({ avatar: getRandomAvatar() }));
   const [person, setPerson] = useState(initial);
   // Saving and deleting read the latest edit, and run once however often the buttons are tapped.
   const latest = useRef(person);
@@ -97,8 +94,8 @@ export function ChangePeopleScreen({
         blocs,
         lang,
         now: Date.now,
-        selectChildCallback,
-        selectChildCallbackForOneChildInBase,
+        onShowPerson,
+        onPersonAdded,
         portraitShown,
       });
       // A person the database refused stays in the editor, as typed, to be saved again.
@@ -146,7 +143,7 @@ export function ChangePeopleScreen({
       }
     >
       <EditProfile person={person} onChanged={(changed) => setPerson((p) => changed.copyWith({ isMain: p.isMain }))} />
-      {canMakeMainChild && <MainToggle isMain={person.isMain} onToggle={() => setPerson((p) => p.copyWith({ isMain: !p.isMain }))} />}
+      {canMakeMain && <MainToggle isMain={person.isMain} onToggle={() => setPerson((p) => p.copyWith({ isMain: !p.isMain }))} />}
       <SaveFailedNotice failures={saveFailures} />
     </PersonEditorFrame>
   );

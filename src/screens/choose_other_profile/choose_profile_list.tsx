@@ -1,34 +1,32 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { Person } from '@/shared/person';
+import { PeopleHolder, genderText, usePendingDeletes } from '@/features/people';
+import { birthDateText, getPersonAge } from '@/shared/birth_data';
 import { useHolder, useHolderRequest } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { ColorScheme, AppColors } from '../../shared/utils/colors';
-import { birthDateText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { PersonCard } from '../../shared/ui/person_card';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
-import { genderText } from '../../features/child_bloc/presentation/gender_text';
-import { usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 import './choose_other_profile.css';
 
 /** Every stored person, main profile included, to pick one from; a tap hands the person on and closes the screen. */
-export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: VelmoraEntity) => void; exceptId?: number }) {
+export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: Person) => void; exceptId?: number }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useHolder(VelmoraBloc);
-  const [people, setPeople] = useState<readonly VelmoraEntity[]>(() =>
-    velmoraBloc.state.kind === 'loaded' ? velmoraBloc.state.childs : [],
+  const peopleHolder = useHolder(PeopleHolder);
+  const [people, setPeople] = useState<readonly Person[]>(() =>
+    peopleHolder.state.kind === 'loaded' ? peopleHolder.state.people : [],
   );
 
   useHolderRequest(
-    velmoraBloc,
+    peopleHolder,
     (state) => {
-      if (state.kind === 'loaded') setPeople(state.childs);
+      if (state.kind === 'loaded') setPeople(state.people);
     },
-    () => void velmoraBloc.getChilds(),
+    () => void peopleHolder.load(),
   );
   const deleting = usePendingDeletes();
   const offered = people.filter((person) => person.id !== exceptId && !deleting.some((p) => p.id === person.id));
@@ -54,7 +52,7 @@ export function ChooseProfileList({ onChoose, exceptId }: { onChoose: (person: V
           >
             <SemiBoldText text={`${person.name}${ageText}`} fontSize={24} maxLines={1} color={AppColors.darkText} />
             <RegularText
-              text={`${birthDateText(person, languageCode)}, ${genderText(person.male, l10n)}, ${person.city}`}
+              text={`${birthDateText(person, languageCode)}, ${genderText(person.gender, l10n)}, ${person.city}`}
               fontSize={14}
               maxLines={1}
               overflow="ellipsis"

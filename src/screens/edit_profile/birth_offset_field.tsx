@@ -1,6 +1,6 @@
-import { birthDayNumbers, birthDayOf, birthClockOf } from '../../features/child_bloc/domain/entities/birth_data';
-import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from '../../features/child_bloc/domain/birth_offset';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { manualOffsets, offsetText, zoneDisplayName, zoneOffsetAt } from '@/shared/time_zone/birth_offset';
+import { birthDayNumbers, birthDayOf, birthClockOf } from '@/shared/birth_data';
+import type { Person } from '@/shared/person';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/colors';
@@ -10,7 +10,7 @@ import { RegularText } from '../../shared/ui/texts/text_views';
 const automatic = 'automatic';
 
 /** What the line under the place says about the offset in use. */
-export function birthOffsetLine(person: VelmoraEntity, languageCode: string, l10n: AppLocalizations): string {
+export function birthOffsetLine(person: Person, languageCode: string, l10n: AppLocalizations): string {
   const offset = offsetText(person.utcOffset);
   if (person.utcOffsetManual) return l10n.birthOffsetManual(offset);
   const day = birthDayOf(person, languageCode);
@@ -30,7 +30,7 @@ export function BirthOffset({
   dropped,
   onChosen,
 }: {
-  person: VelmoraEntity;
+  person: Person;
   /** An offset set by hand that a new place ended: said once, politely. */
   dropped?: number;
   onChosen: (minutes: number | undefined) => void;

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { personNameMaxLength } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { birthDateText } from '../../features/child_bloc/domain/entities/birth_data';
+import { personNameMaxLength } from '@/shared/person';
+import { birthDateText } from '@/shared/birth_data';
 import { BirthOffset } from './birth_offset_field';
 import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -87,7 +87,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
 
   const copy = state.person;
   const partNames = [l10n.partOfDayNight, l10n.partOfDayMorning, l10n.partOfDayDay, l10n.partOfDayEvening];
-  const chooseGender = (male: Gender) => apply((s) => editProfile.gender(s, male));
+  const chooseGender = (gender: Gender) => apply((s) => editProfile.gender(s, gender));
 
   return (
     <div className="edit-profile" data-testid="edit-profile">
@@ -179,9 +179,9 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
         <FieldLabel text={text.gender} />
         {languageCode === 'en' ? (
           <div className="edit-profile-gender-column">
-            <RadioChoice name={groupName} label={l10n.pronounHe} checked={copy.male === 'boy'} onSelected={() => chooseGender('boy')} />
-            <RadioChoice name={groupName} label={l10n.pronounShe} checked={copy.male === 'girl'} onSelected={() => chooseGender('girl')} />
-            <RadioChoice name={groupName} label={l10n.pronounThey} checked={copy.male === 'they'} onSelected={() => chooseGender('they')} />
+            <RadioChoice name={groupName} label={l10n.pronounHe} checked={copy.gender === 'boy'} onSelected={() => chooseGender('boy')} />
+            <RadioChoice name={groupName} label={l10n.pronounShe} checked={copy.gender === 'girl'} onSelected={() => chooseGender('girl')} />
+            <RadioChoice name={groupName} label={l10n.pronounThey} checked={copy.gender === 'they'} onSelected={() => chooseGender('they')} />
           </div>
         ) : genderButtons ? (
           <div className="edit-profile-gender-buttons">
@@ -208,8 +208,8 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
           </div>
         ) : (
           <div className="edit-profile-gender-row">
-            <RadioChoice name={groupName} label={l10n.male} checked={copy.male === 'boy'} onSelected={() => chooseGender('boy')} />
-            <RadioChoice name={groupName} label={l10n.female} checked={copy.male === 'girl'} onSelected={() => chooseGender('girl')} />
+            <RadioChoice name={groupName} label={l10n.male} checked={copy.gender === 'boy'} onSelected={() => chooseGender('boy')} />
+            <RadioChoice name={groupName} label={l10n.female} checked={copy.gender === 'girl'} onSelected={() => chooseGender('girl')} />
           </div>
         )}
       </section>

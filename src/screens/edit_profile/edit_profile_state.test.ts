@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { Location } from '../../features/portrait/data/models/location';
+import { Person } from '@/shared/person';
+import { Location } from '@/shared/base/location';
 import { editProfile, initialEditProfileState, withOwnersPicture } from './edit_profile_state';
 
-const person = (fields: ConstructorParameters<typeof VelmoraEntity>[0] = {}) => new VelmoraEntity({ id: 1, ...fields });
+const person = (fields: ConstructorParameters<typeof Person>[0] = {}) => new Person({ id: 1, ...fields });
 
 describe('the person form', () => {
   it.each<[string, boolean, string, number, string]>([
@@ -15,9 +15,9 @@ describe('the person form', () => {
     ['an evening birth', true, '18:00', 3, '18:00'],
     ['the "02:00" of earlier versions', true, '02:00', 0, '00:00'],
     ['an unknown time of another value', true, '07:30', 1, '06:00'],
-  ])('opened for %s starts at the part it falls in', (_, isRememberTime, time, partIndex, partText) => {
-    const state = initialEditProfileState(person({ isRememberTime, time }));
-    expect([state.timeUnknown, state.partIndex, state.partText]).toEqual([isRememberTime, partIndex, partText]);
+  ])('opened for %s starts at the part it falls in', (_, birthTimeUnknown, time, partIndex, partText) => {
+    const state = initialEditProfileState(person({ birthTimeUnknown, time }));
+    expect([state.timeUnknown, state.partIndex, state.partText]).toEqual([birthTimeUnknown, partIndex, partText]);
   });
 
   it.each<[string, string, 'male' | 'female' | undefined]>([
@@ -26,7 +26,7 @@ describe('the person form', () => {
     ['"girl"', 'girl', 'female'],
     ['"they"', 'they', 'female'],
   ])('opened for a person with %s marks the %s button', (_, male, button) => {
-    expect(initialEditProfileState(person({ male })).genderButton).toBe(button);
+    expect(initialEditProfileState(person({ gender: male })).genderButton).toBe(button);
   });
 
   it.each<[string, string, number, number, string, number]>([
@@ -36,7 +36,7 @@ describe('the person form', () => {
   ])('turning "don\'t remember" on for a person %s stores the part shown', (_, time, timestampTime, partIndex, stored, storedMs) => {
     const state = editProfile.timeUnknown(initialEditProfileState(person({ time, timestampTime })), true);
     expect(state.partIndex).toBe(partIndex);
-    expect(state.person).toMatchObject({ time: stored, isRememberTime: true, timestampTime: storedMs });
+    expect(state.person).toMatchObject({ time: stored, birthTimeUnknown: true, timestampTime: storedMs });
   });
 
   it.each<[number, string, number]>([
@@ -48,19 +48,19 @@ describe('the person form', () => {
     const on = editProfile.timeUnknown(initialEditProfileState(person()), true);
     const state = editProfile.partOfDay(on, index);
     expect([state.partIndex, state.partText]).toEqual([index, time]);
-    expect(state.person).toMatchObject({ time, timestampTime, isRememberTime: true });
+    expect(state.person).toMatchObject({ time, timestampTime, birthTimeUnknown: true });
   });
 
   it('turning the switch off again keeps the last part text; the exact time is not restored', () => {
     let state = initialEditProfileState(person({ time: '09:15', timestampTime: 33_300_000 }));
     state = editProfile.partOfDay(editProfile.timeUnknown(state, true), 3);
     state = editProfile.timeUnknown(state, false);
-    expect(state.person).toMatchObject({ time: '18:00', isRememberTime: false, timestampTime: 64_800_000 });
+    expect(state.person).toMatchObject({ time: '18:00', birthTimeUnknown: false, timestampTime: 64_800_000 });
   });
 
   it('an exact time clears "don\'t remember" in the person', () => {
-    const state = editProfile.exactTime(initialEditProfileState(person({ isRememberTime: true, time: '06:00' })), '07:05', 25_500_000);
-    expect(state.person).toMatchObject({ time: '07:05', isRememberTime: false, timestampTime: 25_500_000 });
+    const state = editProfile.exactTime(initialEditProfileState(person({ birthTimeUnknown: true, time: '06:00' })), '07:05', 25_500_000);
+    expect(state.person).toMatchObject({ time: '07:05', birthTimeUnknown: false, timestampTime: 25_500_000 });
   });
 
   it('a chosen place fills the city, offset, country and coordinates', () => {

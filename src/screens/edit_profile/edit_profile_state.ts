@@ -1,16 +1,16 @@
-import { partOfDayIndex, partsOfDay, type Gender } from '../../features/child_bloc/domain/entities/birth_data';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { withBirthOffset } from '../../features/child_bloc/domain/birth_offset';
-import type { Location } from '../../features/portrait/data/models/location';
+import { partOfDayIndex, partsOfDay, type Gender } from '@/shared/birth_data';
+import type { Person } from '@/shared/person';
+import { withBirthOffset } from '@/shared/time_zone/birth_offset';
+import type { Location } from '@/shared/base/location';
 
-export { partsOfDay, type PartOfDay } from '../../features/child_bloc/domain/entities/birth_data';
-export type { Gender } from '../../features/child_bloc/domain/entities/birth_data';
+export { partsOfDay, type PartOfDay } from '@/shared/birth_data';
+export type { Gender } from '@/shared/birth_data';
 
 export type GenderButton = 'male' | 'female';
 
 /** What the person form holds: its own copy of the person and the state of the time controls. */
 export interface EditProfileState {
-  readonly person: VelmoraEntity;
+  readonly person: Person;
   /** On: a part of the day is chosen instead of an exact time. */
   readonly timeUnknown: boolean;
   readonly partIndex: number;
@@ -24,37 +24,37 @@ export interface EditProfileState {
   readonly droppedOffset?: number;
 }
 
-function genderButtonOf(male: string): GenderButton | undefined {
-  if (male === '') return undefined;
-  return male === 'boy' ? 'male' : 'female';
+function genderButtonOf(gender: string): GenderButton | undefined {
+  if (gender === '') return undefined;
+  return gender === 'boy' ? 'male' : 'female';
 }
 
 /**
  * The part shown is the one the stored time falls in (night when there is none), so that what the form shows
  * is what is stored and sent.
  */
-export function initialEditProfileState(person: VelmoraEntity, languageCode = 'en'): EditProfileState {
+export function initialEditProfileState(person: Person, languageCode = 'en'): EditProfileState {
   const partIndex = person.time === '' ? 0 : partOfDayIndex(person.time);
   return {
     person,
-    timeUnknown: person.isRememberTime,
+    timeUnknown: person.birthTimeUnknown,
     partIndex,
     partText: partsOfDay[partIndex].time,
-    genderButton: genderButtonOf(person.male),
+    genderButton: genderButtonOf(person.gender),
     languageCode,
     placeOffset: person.utcOffsetManual ? undefined : person.utcOffset,
   };
 }
 
 /** The copy takes over the owner's picture, so that a picture changed outside the form is kept. */
-export function withOwnersPicture(state: EditProfileState, owners: VelmoraEntity): EditProfileState {
+export function withOwnersPicture(state: EditProfileState, owners: Person): EditProfileState {
   const copy = state.person;
   if (copy.avatar === owners.avatar && copy.photo === owners.photo) return state;
   return { ...state, person: copy.copyWith({ avatar: owners.avatar, photo: owners.photo }) };
 }
 
 /** Every change of the birth moment or the place recomputes the offset from the place's zone. */
-function birthChanged(state: EditProfileState, person: VelmoraEntity): EditProfileState {
+function birthChanged(state: EditProfileState, person: Person): EditProfileState {
   return { ...state, person: withBirthOffset(person, state.languageCode) };
 }
 
@@ -69,14 +69,14 @@ export const editProfile = {
 
   exactTime(state: EditProfileState, time: string, timestampTime: number): EditProfileState {
     const partIndex = partOfDayIndex(time);
-    const person = state.person.copyWith({ time, isRememberTime: false, timestampTime });
+    const person = state.person.copyWith({ time, birthTimeUnknown: false, timestampTime });
     return { ...birthChanged(state, person), partIndex, partText: partsOfDay[partIndex].time };
   },
 
   partOfDay(state: EditProfileState, index: number | undefined): EditProfileState {
     const partIndex = index ?? 0;
     const part = partsOfDay[partIndex];
-    const person = state.person.copyWith({ time: part.time, isRememberTime: state.timeUnknown, timestampTime: part.timeOfDay });
+    const person = state.person.copyWith({ time: part.time, birthTimeUnknown: state.timeUnknown, timestampTime: part.timeOfDay });
     return { ...birthChanged(state, person), partIndex, partText: part.time };
   },
 
@@ -86,7 +86,7 @@ export const editProfile = {
    */
   timeUnknown(state: EditProfileState, timeUnknown: boolean): EditProfileState {
     const part = partsOfDay[state.partIndex];
-    const person = state.person.copyWith({ isRememberTime: timeUnknown, time: part.time, timestampTime: part.timeOfDay });
+    const person = state.person.copyWith({ birthTimeUnknown: timeUnknown, time: part.time, timestampTime: part.timeOfDay });
     return { ...birthChanged({ ...state, timeUnknown }, person), partText: part.time };
   },
 
@@ -116,7 +116,7 @@ export const editProfile = {
     return { ...chosen, person: state.person.copyWith({ utcOffset: minutes, utcOffsetManual: true }) };
   },
 
-  gender(state: EditProfileState, male: Gender): EditProfileState {
-    return { ...state, genderButton: genderButtonOf(male), person: state.person.copyWith({ male }) };
+  gender(state: EditProfileState, gender: Gender): EditProfileState {
+    return { ...state, genderButton: genderButtonOf(gender), person: state.person.copyWith({ gender }) };
   },
 };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { VelmoraEntity, type VelmoraEntityFields } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person, type PersonFields } from '@/shared/person';
 import type { FrameScheduler } from '../../platform/frame';
 import type { ComposedApp } from '../../app_composition';
 import { AppProvider, type SharedApp } from '../../shared/app/app_context';
@@ -19,17 +19,17 @@ export interface PersonFormOptions {
   partnerLabels?: boolean;
   genderButtons?: boolean;
   /** Fields of the person the form opens with; a new person when none are given. */
-  person?: Partial<Omit<VelmoraEntityFields, 'photo'>>;
+  person?: Partial<Omit<PersonFields, 'photo'>>;
 }
 
 /** A person as the page hands it to the test: every field except the photo bytes. */
-export type PersonFormResult = Omit<VelmoraEntityFields, 'photo'>;
+export type PersonFormResult = Omit<PersonFields, 'photo'>;
 
 let root: Root | undefined;
 let container: HTMLDivElement | undefined;
 let produced: PersonFormResult[] = [];
 
-function plain(person: VelmoraEntity): PersonFormResult {
+function plain(person: Person): PersonFormResult {
   const { photo: _photo, ...fields } = { ...person };
   return fields;
 }
@@ -41,7 +41,7 @@ function close(): void {
   container = undefined;
 }
 
-function Harness({ person, options, frames }: { person: VelmoraEntity; options: PersonFormOptions; frames: FrameScheduler }) {
+function Harness({ person, options, frames }: { person: Person; options: PersonFormOptions; frames: FrameScheduler }) {
   const [navigator] = useState(() => {
     const n = new Navigator({ history: new RouteHistory(), frames, systemChrome: new RecordingSystemChrome() });
     n.start({ name: '/' });
@@ -83,7 +83,7 @@ export function personFormTestHooks(app: ComposedApp) {
       document.body.append(box);
       container = box;
       root = createRoot(box);
-      const person = new VelmoraEntity({ id: 1, ...options.person });
+      const person = new Person({ id: 1, ...options.person });
       root.render(
         <L10nProvider languages={languages}>
           <AppProvider app={formApp}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { type Feed, FeedHolder, type FeedState } from '@/features/feed';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
@@ -43,8 +43,8 @@ export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
   const feedBloc = useHolder(FeedHolder);
-  const people = useHolder(VelmoraBloc);
-  const [person] = useState(() => people.state.childs[0]);
+  const people = useHolder(PeopleHolder);
+  const [person] = useState(() => people.state.people[0]);
   const [list, setList] = useState<ListState>(() => ({ ...listStateOf(feedBloc.state), errorText: '' }));
 
   const request = () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { PeopleHolder } from '@/features/people';
+import type { Person } from '@/shared/person';
+import { OtherPeopleHolder } from '@/features/other_people';
 import { SettingsHolder } from '@/features/settings';
 import { useHolder, useHolderListener, useHolderRegistry } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -60,7 +60,7 @@ export function HomeScreen({
   const timers = useTimers();
   const { platform, settings: settingsUtil } = useApp();
   const { lifecycle } = platform;
-  const velmora = useHolder(VelmoraBloc);
+  const people = useHolder(PeopleHolder);
   const settings = useSettings(settingsUtil);
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
   // returns along it, and leaves the app only from the first.
@@ -68,14 +68,14 @@ export function HomeScreen({
     startOnRelationships ? relationshipsTabIndex : ((startTab ? shortcutTabs[startTab] : undefined) ?? portraitTabIndex),
   ]);
   const selectedIndex = tabTrail[tabTrail.length - 1];
-  const [mainPerson, setMainPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
+  const [mainPerson, setMainPerson] = useState<Person>(() => people.state.people[0]);
   const [justResumed, setJustResumed] = useState(false);
   // The welcome dialog is due or open: the storage notice waits for it to close.
   const [welcomeOpen, setWelcomeOpen] = useState(() => !settingsUtil.settings.isInitDialogShown);
 
-  useHolderListener(velmora, (state) => {
-    if (state.kind !== 'loaded' || state.childs.length === 0) return;
-    if (showsDifferently(state.childs[0], mainPerson)) setMainPerson(state.childs[0]);
+  useHolderListener(people, (state) => {
+    if (state.kind !== 'loaded' || state.people.length === 0) return;
+    if (showsDifferently(state.people[0], mainPerson)) setMainPerson(state.people[0]);
   });
 
   useEffect(() => {
@@ -85,7 +85,7 @@ export function HomeScreen({
         setWelcomeOpen(false);
         return;
       }
-      void showMessageDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.male ?? ''), l10n.welcomeDialogTitle).then(() =>
+      void showMessageDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.gender ?? ''), l10n.welcomeDialogTitle).then(() =>
         setWelcomeOpen(false),
       );
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitDialogShown: true }));
@@ -119,7 +119,7 @@ export function HomeScreen({
       void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitRelationshipsDialogShown: true }));
     } else if (index === otherPeopleTabIndex) {
       // The tab opens on the list of people, not on the portrait opened last time.
-      const otherPeople = registry.get(OtherPeopleBloc);
+      const otherPeople = registry.get(OtherPeopleHolder);
       if (otherPeople.state.kind === 'loaded') otherPeople.clearOtherPeoplePortrait();
     }
   };

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { showsDifferently } from './main_person';
 
-const anna = new VelmoraEntity({ id: 1, name: 'Anna', avatar: 'fox', city: 'Moscow', isMain: true });
+const anna = new Person({ id: 1, name: 'Anna', avatar: 'fox', city: 'Moscow', isMain: true });
 
 describe('the main person of the navigation bar', () => {
-  it.each<[string, VelmoraEntity, boolean]>([
+  it.each<[string, Person, boolean]>([
     ['a renamed main person is taken', anna.copyWith({ name: 'Anya' }), true],
     ['a new animal is taken', anna.copyWith({ avatar: 'tiger' }), true],
     ['a new photo is taken', anna.copyWith({ photo: new Uint8Array([1, 2, 3]) }), true],

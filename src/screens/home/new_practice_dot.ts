@@ -1,4 +1,4 @@
-import { canOpenNewTask } from '../../features/practice/domain/pacing';
+import { canOpenNewTask } from '@/features/practice';
 
 /**
  * Whether the practice tab carries the new-practice dot: never fetched (timestamp 0), or at least 86 401 whole

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { PeopleHolder } from '@/features/people';
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
@@ -41,14 +41,14 @@ export function IdentityScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const { size, padding } = useScreenMetrics();
-  const people = useHolder(VelmoraBloc);
+  const people = useHolder(PeopleHolder);
   const controller = useRef<PageController | null>(null);
   controller.current ??= new PageController(0);
   const [currentPage, setCurrentPage] = useState(0);
   const [textOpacity, setTextOpacity] = useState(1);
   const [buttonText, setButtonText] = useState<ButtonText>('continue');
   // The pair-road user (answer 2) starts on the relationships tab; with no person stored yet, on the portrait.
-  const [startOnRelationships] = useState(() => people.state.childs[0]?.answer === 2);
+  const [startOnRelationships] = useState(() => people.state.people[0]?.answer === 2);
   const swapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The text a running fade will show, so that leaving the last page within the fade still ends on "Continue".
   const comingText = useRef<ButtonText | undefined>(undefined);

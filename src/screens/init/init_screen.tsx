@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { ZoneLearnt } from '../../features/child_bloc/domain/stored_zones';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import { PeopleHolder, type ZoneLearnt } from '@/features/people';
+import type { Person } from '@/shared/person';
+import { OtherPeopleHolder } from '@/features/other_people';
 import { lookUpTimeZone } from '@/features/places';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 import { launchTimelineMs } from '../../shared/base/launch_clock';
 import { useHolder } from '../../shared/state/hooks';
 import { useApp, type RunningApp } from '@/app_context';
@@ -33,19 +32,19 @@ const leaveAtMs = launchTimelineMs;
 async function decideRoute(app: RunningApp, language: string): Promise<NextRoute> {
   const registry = app.holders;
   await app.databaseService.database;
-  const people = registry.get(VelmoraBloc);
-  if (!(await people.loadForLaunch())) return '/onboarding_main';
-  void registry.get(RelationshipBloc).initRelationship();
+  const holder = registry.get(PeopleHolder);
+  if (!(await holder.loadForLaunch())) return '/onboarding_main';
+  void registry.get(RelationshipsHolder).initRelationship();
   // A table that cannot be read leaves one blank person in the error state, which counts as registered.
-  const childs = people.state.childs;
-  if (childs.length === 0) return '/onboarding_main';
+  const people = holder.state.people;
+  if (people.length === 0) return '/onboarding_main';
   // Within the launch's three seconds: the requests below are made for the corrected birth moment, and a main
   // portrait of the old one is replaced.
-  const corrected = await correctStoredZones(app, childs, language);
-  const learnt = corrected.get(childs[0].id);
-  const main = learnt?.person ?? childs[0];
-  void registry.get(PracticeBloc).getPractice(language, main);
-  void registry.get(PortraitBloc).getPortrait(main, language, learnt?.offsetChanged ?? false);
+  const corrected = await correctStoredZones(app, people, language);
+  const learnt = corrected.get(people[0].id);
+  const main = learnt?.person ?? people[0];
+  void registry.get(PracticeHolder).getPractice(language, main);
+  void registry.get(PortraitHolder).getPortrait(main, language, learnt?.offsetChanged ?? false);
   return '/navigation_bar_screen';
 }
 
@@ -61,29 +60,29 @@ const zoneLookupMs = 2500;
  */
 async function correctStoredZones(
   app: RunningApp,
-  childs: readonly VelmoraEntity[],
+  people: readonly Person[],
   language: string,
 ): Promise<Map<number, ZoneLearnt>> {
   const stored = new Map<number, ZoneLearnt>();
   // The zone history (and its table) is a chunk of its own: a first visit, with nobody stored, never needs it.
-  let zones: typeof import('../../features/child_bloc/domain/stored_zones');
+  let zones: typeof import('@/features/people/stored_zones');
   try {
-    zones = await import('../../features/child_bloc/domain/stored_zones');
+    zones = await import('@/features/people/stored_zones');
   } catch {
     // Not loaded (a newer build replaced it): a later start mends the zones.
     return stored;
   }
   const { learnMissingZones, needsZone, staleOffsets } = zones;
-  const corrected = staleOffsets(childs, language);
+  const corrected = staleOffsets(people, language);
   const registry = app.holders;
-  const lookUp = childs.some(needsZone);
+  const lookUp = people.some(needsZone);
   if (corrected.length === 0 && !lookUp) return stored;
   try {
     if (lookUp) {
       const lookup = app.placeLookup;
       corrected.push(
         ...(await learnMissingZones(
-          childs,
+          people,
           (place) => lookUpTimeZone(lookup.client, place, lookup.now() / 1000, AbortSignal.timeout(zoneLookupMs)),
           language,
         )),
@@ -96,15 +95,15 @@ async function correctStoredZones(
     // Written below the state holder, so that a failed write does not leave the list of people in its error state.
     const repository = app.people;
     for (const entry of corrected) {
-      await repository.updateChild(entry.person);
+      await repository.update(entry.person);
       stored.set(entry.person.id, entry);
     }
   } catch {
     // What was not written stays as it was and is tried again at a later start.
   }
   if (stored.size === 0) return stored;
-  await registry.get(VelmoraBloc).getChilds();
-  const otherPeople = registry.get(OtherPeopleBloc);
+  await registry.get(PeopleHolder).load();
+  const otherPeople = registry.get(OtherPeopleHolder);
   const shownOther = await otherPeople.getOtherPeopleId();
   if (shownOther !== undefined && stored.get(shownOther)?.offsetChanged) otherPeople.clearOtherPeoplePortrait();
   return stored;
@@ -120,7 +119,7 @@ export function InitScreen() {
   const { launchTimeline } = app.services;
   const language = useLanguageCode();
   // Looked up here so that the list of people exists from the first build; the content holders wait for need.
-  useHolder(VelmoraBloc);
+  useHolder(PeopleHolder);
 
   const insetsComputed = useRef(false);
   if (!insetsComputed.current) {

@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { bigThreeText, useBigThree } from '@/features/birth_chart';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import type { Color } from '../../shared/utils/colors';
@@ -6,7 +6,7 @@ import { textScale } from '../../shared/utils/utils';
 import '../../shared/ui/birth_chart_link.css';
 
 /** "☉ Cancer · ☽ Pisces · ↑ Leo 07:52–09:41" for a person, once the chart is computed; nothing before. */
-export function BigThreeLine({ person, color, className }: { person: VelmoraEntity; color: Color; className?: string }) {
+export function BigThreeLine({ person, color, className }: { person: Person; color: Color; className?: string }) {
   const l10n = useL10n();
   const big = useBigThree(person);
   return (

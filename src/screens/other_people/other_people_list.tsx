@@ -1,15 +1,14 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { Person } from '@/shared/person';
+import { type PeopleState, PeopleHolder, genderText, usePendingDeletes } from '@/features/people';
+import { birthDateText, birthTimeText, getPersonAge } from '@/shared/birth_data';
 import { useHolder, useHolderRequest } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Color, Colors, AppColors } from '../../shared/utils/colors';
-import { birthDateText, birthTimeText, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords, textScale } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/ui/assets';
 import { PersonCard } from '../../shared/ui/person_card';
@@ -17,15 +16,13 @@ import { EditIcon } from '../../shared/ui/edit_icon';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { RoundedButton } from '../../shared/ui/rounded_button';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
-import { genderText } from '../../features/child_bloc/presentation/gender_text';
 import { BigThreeLine } from './big_three_line';
-import { usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
 
 export const otherPeopleCardColor = new Color(0xff726590);
 
 /** The people list once read; the initial and the error state hold only a blank stand-in. */
-export function storedPeople(state: ChildBlocState): readonly VelmoraEntity[] {
-  return state.kind === 'loaded' || state.kind === 'byIdLoaded' ? state.childs : [];
+export function storedPeople(state: PeopleState): readonly Person[] {
+  return state.kind === 'loaded' || state.kind === 'mainChanged' ? state.people : [];
 }
 
 /** The picture at the top of the people tab, as high as the header, with rounded bottom corners. */
@@ -40,7 +37,7 @@ export function OtherPeopleHeader({ children }: { children?: ReactNode }) {
 }
 
 /** One other person: avatar, name, age, birth date, gender and place; the pencil opens the person's data. */
-export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; onChoose: (person: VelmoraEntity) => void }) {
+export function ItemOtherPeople({ person, onChoose }: { person: Person; onChoose: (person: Person) => void }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
@@ -64,7 +61,7 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
           {age !== undefined && `${ageWords(age, l10n)}, `}
           <span className="other-people-item-date">{birthDateText(person, languageCode)}</span>
           {person.time !== '' && <span className="other-people-item-time">{`, ${birthTimeText(person, l10n)}`}</span>}
-          {`, ${genderText(person.male, l10n)}, ${person.city}`}
+          {`, ${genderText(person.gender, l10n)}, ${person.city}`}
         </p>
       </PersonCard>
       <Pressable
@@ -72,7 +69,7 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
         className="other-people-item-edit"
         testId="other-people-item-edit"
         label={l10n.edit}
-        onTap={() => void navigator.pushNamed('/add_people_screen', { velmoraEntity: person, selectChildCallback: onChoose })}
+        onTap={() => void navigator.pushNamed('/add_people_screen', { person: person, onShowPerson: onChoose })}
       >
         <EditIcon />
       </Pressable>
@@ -81,20 +78,20 @@ export function ItemOtherPeople({ person, onChoose }: { person: VelmoraEntity; o
 }
 
 /** The other people, the main profile left out, and "Add person" at the bottom of the page. */
-export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity) => void }) {
+export function OtherPeopleList({ onChoose }: { onChoose: (person: Person) => void }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { height: screenHeight } = useScreenSize();
-  const velmoraBloc = useHolder(VelmoraBloc);
-  const [people, setPeople] = useState(() => storedPeople(velmoraBloc.state));
+  const peopleHolder = useHolder(PeopleHolder);
+  const [people, setPeople] = useState(() => storedPeople(peopleHolder.state));
 
   useHolderRequest(
-    velmoraBloc,
+    peopleHolder,
     (state) => {
-      if (state.kind === 'loaded') setPeople(state.childs);
+      if (state.kind === 'loaded') setPeople(state.people);
     },
     () => {
-      if (people.length === 0) void velmoraBloc.getChilds();
+      if (people.length === 0) void peopleHolder.load();
     },
   );
 
@@ -118,7 +115,7 @@ export function OtherPeopleList({ onChoose }: { onChoose: (person: VelmoraEntity
         color={AppColors.darkPink}
         margin={`16px 16px ${bottomInset > 8 ? 6 : 2}px`}
         testId="add-person"
-        onTap={() => void navigator.pushNamed('/add_people_screen', { selectChildCallback: onChoose })}
+        onTap={() => void navigator.pushNamed('/add_people_screen', { onShowPerson: onChoose })}
       />
     </div>
   );
@@ -133,7 +130,7 @@ const rowGap = 12;
  * with five hundred people stored as with five. The page scrolls as one: the rows lie in the scroll view of the
  * tab, below its header.
  */
-function OtherPeopleRows({ people, onChoose }: { people: readonly VelmoraEntity[]; onChoose: (person: VelmoraEntity) => void }) {
+function OtherPeopleRows({ people, onChoose }: { people: readonly Person[]; onChoose: (person: Person) => void }) {
   const { width, height } = useScreenSize();
   const rowsRef = useRef<HTMLDivElement>(null);
   // Where the rows begin in the scrolled page (below the header).

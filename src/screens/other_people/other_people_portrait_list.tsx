@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
-import type { OtherPeopleBlocState } from '../../features/other_people/presentation/bloc/other_people_bloc_state';
-import type { PortraitEntity } from '../../features/portrait/domain/entities/portrait_entity';
+import type { Person } from '@/shared/person';
+import { PeopleHolder } from '@/features/people';
+import { ageLine, getPersonAge } from '@/shared/birth_data';
+import { OtherPeopleHolder, type OtherPeopleState, isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '@/features/other_people';
+import type { Section } from '@/features/portrait';
 import { useHolder, useHolderListener, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
@@ -11,7 +11,6 @@ import { useNavigator } from '../../shared/navigation';
 import { homeNavigationBarHeight, layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors } from '../../shared/utils/colors';
-import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { ContentLoader } from '../../shared/ui/content_loader';
 import { BackButton } from '../../shared/ui/back_button';
@@ -20,20 +19,19 @@ import { RoundedButton } from '../../shared/ui/rounded_button';
 import { PersonHeaderRow } from '../../shared/ui/person_header_row';
 import { PortraitItem } from '../../shared/ui/portrait_item';
 import { OtherPeopleHeader, otherPeopleCardColor } from './other_people_list';
-import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
 import { BirthChartLink } from '../../shared/ui/birth_chart_link';
 
 /** The person shown above the portrait; its data follow the stored people (after an edit). */
-export function OtherPeoplePortraitHeader({ person, onSelect }: { person: VelmoraEntity; onSelect: (person: VelmoraEntity | undefined) => void }) {
+export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Person; onSelect: (person: Person | undefined) => void }) {
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useHolder(VelmoraBloc);
+  const peopleHolder = useHolder(PeopleHolder);
   const [shown, setShown] = useState(person);
 
-  useHolderListener(velmoraBloc, (state) => {
-    if (state.kind !== 'loaded' || state.childs.length === 0) return;
-    const stored = state.childs.find((p) => p.id === shown.id);
+  useHolderListener(peopleHolder, (state) => {
+    if (state.kind !== 'loaded' || state.people.length === 0) return;
+    const stored = state.people.find((p) => p.id === shown.id);
     if (stored) setShown(stored);
   });
 
@@ -48,8 +46,8 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
         onTap={() =>
           void navigator.pushNamed('/add_people_screen', {
             showOtherPeopleDialogWhenSave: true,
-            velmoraEntity: shown,
-            selectChildCallback: onSelect,
+            person: shown,
+            onShowPerson: onSelect,
           })
         }
       />
@@ -61,29 +59,29 @@ export function OtherPeoplePortraitHeader({ person, onSelect }: { person: Velmor
 }
 
 /** The sections of `personId`'s portrait the state holds; none for another person's. */
-function sectionsOf(state: OtherPeopleBlocState, personId: number): readonly PortraitEntity[] {
+function sectionsOf(state: OtherPeopleState, personId: number): readonly Section[] {
   return state.kind === 'loaded' && state.id === personId ? state.portrait : [];
 }
 
 /** The language of `personId`'s portrait the state holds, when it holds it. */
-function languageOf(state: OtherPeopleBlocState, personId: number): string | undefined {
+function languageOf(state: OtherPeopleState, personId: number): string | undefined {
   return state.kind === 'loaded' && state.id === personId ? state.lang : undefined;
 }
 
 export interface OtherPeoplePortraitListProps {
   lang: string;
-  person: VelmoraEntity;
+  person: Person;
   /** "Calculate another person": back to the list. */
   onClose: () => void;
   /** Another person to show, or none to go back to the list. */
-  onSelect: (person: VelmoraEntity | undefined) => void;
+  onSelect: (person: Person | undefined) => void;
 }
 
 /** The chosen person's portrait: header, sections and "Calculate another person". */
 export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: OtherPeoplePortraitListProps) {
   const l10n = useL10n();
   const { height: screenHeight } = useScreenSize();
-  const otherPeopleBloc = useHolder(OtherPeopleBloc);
+  const otherPeopleBloc = useHolder(OtherPeopleHolder);
   const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state, person.id));
   const [shownLanguage, setShownLanguage] = useState(() => languageOf(otherPeopleBloc.state, person.id));
   const [errorKind, setErrorKind] = useState('');

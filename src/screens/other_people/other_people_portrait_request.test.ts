@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import { RecordingServer } from '../../features/api/testing/recording_server';
-import { contentChains } from '../change_people/testing/content_chains';
-import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '../../features/other_people/presentation/other_people_portrait_request';
+import { contentChains } from '@/testing/content_chains';
+import { isOtherPeoplePortraitPending, requestOtherPeoplePortrait } from '@/features/other_people';
 
 const server = RecordingServer.forEachTest({}, { reference: true });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { OtherPeopleBloc } from '../../features/other_people/presentation/bloc/other_people_bloc';
+import type { Person } from '@/shared/person';
+import { OtherPeopleHolder } from '@/features/other_people';
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor } from '../../shared/navigation';
@@ -13,7 +13,7 @@ import { ScrollController } from '../../shared/ui/scroll_controller';
 import type { TabScreenProps } from '../../shared/navigation/tab_screen';
 import { OtherPeopleList } from './other_people_list';
 import { OtherPeoplePortraitList } from './other_people_portrait_list';
-import { pendingDeletes, usePendingDeletes } from '../../features/child_bloc/presentation/pending_delete';
+import { pendingDeletes, usePendingDeletes } from '@/features/people';
 import './other_people.css';
 
 export const otherPeopleHeaderColor = new Color(0xffd4e0f5);
@@ -22,14 +22,14 @@ export const otherPeopleHeaderColor = new Color(0xffd4e0f5);
 export function OtherPeopleScreen(_props: TabScreenProps) {
   const lang = useLanguageCode();
   const { width } = useScreenSize();
-  const otherPeopleBloc = useHolder(OtherPeopleBloc);
+  const otherPeopleBloc = useHolder(OtherPeopleHolder);
   const [controller] = useState(() => new ScrollController());
-  const [chosen, setChosen] = useState<VelmoraEntity | undefined>(undefined);
+  const [chosen, setChosen] = useState<Person | undefined>(undefined);
   const deleting = usePendingDeletes();
   // A person deleted from their own portrait leaves the list on screen, where "Undo" brings them back.
   const shown = chosen !== undefined && deleting.some((p) => p.id === chosen.id) ? undefined : chosen;
 
-  const choose = (person: VelmoraEntity) => {
+  const choose = (person: Person) => {
     // The portrait of the person shown before is dropped and this person's id recorded before it is shown.
     void otherPeopleBloc.setOtherPeopleId(person.id).then(() => setChosen(person));
   };
@@ -70,7 +70,7 @@ export function OtherPeopleScreen(_props: TabScreenProps) {
 }
 
 /** "{name} deleted" with "Undo", while the delete waits for its time. */
-function UndoDeleteBar({ person }: { person: VelmoraEntity }) {
+function UndoDeleteBar({ person }: { person: Person }) {
   const l10n = useL10n();
   return (
     <div className="undo-delete-bar" role="status" data-testid="undo-delete">

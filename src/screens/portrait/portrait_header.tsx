@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { PeopleHolder } from '@/features/people';
+import { ageLine, getPersonAge } from '@/shared/birth_data';
+import type { Person } from '@/shared/person';
 import { useHolder, useHolderListener } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
 import { Colors } from '../../shared/utils/colors';
-import { ageLine, getPersonAge } from '../../features/child_bloc/domain/entities/birth_data';
 import { ageWords } from '../../shared/utils/utils';
 import { assetUrl } from '../../shared/ui/assets';
 import { PersonHeaderRow } from '../../shared/ui/person_header_row';
@@ -33,12 +33,12 @@ export function PortraitHeader() {
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const { height: screenHeight } = useScreenSize();
-  const velmora = useHolder(VelmoraBloc);
-  const [person, setPerson] = useState<VelmoraEntity>(() => velmora.state.childs[0]);
+  const people = useHolder(PeopleHolder);
+  const [person, setPerson] = useState<Person>(() => people.state.people[0]);
 
-  useHolderListener(velmora, (state) => {
+  useHolderListener(people, (state) => {
     // Emitted after the main person was edited; the list is main person first.
-    if (state.kind === 'byIdLoaded' && state.childs.length > 0) setPerson(state.childs[0]);
+    if (state.kind === 'mainChanged' && state.people.length > 0) setPerson(state.people[0]);
   });
 
   const age = getPersonAge(person, languageCode);
@@ -69,7 +69,7 @@ export function PortraitHeader() {
         ageText={ageText}
         className="portrait-header-row"
         testId="portrait-header-row"
-        onTap={() => void navigator.pushNamed('/profile_screen', { child: person })}
+        onTap={() => void navigator.pushNamed('/profile_screen', { person: person })}
       >
         {/* The name starts with what the row shows, then says where it leads. */}
         <span className="visually-hidden">{`, ${l10n.myProfile}`}</span>

@@ -1,7 +1,6 @@
 import { memo, useMemo, useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import type { PortraitBlocState } from '../../features/portrait/presentation/bloc/portrait_bloc_state';
+import { PeopleHolder } from '@/features/people';
+import { PortraitHolder, type PortraitState } from '@/features/portrait';
 import { useHolder, useHolderRequest, useHolderState, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -20,12 +19,12 @@ import type { PortraitStackItemController } from './portrait_stack/portrait_stac
 const buttonHeight = 48;
 const buttonBottomGap = 14;
 
-function hasSections(state: PortraitBlocState): boolean {
+function hasSections(state: PortraitState): boolean {
   return state.kind === 'loaded' && state.portrait.length > 0;
 }
 
 /** Whether the portrait held is the one of `languageCode` (a copy in another language is asked for again). */
-function hasSectionsIn(state: PortraitBlocState, languageCode: string): boolean {
+function hasSectionsIn(state: PortraitState, languageCode: string): boolean {
   return hasSections(state) && state.kind === 'loaded' && !inOtherLanguage(state.lang, languageCode);
 }
 
@@ -44,11 +43,11 @@ export interface PortraitListProps {
 export const PortraitList = memo(function PortraitList({ languageCode, selectIndex, controller }: PortraitListProps) {
   const l10n = useL10n();
   const { width, height: screenHeight } = useScreenSize();
-  const portraitBloc = useHolder(PortraitBloc);
-  const velmora = useHolder(VelmoraBloc);
+  const portraitBloc = useHolder(PortraitHolder);
+  const people = useHolder(PeopleHolder);
   const state = useHolderState(portraitBloc);
   const [errorText, setErrorText] = useState('');
-  const gender = useHolderState(velmora).childs[0]?.male ?? '';
+  const gender = useHolderState(people).people[0]?.gender ?? '';
   const cards = useMemo(() => portraitCards(l10n, gender), [l10n, gender]);
 
   useHolderRequest(
@@ -59,13 +58,13 @@ export const PortraitList = memo(function PortraitList({ languageCode, selectInd
       // in another language, is asked for.
       const current = portraitBloc.state;
       if (!hasSectionsIn(current, languageCode) && current.kind !== 'loading') {
-        void portraitBloc.getPortrait(velmora.state.childs[0], languageCode);
+        void portraitBloc.getPortrait(people.state.people[0], languageCode);
       }
     },
   );
   // The language changed under the tab: its texts are asked for in the new one (the table may hold them).
   useOnChange(languageCode, () => {
-    const main = velmora.state.childs[0];
+    const main = people.state.people[0];
     if (main && !hasSectionsIn(portraitBloc.state, languageCode)) void portraitBloc.getPortrait(main, languageCode);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PacedCourse } from '../../features/practice/domain/pacing';
+import type { PacedCourse } from '@/features/practice';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
 
 const t0 = new Date(2024, 2, 5, 12).getTime();

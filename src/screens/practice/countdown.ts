@@ -1,6 +1,6 @@
-import { secondsLeft, type PacedCourse } from '../../features/practice/domain/pacing';
+import { secondsLeft, type PacedCourse } from '@/features/practice';
 
-export { countdownText } from '../../features/practice/domain/pacing';
+export { countdownText } from '@/features/practice';
 
 /** What the countdown shows at a moment: the seconds left, or that the window is over. */
 export type CountdownReading = { readonly finished: false; readonly seconds: number } | { readonly finished: true };

@@ -1,4 +1,4 @@
-import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
+import type { CourseEntity } from '@/features/practice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { headerHeightFor } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';

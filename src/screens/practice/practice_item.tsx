@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { PracticeContentEntity } from '../../features/practice/domain/entities/course_entity';
+import type { PracticeContentEntity } from '@/features/practice';
 import { appFontFamily } from '../../platform/fonts';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/colors';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { canOpenNewTask } from '../../features/practice/domain/pacing';
+import { canOpenNewTask, variantColor, variantTimestamp } from '@/features/practice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useApp } from '@/app_context';
 import { AppColors } from '../../shared/utils/colors';
 import { Pressable } from '../../shared/ui/pressable/pressable';
 import { AssetSvg } from '../../shared/ui/asset_svg';
 import { SemiBoldText } from '../../shared/ui/texts/text_views';
-import { variantColor, variantTimestamp } from '../../features/practice/presentation/practice_variant';
 import { TimeText } from './time_text';
 
 export interface PracticeItemNextProps {

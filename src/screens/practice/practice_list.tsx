@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import type { PracticeBlocState } from '../../features/practice/presentation/bloc/practice_bloc_state';
+import { PeopleHolder } from '@/features/people';
+import { CourseEntity, PracticeHolder, type PracticeState } from '@/features/practice';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -25,7 +23,7 @@ interface ListState {
  * What the list keeps from a state: a state with courses replaces the course; a state without courses only
  * counts while no course is shown, so the old course stays visible while a new one loads.
  */
-export function nextListState(list: ListState, state: PracticeBlocState): ListState {
+export function nextListState(list: ListState, state: PracticeState): ListState {
   const courses = state.practice;
   if (courses === undefined && list.course !== undefined) return list;
   const course = courses?.[0];
@@ -43,9 +41,9 @@ export interface PracticeListProps {
 export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
-  const practiceBloc = useHolder(PracticeBloc);
-  const people = useHolder(VelmoraBloc);
-  const [person] = useState(() => people.state.childs[0]);
+  const practiceBloc = useHolder(PracticeHolder);
+  const people = useHolder(PeopleHolder);
+  const [person] = useState(() => people.state.people[0]);
   const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '', lang: practiceBloc.state.lang }));
   const [, redraw] = useState(0);
   const [saveFailures, setSaveFailures] = useState(0);

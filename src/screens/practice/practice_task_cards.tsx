@@ -1,4 +1,4 @@
-import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
+import type { CourseEntity } from '@/features/practice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { PracticeItem } from './practice_item';
 import { PracticeItemNext } from './practice_item_next';

@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CourseEntity, PracticeContentEntity, TextEntity } from '../../features/practice/domain/entities/course_entity';
-import {
-  PracticeBlocError,
-  PracticeBlocInitial,
-  PracticeBlocLoaded,
-  PracticeBlocLoading,
-  PracticeBlocShown,
-  type PracticeBlocState,
-} from '../../features/practice/presentation/bloc/practice_bloc_state';
+import { CourseEntity, PracticeContentEntity, TextEntity, type PracticeState } from '@/features/practice';
 import { defaultMediumDatePattern, setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { localizationsOf } from '../../shared/l10n/language';
 import { nextListState } from './practice_list';
@@ -103,15 +95,15 @@ describe('what the practice list keeps from a state', () => {
   const newCourse = new CourseEntity({ name: 'New' });
   const empty = { course: undefined, errorText: '' };
   const showing = { course: shownCourse, errorText: '' };
-  it.each<[string, typeof empty | typeof showing, () => PracticeBlocState, string | undefined, string]>([
-    ['loading with no course yet: still loading', empty, () => new PracticeBlocLoading(), undefined, ''],
-    ['loaded: the first course', empty, () => new PracticeBlocLoaded([newCourse, shownCourse]), 'New', ''],
-    ['an error with no course yet: the error kind', empty, () => new PracticeBlocError('NoInternet'), undefined, 'NoInternet'],
-    ['loading while a course is shown: the old course stays', showing, () => new PracticeBlocLoading(), 'Shown', ''],
-    ['initial while a course is shown: the old course stays', showing, () => new PracticeBlocInitial(), 'Shown', ''],
-    ['an error while a course is shown: the old course stays', showing, () => new PracticeBlocError('ServerError'), 'Shown', ''],
-    ['a change (shown, then loaded): the changed course', showing, () => new PracticeBlocShown([newCourse]), 'New', ''],
-    ['loaded without courses: no course', showing, () => new PracticeBlocLoaded([]), undefined, ''],
+  it.each<[string, typeof empty | typeof showing, () => PracticeState, string | undefined, string]>([
+    ['loading with no course yet: still loading', empty, () => ({ kind: 'loading' }), undefined, ''],
+    ['loaded: the first course', empty, () => ({ kind: 'loaded', practice: [newCourse, shownCourse], saveFailed: false, lang: '' }), 'New', ''],
+    ['an error with no course yet: the error kind', empty, () => ({ kind: 'error', message: 'NoInternet' }), undefined, 'NoInternet'],
+    ['loading while a course is shown: the old course stays', showing, () => ({ kind: 'loading' }), 'Shown', ''],
+    ['initial while a course is shown: the old course stays', showing, () => ({ kind: 'initial' }), 'Shown', ''],
+    ['an error while a course is shown: the old course stays', showing, () => ({ kind: 'error', message: 'ServerError' }), 'Shown', ''],
+    ['a change (shown, then loaded): the changed course', showing, () => ({ kind: 'shown', practice: [newCourse], lang: '' }), 'New', ''],
+    ['loaded without courses: no course', showing, () => ({ kind: 'loaded', practice: [], saveFailed: false, lang: '' }), undefined, ''],
   ])('%s', (_name, before, state, name, errorText) => {
     const after = nextListState(before, state());
     expect(after.course?.name).toBe(name);

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
-import { openedTaskCount } from '../../features/practice/domain/pacing';
-import type { PracticeContentEntity } from '../../features/practice/domain/entities/course_entity';
+import { openedTaskCount, type PracticeContentEntity } from '@/features/practice';
 import { getDateFormat } from '../../shared/utils/utils';
 import { localeOf } from '../../shared/utils/date_parse';
 

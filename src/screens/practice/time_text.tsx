@@ -3,7 +3,7 @@ import { useApp } from '@/app_context';
 import { AppColors } from '../../shared/utils/colors';
 import { MediumText } from '../../shared/ui/texts/text_views';
 import { countdownText, msToNextSecond, readCountdown } from './countdown';
-import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from '../../features/practice/presentation/practice_variant';
+import { pacedCourseOf, variantTimestamp, withVariantTimestamp } from '@/features/practice';
 
 export interface TimeTextProps {
   /** Called once, when the countdown has run out (the variant's timestamp is then set to 0). */

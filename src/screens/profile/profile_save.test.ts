@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
 import { RecordingServer } from '../../features/api/testing/recording_server';
-import { contentChains, contentSettled, type ContentChains } from '../change_people/testing/content_chains';
+import { contentChains, contentSettled, type ContentChains } from '@/testing/content_chains';
 import { profileSaveMessage, profileSaveOf, runProfileRename, runProfileSave, type ProfileSave } from './profile_save';
 
 const now = new Date(2024, 2, 5, 12).getTime();
 const main = person({ id: 1, name: 'Anna', isMain: true });
-const partner = person({ id: 2, name: 'Boris', male: 'boy' });
+const partner = person({ id: 2, name: 'Boris', gender: 'boy' });
 const friend = person({ id: 3, name: 'Clara' });
 
 const server = RecordingServer.forEachTest({}, { reference: true });
@@ -23,8 +23,8 @@ async function count(table: string): Promise<number> {
 /** The main person's course fetched and a report stored for the given pair. */
 async function storeWithPair(first: typeof main, second: typeof main) {
   chains = await contentChains(server.baseUrl);
-  const { velmora, relationship, practice } = chains.blocs;
-  for (const p of [main, partner, friend]) await velmora.insertChild(p);
+  const { people, relationship, practice } = chains.blocs;
+  for (const p of [main, partner, friend]) await people.add(p);
   await relationship.getRelationship(first, second, 'en');
   await practice.getPractice('en', main);
   await contentSettled(chains.blocs);

@@ -1,7 +1,7 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
-import { personChangeOf } from '../../features/child_bloc/domain/person_change';
-import { isInPair, type SaveBlocs, type SaveMessage } from '../change_people/save_plan';
+import type { Person } from '@/shared/person';
+import type { RelationshipsHolder } from '@/features/relationships';
+import { personChangeOf } from '@/features/people';
+import { isInPair, type SaveBlocs, type SaveMessage } from '@/features/people';
 
 /**
  * What a save of the main profile does, by what the edit changed: new birth data recompute everything and
@@ -12,9 +12,9 @@ import { isInPair, type SaveBlocs, type SaveMessage } from '../change_people/sav
 export type ProfileSave = { readonly kind: 'reset'; readonly message: SaveMessage } | { readonly kind: 'renamed' } | { readonly kind: 'rowOnly' };
 
 export async function profileSaveOf(
-  before: VelmoraEntity,
-  edited: VelmoraEntity,
-  relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
+  before: Person,
+  edited: Person,
+  relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
 ): Promise<ProfileSave> {
   switch (personChangeOf(before, edited)) {
     case 'birth':
@@ -27,11 +27,11 @@ export async function profileSaveOf(
 }
 
 /** A new name: the feed, the portrait and the pair's report are asked for again; no progress is lost. */
-export function runProfileRename(person: VelmoraEntity, blocs: Omit<SaveBlocs, 'otherPeople'>, lang: string, now: number): void {
+export function runProfileRename(person: Person, blocs: Omit<SaveBlocs, 'otherPeople'>, lang: string, now: number): void {
   blocs.feed.resetFeed();
   void blocs.feed.getFeed(person, lang, Math.floor(now / 1000));
   void blocs.portrait.getPortrait(person, lang, true);
-  void blocs.velmora.updateChild(person);
+  void blocs.people.update(person);
   void blocs.relationship.refreshRelationshipTexts(person, lang);
 }
 
@@ -40,8 +40,8 @@ export function runProfileRename(person: VelmoraEntity, blocs: Omit<SaveBlocs, '
  * soulmate progress is then lost too.
  */
 export async function profileSaveMessage(
-  person: VelmoraEntity,
-  relationship: Pick<RelationshipBloc, 'getRelationshipsChildIds'>,
+  person: Person,
+  relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
 ): Promise<SaveMessage> {
   const ids = await relationship.getRelationshipsChildIds();
   return isInPair(ids, person.id) ? 'newReportAllPractices' : 'newReportPractices';
@@ -52,7 +52,7 @@ export async function profileSaveMessage(
  * and the portrait are asked for with the edited data, so they do not depend on the store having finished.
  */
 export function runProfileSave(
-  person: VelmoraEntity,
+  person: Person,
   message: SaveMessage,
   blocs: Omit<SaveBlocs, 'otherPeople'>,
   lang: string,
@@ -62,6 +62,6 @@ export function runProfileSave(
   blocs.feed.resetFeed();
   void blocs.feed.getFeed(person, lang, Math.floor(now / 1000));
   void blocs.portrait.getPortrait(person, lang, true);
-  void blocs.velmora.updateChild(person);
+  void blocs.people.update(person);
   if (message === 'newReportAllPractices') void blocs.relationship.resetRelationship();
 }

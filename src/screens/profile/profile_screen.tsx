@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import { Person } from '@/shared/person';
+import { PeopleHolder, saveMessageText, personChangeOf } from '@/features/people';
 import { FeedHolder } from '@/features/feed';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
@@ -15,29 +15,27 @@ import { MediumText } from '../../shared/ui/texts/text_views';
 import { useChangeAvatar } from '../../shared/ui/avatar/change_avatar';
 import { PersonEditorFrame, PersonEditorSave } from '../../shared/ui/person_editor_frame';
 import { showSaveDialog } from '../../shared/ui/save_dialog';
-import { saveMessageText } from '../change_people/save_plan';
 import type { WithPersonForm } from '../../shared/ui/person_form';
 import { BirthChartLink } from '../../shared/ui/birth_chart_link';
 import { SettingsRow } from './settings_row';
 import { useDiscardQuestion } from '../../shared/ui/discard_question';
-import { personChangeOf } from '../../features/child_bloc/domain/person_change';
 import { profileSaveOf, runProfileRename, runProfileSave } from './profile_save';
 import './profile.css';
 
 /** Edits the main profile; Save recomputes its content after a confirmation naming the progress that goes. */
-export function ProfileScreen({ child, personForm: EditProfile }: { child: VelmoraEntity | undefined } & WithPersonForm) {
+export function ProfileScreen({ person: given, personForm: EditProfile }: { person: Person | undefined } & WithPersonForm) {
   const l10n = useL10n();
   const lang = useLanguageCode();
   const navigator = useNavigator();
   const route = useRoute();
   const blocs = {
-    velmora: useHolder(VelmoraBloc),
-    portrait: useHolder(PortraitBloc),
+    people: useHolder(PeopleHolder),
+    portrait: useHolder(PortraitHolder),
     feed: useHolder(FeedHolder),
-    practice: useHolder(PracticeBloc),
-    relationship: useHolder(RelationshipBloc),
+    practice: useHolder(PracticeHolder),
+    relationship: useHolder(RelationshipsHolder),
   };
-  const [initial] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const [initial] = useState(() => given ?? new Person({ isMain: true }));
   const [person, setPerson] = useState(initial);
   const latest = useRef(person);
   latest.current = person;
@@ -70,7 +68,7 @@ export function ProfileScreen({ child, personForm: EditProfile }: { child: Velmo
           runProfileRename(edited, blocs, lang, Date.now());
           break;
         case 'rowOnly':
-          void blocs.velmora.updateChild(edited);
+          void blocs.people.update(edited);
           break;
       }
       navigator.removeRoute(route);

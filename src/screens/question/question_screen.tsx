@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -39,10 +39,10 @@ export function QuestionScreen() {
       void navigator.pushNamed('/registration_screen_relationship');
       return;
     }
-    const child = new VelmoraEntity({ isMain: true, answer: selected });
+    const person = new Person({ isMain: true, answer: selected });
     // A new road: whatever an earlier one kept is replaced.
-    keepDraft('/registration1', [child]);
-    void navigator.pushNamed('/registration1', { child });
+    keepDraft('/registration1', [person]);
+    void navigator.pushNamed('/registration1', { person });
   };
 
   return (

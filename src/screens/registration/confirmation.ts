@@ -1,20 +1,20 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import type { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import type { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import type { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import type { Person } from '@/shared/person';
+import type { PeopleHolder } from '@/features/people';
+import type { PortraitHolder } from '@/features/portrait';
+import type { PracticeHolder } from '@/features/practice';
+import type { RelationshipsHolder } from '@/features/relationships';
 import type { DatabaseService } from '../../shared/base/database_service';
 import { firstContentFor } from './registration_steps';
 
 /** What a confirmation needs: the database service, the people and the content holders, and a random animal. */
 export interface ConfirmationServices {
   readonly databaseService: Pick<DatabaseService, 'database'>;
-  readonly people: Pick<VelmoraBloc, 'insertChild' | 'updateChild'>;
+  readonly people: Pick<PeopleHolder, 'add' | 'update'>;
   /** The people stored so far (none when the table cannot be read). */
-  readonly storedPeople: () => Promise<readonly VelmoraEntity[]>;
-  readonly portrait: Pick<PortraitBloc, 'getPortrait'>;
-  readonly practice: Pick<PracticeBloc, 'getPractice' | 'resetPractice'>;
-  readonly relationship: Pick<RelationshipBloc, 'getRelationship' | 'resetRelationship'>;
+  readonly storedPeople: () => Promise<readonly Person[]>;
+  readonly portrait: Pick<PortraitHolder, 'getPortrait'>;
+  readonly practice: Pick<PracticeHolder, 'getPractice' | 'resetPractice'>;
+  readonly relationship: Pick<RelationshipsHolder, 'getRelationship' | 'resetRelationship'>;
   readonly randomAvatar: () => string;
   /** The registration typed so far: dropped once the people are stored. */
   readonly draft?: { clear(): Promise<void> };
@@ -27,17 +27,17 @@ export interface ConfirmationServices {
  */
 async function storeRegistered(
   services: ConfirmationServices,
-  person: VelmoraEntity,
-  stored: readonly VelmoraEntity[],
-): Promise<{ person: VelmoraEntity; corrected: boolean }> {
+  person: Person,
+  stored: readonly Person[],
+): Promise<{ person: Person; corrected: boolean }> {
   const before = stored.find((p) => p.id === person.id);
   if (before) {
     const corrected = before.photo ? person.copyWith({ photo: before.photo }) : person.copyWith({ avatar: before.avatar });
-    await services.people.updateChild(corrected);
+    await services.people.update(corrected);
     return { person: corrected, corrected: true };
   }
   const inserted = person.copyWith({ avatar: services.randomAvatar() });
-  await services.people.insertChild(inserted);
+  await services.people.add(inserted);
   return { person: inserted, corrected: false };
 }
 
@@ -49,7 +49,7 @@ async function ensureTables(services: ConfirmationServices): Promise<void> {
 /** Stores the person with a random animal, then starts the content the user asked for on the question screen. */
 export async function confirmSinglePerson(
   services: ConfirmationServices,
-  person: VelmoraEntity,
+  person: Person,
   language: string,
 ): Promise<void> {
   await ensureTables(services);
@@ -73,8 +73,8 @@ export async function confirmSinglePerson(
 /** Stores the user and the partner, each with a random animal, and asks for their compatibility report. */
 export async function confirmPair(
   services: ConfirmationServices,
-  first: VelmoraEntity,
-  partner: VelmoraEntity,
+  first: Person,
+  partner: Person,
   language: string,
 ): Promise<void> {
   await ensureTables(services);
@@ -91,7 +91,7 @@ export async function confirmPair(
   const storedFirst = first.copyWith({ avatar: services.randomAvatar() });
   const storedPartner = partner.copyWith({ avatar: services.randomAvatar() });
   // Both inserts are issued at once; the database runs its statements in the order they were issued.
-  const inserts = [services.people.insertChild(storedFirst), services.people.insertChild(storedPartner)];
+  const inserts = [services.people.add(storedFirst), services.people.add(storedPartner)];
   const report = services.relationship.getRelationship(storedFirst, storedPartner, language);
   void Promise.all(inserts).then(() => services.draft?.clear());
   await Promise.all([...inserts, report]);

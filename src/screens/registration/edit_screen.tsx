@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -11,16 +11,16 @@ import { TermsLine } from './terms_line';
 
 /** Corrects the data of the confirmation screen. The back arrow drops the edits; "Save" hands them back. */
 export function EditScreen({
-  child,
+  person: given,
   editCallBack,
   personForm: EditProfile,
 }: {
-  child: VelmoraEntity | undefined;
-  editCallBack: (edited: VelmoraEntity) => void;
+  person: Person | undefined;
+  editCallBack: (edited: Person) => void;
 } & WithPersonForm) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [person, setPerson] = useState(() => child ?? new VelmoraEntity({ isMain: true }));
+  const [person, setPerson] = useState(() => given ?? new Person({ isMain: true }));
 
   return (
     <div className="registration-screen edit-screen" data-testid="edit-screen">

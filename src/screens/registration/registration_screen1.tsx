@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { personNameMaxLength, type VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { personNameMaxLength, type Person } from '@/shared/person';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -12,7 +12,7 @@ import { nameStepMissing, withNameAndGender } from './registration_steps';
 import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 1: the name, exactly as typed, and the gender. */
-export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefined }) {
+export function RegistrationScreen1({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
@@ -28,10 +28,10 @@ export function RegistrationScreen1({ child }: { child: VelmoraEntity | undefine
       testId="registration-screen-1"
       missing={nameStepMissing(genderIndex, name)}
       onContinue={() => {
-        if (!child) return;
-        const next = withNameAndGender(child, genderIndex, name);
+        if (!person) return;
+        const next = withNameAndGender(person, genderIndex, name);
         keepDraft('/registration2', [next]);
-        void navigator.pushNamed('/registration2', { child: next });
+        void navigator.pushNamed('/registration2', { person: next });
       }}
     >
       <StepTitle text={l10n.registration1Title} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { AppColors } from '../../shared/utils/colors';
@@ -10,7 +10,7 @@ import { dateStepComplete, missingUnless, withBirthDate } from './registration_s
 import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 2: the birth date. */
-export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefined }) {
+export function RegistrationScreen2({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const keepDraft = useKeepDraft();
@@ -23,10 +23,10 @@ export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefine
       testId="registration-screen-2"
       missing={missingUnless(dateStepComplete(date), 'date')}
       onContinue={() => {
-        if (!child) return;
-        const next = withBirthDate(child, date, timestampDate);
+        if (!person) return;
+        const next = withBirthDate(person, date, timestampDate);
         keepDraft('/registration3', [next]);
-        void navigator.pushNamed('/registration3', { child: next });
+        void navigator.pushNamed('/registration3', { person: next });
       }}
       aboveCounter={
         <RegularText
@@ -38,7 +38,7 @@ export function RegistrationScreen2({ child }: { child: VelmoraEntity | undefine
         />
       }
     >
-      <StepTitle text={l10n.registration2Title(child?.name ?? '')} />
+      <StepTitle text={l10n.registration2Title(person?.name ?? '')} />
       <StepParagraph text={l10n.registration2Paragraph} />
       <StepLabel text={l10n.registration2Question} />
       <DateSelector

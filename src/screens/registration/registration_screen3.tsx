@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -13,7 +13,7 @@ import { initialTimeStep, missingUnless, timeStep, timeStepComplete, withBirthTi
 import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 3: the birth time, or a part of the day when the exact time is not known. */
-export function RegistrationScreen3({ child }: { child: VelmoraEntity | undefined }) {
+export function RegistrationScreen3({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const keepDraft = useKeepDraft();
@@ -27,10 +27,10 @@ export function RegistrationScreen3({ child }: { child: VelmoraEntity | undefine
       testId="registration-screen-3"
       missing={missingUnless(timeStepComplete(state), 'time')}
       onContinue={() => {
-        if (!child) return;
-        const next = withBirthTime(child, state);
+        if (!person) return;
+        const next = withBirthTime(person, state);
         keepDraft('/registration4', [next]);
-        void navigator.pushNamed('/registration4', { child: next });
+        void navigator.pushNamed('/registration4', { person: next });
       }}
     >
       <StepTitle text={l10n.registration3Title} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { useNavigator } from '../../shared/navigation';
 import { PlaceSelector } from '../../shared/ui/inputs/place_selector';
@@ -8,7 +8,7 @@ import { initialPlaceStep, missingUnless, placeStepComplete, withBirthPlace, typ
 import { useKeepDraft } from '@/features/registration_draft';
 
 /** Step 4: the birth place, with its time zone and coordinates. */
-export function RegistrationScreen4({ child }: { child: VelmoraEntity | undefined }) {
+export function RegistrationScreen4({ person }: { person: Person | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const keepDraft = useKeepDraft();
@@ -20,10 +20,10 @@ export function RegistrationScreen4({ child }: { child: VelmoraEntity | undefine
       testId="registration-screen-4"
       missing={missingUnless(placeStepComplete(place), 'place')}
       onContinue={() => {
-        if (!child) return;
-        const next = withBirthPlace(child, place);
+        if (!person) return;
+        const next = withBirthPlace(person, place);
         keepDraft('/checking_child', [next]);
-        void navigator.pushNamed('/checking_child', { child: next });
+        void navigator.pushNamed('/checking_child', { person: next });
       }}
     >
       <StepTitle text={l10n.whereWereYouBorn} />

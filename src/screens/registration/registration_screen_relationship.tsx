@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useNavigator, useRoute } from '../../shared/navigation';
 import { layoutValues } from '../../shared/providers/layout_values';
@@ -24,7 +24,7 @@ const pairAnswer = 2;
  * The pair road, shown twice: first the user's whole person form, then the partner's. Confirming the partner
  * stores both people and asks for their compatibility report.
  */
-export function RegistrationScreenRelationship({ child, personForm: EditProfile }: { child: VelmoraEntity | undefined } & WithPersonForm) {
+export function RegistrationScreenRelationship({ person: first, personForm: EditProfile }: { person: Person | undefined } & WithPersonForm) {
   const l10n = useL10n();
   const language = useLanguageCode();
   const navigator = useNavigator();
@@ -32,30 +32,30 @@ export function RegistrationScreenRelationship({ child, personForm: EditProfile 
   const draft = useRegistrationDraft();
   const route = useRoute();
   const { padding } = useScreenMetrics();
-  const forPartner = child !== undefined;
+  const forPartner = first !== undefined;
   // What was typed before (a reload, or back and on again) comes back from the draft.
   const [person, setPerson] = useState(
     () =>
-      draftedPairPerson(draft, child) ??
-      (forPartner ? new VelmoraEntity({ answer: -1, isMain: false }) : new VelmoraEntity({ answer: pairAnswer, isMain: true })),
+      draftedPairPerson(draft, first) ??
+      (forPartner ? new Person({ answer: -1, isMain: false }) : new Person({ answer: pairAnswer, isMain: true })),
   );
-  const change = (changed: VelmoraEntity) => {
-    keepDraft('/registration_screen_relationship', child ? [child, changed] : [changed]);
+  const change = (changed: Person) => {
+    keepDraft('/registration_screen_relationship', first ? [first, changed] : [changed]);
     setPerson(changed);
   };
   useOnCreate(() => {
-    if (child) keepDraft('/registration_screen_relationship', [child, person]);
+    if (first) keepDraft('/registration_screen_relationship', [first, person]);
   });
   const { once, services } = useConfirmation();
   const complete = pairPersonComplete(person);
 
   const proceed = () => {
     if (!forPartner) {
-      void navigator.pushNamed('/registration_screen_relationship', { child: person });
+      void navigator.pushNamed('/registration_screen_relationship', { person: person });
       return;
     }
     // Stored once per set of data (corrected data are stored again); the preparation covers the button at once.
-    void once.start(() => confirmPair(services(), child, person, language), [child, person]);
+    void once.start(() => confirmPair(services(), first, person, language), [first, person]);
     if (navigator.top === route) void navigator.pushNamed('/preparation', { useForPartner: true });
   };
 
@@ -66,7 +66,7 @@ export function RegistrationScreenRelationship({ child, personForm: EditProfile 
       <div className="registration-pair" style={{ paddingTop: padding.top + (forPartner ? 48 : 20) }}>
         <div className="registration-pair-form">
           <SemiBoldText
-            text={forPartner ? l10n.relationshipPartnerHeading(child.name) : l10n.relationshipFirstPersonHeading}
+            text={forPartner ? l10n.relationshipPartnerHeading(first.name) : l10n.relationshipFirstPersonHeading}
             fontSize={20}
             color={AppColors.surfaceBlue}
             as="h1"

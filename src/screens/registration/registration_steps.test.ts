@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import {
   initialTimeStep,
   nameStepComplete,
@@ -26,8 +26,8 @@ describe('name step', () => {
     [1, 'girl'],
     [2, 'they'],
   ])('choice %d stores %s and the name as typed', (gender, male) => {
-    const person = withNameAndGender(new VelmoraEntity({ isMain: true, answer: 1 }), gender, ' Anna ');
-    expect([person.male, person.name, person.answer, person.isMain]).toEqual([male, ' Anna ', 1, true]);
+    const person = withNameAndGender(new Person({ isMain: true, answer: 1 }), gender, ' Anna ');
+    expect([person.gender, person.name, person.answer, person.isMain]).toEqual([male, ' Anna ', 1, true]);
   });
 });
 
@@ -64,9 +64,9 @@ describe('time step', () => {
       43_200_000,
       false,
     ],
-  ])('%s', (_name, state, time, timestampTime, isRememberTime) => {
-    const person = withBirthTime(new VelmoraEntity(), state);
-    expect([person.time, person.timestampTime, person.isRememberTime]).toEqual([time, timestampTime, isRememberTime]);
+  ])('%s', (_name, state, time, timestampTime, birthTimeUnknown) => {
+    const person = withBirthTime(new Person(), state);
+    expect([person.time, person.timestampTime, person.birthTimeUnknown]).toEqual([time, timestampTime, birthTimeUnknown]);
     expect(timeStepComplete(state)).toBe(true);
   });
 
@@ -76,8 +76,8 @@ describe('time step', () => {
 });
 
 describe('pair person', () => {
-  const full = new VelmoraEntity({ name: 'Bob', city: 'Oslo', date: '1 Jan 1990', male: 'boy', time: '10:00' });
-  it.each(['name', 'city', 'date', 'male', 'time'] as const)('is incomplete without %s', (field) => {
+  const full = new Person({ name: 'Bob', city: 'Oslo', date: '1 Jan 1990', gender: 'boy', time: '10:00' });
+  it.each(['name', 'city', 'date', 'gender', 'time'] as const)('is incomplete without %s', (field) => {
     expect(pairPersonComplete(full.copyWith({ [field]: '' }))).toBe(false);
   });
   it('is complete with all five fields', () => {

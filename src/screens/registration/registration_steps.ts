@@ -1,7 +1,7 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { Location } from '../../features/portrait/data/models/location';
-import { partOfDayIndex, partsOfDay, type Gender } from '../../features/child_bloc/domain/entities/birth_data';
-import { withBirthOffset } from '../../features/child_bloc/domain/birth_offset';
+import type { Person } from '@/shared/person';
+import type { Location } from '@/shared/base/location';
+import { partOfDayIndex, partsOfDay, type Gender } from '@/shared/birth_data';
+import { withBirthOffset } from '@/shared/time_zone/birth_offset';
 import { missingFields, type MissingField } from '../../shared/utils/missing_fields';
 
 /** The stored gender values, by the index of the choice on step 1. */
@@ -22,16 +22,16 @@ export function nameStepComplete(genderIndex: number, name: string): boolean {
   return nameStepMissing(genderIndex, name).length === 0;
 }
 
-export function withNameAndGender(child: VelmoraEntity, genderIndex: number, name: string): VelmoraEntity {
-  return child.copyWith({ male: genderValues[genderIndex], name });
+export function withNameAndGender(person: Person, genderIndex: number, name: string): Person {
+  return person.copyWith({ gender: genderValues[genderIndex], name });
 }
 
 export function dateStepComplete(date: string): boolean {
   return date !== '';
 }
 
-export function withBirthDate(child: VelmoraEntity, date: string, timestampDate: number): VelmoraEntity {
-  return withBirthOffset(child.copyWith({ date, timestampDate }), 'en');
+export function withBirthDate(person: Person, date: string, timestampDate: number): Person {
+  return withBirthOffset(person.copyWith({ date, timestampDate }), 'en');
 }
 
 /** Step 3: an exact time, or "I don't know time for sure" with a part of the day. */
@@ -74,9 +74,9 @@ export function timeStepComplete(state: TimeStepState): boolean {
   return state.time !== '' || state.approximate;
 }
 
-export function withBirthTime(child: VelmoraEntity, state: TimeStepState): VelmoraEntity {
+export function withBirthTime(person: Person, state: TimeStepState): Person {
   return withBirthOffset(
-    child.copyWith({ time: state.time, isRememberTime: state.approximate, timestampTime: state.timeOfDay }),
+    person.copyWith({ time: state.time, birthTimeUnknown: state.approximate, timestampTime: state.timeOfDay }),
     'en',
   );
 }
@@ -96,8 +96,8 @@ export function placeStepComplete(state: PlaceStepState): boolean {
 }
 
 /** The place's zone gives the offset at the birth moment; without a zone the place's own offset stays. */
-export function withBirthPlace(child: VelmoraEntity, state: PlaceStepState): VelmoraEntity {
-  const placed = child.copyWith({
+export function withBirthPlace(person: Person, state: PlaceStepState): Person {
+  const placed = person.copyWith({
     city: state.city,
     utcOffset: state.utcOffset,
     country: state.location?.countryCode,
@@ -110,7 +110,7 @@ export function withBirthPlace(child: VelmoraEntity, state: PlaceStepState): Vel
 }
 
 /** The pair road asks for the whole person on one screen. */
-export function pairPersonComplete(person: VelmoraEntity): boolean {
+export function pairPersonComplete(person: Person): boolean {
   return missingFields(person).length === 0;
 }
 

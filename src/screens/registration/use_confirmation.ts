@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
-import { PortraitBloc } from '../../features/portrait/presentation/bloc/portrait_bloc';
-import { PracticeBloc } from '../../features/practice/presentation/bloc/practice_bloc';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { PeopleHolder } from '@/features/people';
+import { PortraitHolder } from '@/features/portrait';
+import { PracticeHolder } from '@/features/practice';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useApp } from '@/app_context';
 import { getRandomAvatar } from '../../shared/utils/avatar_util';
 import { OnceConfirmation, type ConfirmationServices } from './confirmation';
@@ -20,17 +20,17 @@ export function useConfirmation(): { once: OnceConfirmation; services: () => Con
     once: once.current,
     services: () => ({
       databaseService: app.databaseService,
-      people: registry.get(VelmoraBloc),
+      people: registry.get(PeopleHolder),
       storedPeople: () =>
-        app.people.getChilds().catch(() => []),
+        app.people.list().catch(() => []),
       get portrait() {
-        return registry.get(PortraitBloc);
+        return registry.get(PortraitHolder);
       },
       get practice() {
-        return registry.get(PracticeBloc);
+        return registry.get(PracticeHolder);
       },
       get relationship() {
-        return registry.get(RelationshipBloc);
+        return registry.get(RelationshipsHolder);
       },
       randomAvatar: () => getRandomAvatar(),
       draft: app.registrationDraft,

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
-import { openedTaskCount } from '../../features/practice/domain/pacing';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { type CourseEntity, openedTaskCount } from '@/features/practice';
+import { PracticeTaskCards } from '../practice/practice_task_cards';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder, useHolderListener } from '../../shared/state/hooks';
 import { SaveFailedNotice } from '../../shared/ui/save_failed_notice';
 import { useL10n } from '../../shared/l10n/l10n_context';
-import { PracticeTaskCards } from '../practice/practice_task_cards';
 import { useTimers } from '../../shared/utils/use_timers';
 import { placeholderSoulmateCourse, SoulmateCourseInfo } from './soulmate_course_info';
 
@@ -22,7 +21,7 @@ type Reveal = 'hidden' | 'growing' | 'natural';
  */
 export function PracticeContent({ course, animate, now = Date.now }: { course: CourseEntity | undefined; animate: boolean; now?: () => number }) {
   const l10n = useL10n();
-  const relationshipBloc = useHolder(RelationshipBloc);
+  const relationshipBloc = useHolder(RelationshipsHolder);
   const timers = useTimers();
   const started = course?.showPractice === true;
   const [reveal, setReveal] = useState<Reveal>(() => (animate ? 'hidden' : 'natural'));

@@ -1,4 +1,4 @@
-import type { RelationshipEntity } from '../../features/relationships/domain/entities/relationship_entity';
+import type { Section } from '@/features/portrait';
 import { useNavigator } from '../../shared/navigation';
 import { ColorScheme, AppColors } from '../../shared/utils/colors';
 import { Pressable } from '../../shared/ui/pressable/pressable';
@@ -6,7 +6,7 @@ import { AssetSvg } from '../../shared/ui/asset_svg';
 import { RegularText, SemiBoldText } from '../../shared/ui/texts/text_views';
 
 /** One section of the compatibility report: title and description; a tap opens its full text. */
-export function RelationshipDetailItem({ model }: { model: RelationshipEntity }) {
+export function RelationshipDetailItem({ model }: { model: Section }) {
   const navigator = useNavigator();
   const open = () => void navigator.pushNamed('/content_detail_screen', { title: model.title, texts: model.texts });
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import type { Person } from '@/shared/person';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder, useHolderState, useOnChange, useOnCreate } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -25,7 +25,7 @@ import { relationshipListView, startedFlagChanged } from './relationship_list_st
 
 /** Height of the home screen's navigation bar, which the tab's visible area ends above. */
 /** The two people of the report: names joined by "+", their avatars on a blue and a pink disc. */
-export function PairHeader({ first, second }: { first: VelmoraEntity; second: VelmoraEntity }) {
+export function PairHeader({ first, second }: { first: Person; second: Person }) {
   return (
     <div className="pair-header" data-testid="pair-header">
       <div className="pair-header-names">
@@ -47,8 +47,8 @@ export function PairHeader({ first, second }: { first: VelmoraEntity; second: Ve
 
 export interface RelationshipListProps {
   controller: PageScrollController;
-  first: VelmoraEntity;
-  second: VelmoraEntity;
+  first: Person;
+  second: Person;
   /** The language code sent with the report request. */
   lang: string;
 }
@@ -58,7 +58,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   const l10n = useL10n();
   const navigator = useNavigator();
   const screen = useScreenSize();
-  const relationshipBloc = useHolder(RelationshipBloc);
+  const relationshipBloc = useHolder(RelationshipsHolder);
   const { settings: settingsUtil } = useApp();
   const state = useHolderState(relationshipBloc);
   const view = relationshipListView(state);

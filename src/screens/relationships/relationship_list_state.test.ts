@@ -1,34 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
-import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
-import { RelationshipEntity } from '../../features/relationships/domain/entities/relationship_entity';
-import {
-  RelationshipBlocError,
-  RelationshipBlocInitial,
-  RelationshipBlocLoaded,
-  RelationshipBlocLoading,
-  RelationshipBlocShowPracice,
-  type RelationshipBlocState,
-} from '../../features/relationships/presentation/bloc/relationship_bloc_state';
+import { CourseEntity } from '@/features/practice';
+import { section as reportSection } from '@/features/portrait';
+import type { RelationshipsState } from '@/features/relationships';
 import { relationshipListView, startedFlagChanged } from './relationship_list_state';
 
 const first = person({ id: 1, isMain: true });
 const second = person({ id: 2 });
-const section = new RelationshipEntity({ title: 'Together', description: 'How you meet', texts: ['one'] });
+const section = reportSection({ title: 'Together', description: 'How you meet', texts: ['one'] });
 const notStarted = new CourseEntity({ name: 'Soulmate', showPractice: false });
 const started = notStarted.copyWith({ showPractice: true });
-const loaded = new RelationshipBlocLoaded({ first, second, relationships: [section], practice: [notStarted] });
+const loaded: RelationshipsState = { kind: 'loaded', first, second, relationships: [section], practice: [notStarted] };
 
 describe('what the report page shows of a state', () => {
-  it.each<[string, RelationshipBlocState, { sections: number; errorText: string; course: CourseEntity | undefined; loading: boolean }]>([
-    ['a restored pair without its report', new RelationshipBlocInitial(first, second), { sections: 0, errorText: '', course: undefined, loading: true }],
-    ['a report on its way', new RelationshipBlocLoading(first, second), { sections: 0, errorText: '', course: undefined, loading: true }],
+  it.each<[string, RelationshipsState, { sections: number; errorText: string; course: CourseEntity | undefined; loading: boolean }]>([
+    ['a restored pair without its report', { kind: 'initial', first, second }, { sections: 0, errorText: '', course: undefined, loading: true }],
+    ['a report on its way', { kind: 'loading', first, second }, { sections: 0, errorText: '', course: undefined, loading: true }],
     ['a report', loaded, { sections: 1, errorText: '', course: notStarted, loading: false }],
-    ['a course being changed', new RelationshipBlocShowPracice(loaded), { sections: 1, errorText: '', course: notStarted, loading: false }],
-    ['a failed report', new RelationshipBlocError(first, second, 'NoInternet'), { sections: 0, errorText: 'NoInternet', course: undefined, loading: false }],
+    ['a course being changed', { ...loaded, kind: 'showPractice' }, { sections: 1, errorText: '', course: notStarted, loading: false }],
+    ['a failed report', { kind: 'error', first, second, message: 'NoInternet' }, { sections: 0, errorText: 'NoInternet', course: undefined, loading: false }],
     [
       'a report that came without sections',
-      new RelationshipBlocLoaded({ first, second, relationships: [], practice: [notStarted] }),
+      { kind: 'loaded', first, second, relationships: [], practice: [notStarted] },
       { sections: 0, errorText: '', course: notStarted, loading: false },
     ],
   ])('%s', (_name, state, expected) => {

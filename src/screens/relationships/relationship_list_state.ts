@@ -1,10 +1,10 @@
-import type { CourseEntity } from '../../features/practice/domain/entities/course_entity';
-import type { RelationshipEntity } from '../../features/relationships/domain/entities/relationship_entity';
-import type { RelationshipBlocState } from '../../features/relationships/presentation/bloc/relationship_bloc_state';
+import type { CourseEntity } from '@/features/practice';
+import type { Section } from '@/features/portrait';
+import type { RelationshipsState } from '@/features/relationships';
 
 /** What the report page shows of a relationship state. */
 export interface RelationshipListView {
-  readonly sections: readonly RelationshipEntity[] | undefined;
+  readonly sections: readonly Section[] | undefined;
   /** The error kind, only while there are no sections; empty otherwise. */
   readonly errorText: string;
   /** The first soulmate course, when the state holds one. */
@@ -13,7 +13,7 @@ export interface RelationshipListView {
   readonly loading: boolean;
 }
 
-export function relationshipListView(state: RelationshipBlocState): RelationshipListView {
+export function relationshipListView(state: RelationshipsState): RelationshipListView {
   const sections = state.relationships;
   const hasSections = sections !== undefined && sections.length > 0;
   return {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { useLanguageCode } from '../../shared/l10n/l10n_context';
 import { assetUrl } from '../../shared/ui/assets';
 import { BouncingScrollView } from '../../shared/ui/bouncing_scroll_view';
@@ -7,7 +7,7 @@ import { PageScrollController } from './page_scroll_controller';
 import { RelationshipList } from './relationship_list';
 
 /** The report page of a pair: the doodle background behind the scrolling report. */
-export function RelationshipsDetailScreen({ first, second }: { first: VelmoraEntity; second: VelmoraEntity }) {
+export function RelationshipsDetailScreen({ first, second }: { first: Person; second: Person }) {
   const lang = useLanguageCode();
   const [controller] = useState(() => new PageScrollController());
   return (

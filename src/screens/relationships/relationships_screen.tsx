@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
-import type { ChildBlocState } from '../../features/child_bloc/presentation/bloc/child_bloc_state';
-import { VelmoraBloc } from '../../features/child_bloc/presentation/bloc/child_bloc';
+import type { Person } from '@/shared/person';
+import { type PeopleState, PeopleHolder } from '@/features/people';
 import { getRequestLog, setRequestLog } from '@/features/api';
-import { RelationshipBloc } from '../../features/relationships/presentation/bloc/relationship_bloc';
+import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder, useHolderListener, useHolderState } from '../../shared/state/hooks';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { useBackInterceptor, useNavigator } from '../../shared/navigation';
@@ -21,13 +20,13 @@ import { countRequestLogTap, isRequestLogShown } from './request_log_taps';
 import './relationships.css';
 
 /** The people list, once it was read: the initial and the error state hold a blank stand-in only. */
-function storedPeople(state: ChildBlocState): readonly VelmoraEntity[] {
-  return state.kind === 'loaded' || state.kind === 'byIdLoaded' ? state.childs : [];
+function storedPeople(state: PeopleState): readonly Person[] {
+  return state.kind === 'loaded' || state.kind === 'mainChanged' ? state.people : [];
 }
 
 interface Pair {
-  first: VelmoraEntity | undefined;
-  second: VelmoraEntity | undefined;
+  first: Person | undefined;
+  second: Person | undefined;
 }
 
 /** The hidden diagnostics panel: every content request of the run, and "Clear". */
@@ -54,7 +53,7 @@ function RequestLogPanel() {
   );
 }
 
-function ChooserSlot({ person, discColor, testId, onTap }: { person: VelmoraEntity | undefined; discColor: string; testId: string; onTap: () => void }) {
+function ChooserSlot({ person, discColor, testId, onTap }: { person: Person | undefined; discColor: string; testId: string; onTap: () => void }) {
   const l10n = useL10n();
   return (
     <Pressable radius={80} color={discColor} onTap={onTap} className="chooser-slot" testId={testId} label={person?.name || l10n.add}>
@@ -78,12 +77,12 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const l10n = useL10n();
   const lang = useLanguageCode();
   const navigator = useNavigator();
-  const velmoraBloc = useHolder(VelmoraBloc);
-  const relationshipBloc = useHolder(RelationshipBloc);
-  const people = storedPeople(useHolderState(velmoraBloc));
+  const peopleHolder = useHolder(PeopleHolder);
+  const relationshipBloc = useHolder(RelationshipsHolder);
+  const people = storedPeople(useHolderState(peopleHolder));
   const [pair, setPair] = useState<Pair>(() => {
     const state = relationshipBloc.state;
-    return { first: state.first ?? storedPeople(velmoraBloc.state)[0], second: state.second };
+    return { first: state.first ?? storedPeople(peopleHolder.state)[0], second: state.second };
   });
   const [showReport, setShowReport] = useState(() => relationshipBloc.state.second !== undefined);
   // The report was opened from the choice on this visit of the tab: the back action returns to the choice, which
@@ -123,21 +122,21 @@ export function RelationshipsScreen(_props: TabScreenProps) {
     );
   }
 
-  const calculate = (first: VelmoraEntity | undefined, second: VelmoraEntity | undefined) => {
+  const calculate = (first: Person | undefined, second: Person | undefined) => {
     if (!first || !second) return;
     setReportOpenedHere(true);
     void relationshipBloc.getRelationship(first, second, lang);
   };
   const chooseFirst = () =>
     void navigator.pushNamed('/choose_other_profile_screen', {
-      selectChildCallBack: (person: VelmoraEntity) => setPair((p) => ({ ...p, first: person })),
+      onChosen: (person: Person) => setPair((p) => ({ ...p, first: person })),
       otherSlot: pair.second,
     });
   const chooseSecond = () => {
     if (people.length === 1) {
       void navigator.pushNamed('/add_people_screen', {
-        canMakeMainChild: false,
-        selectChildCallbackForOneChildInBase: (person: VelmoraEntity) => {
+        canMakeMain: false,
+        onPersonAdded: (person: Person) => {
           const first = latest.current.first;
           setPair((p) => ({ ...p, second: person }));
           calculate(first, person);
@@ -146,7 +145,7 @@ export function RelationshipsScreen(_props: TabScreenProps) {
       return;
     }
     void navigator.pushNamed('/choose_other_profile_screen', {
-      selectChildCallBack: (person: VelmoraEntity) => setPair((p) => ({ ...p, second: person })),
+      onChosen: (person: Person) => setPair((p) => ({ ...p, second: person })),
       otherSlot: pair.first,
     });
   };

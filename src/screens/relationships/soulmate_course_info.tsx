@@ -1,4 +1,4 @@
-import { CourseEntity } from '../../features/practice/domain/entities/course_entity';
+import { CourseEntity } from '@/features/practice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/colors';
 import { CourseCaption, useCourseDescription } from '../../shared/ui/course_caption';

@@ -45,7 +45,7 @@ async function settingsPage(reminder: DailyReminder) {
   document.body.append(host);
   const shell: ShellServices = { ...fakeShellServices('en-US'), frames: timerFrames, reminder };
   await startApp(memory, testPlatformServices({ storage: keptStorage }), async (databaseService, app) => {
-    await app.people.insertChild(person({ id: 1, name: 'Anna', isMain: true }));
+    await app.people.add(person({ id: 1, name: 'Anna', isMain: true }));
     root = createRoot(host);
     act(() =>
       root!.render(<AppUI databaseService={databaseService} services={shell} app={app} />),

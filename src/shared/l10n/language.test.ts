@@ -4,7 +4,7 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import type { AppLocalizations } from './app_localizations';
 import { ageWords } from '../utils/utils';
-import { zoneDisplayName, offsetText } from '../../features/child_bloc/domain/birth_offset';
+import { zoneDisplayName, offsetText } from '@/shared/time_zone/birth_offset';
 
 describe('the language follows the preferred languages', () => {
   it.each<[readonly string[], 'en' | 'ru']>([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { ManualFrameScheduler } from '../../platform/frame';
 import { FakeBackNavigation } from '../../platform/history';
 import { RecordingSystemChrome, transparentDarkIcons } from '../../platform/system_chrome';
@@ -23,8 +23,8 @@ function setUp() {
   return { navigator, history, frames, systemChrome, back, detach, settle };
 }
 
-const person = new VelmoraEntity({ id: 7, name: 'Ann' });
-const callback = (_child: VelmoraEntity) => undefined;
+const person = new Person({ id: 7, name: 'Ann' });
+const callback = (_child: Person) => undefined;
 
 function argsOf(route: AppRoute | undefined): unknown {
   return route instanceof PageRoute ? route.args : undefined;
@@ -41,20 +41,20 @@ describe('the route table', () => {
       { title: 'Today', texts: [], date: '', textForShare: '', hasDateText: false },
     ],
     ['/navigation_bar_screen', {}, { startOnRelationships: false }],
-    ['/registration1', undefined, { child: undefined }],
-    ['/registration1', { child: person }, { child: person }],
+    ['/registration1', undefined, { person: undefined }],
+    ['/registration1', { person: person }, { person: person }],
     [
       '/add_people_screen',
       undefined,
       {
         showOtherPeopleDialogWhenSave: undefined,
-        canMakeMainChild: true,
-        velmoraEntity: undefined,
-        selectChildCallback: undefined,
-        selectChildCallbackForOneChildInBase: undefined,
+        canMakeMain: true,
+        person: undefined,
+        onShowPerson: undefined,
+        onPersonAdded: undefined,
       },
     ],
-    ['/edit_screen', { editCallBack: callback }, { child: undefined, editCallBack: callback }],
+    ['/edit_screen', { editCallBack: callback }, { person: undefined, editCallBack: callback }],
     ['/webview_viewer', { url: '/legal/terms' }, { url: '/legal/terms' }],
     ['/question_screen', { unrelated: 1 }, {}],
   ])('%s with %j builds its screen with %j', (name, given, expected) => {
@@ -70,14 +70,14 @@ describe('the route table', () => {
     ['/content_detail_screen', { texts: 'one text' }, 'texts'],
     ['/content_detail_screen', { texts: ['one', 2] }, 'texts'],
     ['/content_detail_screen', { title: 3 }, 'title'],
-    ['/registration1', { child: { name: 'Ann' } }, 'child'],
-    ['/edit_screen', { child: person }, 'editCallBack'],
+    ['/registration1', { person: { name: 'Ann' } }, 'person'],
+    ['/edit_screen', { person: person }, 'editCallBack'],
     ['/edit_screen', { editCallBack: 'later' }, 'editCallBack'],
-    ['/choose_other_profile_screen', {}, 'selectChildCallBack'],
+    ['/choose_other_profile_screen', {}, 'onChosen'],
     ['/webview_viewer', undefined, 'url'],
-    ['/birth_chart_screen', {}, 'child'],
+    ['/birth_chart_screen', {}, 'person'],
     ['/webview_viewer', { url: new URL('https://example.org') }, 'url'],
-    ['/add_people_screen', { canMakeMainChild: 'no' }, 'canMakeMainChild'],
+    ['/add_people_screen', { canMakeMain: 'no' }, 'canMakeMain'],
     ['/preparation', ['not', 'a', 'map'], '*'],
   ])('%s with %j fails to build (key %s) and opens nothing', (name, given, key) => {
     const { navigator } = setUp();
@@ -133,10 +133,10 @@ describe('the route table', () => {
     // @ts-expect-error "url" is required
     expect(() => navigator.pushNamed('/webview_viewer')).toThrow(RouteArgumentError);
     // @ts-expect-error the key is not an argument of the route
-    void navigator.pushNamed('/identity_screen', { child: person });
+    void navigator.pushNamed('/identity_screen', { person: person });
     // @ts-expect-error there is no such route
     void navigator.pushNamed('/no_such_route');
-    void navigator.pushNamed('/edit_screen', { child: person, editCallBack: (child) => void child.name });
+    void navigator.pushNamed('/edit_screen', { person: person, editCallBack: (p) => void p.name });
     expect(navigator.pageNames.at(-1)).toBe('/edit_screen');
   });
 });

@@ -1,4 +1,4 @@
-import { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 
 /** A route's argument map: text keys to values of any kind, functions included. */
 export type ArgumentMap = Readonly<Record<string, unknown>>;
@@ -50,9 +50,9 @@ export const textListArgument: ArgumentType<readonly string[]> = {
   accepts: (v): v is readonly string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'),
 };
 
-export const personArgument: ArgumentType<VelmoraEntity> = {
-  description: 'a VelmoraEntity',
-  accepts: (v): v is VelmoraEntity => v instanceof VelmoraEntity,
+export const personArgument: ArgumentType<Person> = {
+  description: 'a Person',
+  accepts: (v): v is Person => v instanceof Person,
 };
 
 /** An operation; its parameters are checked by the compiler only. */

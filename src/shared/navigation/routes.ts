@@ -1,4 +1,4 @@
-import type { VelmoraEntity } from '../../features/child_bloc/domain/entities/velmora_entity';
+import type { Person } from '@/shared/person';
 import { transparentDarkIcons, type SystemUiOverlayStyle } from '../../platform/system_chrome';
 import {
   booleanArgument,
@@ -24,7 +24,7 @@ export interface RouteDefinition {
   readonly systemBars?: SystemUiOverlayStyle;
 }
 
-type PersonCallback = (child: VelmoraEntity) => void;
+type PersonCallback = (person: Person) => void;
 
 const none = {} as const;
 
@@ -36,15 +36,15 @@ export const routeDefinitions = {
   '/': { transition: 'platform', arguments: none },
   '/onboarding_main': { transition: 'fade', arguments: none },
   '/question_screen': { transition: 'slide', arguments: none, systemBars: transparentDarkIcons },
-  '/registration_screen_relationship': { transition: 'slide', arguments: { child: optional(personArgument) } },
-  '/registration1': { transition: 'slide', arguments: { child: optional(personArgument) } },
-  '/registration2': { transition: 'slide', arguments: { child: optional(personArgument) } },
-  '/registration3': { transition: 'slide', arguments: { child: optional(personArgument) } },
-  '/registration4': { transition: 'slide', arguments: { child: optional(personArgument) } },
-  '/checking_child': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/registration_screen_relationship': { transition: 'slide', arguments: { person: optional(personArgument) } },
+  '/registration1': { transition: 'slide', arguments: { person: optional(personArgument) } },
+  '/registration2': { transition: 'slide', arguments: { person: optional(personArgument) } },
+  '/registration3': { transition: 'slide', arguments: { person: optional(personArgument) } },
+  '/registration4': { transition: 'slide', arguments: { person: optional(personArgument) } },
+  '/checking_child': { transition: 'slide', arguments: { person: optional(personArgument) } },
   '/edit_screen': {
     transition: 'slide',
-    arguments: { child: optional(personArgument), editCallBack: required(operationArgument<PersonCallback>()) },
+    arguments: { person: optional(personArgument), editCallBack: required(operationArgument<PersonCallback>()) },
   },
   '/preparation': { transition: 'slide', arguments: { useForPartner: withDefault(booleanArgument, false) } },
   '/identity_screen': { transition: 'slide', arguments: none },
@@ -58,21 +58,21 @@ export const routeDefinitions = {
       hasDateText: withDefault(booleanArgument, false),
     },
   },
-  '/profile_screen': { transition: 'slide', arguments: { child: optional(personArgument) } },
+  '/profile_screen': { transition: 'slide', arguments: { person: optional(personArgument) } },
   '/add_people_screen': {
     transition: 'slide',
     arguments: {
       showOtherPeopleDialogWhenSave: optional(booleanArgument),
-      canMakeMainChild: withDefault(booleanArgument, true),
-      velmoraEntity: optional(personArgument),
-      selectChildCallback: optional(operationArgument<PersonCallback>()),
-      selectChildCallbackForOneChildInBase: optional(operationArgument<PersonCallback>()),
+      canMakeMain: withDefault(booleanArgument, true),
+      person: optional(personArgument),
+      onShowPerson: optional(operationArgument<PersonCallback>()),
+      onPersonAdded: optional(operationArgument<PersonCallback>()),
     },
   },
   '/choose_other_profile_screen': {
     transition: 'slide',
     // `otherSlot`: the person already in the pair's other slot, who is not offered again.
-    arguments: { selectChildCallBack: required(operationArgument<PersonCallback>()), otherSlot: optional(personArgument) },
+    arguments: { onChosen: required(operationArgument<PersonCallback>()), otherSlot: optional(personArgument) },
   },
   '/navigation_bar_screen': {
     transition: 'fade',
@@ -81,7 +81,7 @@ export const routeDefinitions = {
     systemBars: transparentDarkIcons,
   },
   '/webview_viewer': { transition: 'slide', arguments: { url: required(textArgument) } },
-  '/birth_chart_screen': { transition: 'slide', arguments: { child: required(personArgument) } },
+  '/birth_chart_screen': { transition: 'slide', arguments: { person: required(personArgument) } },
   '/settings_screen': { transition: 'slide', arguments: none },
   '/data_leaves_screen': { transition: 'slide', arguments: none },
 } as const satisfies Readonly<Record<string, RouteDefinition>>;

@@ -7,7 +7,7 @@ import { MediumText } from './texts/text_views';
 import './birth_chart_link.css';
 
 /** The person whose chart the link opens: whom the chart route takes. */
-type ChartPerson = RouteArgs<'/birth_chart_screen'>['child'];
+type ChartPerson = RouteArgs<'/birth_chart_screen'>['person'];
 
 /** "Birth chart": opens the chart of the person. */
 export function BirthChartLink({ person, color = AppColors.blue, className }: { person: ChartPerson; color?: Color; className?: string }) {
@@ -19,7 +19,7 @@ export function BirthChartLink({ person, color = AppColors.blue, className }: { 
       className={className ? `birth-chart-link ${className}` : 'birth-chart-link'}
       testId="open-birth-chart"
       label={l10n.birthChart}
-      onTap={() => void navigator.pushNamed('/birth_chart_screen', { child: person })}
+      onTap={() => void navigator.pushNamed('/birth_chart_screen', { person })}
     >
       <MediumText text={`☉ ${l10n.birthChart}`} fontSize={16} color={color} as="span" />
     </Pressable>

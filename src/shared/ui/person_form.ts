@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteArgs } from '../navigation/routes';
 
 /** The person a form edits: whom the person routes take. */
-type FormPerson = NonNullable<RouteArgs<'/profile_screen'>['child']>;
+type FormPerson = NonNullable<RouteArgs<'/profile_screen'>['person']>;
 
 /** What the person form takes; the screens that show it are handed the form itself where the app is wired. */
 export interface PersonFormProps {

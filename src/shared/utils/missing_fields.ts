@@ -8,7 +8,7 @@ export const personFields: readonly MissingField[] = ['name', 'pronoun', 'date',
 export interface PersonFields {
   readonly name: string;
   /** The stored pronoun ("boy", "girl", "they"). */
-  readonly male: string;
+  readonly gender: string;
   readonly date: string;
   readonly time: string;
   readonly city: string;
@@ -18,7 +18,7 @@ export interface PersonFields {
 export function missingFields(person: PersonFields): MissingField[] {
   const given: Record<MissingField, boolean> = {
     name: person.name !== '',
-    pronoun: person.male !== '',
+    pronoun: person.gender !== '',
     date: person.date !== '',
     time: person.time !== '',
     place: person.city !== '',

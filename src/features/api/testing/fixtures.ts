@@ -1,5 +1,5 @@
 import type { SqliteDatabase } from '../../../platform/sqlite';
-import { VelmoraEntity, type VelmoraEntityFields } from '../../child_bloc/domain/entities/velmora_entity';
+import { Person, type PersonFields } from '@/shared/person';
 import { FixedNetworkStatus } from '../../../platform/network';
 import { ApiService } from '../api_service';
 
@@ -26,11 +26,11 @@ export function recordingRequests(db: SqliteDatabase): { db: SqliteDatabase; req
 export const personTs = Date.UTC(1990, 6, 14, 5, 30) / 1000;
 
 /** A person born 14 July 1990 at 08:30 in Moscow (UTC+3), dates in the default "dd.MM.yyyy" pattern. */
-export function person(f: Partial<VelmoraEntityFields> = {}): VelmoraEntity {
-  return new VelmoraEntity({
+export function person(f: Partial<PersonFields> = {}): Person {
+  return new Person({
     id: 1,
     name: 'Anna Maria',
-    male: 'girl',
+    gender: 'girl',
     date: '14.07.1990',
     time: '08:30',
     timestampDate: Date.UTC(1990, 6, 14),

@@ -10,9 +10,7 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
-import { PortraitBloc } from '../../../features/portrait/presentation/bloc/portrait_bloc';
-import type { PortraitBlocState } from '../../../features/portrait/presentation/bloc/portrait_bloc_state';
-import type { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
+import { PortraitHolder, type PortraitState, type Section } from '@/features/portrait';
 import { appFontFamily } from '../../../platform/fonts';
 import { useHolder } from '../../../shared/state/hooks';
 import { layoutValues } from '../../../shared/providers/layout_values';
@@ -82,7 +80,7 @@ function textCss(style: CardTextStyle, fontSize: number): CSSProperties {
 }
 
 /** The sections a card opens: the portrait sections for the first card, the compass sections for the others. */
-export function sectionsOfCard(state: PortraitBlocState, index: number): readonly PortraitEntity[] {
+export function sectionsOfCard(state: PortraitState, index: number): readonly Section[] {
   if (state.kind !== 'loaded') return [];
   return index === 0 ? state.portrait : state.compass;
 }
@@ -178,7 +176,7 @@ function isOutside(rect: DOMRect, x: number, y: number): boolean {
 /** A card of the stack: pressed it shrinks a little; let go it hands itself over to the overlay. */
 function PortraitStackItemCard(props: PortraitStackItemProps) {
   const { content, cardHeight, index, controller, titleFontSize, descriptionFontSize, textHeight } = props;
-  const portraitBloc = useHolder(PortraitBloc);
+  const portraitBloc = useHolder(PortraitHolder);
   const origin = useContext(PortraitOverlayOriginContext);
   const timers = useTimers();
   const slotRef = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
+import { section } from '@/features/portrait';
 import { Colors } from '../../../shared/utils/colors';
 import { PortraitStackItemController } from './portrait_stack_item_controller';
 
@@ -18,7 +18,7 @@ describe('the hand-over between the cards and the overlay', () => {
     const seen: string[] = [];
     controller.itemClickListeners.push((s) => seen.push(`screen:${s.direction}`));
     controller.itemClickListeners.push((s) => seen.push(`other:${s.items.length}`));
-    const sections = [new PortraitEntity({ title: 'One' })];
+    const sections = [section({ title: 'One' })];
     controller.setItemState({ x: 10, y: 300 }, Colors.white, sections, () => null);
     expect(seen).toEqual(['screen:forward', 'other:1']);
     expect(controller.state.position).toEqual({ x: 10, y: 300 });

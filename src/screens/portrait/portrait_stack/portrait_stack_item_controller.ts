@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PortraitEntity } from '../../../features/portrait/domain/entities/portrait_entity';
+import type { Section } from '@/features/portrait';
 import { motionDurationMs, prefersReducedMotion } from '../../../platform/motion';
 import { Colors, type Color } from '../../../shared/utils/colors';
 import type { AnimateDirection } from './portrait_stack_entities';
@@ -17,7 +17,7 @@ export class PortraitStackItemControllerState {
   /** Fill of the opened card. */
   color: Color = Colors.red;
   /** The sections of the opened card. */
-  items: readonly PortraitEntity[] = [];
+  items: readonly Section[] = [];
   /** Makes the overlay's header card; absent while no card is open. */
   headerBuilder: (() => ReactNode) | undefined = undefined;
 }
@@ -41,7 +41,7 @@ export class PortraitStackItemController {
   readonly popListeners: PortraitStackListener[] = [];
 
   /** A card was opened: the listeners are called in the order they were added. */
-  setItemState(position: Offset, color: Color, items: readonly PortraitEntity[], headerBuilder: () => ReactNode): void {
+  setItemState(position: Offset, color: Color, items: readonly Section[], headerBuilder: () => ReactNode): void {
     this.state.position = position;
     this.state.color = color;
     this.state.items = items;

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { VelmoraEntity } from '../../../features/child_bloc/domain/entities/velmora_entity';
+import { Person } from '@/shared/person';
 import { Color } from '../../utils/colors';
 import { getRandomAvatar } from '../../utils/avatar_util';
 import { Avatar } from './avatar';
@@ -14,7 +14,7 @@ function html(element: React.ReactElement): string {
 
 describe('what an avatar shows', () => {
   it('a person with neither a photo nor an animal shows the grey placeholder', () => {
-    const markup = html(<Avatar person={new VelmoraEntity()} width={60} height={60} />);
+    const markup = html(<Avatar person={new Person()} width={60} height={60} />);
     expect(markup).toContain('data-testid="avatar-placeholder"');
     expect(markup).toContain('border-radius:60px');
     expect(markup).toContain('rgba(158, 158, 158, 0.4)');
@@ -22,33 +22,33 @@ describe('what an avatar shows', () => {
   });
 
   it('a person with an animal shows its drawing, clipped to a circle', () => {
-    const markup = html(<Avatar person={new VelmoraEntity({ avatar: 'fox' })} width={48} height={48} />);
+    const markup = html(<Avatar person={new Person({ avatar: 'fox' })} width={48} height={48} />);
     expect(markup).toContain('src="/assets/avatars/fox.svg"');
     expect(markup).toContain('border-radius:100px');
     expect(markup).toContain('object-fit:cover');
   });
 
   it('a person with a photo shows it with a white line around it', () => {
-    const markup = html(<Avatar person={new VelmoraEntity({ photo: jpeg })} width={48} height={48} />);
+    const markup = html(<Avatar person={new Person({ photo: jpeg })} width={48} height={48} />);
     expect(markup).toContain(`src="${decodeAvatarPhoto(jpeg).url}"`);
     expect(markup).toContain('box-shadow:0 0 0 1px #ffffff');
   });
 
   it('an animal on a background colour sits 6 below the top of the coloured disc', () => {
     const markup = html(
-      <Avatar person={new VelmoraEntity({ avatar: 'tiger' })} backgroundColor={new Color(0xff8ba8aa)} width={50} height={50} />,
+      <Avatar person={new Person({ avatar: 'tiger' })} backgroundColor={new Color(0xff8ba8aa)} width={50} height={50} />,
     );
     const disc = /<div data-testid="avatar-disc" style="([^"]*)"><img [^>]*src="\/assets\/avatars\/tiger\.svg"/.exec(markup);
     expect(disc?.[1]).toContain('width:56px;height:56px;border-radius:50px;background:#8ba8aa;padding-top:6px');
   });
 
   it('a background colour is not drawn behind a photo', () => {
-    const markup = html(<Avatar person={new VelmoraEntity({ photo: jpeg })} backgroundColor={new Color(0xff8ba8aa)} width={50} height={50} />);
+    const markup = html(<Avatar person={new Person({ photo: jpeg })} backgroundColor={new Color(0xff8ba8aa)} width={50} height={50} />);
     expect(markup).not.toContain('#8ba8aa');
   });
 
   it('choosing a random animal for a person with a photo removes the photo, and a photo removes the animal', () => {
-    const withPhoto = new VelmoraEntity({ avatar: 'deer' }).copyWith({ photo: jpeg });
+    const withPhoto = new Person({ avatar: 'deer' }).copyWith({ photo: jpeg });
     expect(withPhoto.avatar).toBe('');
     expect(html(<Avatar person={withPhoto} width={40} height={40} />)).toContain('avatar-photo');
     const withAnimal = withPhoto.copyWith({ avatar: getRandomAvatar() });

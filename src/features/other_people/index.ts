@@ -1,0 +1,3 @@
+export { OtherPeopleHolder, type OtherPeopleState } from './state';
+export { OtherPeopleStore, type OtherPortraitCopies } from './store';
+export { requestOtherPeoplePortrait, isOtherPeoplePortraitPending } from './portrait_request';

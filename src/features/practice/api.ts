@@ -1,0 +1,17 @@
+import { ContentRequestError, appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService, asArray, type PersonRequest } from '@/features/api';
+import { PracticeModel } from './practice_model';
+
+/** The courses of a "/getPractice" answer. */
+export function practiceAnswer(data: unknown): PracticeModel[] {
+  return asArray(data, 'The practice answer').map((course) => PracticeModel.fromJson(course));
+}
+
+/** Asks "/getPractice"; the request is logged before it is sent. */
+export async function fetchPractice(api: ApiService, lang: string, person: PersonRequest): Promise<PracticeModel[]> {
+  appendRequestLog('API getPractice', [['lang', lang], ...personLogValues(person)]);
+  try {
+    return parseAnswer(endpoints.getPractice, await api.getPractice(person, lang), practiceAnswer);
+  } catch (error) {
+    throw new ContentRequestError('Failed to api Practice: ', error);
+  }
+}

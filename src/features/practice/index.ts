@@ -1,0 +1,16 @@
+export { PracticeHolder, type PracticeState } from './state';
+export { PracticeStore, EmptyPracticeError, type ShownCourses } from './store';
+export { PracticeTable, type PracticeCopies } from './table';
+export { fetchPractice, practiceAnswer } from './api';
+export { CourseEntity, PracticeContentEntity, TextEntity } from './course';
+export { PracticeModel, PracticeContentModel, practicesFromText, practicesToText, type PracticeRow } from './practice_model';
+export {
+  changeFirstCourseTask,
+  checkTask,
+  courseFromModel,
+  courseToModel,
+  openTask,
+  withProgressOf,
+} from './course_conversion';
+export { canOpenNewTask, countdownText, openedTaskCount, secondsLeft, type PacedCourse } from './pacing';
+export { pacedCourseOf, variantColor, variantTimestamp, withVariantTimestamp } from './practice_variant';
