@@ -96,7 +96,7 @@ export function SelectorFace({ value, prompt }: { value: string; prompt: string 
 }
 
 /** The picture of each step, drawn apart from the step's sky, and its size at most (CSS pixels). */
-const stepPictures = {
+export const stepPictures = {
   1: { src: './assets/images/reg1_picture.png', width: 156, height: 156 },
   2: { src: './assets/images/reg2_picture.png', width: 310, height: 90 },
   3: { src: './assets/images/reg3_picture.png', width: 226, height: 192 },
