@@ -130,12 +130,12 @@ export class RelationshipsStore {
     return this.table.clearRelationships(true);
   }
 
-  getRelationshipsIds(): Promise<number[]> {
-    return this.table.getRelationshipsIds();
+  getPairIds(): Promise<number[]> {
+    return this.table.getPairIds();
   }
 
-  checkRelationshipsAfterDeleteChildFromOther(id: number): Promise<number[]> {
-    return this.table.checkRelationshipsAfterDeleteChildFromOther(id);
+  afterPersonDeleted(id: number): Promise<number[]> {
+    return this.table.afterPersonDeleted(id);
   }
 
   /**

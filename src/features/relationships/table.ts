@@ -169,7 +169,7 @@ export class RelationshipsTable {
   }
 
   /** The pair's ids, first then second; empty when none is stored or the table cannot be read. */
-  async getRelationshipsIds(): Promise<number[]> {
+  async getPairIds(): Promise<number[]> {
     await this.writes.settled();
     return this.readIds();
   }
@@ -189,7 +189,7 @@ export class RelationshipsTable {
    * After person `id` was deleted: when it belonged to the pair, the pair and its report are dropped and the
    * answer is empty; otherwise the pair is answered unchanged (empty when there is none).
    */
-  checkRelationshipsAfterDeleteChildFromOther(id: number): Promise<number[]> {
+  afterPersonDeleted(id: number): Promise<number[]> {
     // One queued operation, so the pair read is the one the drop acts on; the pair and its report go in one
     // transaction, so a pair is never left without its report or a report without its pair.
     return this.writes.run(async () => {

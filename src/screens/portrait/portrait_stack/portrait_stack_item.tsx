@@ -163,7 +163,7 @@ function isOutside(rect: DOMRect, x: number, y: number): boolean {
 /** A card of the stack: pressed it shrinks a little; let go it hands itself over to the overlay. */
 function PortraitStackItemCard(props: PortraitStackItemProps) {
   const { content, cardHeight, index, controller, titleFontSize, descriptionFontSize, textHeight } = props;
-  const portraitBloc = useHolder(PortraitHolder);
+  const portraitHolder = useHolder(PortraitHolder);
   const origin = useContext(PortraitOverlayOriginContext);
   const timers = useTimers();
   const slotRef = useRef<HTMLDivElement>(null);
@@ -212,7 +212,7 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
     timers.after(120, () => {
       // Another card may have been opened in the meantime.
       if (controller.state.direction !== 'none') return;
-      controller.setItemState(position, content.backgroundColor, sectionsOfCard(portraitBloc.state, index), () => (
+      controller.setItemState(position, content.backgroundColor, sectionsOfCard(portraitHolder.state, index), () => (
         <PortraitStackItem {...props} />
       ));
       show(false);
