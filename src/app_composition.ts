@@ -27,7 +27,7 @@ import type { ReportingChoices } from './platform/reporting_choice';
 import { HolderRegistry } from './shared/state/hooks';
 import type { ScreenPlatformServices } from './shared/providers/platform_services';
 import { SettingsHolder, SettingsStore } from '@/features/settings';
-import { RegistrationDraftDataSource, RegistrationDraftStore } from '@/features/registration_draft';
+import { RegistrationDraftTable, RegistrationDraftStore } from '@/features/registration_draft';
 import { PeopleHolder, PeopleStore } from '@/features/people';
 import { ApiService, type FetchFunction } from '@/features/api';
 import { FeedApi, FeedHolder } from '@/features/feed';
@@ -140,7 +140,7 @@ export function composeApp(services: AppServices): ComposedApp {
     settingsStore,
     settings,
     people,
-    registrationDraft: new RegistrationDraftStore(new RegistrationDraftDataSource(db)),
+    registrationDraft: new RegistrationDraftStore(new RegistrationDraftTable(db)),
     placeLookup,
     placeSheet: placeSheetFactory(placeLookup),
     feed,

@@ -8,7 +8,7 @@ const settingsHolderOver = (db: SqliteDatabase) => appOver(db).settings;
 import { RecordingServer } from './api/testing/recording_server';
 import { PeopleStore } from '@/features/people';
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
-import { PracticeTable, type CourseEntity, PracticeStore, PracticeHolder } from '@/features/practice';
+import { PracticeTable, type Course, PracticeStore, PracticeHolder } from '@/features/practice';
 import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
 import type { SettingsHolder } from './settings';
 
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 /** What a course shows: each task's text, opening date and check mark. */
-const taskRows = (courses: readonly CourseEntity[] | undefined) =>
+const taskRows = (courses: readonly Course[] | undefined) =>
   (courses?.[0]?.practices ?? []).map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
 
 async function refuse(db: SqliteDatabase, table: string, events: readonly string[]) {

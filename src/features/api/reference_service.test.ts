@@ -34,7 +34,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   /** The state holders of the app over a fresh database and this server. */
   const holders = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).makeHolders();
 
-  it('answers "/getPortrait" with a portrait and a compass our models read', async () => {
+  it('answers "/getPortrait" with a portrait and a compass our parsers read', async () => {
     const answer = await fetchPortrait(apiService(server.baseUrl), lang, one(), 'API getPortrait');
     expect(answer.portrait.length).toBeGreaterThan(0);
     expect(answer.compass.length).toBeGreaterThan(0);
@@ -51,7 +51,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
     expect(holder.state.kind === 'loaded' && holder.state.portrait.length).toBeGreaterThan(0);
   });
 
-  it('answers "/getRelationship" with report sections and soulmate courses our models read', async () => {
+  it('answers "/getRelationship" with report sections and soulmate courses our parsers read', async () => {
     const answer = await fetchRelationship(apiService(server.baseUrl), lang, one(), two());
     expect(answer.relationships.length).toBeGreaterThan(0);
     expect(answer.practice.length).toBeGreaterThan(0);
@@ -62,7 +62,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
     expect(holder.state.kind).toBe('loaded');
   });
 
-  it('answers "/getPractice" with courses our models read', async () => {
+  it('answers "/getPractice" with courses our parsers read', async () => {
     const courses = await fetchPractice(apiService(server.baseUrl), lang, one());
     expect(courses.length).toBeGreaterThan(0);
     expect(courses[0].practices.length).toBeGreaterThan(0);
@@ -72,7 +72,7 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
     expect(holder.state.kind).toBe('loaded');
   });
 
-  it('answers "/getFeed" with the four sections our models read', async () => {
+  it('answers "/getFeed" with the four sections our parsers read', async () => {
     const holder = (await holders()).get(FeedHolder);
     await holder.getFeed(sample, lang, utc);
     expect(holder.state.kind).toBe('loaded');

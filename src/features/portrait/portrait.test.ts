@@ -211,7 +211,7 @@ describe('the portrait', () => {
 });
 
 describe('portrait normalisation', () => {
-  const model = (f: Partial<Section>) => ({ ...portraitSection({ title: 'T', description: 'D', about: 'A', texts: ['x'], ...f }), index: 3 });
+  const numbered = (f: Partial<Section>) => ({ ...portraitSection({ title: 'T', description: 'D', about: 'A', texts: ['x'], ...f }), index: 3 });
 
   it.each<[string, Partial<Section>, string[][]]>([
     ['a complete section is kept', {}, [['x']]],
@@ -223,7 +223,7 @@ describe('portrait normalisation', () => {
     ['a lone marker gives two empty texts', { texts: ['{next}'] }, [['', '']]],
     ['an empty text is kept', { texts: [''] }, [['']]],
   ])('%s', (_, fields, expected) => {
-    const out = normalizePortrait([model(fields)]);
+    const out = normalizePortrait([numbered(fields)]);
     expect(out.map((s) => s.texts)).toEqual(expected);
     for (const s of out) expect(s).toEqual({ title: 'T', description: 'D', about: 'A', texts: s.texts });
   });

@@ -6,7 +6,7 @@ import { RecordingServer, refusedBaseUrl } from '../api/testing/recording_server
 import { itFailsLikeEveryContentRequest, wrongShape } from '../../testing/content_failures';
 import { databaseWithTables, testApp } from '../../testing/test_app';
 import { Settings, type SettingsHolder } from '../settings';
-import { PracticeContentModel, PracticeModel } from './practice_model';
+import { StoredTask, StoredCourse } from './practice_model';
 import type { PracticeHolder, PracticeState } from './state';
 
 /** 5 March 2024, local noon: the day is the same in every time zone the tests may run in. */
@@ -234,24 +234,24 @@ async function settingsUtilAfterRestart(db: SqliteDatabase) {
 
 describe('course answers', () => {
   it('gives every task the course-level attributes', () => {
-    const m = PracticeModel.fromJson({ ...course, checked: 1, dataComplete: '1 01 2024' });
+    const m = StoredCourse.fromJson({ ...course, checked: 1, dataComplete: '1 01 2024' });
     expect(m.practices).toEqual(
       ['one', 'two', 'three'].map(
         (text) =>
-          new PracticeContentModel({ title: 'Breathe', text, description: 'Slowly', dataComplete: '1 01 2024', checked: 1 }),
+          new StoredTask({ title: 'Breathe', text, description: 'Slowly', dataComplete: '1 01 2024', checked: 1 }),
       ),
     );
   });
 
-  it.each<[string, unknown, Partial<PracticeModel>]>([
+  it.each<[string, unknown, Partial<StoredCourse>]>([
     ['an empty object', {}, { idCourse: 0, name: '', description: '', duration: 0, practiceTime: '', showPractice: 0 }],
     ['a course without "texts"', { titleCourse: 'T' }, { name: 'T', practices: [] }],
     ['a started course', { showPractice: 1, texts: [] }, { showPractice: 1 }],
   ])('reads %s with defaults', (_, json, expected) => {
-    expect(PracticeModel.fromJson(json)).toMatchObject(expected);
+    expect(StoredCourse.fromJson(json)).toMatchObject(expected);
   });
 
   it.each([[{ texts: [1] }], [{ idCourse: '3' }], [{ duration: 1.5 }], [null], ['course']])('refuses %j', (json) => {
-    expect(() => PracticeModel.fromJson(json)).toThrow();
+    expect(() => StoredCourse.fromJson(json)).toThrow();
   });
 });

@@ -4,7 +4,7 @@ import { errorKindOf, type ErrorKind, PersonRequest } from '@/features/api';
 import type { Person } from '@/shared/person';
 import type { PeopleStore } from '@/features/people';
 import type { Section } from '@/features/portrait';
-import type { CourseEntity } from '@/features/practice';
+import type { Course } from '@/features/practice';
 import type { RelationshipsStore } from './store';
 import type { PairIds } from './table';
 
@@ -13,7 +13,7 @@ export interface PairFields {
   readonly first?: Person;
   readonly second?: Person;
   readonly relationships?: readonly Section[];
-  readonly practice?: readonly CourseEntity[];
+  readonly practice?: readonly Course[];
   /** The course change just asked for could not be stored; `practice` is what is stored. */
   readonly saveFailed?: boolean;
   /** The language of the texts; another than the one asked for only while the device is offline. */
@@ -167,7 +167,7 @@ export class RelationshipsHolder extends StateHolder<RelationshipsState> {
    * refuses leaves the stored courses on screen, marked as not saved.
    */
   private changeCourses(
-    change: (courses: readonly CourseEntity[], pair: PairIds, lang: string) => Promise<CourseEntity[]>,
+    change: (courses: readonly Course[], pair: PairIds, lang: string) => Promise<Course[]>,
   ): Promise<void> {
     return this.courseChanges.run(async () => {
       const held = this.state;

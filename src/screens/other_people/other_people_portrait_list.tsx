@@ -138,7 +138,7 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
       {!empty && (
         <div className="other-people-portrait-sections">
           {sections.map((section, i) => (
-            <PortraitItem key={i} portraitEntity={section} isFirst={false} />
+            <PortraitItem key={i} section={section} isFirst={false} />
           ))}
         </div>
       )}

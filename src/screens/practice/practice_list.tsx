@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PeopleHolder } from '@/features/people';
-import { CourseEntity, PracticeHolder, type PracticeState } from '@/features/practice';
+import { Course, PracticeHolder, type PracticeState } from '@/features/practice';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -13,7 +13,7 @@ import { PracticeHeader } from './practice_header';
 import { PracticeTaskCards } from './practice_task_cards';
 
 interface ListState {
-  course: CourseEntity | undefined;
+  course: Course | undefined;
   errorText: string;
   /** The language of the course's texts, when known. */
   lang?: string;
@@ -75,7 +75,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   const openNext = (index: number) => practiceHolder.getNextPractice(index).finally(() => redraw((n) => n + 1));
 
   const { course, errorText } = list;
-  const header = <PracticeHeader course={course ?? new CourseEntity({ name: l10n.courseVelmora })} />;
+  const header = <PracticeHeader course={course ?? new Course({ name: l10n.courseVelmora })} />;
   if (errorText !== '') {
     return (
       <div className="practice-list" data-testid="practice-list">

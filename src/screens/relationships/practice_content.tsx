@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type CourseEntity, openedTaskCount } from '@/features/practice';
+import { type Course, openedTaskCount } from '@/features/practice';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
 import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder, useHolderListener } from '../../shared/state/hooks';
@@ -19,7 +19,7 @@ type Reveal = 'hidden' | 'growing' | 'natural';
  * The started soulmate course on the report page: its card, the next-task card and the opened tasks. Just after
  * the start (`animate`) it grows in from nothing to 191, then takes its natural height.
  */
-export function PracticeContent({ course, animate, now = Date.now }: { course: CourseEntity | undefined; animate: boolean; now?: () => number }) {
+export function PracticeContent({ course, animate, now = Date.now }: { course: Course | undefined; animate: boolean; now?: () => number }) {
   const l10n = useL10n();
   const relationshipsHolder = useHolder(RelationshipsHolder);
   const timers = useTimers();

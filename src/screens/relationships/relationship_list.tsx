@@ -153,7 +153,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
       <div className="relationship-list-rows">
         {started === true && <PracticeContent course={course} animate={animatePractice} />}
         {(view.sections ?? []).map((section, i) => (
-          <RelationshipDetailItem key={i} model={section} />
+          <RelationshipDetailItem key={i} section={section} />
         ))}
       </div>
       <div className="relationship-list-buttons">

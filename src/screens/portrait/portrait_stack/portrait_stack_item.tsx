@@ -20,7 +20,7 @@ import { BackButton } from '../../../shared/ui/back_button';
 import { useTimers } from '../../../shared/utils/use_timers';
 import { textScale } from '../../../shared/utils/utils';
 import { cardFlightCurve, easeOutCirc } from './curves';
-import type { CardTextStyle, PortraitStackItemContent } from './portrait_stack_entities';
+import type { CardTextStyle, PortraitStackItemContent } from './portrait_stack_card';
 import type { PortraitStackItemController } from './portrait_stack_item_controller';
 import {
   arrowTransform,
