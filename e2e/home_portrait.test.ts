@@ -1,5 +1,6 @@
 import { expect, test, type HooksWindow } from './support/test';
 import { ContentDetail, HomeApp, PortraitTab, expectSelectedTab } from './pages/home';
+import { headerPictures, laterPictures } from '../src/shared/ui/launch_pictures';
 
 test.describe('home screen and portrait', () => {
   test('a registered user reads a section of their portrait page by page and comes back with the back action', async ({ page, backend }) => {
@@ -110,7 +111,8 @@ test.describe('home screen and portrait', () => {
     await app.startRegistered({ name: 'Fiona' });
     const appearances = await app.watchResumePictures();
     await app.leaveAndComeBack();
-    await expect.poll(appearances).toEqual([16]);
+    // The header pictures, the compass and the pictures of later screens.
+    await expect.poll(appearances).toEqual([headerPictures.length + 1 + laterPictures.length]);
     await expect(app.resumeLayer()).toHaveCount(0);
   });
 

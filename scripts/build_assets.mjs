@@ -74,6 +74,11 @@ const pictures = [
   { src: 'images/reg2.svg', out: 'assets/images/reg2.png', width: 780 },
   { src: 'images/reg3.svg', out: 'assets/images/reg3.png', width: 780 },
   { src: 'images/reg4.svg', out: 'assets/images/reg4.png', width: 780 },
+  // The pictures of the four steps, drawn apart from their skies in the room the step leaves free (3x).
+  { src: 'images/reg1_picture.svg', out: 'assets/images/reg1_picture.png', width: 468 },
+  { src: 'images/reg2_picture.svg', out: 'assets/images/reg2_picture.png', width: 930 },
+  { src: 'images/reg3_picture.svg', out: 'assets/images/reg3_picture.png', width: 678 },
+  { src: 'images/reg4_picture.svg', out: 'assets/images/reg4_picture.png', width: 438 },
   { src: 'images/confirm_details.svg', out: 'assets/images/confirm_details.png', width: 780 },
   { src: 'images/starnight.svg', out: 'assets/images/starnight.png', width: 780 },
   { src: 'images/starmount.svg', out: 'assets/images/starmount.png', width: 1170 },

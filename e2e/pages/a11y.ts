@@ -300,6 +300,15 @@ export class A11yApp {
     await this.finishAnimations();
   }
 
+  /** The second card of the portrait tab, "YOUR INNER COMPASS", opened. */
+  async compassOverlay(): Promise<void> {
+    await this.homeTab(2);
+    const portrait = new PortraitTab(this.page, this.l10n);
+    await portrait.compassCard().click();
+    await expect(portrait.sections().first()).toBeVisible();
+    await this.finishAnimations();
+  }
+
   async contentDetail(): Promise<void> {
     await this.portraitOverlay();
     await new PortraitTab(this.page, this.l10n).openSection(0);

@@ -35,9 +35,10 @@ export function portraitCards(l10n: AppLocalizations, gender: string): readonly 
       ],
       titleStyle: light.title,
       backgroundColor: portraitCardBlue,
-      picture: <AssetSvg asset="./assets/icons/mountins.svg" width={350} height={60} fit="fill" />,
+      picture: <AssetSvg asset="./assets/icons/mountins.svg" width={350} height={60} fit="fill" style={{ width: '100%', height: '100%' }} />,
       pictureOffset: { x: 0, y: 0 },
       pictureSize: { width: 350, height: 60 },
+      pictureBelowText: true,
     },
     {
       title: l10n.compassCardTitle,
@@ -56,6 +57,7 @@ export function portraitCards(l10n: AppLocalizations, gender: string): readonly 
       ),
       pictureOffset: { x: -60, y: -70 },
       pictureSize: { width: 200, height: 200 },
+      pictureBelowText: true,
     },
   ];
 }

@@ -95,6 +95,27 @@ export function SelectorFace({ value, prompt }: { value: string; prompt: string 
   );
 }
 
+/** The picture of each step, drawn apart from the step's sky, and its size at most (CSS pixels). */
+export const stepPictures = {
+  1: { src: './assets/images/reg1_picture.png', width: 156, height: 156 },
+  2: { src: './assets/images/reg2_picture.png', width: 310, height: 90 },
+  3: { src: './assets/images/reg3_picture.png', width: 226, height: 192 },
+  4: { src: './assets/images/reg4_picture.png', width: 146, height: 146 },
+} as const;
+
+/**
+ * A step's picture in the room between its texts and its bottom: it takes what is free there, shrinking to fit
+ * and vanishing when nothing is left, so that no text ever lies over it.
+ */
+export function StepPicture({ step }: { step: keyof typeof stepPictures }) {
+  const { src, width, height } = stepPictures[step];
+  return (
+    <div className="registration-step-picture" aria-hidden="true">
+      <img src={assetUrl(src)} alt="" draggable={false} style={{ maxWidth: `min(100%, ${width}px)`, maxHeight: `min(100%, ${height}px)` }} data-testid="step-picture" />
+    </div>
+  );
+}
+
 /**
  * The common frame of the four steps: the step's picture behind, its texts and input at the top, and at the
  * bottom the step counter over "Continue".
@@ -123,6 +144,7 @@ export function RegistrationStepFrame({
       {step > 1 && <RegistrationBack />}
       <div className="registration-step" style={{ paddingTop: padding.top + (step > 1 ? 48 : 24) }}>
         <div className="registration-step-top">{children}</div>
+        <StepPicture step={step} />
         <div className="registration-step-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           {aboveCounter}
           <RegularText text={l10n.stepCounter(step)} fontSize={14} color={AppColors.grey} textAlign="center" />

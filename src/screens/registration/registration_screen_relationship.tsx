@@ -9,7 +9,7 @@ import { assetUrl } from '../../shared/ui/assets';
 import { SemiBoldText } from '../../shared/ui/texts/text_views';
 import type { WithPersonForm } from '../../shared/ui/person_form';
 import { confirmPair } from './confirmation';
-import { RegistrationBack, RegistrationButton } from './registration_frame';
+import { RegistrationBack, RegistrationButton, StepPicture } from './registration_frame';
 import { missingFields } from '../../shared/utils/missing_fields';
 import { pairPersonComplete } from './registration_steps';
 import { TermsLine } from './terms_line';
@@ -74,6 +74,7 @@ export function RegistrationScreenRelationship({ person: first, personForm: Edit
             style={{ padding: '0 20px', marginBottom: 20 }}
           />
           <EditProfile person={person} onChanged={change} partnerLabels={forPartner} genderButtons />
+          <StepPicture step={forPartner ? 4 : 2} />
         </div>
         <div className="registration-pair-bottom" style={{ paddingBottom: layoutValues.bottomSystemInset + 12 }}>
           <TermsLine color={AppColors.grey} />

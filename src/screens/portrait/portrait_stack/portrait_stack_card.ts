@@ -36,4 +36,9 @@ export interface PortraitStackItemContent {
   readonly pictureOffset: { readonly x: number; readonly y: number };
   /** The picture's drawn size. */
   readonly pictureSize: { readonly width: number; readonly height: number };
+  /**
+   * The picture keeps to the room under the text: it shrinks (about the card's corner) to the height left below
+   * the last line, and is left out when that room is too small to show it.
+   */
+  readonly pictureBelowText?: boolean;
 }

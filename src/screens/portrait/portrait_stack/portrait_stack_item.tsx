@@ -31,6 +31,8 @@ import {
   descriptionsTransform,
   headerLook,
   headerTitle,
+  pictureScaleBelowText,
+  roomBelowText,
   stackLook,
   stackTitleAt,
   textTransform,
@@ -38,6 +40,7 @@ import {
   visiblePictureSize,
   type BoxPart,
   type CardLook,
+  type BaseSize,
   type TitleLook,
 } from './portrait_stack_item_geometry';
 import { descriptionGap, titleBottomGap } from './portrait_stack_layout';
@@ -118,25 +121,35 @@ function CardText({ content, titleFontSize, descriptionFontSize, titleRef, descr
   );
 }
 
-/**
- * A glow of the card's fill around the letters: where the picture reaches under the text (the compass), the
- * words stay readable.
- */
+/** A glow of the card's fill around the letters, so that they stand out from the card's drawing near them. */
 function textHalo(content: PortraitStackItemContent): string {
   const fill = content.backgroundColor.css;
   return `0 0 2px ${fill}, 0 0 4px ${fill}, 0 0 6px ${fill}`;
 }
 
-function CardPicture({ content }: { content: PortraitStackItemContent }) {
+/** The picture's scale in a card whose looks leave `rooms` under the text: 1 unless it keeps below the text. */
+function pictureScale(content: PortraitStackItemContent, rooms: readonly number[]): number {
+  if (!content.pictureBelowText) return 1;
+  return pictureScaleBelowText(content.pictureSize, content.pictureOffset, Math.min(...rooms));
+}
+
+function scaled(size: BaseSize, scale: number): BaseSize {
+  return { width: size.width * scale, height: size.height * scale };
+}
+
+/** The card's picture at its corner, `scale` times its size (offsets scaled with it); nothing at scale 0. */
+function CardPicture({ content, scale }: { content: PortraitStackItemContent; scale: number }) {
+  if (scale === 0) return null;
   return (
     <div
       className="portrait-card-picture"
       aria-hidden="true"
+      data-testid="portrait-card-picture"
       style={{
-        right: content.pictureOffset.x,
-        bottom: content.pictureOffset.y,
-        width: content.pictureSize.width,
-        height: content.pictureSize.height,
+        right: content.pictureOffset.x * scale,
+        bottom: content.pictureOffset.y * scale,
+        width: content.pictureSize.width * scale,
+        height: content.pictureSize.height * scale,
       }}
     >
       {content.picture}
@@ -270,7 +283,8 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
     if (canPress()) onItemClick();
   };
 
-  const height = cardHeight ?? stackLook({ screenWidth: 0, cardHeight, textHeight, topSystemInset: 0, scale: textScale() }).box.h;
+  const look = stackLook({ screenWidth: 0, cardHeight, textHeight, topSystemInset: 0, scale: textScale() });
+  const height = cardHeight ?? look.box.h;
   return (
     <div ref={slotRef} className="portrait-card-slot" data-testid={`portrait-card-${index}`}>
       <div
@@ -292,7 +306,7 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
         onClick={onClick}
         onKeyDown={onKeyDown}
       >
-        <CardPicture content={content} />
+        <CardPicture content={content} scale={pictureScale(content, [roomBelowText(look, textHeight)])} />
         <div className="portrait-card-text" style={{ textShadow: textHalo(content) }}>
           <CardText content={content} titleFontSize={titleFontSize} descriptionFontSize={descriptionFontSize} />
         </div>
@@ -345,13 +359,15 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
     // A header that fades in starts (and stays) in the header's look.
     const from = controller.fades ? to : stackLook(input);
     const base = { width: screenWidth, height: Math.max(from.box.h, to.box.h) };
-    const picture = visiblePictureSize(content.pictureSize, content.pictureOffset, {
+    const pictureAt = pictureScale(content, [roomBelowText(from, textHeight), roomBelowText(to, textHeight)]);
+    const offset = { x: content.pictureOffset.x * pictureAt, y: content.pictureOffset.y * pictureAt };
+    const picture = visiblePictureSize(scaled(content.pictureSize, pictureAt), offset, {
       width: from.box.w,
       height: Math.min(from.box.h, to.box.h),
     });
-    return { from, to, base, picture };
+    return { from, to, base, picture, pictureAt };
   });
-  const { from, to, base, picture } = geometry;
+  const { from, to, base, picture, pictureAt } = geometry;
   const startTitle = controller.fades ? headerTitle(titleFactor, scale) : stackTitleAt(scale);
 
   const parts = useRef<Partial<Record<BoxPart, HTMLDivElement | null>>>({});
@@ -456,12 +472,12 @@ function PortraitStackItemHeader(props: PortraitStackItemProps) {
           transform: bottomRightTransform(from.box, picture),
         }}
       >
-        <CardPicture content={content} />
+        <CardPicture content={content} scale={pictureAt} />
       </div>
       <div
         ref={textRef}
         className="portrait-card-part portrait-card-header-text"
-        // The opened card keeps the card's glow around its letters, so the words over the picture stay readable.
+        // The opened card keeps the card's glow around its letters.
         style={{ width: screenWidth - 52, transform: textTransform(from), textShadow: textHalo(content) }}
       >
         <CardText

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   boxPartTransforms,
   headerLook,
+  pictureScaleBelowText,
+  roomBelowText,
   stackLook,
   visiblePictureSize,
   type CardGeometryInput,
@@ -51,5 +53,20 @@ describe('the picture inside the card', () => {
     ['a picture wider than the card', { width: 350, height: 60 }, { x: 0, y: 0 }, { width: 300, height: 60 }],
   ])('%s shows only its part inside', (_name, size, offset, visible) => {
     expect(visiblePictureSize(size, offset, { width: 300, height: 200 })).toEqual(visible);
+  });
+});
+
+describe('a picture that keeps below the text', () => {
+  it.each([
+    ['with room enough it keeps its size', 200, 1],
+    ['with less room it shrinks about the corner until its inner part fits', 65, 0.5],
+    ['with too little room it is left out', 20, 0],
+  ])('%s', (_name, room, scale) => {
+    expect(pictureScaleBelowText({ width: 200, height: 200 }, { x: -60, y: -70 }, room)).toBe(scale);
+  });
+
+  it('has the room between the last line and the box bottom, less a small gap', () => {
+    const look = stackLook({ screenWidth: 390, cardHeight: 230, textHeight: 150, topSystemInset: 0 });
+    expect(roomBelowText(look, 150)).toBe(230 - 16 - 150 - 4);
   });
 });

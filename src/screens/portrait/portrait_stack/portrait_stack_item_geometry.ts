@@ -176,3 +176,24 @@ export function visiblePictureSize(size: BaseSize, offset: { x: number; y: numbe
     height: Math.max(0, Math.min(minBox.height, size.height + offset.y)),
   };
 }
+
+/** Space kept between the last line of a card's text and a picture that keeps below it. */
+export const pictureTextGap = 4;
+/** A picture kept below the text is left out rather than drawn smaller than this. */
+export const smallestPictureHeight = 32;
+
+/** The height a card's box leaves under its text: `textHeight` is the height of the whole text. */
+export function roomBelowText(look: CardLook, textHeight: number): number {
+  return look.box.y + look.box.h - (look.text.y + textHeight) - pictureTextGap;
+}
+
+/**
+ * How much a picture that keeps below the text is scaled about the card's bottom right corner: the part of it
+ * inside the card (its height plus its offset) fits `room`; 0 when it would be smaller than it can be shown.
+ */
+export function pictureScaleBelowText(size: BaseSize, offset: { x: number; y: number }, room: number): number {
+  const extent = size.height + offset.y;
+  if (extent <= 0) return 1;
+  const scale = Math.min(1, room / extent);
+  return scale * extent < smallestPictureHeight ? 0 : scale;
+}
