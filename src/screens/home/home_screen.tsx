@@ -104,7 +104,7 @@ export function HomeScreen({
     [lifecycle, timers],
   );
 
-  // Stable across builds, so the tab screens given it need not rebuild with the bar.
+  // Stable across renders, so the tab screens given it need not re-render with the bar.
   const selectIndex = useCallback((index: number) => setTabTrail((trail) => trailTo(trail, index)), []);
   useBackInterceptor(() => setTabTrail((trail) => (trail.length > 1 ? trail.slice(0, -1) : trail)), tabTrail.length > 1);
 
