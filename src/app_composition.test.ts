@@ -17,14 +17,14 @@ describe('the composition root', () => {
   it('builds chains over the database it is handed: a person stored through one is read by the state holder', async () => {
     const app = composeApp(testAppServices(await databaseWithTables()));
     await app.people.add(new Person({ name: 'Anna', isMain: true }));
-    const people = app.blocs().get(PeopleHolder);
+    const people = app.makeHolders().get(PeopleHolder);
     await people.load();
     expect(people.state.people.map((c) => c.name)).toEqual(['Anna']);
   });
 
   it('gives each of the five content chains an HTTP client of its own', async () => {
     const app = composeApp(testAppServices(await databaseWithTables()));
-    const content = [app.dataSources.feed, app.portrait, app.relationships, app.practice, app.otherPeople];
+    const content = [app.contentBacking.feed, app.portrait, app.relationships, app.practice, app.otherPeople];
     // The client sits behind the backend service of each chain's requester; neither is shared between two chains.
     const apis = content.map((source) => (source as unknown as { api: { client: unknown } }).api);
     expect(new Set(apis).size).toBe(5);
@@ -46,12 +46,12 @@ describe('the six state holders', () => {
   const holders: HolderType<StateHolder<any>>[] = [PeopleHolder, FeedHolder, PracticeHolder, OtherPeopleHolder, PortraitHolder, RelationshipsHolder];
 
   it('are not created before a screen asks for them', async () => {
-    const registry = composeApp(testAppServices(await databaseWithTables())).blocs();
+    const registry = composeApp(testAppServices(await databaseWithTables())).makeHolders();
     for (const type of holders) expect(registry.isCreated(type)).toBe(false);
   });
 
   it.each(holders.map((type) => [type.name, type] as const))('%s is created at its first lookup and then shared', async (_name, type) => {
-    const registry = composeApp(testAppServices(await databaseWithTables())).blocs();
+    const registry = composeApp(testAppServices(await databaseWithTables())).makeHolders();
     const first = registry.get(type);
     expect(first).toBeInstanceOf(type);
     expect(registry.get(type)).toBe(first);

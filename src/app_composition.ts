@@ -27,7 +27,7 @@ import type { ReportingChoices } from './platform/reporting_choice';
 import { HolderRegistry } from './shared/state/hooks';
 import type { ScreenPlatformServices } from './shared/providers/platform_services';
 import { SettingsHolder, SettingsStore } from '@/features/settings';
-import { RegistrationDraftDataSource, RegistrationDraftStore } from '@/features/registration_draft';
+import { RegistrationDraftTable, RegistrationDraftStore } from '@/features/registration_draft';
 import { PeopleHolder, PeopleStore } from '@/features/people';
 import { ApiService, type FetchFunction } from '@/features/api';
 import { FeedApi, FeedHolder } from '@/features/feed';
@@ -99,13 +99,13 @@ export interface ComposedApp {
   readonly backup: BackupController;
   readonly durableStorage: DurableStorage;
   /** What the people and content chains keep their rows in or ask through (tests wait for their writes through them). */
-  readonly dataSources: AppDataSources;
+  readonly contentBacking: ContentBacking;
   /** A fresh set of the six state holders over these chains, each made at its first lookup. */
-  blocs(): HolderRegistry;
+  makeHolders(): HolderRegistry;
 }
 
-/** What the people and content chains keep their rows in or ask through: data sources, tables, or stores that keep their own table. */
-export interface AppDataSources {
+/** What the people and content chains keep their rows in or ask through: an API, tables, or stores that keep their own table. */
+export interface ContentBacking {
   readonly feed: FeedApi;
   readonly portrait: PortraitStore;
   readonly relationships: RelationshipsTable;
@@ -120,7 +120,7 @@ export function composeApp(services: AppServices): ComposedApp {
   const settings = new SettingsHolder(settingsStore, services.now);
   // Each content chain gets its own ApiService, and so its own HTTP client.
   const api = () => new ApiService(services.backendBaseUrl, { network: services.network, fetch: services.fetch });
-  const dataSources: AppDataSources = {
+  const contentBacking: ContentBacking = {
     feed: new FeedApi(api()),
     portrait: new PortraitStore(api(), db),
     relationships: new RelationshipsTable(db),
@@ -128,19 +128,19 @@ export function composeApp(services: AppServices): ComposedApp {
     otherPeople: new OtherPeopleStore(api(), db),
   };
   const people = new PeopleStore(db);
-  const { feed } = dataSources;
-  const portrait = dataSources.portrait;
-  const relationships = new RelationshipsStore(api(), dataSources.relationships, services.now, settings);
-  const practice = new PracticeStore(api(), dataSources.practice, settings, services.now);
+  const { feed } = contentBacking;
+  const portrait = contentBacking.portrait;
+  const relationships = new RelationshipsStore(api(), contentBacking.relationships, services.now, settings);
+  const practice = new PracticeStore(api(), contentBacking.practice, settings, services.now);
   const placeLookup = new PlaceLookup(new PlacesClient(services.placesHost, services.fetch), services.uuid, services.now);
-  const otherPeople = dataSources.otherPeople;
+  const otherPeople = contentBacking.otherPeople;
   return {
     services,
-    dataSources,
+    contentBacking,
     settingsStore,
     settings,
     people,
-    registrationDraft: new RegistrationDraftStore(new RegistrationDraftDataSource(db)),
+    registrationDraft: new RegistrationDraftStore(new RegistrationDraftTable(db)),
     placeLookup,
     placeSheet: placeSheetFactory(placeLookup),
     feed,
@@ -150,7 +150,7 @@ export function composeApp(services: AppServices): ComposedApp {
     otherPeople,
     backup: new BackupController(new BackupStore(db), settings, services.appVersion, codecDecodes(services.imageCodec)),
     durableStorage: new DurableStorage(services.storage, settings),
-    blocs: () =>
+    makeHolders: () =>
       new HolderRegistry()
         .register(PeopleHolder, () => new PeopleHolder(people))
         .register(FeedHolder, () => new FeedHolder(feed))

@@ -159,7 +159,7 @@ export function AppUI({ databaseService, services, app, screens = routeScreens, 
     return createAppRoot(services);
   });
   const running = useMemo(() => {
-    const holders = app.blocs();
+    const holders = app.makeHolders();
     return runningApp(app, {
       databaseService,
       platform: services,

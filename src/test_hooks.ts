@@ -88,9 +88,9 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
       const people = app.people;
       const [first, second] = [await people.byId(firstId), await people.byId(secondId)];
       if (!first || !second) throw new Error('No such people');
-      const bloc = new RelationshipsHolder(app.relationships, people);
-      await bloc.getRelationship(first, second, 'en');
-      if (bloc.state.kind !== 'loaded') return false;
+      const holder = new RelationshipsHolder(app.relationships, people);
+      await holder.getRelationship(first, second, 'en');
+      if (holder.state.kind !== 'loaded') return false;
       const db = await databaseService.database;
       for (const until = performance.now() + waitMs; performance.now() < until; ) {
         const rows = await db.rawQuery('SELECT count(*) AS n FROM relationships WHERE firstId = ? AND secondId = ?', [firstId, secondId]);
@@ -118,12 +118,12 @@ function testHooks(app: ComposedApp, databaseService: DatabaseService, { openMar
      * the app's chain, as the portrait screen makes them; throws when a load is not served from the table.
      */
     portraitFromCache: async (repeat: number) => {
-      const bloc = new PortraitHolder(app.portrait);
+      const holder = new PortraitHolder(app.portrait);
       const [person] = await app.people.list();
       const start = performance.now();
       for (let i = 0; i < repeat; i++) {
-        await bloc.getPortrait(person, 'en');
-        if (bloc.state.kind !== 'loaded') throw new Error(`not served from the cache: ${JSON.stringify(bloc.state)}`);
+        await holder.getPortrait(person, 'en');
+        if (holder.state.kind !== 'loaded') throw new Error(`not served from the cache: ${JSON.stringify(holder.state)}`);
       }
       return performance.now() - start;
     },

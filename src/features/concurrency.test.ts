@@ -4,11 +4,11 @@ import { apiService, databaseWithTables, person, practiceCourseAnswer, soulmateC
 import { appOver } from '../testing/test_app';
 
 /** The app's settings holder over `db`, its record not read yet. */
-const settingsUtil = (db: SqliteDatabase) => appOver(db).settings;
+const settingsHolderOver = (db: SqliteDatabase) => appOver(db).settings;
 import { RecordingServer } from './api/testing/recording_server';
 import { PeopleStore } from '@/features/people';
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
-import { PracticeTable, type CourseEntity, PracticeStore, PracticeHolder } from '@/features/practice';
+import { PracticeTable, type Course, PracticeStore, PracticeHolder } from '@/features/practice';
 import { RelationshipsTable, RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
 import type { SettingsHolder } from './settings';
 
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 /** What a course shows: each task's text, opening date and check mark. */
-const taskRows = (courses: readonly CourseEntity[] | undefined) =>
+const taskRows = (courses: readonly Course[] | undefined) =>
   (courses?.[0]?.practices ?? []).map((t) => [t.text.text, t.dataComplete, t.text.isChecked]);
 
 async function refuse(db: SqliteDatabase, table: string, events: readonly string[]) {
@@ -57,23 +57,23 @@ const storedSettings = async (db: SqliteDatabase) =>
 
 /** The personal course over `db`, wired as at start-up; `clock` is read at each change. */
 async function practiceChain(db: SqliteDatabase, clock: () => number) {
-  const settings = settingsUtil(db);
+  const settings = settingsHolderOver(db);
   await settings.initSettings();
-  const bloc = new PracticeHolder(new PracticeStore(apiService(server.baseUrl), new PracticeTable(db), settings, clock));
-  await bloc.getPractice('en', person());
-  return { bloc, settings };
+  const holder = new PracticeHolder(new PracticeStore(apiService(server.baseUrl), new PracticeTable(db), settings, clock));
+  await holder.getPractice('en', person());
+  return { holder, settings };
 }
 
 /** The personal course as the screen holds it. */
-const practiceScreen = ({ bloc, settings }: { bloc: PracticeHolder; settings: SettingsHolder }) => ({
-  tasks: taskRows(bloc.state.practice),
+const practiceScreen = ({ holder, settings }: { holder: PracticeHolder; settings: SettingsHolder }) => ({
+  tasks: taskRows(holder.state.practice),
   timestamp: settings.settings.practiceGetTimestamp,
 });
 
 /** The personal course as stored: what a restart shows, and the stored day window. */
 async function practiceTable(db: SqliteDatabase) {
   const restarted = await practiceChain(db, () => day2);
-  return { tasks: taskRows(restarted.bloc.state.practice), timestamp: (await storedSettings(db)).practiceGetTimestamp };
+  return { tasks: taskRows(restarted.holder.state.practice), timestamp: (await storedSettings(db)).practiceGetTimestamp };
 }
 
 const anna = person({ id: 1, name: 'Anna' });
@@ -81,7 +81,7 @@ const boris = person({ id: 2, name: 'Boris', gender: 'boy' });
 
 /** The report of Anna and Boris over `db`, with its soulmate course started. */
 async function soulmateChain(db: SqliteDatabase, clock: () => number, start = true) {
-  const settings = settingsUtil(db);
+  const settings = settingsHolderOver(db);
   await settings.initSettings();
   const people = new PeopleStore(db);
   if ((await people.list().catch(() => [])).length === 0) {
@@ -89,20 +89,20 @@ async function soulmateChain(db: SqliteDatabase, clock: () => number, start = tr
     await people.add(boris);
   }
   const store = new RelationshipsStore(apiService(server.baseUrl), new RelationshipsTable(db), clock, settings);
-  const bloc = new RelationshipsHolder(store, people);
-  await bloc.getRelationship(anna, boris, 'ru');
-  if (start) await bloc.showPractice();
-  return { bloc, settings };
+  const holder = new RelationshipsHolder(store, people);
+  await holder.getRelationship(anna, boris, 'ru');
+  if (start) await holder.showPractice();
+  return { holder, settings };
 }
 
-const soulmateScreen = ({ bloc, settings }: { bloc: RelationshipsHolder; settings: SettingsHolder }) => ({
-  tasks: taskRows(bloc.state.practice),
+const soulmateScreen = ({ holder, settings }: { holder: RelationshipsHolder; settings: SettingsHolder }) => ({
+  tasks: taskRows(holder.state.practice),
   timestamp: settings.settings.practiceRelationshipGetTimestamp,
 });
 
 async function soulmateTable(db: SqliteDatabase) {
   const restarted = await soulmateChain(db, () => day2, false);
-  return { tasks: taskRows(restarted.bloc.state.practice), timestamp: (await storedSettings(db)).practiceRelationshipGetTimestamp };
+  return { tasks: taskRows(restarted.holder.state.practice), timestamp: (await storedSettings(db)).practiceRelationshipGetTimestamp };
 }
 
 /** A tap on a course: tick task i off, or open task i. */
@@ -128,9 +128,9 @@ const practiceTaps = (n: number): Row => [
     const quick = await practiceChain(quickDb, () => day2);
     const slowDb = await databaseWithTables();
     const slow = await practiceChain(slowDb, () => day2);
-    const tap = (bloc: PracticeHolder, [kind, index]: Tap) => (kind === 'tick' ? bloc.setCheckPractice(index) : bloc.getNextPractice(index));
-    await Promise.all(taps(n).map((t) => tap(quick.bloc, t)));
-    for (const t of taps(n)) await tap(slow.bloc, t);
+    const tap = (holder: PracticeHolder, [kind, index]: Tap) => (kind === 'tick' ? holder.setCheckPractice(index) : holder.getNextPractice(index));
+    await Promise.all(taps(n).map((t) => tap(quick.holder, t)));
+    for (const t of taps(n)) await tap(slow.holder, t);
     return { screen: practiceScreen(quick), table: await practiceTable(quickDb), expected: practiceScreen(slow) };
   },
 ];
@@ -141,39 +141,39 @@ const soulmateTaps = (n: number): Row => [
     const ticks = Array.from({ length: n }, (_, i) => i % 3);
     const quickDb = await databaseWithTables();
     const quick = await soulmateChain(quickDb, () => day2);
-    await Promise.all([quick.bloc.getNextPractice(1), quick.bloc.getNextPractice(2), ...ticks.map((i) => quick.bloc.setCheckPractice(i))]);
+    await Promise.all([quick.holder.getNextPractice(1), quick.holder.getNextPractice(2), ...ticks.map((i) => quick.holder.setCheckPractice(i))]);
     const slowDb = await databaseWithTables();
     const slow = await soulmateChain(slowDb, () => day2);
-    await slow.bloc.getNextPractice(1);
-    await slow.bloc.getNextPractice(2);
-    for (const i of ticks) await slow.bloc.setCheckPractice(i);
+    await slow.holder.getNextPractice(1);
+    await slow.holder.getNextPractice(2);
+    for (const i of ticks) await slow.holder.setCheckPractice(i);
     return { screen: soulmateScreen(quick), table: await soulmateTable(quickDb), expected: soulmateScreen(slow) };
   },
 ];
 
 /** A personal-course change made while `table` refuses `events`: nothing of it is stored or shown. */
-const refusedPractice = (name: string, table: string, events: readonly string[], change: (bloc: PracticeHolder) => Promise<unknown>): Row => [
+const refusedPractice = (name: string, table: string, events: readonly string[], change: (holder: PracticeHolder) => Promise<unknown>): Row => [
   name,
   async () => {
     const db = await databaseWithTables();
     const chain = await practiceChain(db, () => day2);
     const before = practiceScreen(chain);
     await refuse(db, table, events);
-    await change(chain.bloc);
-    const saveFailed = chain.bloc.state.kind === 'loaded' && chain.bloc.state.saveFailed;
+    await change(chain.holder);
+    const saveFailed = chain.holder.state.kind === 'loaded' && chain.holder.state.saveFailed;
     return { screen: practiceScreen(chain), table: await practiceTable(db), expected: before, saveFailed };
   },
 ];
 
-const refusedSoulmate = (name: string, table: string, events: readonly string[], change: (bloc: RelationshipsHolder) => Promise<unknown>): Row => [
+const refusedSoulmate = (name: string, table: string, events: readonly string[], change: (holder: RelationshipsHolder) => Promise<unknown>): Row => [
   name,
   async () => {
     const db = await databaseWithTables();
     const chain = await soulmateChain(db, () => day2);
     const before = soulmateScreen(chain);
     await refuse(db, table, events);
-    await change(chain.bloc);
-    const saveFailed = chain.bloc.state.kind === 'loaded' && chain.bloc.state.saveFailed;
+    await change(chain.holder);
+    const saveFailed = chain.holder.state.kind === 'loaded' && chain.holder.state.saveFailed;
     // The refusal is lifted before the restart reads back what is stored.
     for (const event of events) await db.execute(`DROP TRIGGER refuse_${table}_${event}`);
     return { screen: soulmateScreen(chain), table: await soulmateTable(db), expected: before, saveFailed };
@@ -184,33 +184,33 @@ const rows: Row[] = [
   practiceTaps(2),
   practiceTaps(5),
   practiceTaps(20),
-  refusedPractice('two quick ticks of the personal course whose write fails', 'practice', ['INSERT', 'DELETE'], (bloc) =>
-    Promise.all([bloc.setCheckPractice(0), bloc.setCheckPractice(0)]),
+  refusedPractice('two quick ticks of the personal course whose write fails', 'practice', ['INSERT', 'DELETE'], (holder) =>
+    Promise.all([holder.setCheckPractice(0), holder.setCheckPractice(0)]),
   ),
-  refusedPractice('a personal next task whose day window cannot be stored', 'settings', ['UPDATE'], (bloc) => bloc.getNextPractice(1)),
-  refusedPractice('a personal next task whose course cannot be stored', 'practice', ['INSERT'], (bloc) => bloc.getNextPractice(1)),
+  refusedPractice('a personal next task whose day window cannot be stored', 'settings', ['UPDATE'], (holder) => holder.getNextPractice(1)),
+  refusedPractice('a personal next task whose course cannot be stored', 'practice', ['INSERT'], (holder) => holder.getNextPractice(1)),
   soulmateTaps(2),
   soulmateTaps(5),
   soulmateTaps(20),
-  refusedSoulmate('two quick soulmate ticks whose write fails', 'relationshipsPractice', ['INSERT', 'DELETE'], (bloc) =>
-    Promise.all([bloc.setCheckPractice(0), bloc.setCheckPractice(0)]),
+  refusedSoulmate('two quick soulmate ticks whose write fails', 'relationshipsPractice', ['INSERT', 'DELETE'], (holder) =>
+    Promise.all([holder.setCheckPractice(0), holder.setCheckPractice(0)]),
   ),
-  refusedSoulmate('a soulmate next task whose day window cannot be stored', 'settings', ['UPDATE'], (bloc) => bloc.getNextPractice(1)),
-  refusedSoulmate('a soulmate next task whose course cannot be stored', 'relationshipsPractice', ['INSERT'], (bloc) => bloc.getNextPractice(1)),
+  refusedSoulmate('a soulmate next task whose day window cannot be stored', 'settings', ['UPDATE'], (holder) => holder.getNextPractice(1)),
+  refusedSoulmate('a soulmate next task whose course cannot be stored', 'relationshipsPractice', ['INSERT'], (holder) => holder.getNextPractice(1)),
   [
     'two quick settings saves on an empty table',
     async () => {
       const db = await databaseWithTables();
-      const util = settingsUtil(db);
+      const written = settingsHolderOver(db);
       await Promise.all([
-        util.updateSettings(util.settings.copyWith({ isInitDialogShown: true })),
-        util.updateSettings(util.settings.copyWith({ isInitFeedDialogShown: true })),
+        written.updateSettings(written.settings.copyWith({ isInitDialogShown: true })),
+        written.updateSettings(written.settings.copyWith({ isInitFeedDialogShown: true })),
       ]);
-      const restarted = settingsUtil(db);
+      const restarted = settingsHolderOver(db);
       await restarted.initSettings();
       const flags = (s: SettingsHolder) => [s.settings.isInitDialogShown, s.settings.isInitFeedDialogShown];
       const count = (await db.rawQuery('SELECT count(*) AS n FROM settings'))[0].n;
-      return { screen: { flags: flags(util), rows: 1 }, table: { flags: flags(restarted), rows: count }, expected: { flags: [true, true], rows: 1 } };
+      return { screen: { flags: flags(written), rows: 1 }, table: { flags: flags(restarted), rows: count }, expected: { flags: [true, true], rows: 1 } };
     },
   ],
   [
@@ -220,7 +220,7 @@ const rows: Row[] = [
       const pair = new RelationshipsTable(db);
       await Promise.all([pair.updateRelationshipsIds(1, 2), pair.updateRelationshipsIds(3, 1)]);
       const rows = await db.rawQuery('SELECT first, second FROM relationshipsChildIds');
-      return { screen: [await pair.getRelationshipsIds()], table: rows.map((r) => [r.first, r.second]), expected: [[3, 1]] };
+      return { screen: [await pair.getPairIds()], table: rows.map((r) => [r.first, r.second]), expected: [[3, 1]] };
     },
   ],
   [
@@ -229,22 +229,22 @@ const rows: Row[] = [
       const db = await databaseWithTables();
       const chain = () =>
         new OtherPeopleHolder(new OtherPeopleStore(apiService(server.baseUrl), db));
-      const bloc = chain();
+      const holder = chain();
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       server.answer('/getPortrait', { contentType: 'application/json', body: JSON.stringify({ portrait: { a: portraitSection('His') }, compass: {} }), held });
-      const late = bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+      const late = holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
       await vi.waitFor(() => expect(server.requestsTo('/getPortrait')).toHaveLength(1));
       server.answerJson('/getPortrait', { portrait: { a: portraitSection('Hers') }, compass: {} });
-      await bloc.setOtherPeopleId(8);
-      await bloc.getOtherPeoplePortrait(person({ id: 8 }), 'ru');
+      await holder.setOtherPeopleId(8);
+      await holder.getOtherPeoplePortrait(person({ id: 8 }), 'ru');
       release();
       await late;
       const shown = (b: OtherPeopleHolder) => (b.state.kind === 'loaded' ? { id: b.state.id, titles: b.state.portrait.map((s) => s.title) } : b.state.kind);
       const restarted = chain();
       await restarted.getOtherPeoplePortrait(person({ id: (await restarted.getOtherPeopleId()) ?? 0 }), 'ru');
       const requests = server.requestsTo('/getPortrait').length;
-      return { screen: shown(bloc), table: shown(restarted), expected: requests === 2 ? { id: 8, titles: ['Hers'] } : 'not served from the table' };
+      return { screen: shown(holder), table: shown(restarted), expected: requests === 2 ? { id: 8, titles: ['Hers'] } : 'not served from the table' };
     },
   ],
 ];

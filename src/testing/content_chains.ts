@@ -1,16 +1,16 @@
 import type { SqliteDatabase } from '../platform/sqlite';
 import { testApp } from './test_app';
-import type { SaveBlocs } from '@/features/people';
+import type { SaveHolders } from '@/features/people';
 
 export interface ContentChains {
   readonly db: SqliteDatabase;
-  readonly blocs: SaveBlocs;
+  readonly holders: SaveHolders;
 }
 
 /** Every state holder the people screens use, over one fresh database with all tables and one backend. */
 export async function contentChains(baseUrl: string): Promise<ContentChains> {
   const app = await testApp({ baseUrl });
-  return { db: app.db, blocs: app.blocs() };
+  return { db: app.db, holders: app.makeHolders() };
 }
 
 function settledState(holder: { readonly state: { readonly kind: string }; subscribe(l: (s: { kind: string }) => void): () => void }): Promise<void> {
@@ -25,6 +25,6 @@ function settledState(holder: { readonly state: { readonly kind: string }; subsc
 }
 
 /** Resolves when no content request started so far is still on its way. */
-export async function contentSettled(blocs: SaveBlocs): Promise<void> {
-  await Promise.all([settledState(blocs.portrait), settledState(blocs.feed), settledState(blocs.otherPeople), settledState(blocs.relationship)]);
+export async function contentSettled(holders: SaveHolders): Promise<void> {
+  await Promise.all([settledState(holders.portrait), settledState(holders.feed), settledState(holders.otherPeople), settledState(holders.relationship)]);
 }

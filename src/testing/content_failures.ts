@@ -34,7 +34,7 @@ export interface FeatureFailures {
   readonly server: () => RecordingServer;
   /** The endpoint the feature asks, e.g. "/getPortrait". */
   readonly endpoint: string;
-  /** What the feature's data source writes before the text of the caught error ("" where it passes it on as it is). */
+  /** What the feature's API or store writes before the text of the caught error ("" where it passes it on as it is). */
   readonly prefix: string;
   readonly goodAnswer: unknown;
   /** The endpoint's own answers of the wrong shape. */

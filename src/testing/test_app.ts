@@ -2,14 +2,14 @@ import { FixedNetworkStatus, type NetworkStatus } from '../platform/network';
 import type { SqliteDatabase } from '../platform/sqlite';
 import { openMemoryDatabase } from '../platform/sqlite/node';
 import { migrate } from '../shared/base/schema';
-import { PeopleStore, PeopleHolder, type SaveBlocs } from '@/features/people';
+import { PeopleStore, PeopleHolder, type SaveHolders } from '@/features/people';
 import { FeedApi, FeedHolder } from '@/features/feed';
 import { OtherPeopleStore, OtherPeopleHolder } from '@/features/other_people';
 import { PortraitStore, PortraitHolder } from '@/features/portrait';
 import { PracticeStore, PracticeHolder } from '@/features/practice';
 import { RelationshipsStore, RelationshipsHolder } from '@/features/relationships';
 import { SettingsHolder } from '@/features/settings';
-import { composeApp, type AppDataSources } from '../app_composition';
+import { composeApp, type ContentBacking } from '../app_composition';
 import { testAppServices } from './app_services';
 
 /** A fresh in-memory database with every table of the app. */
@@ -30,15 +30,15 @@ export interface TestAppOptions {
   clock?: () => number;
   /** Leave the settings record unread, as before the start-up reads it (default: read, as the app does). */
   unreadSettings?: boolean;
-  /** Wraps each content feature's domain repository before anything uses it (to watch what it hands up). */
-  wrap?: <R extends object>(repository: R) => R;
+  /** Wraps each content feature's store (the feed's API) before anything uses it (to watch what it hands up). */
+  wrap?: <R extends object>(store: R) => R;
 }
 
-/** The data sources of the content chains, for checks that wait for their writes or call them directly. */
-export type TestDataSources = AppDataSources;
+/** What the content chains keep their rows in or ask through, for checks that wait for their writes or call them directly. */
+export type TestContentBacking = ContentBacking;
 
 /** The six state holders of the root view, as the app creates them from the chains. */
-export type TestBlocs = SaveBlocs;
+export type TestHolders = SaveHolders;
 
 /** Every chain of the app over one database and one backend. */
 export interface TestApp {
@@ -50,9 +50,9 @@ export interface TestApp {
   readonly relationship: RelationshipsStore;
   readonly practice: PracticeStore;
   readonly otherPeople: OtherPeopleStore;
-  readonly dataSources: TestDataSources;
+  readonly contentBacking: TestContentBacking;
   /** A new set of state holders over the chains (each call gives new ones, as after a restart of the view). */
-  blocs(): TestBlocs;
+  makeHolders(): TestHolders;
 }
 
 /** Where nothing listens: a chain built without a backend fails its content requests as no connection. */
@@ -68,7 +68,7 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
       now: options.clock ?? Date.now,
     }),
   );
-  const wrap = options.wrap ?? (<R extends object>(repository: R) => repository);
+  const wrap = options.wrap ?? (<R extends object>(store: R) => store);
   const { people } = chains;
   const feed = wrap(chains.feed);
   const portrait = wrap(chains.portrait);
@@ -84,8 +84,8 @@ export function appOver(db: SqliteDatabase, options: Omit<TestAppOptions, 'db' |
     relationship,
     practice,
     otherPeople,
-    dataSources: chains.dataSources,
-    blocs: () => ({
+    contentBacking: chains.contentBacking,
+    makeHolders: () => ({
       people: new PeopleHolder(people),
       portrait: new PortraitHolder(portrait),
       feed: new FeedHolder(feed),

@@ -17,7 +17,7 @@ export class ApiError extends Error {
 }
 
 /**
- * A failure wrapped by a data source: its text is a fixed prefix followed by the text of what was caught,
+ * A failure wrapped by a feature's API or store: its text is a fixed prefix followed by the text of what was caught,
  * which stays reachable as `cause`.
  */
 export class ContentRequestError extends Error {

@@ -27,7 +27,7 @@ const nobody = new PersonRequest(undefined, '', '', 0, new Location());
 const server = RecordingServer.forEachTest();
 beforeEach(() => setDeviceMediumDatePattern('dd.MM.yyyy'));
 
-/** Sends a portrait request for the person's derived values, as the portrait data source does. */
+/** Sends a portrait request for the person's derived values, as the portrait API does. */
 async function sendPortrait(p = person()) {
   server.answerJson('/getPortrait', portraitAnswer);
   await apiService(server.baseUrl).getPortrait(personRequest(p, 'ru'), 'ru');

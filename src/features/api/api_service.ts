@@ -85,7 +85,7 @@ export class ApiService {
     this.client = new HttpClient(options.network, options.fetch, options.timeoutMs);
   }
 
-  /** Each answer is the decoded JSON as it came: the data source that asked parses it (`parseAnswer`). */
+  /** Each answer is the decoded JSON as it came: the feature that asked parses it (`parseAnswer`). */
   getPortrait(person: PersonRequest, lang: string): Promise<unknown> {
     return this.request(endpoints.getPortrait, { person, lang });
   }

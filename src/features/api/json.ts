@@ -1,4 +1,4 @@
-/** A JSON value that does not have the shape a model expects. */
+/** A JSON value that does not have the shape its parser expects. */
 export class JsonShapeError extends Error {
   constructor(message: string) {
     super(message);

@@ -32,52 +32,52 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
   const one = () => personRequest(sample, lang);
   const two = () => personRequest(partner, lang);
   /** The state holders of the app over a fresh database and this server. */
-  const blocs = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).blocs();
+  const holders = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).makeHolders();
 
-  it('answers "/getPortrait" with a portrait and a compass our models read', async () => {
+  it('answers "/getPortrait" with a portrait and a compass our parsers read', async () => {
     const answer = await fetchPortrait(apiService(server.baseUrl), lang, one(), 'API getPortrait');
     expect(answer.portrait.length).toBeGreaterThan(0);
     expect(answer.compass.length).toBeGreaterThan(0);
 
-    const bloc = (await blocs()).get(PortraitHolder);
-    await bloc.getPortrait(sample, lang);
-    expect(bloc.state.kind).toBe('loaded');
+    const holder = (await holders()).get(PortraitHolder);
+    await holder.getPortrait(sample, lang);
+    expect(holder.state.kind).toBe('loaded');
   });
 
   it("answers another person's portrait in the form the people screens read", async () => {
-    const bloc = (await blocs()).get(OtherPeopleHolder);
-    await bloc.getOtherPeoplePortrait(partner, lang);
-    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 2 });
-    expect(bloc.state.kind === 'loaded' && bloc.state.portrait.length).toBeGreaterThan(0);
+    const holder = (await holders()).get(OtherPeopleHolder);
+    await holder.getOtherPeoplePortrait(partner, lang);
+    expect(holder.state).toMatchObject({ kind: 'loaded', id: 2 });
+    expect(holder.state.kind === 'loaded' && holder.state.portrait.length).toBeGreaterThan(0);
   });
 
-  it('answers "/getRelationship" with report sections and soulmate courses our models read', async () => {
+  it('answers "/getRelationship" with report sections and soulmate courses our parsers read', async () => {
     const answer = await fetchRelationship(apiService(server.baseUrl), lang, one(), two());
     expect(answer.relationships.length).toBeGreaterThan(0);
     expect(answer.practice.length).toBeGreaterThan(0);
     expect(answer.practice[0].practices.length).toBeGreaterThan(0);
 
-    const bloc = (await blocs()).get(RelationshipsHolder);
-    await bloc.getRelationship(sample, partner, lang);
-    expect(bloc.state.kind).toBe('loaded');
+    const holder = (await holders()).get(RelationshipsHolder);
+    await holder.getRelationship(sample, partner, lang);
+    expect(holder.state.kind).toBe('loaded');
   });
 
-  it('answers "/getPractice" with courses our models read', async () => {
+  it('answers "/getPractice" with courses our parsers read', async () => {
     const courses = await fetchPractice(apiService(server.baseUrl), lang, one());
     expect(courses.length).toBeGreaterThan(0);
     expect(courses[0].practices.length).toBeGreaterThan(0);
 
-    const bloc = (await blocs()).get(PracticeHolder);
-    await bloc.getPractice(lang, sample);
-    expect(bloc.state.kind).toBe('loaded');
+    const holder = (await holders()).get(PracticeHolder);
+    await holder.getPractice(lang, sample);
+    expect(holder.state.kind).toBe('loaded');
   });
 
-  it('answers "/getFeed" with the four sections our models read', async () => {
-    const bloc = (await blocs()).get(FeedHolder);
-    await bloc.getFeed(sample, lang, utc);
-    expect(bloc.state.kind).toBe('loaded');
-    if (bloc.state.kind !== 'loaded') return;
-    const feed = bloc.state.feed;
+  it('answers "/getFeed" with the four sections our parsers read', async () => {
+    const holder = (await holders()).get(FeedHolder);
+    await holder.getFeed(sample, lang, utc);
+    expect(holder.state.kind).toBe('loaded');
+    if (holder.state.kind !== 'loaded') return;
+    const feed = holder.state.feed;
     for (const texts of [feed.todayTexts, feed.sleepTexts, feed.weekTexts, feed.factTexts]) {
       expect(texts.length).toBeGreaterThan(0);
     }
@@ -90,11 +90,11 @@ describe.each(['ru', 'en'])('the reference content server in %s', (lang) => {
 describe.each(['ru', 'en'])('a person whose birth time is not known, in %s', (lang) => {
   // "I don't know the time" with the morning chosen: the time stands for the part of the day.
   const morning = person({ id: 3, name: 'Olga', gender: 'girl', time: '06:00', timestampTime: 6 * 3_600_000, birthTimeUnknown: true });
-  const blocs = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).blocs();
+  const holders = async () => composeApp(testAppServices(await databaseWithTables(), { backendBaseUrl: server.baseUrl })).makeHolders();
   const risingClaim = lang === 'en' ? /ascendant (is )?(in )?[A-Z]/i : /асцендент[а-я]* (в|во) /i;
 
   it('is said after the documented parameters of every content request, and the answers state no rising sign', async () => {
-    const registry = await blocs();
+    const registry = await holders();
     const portrait = registry.get(PortraitHolder);
     await portrait.getPortrait(morning, lang);
     const other = registry.get(OtherPeopleHolder);
@@ -119,7 +119,7 @@ describe.each(['ru', 'en'])('a person whose birth time is not known, in %s', (la
   });
 
   it('is not said for a person whose time is known', async () => {
-    await (await blocs()).get(PortraitHolder).getPortrait(sample, lang);
+    await (await holders()).get(PortraitHolder).getPortrait(sample, lang);
     expect(server.requestsTo('/getPortrait')[0]?.params.map(([key]) => key)).toEqual(['ts', 'male', 'name', 'cc', 'lon', 'lat', 'date', 'lang']);
   });
 });

@@ -82,7 +82,7 @@ describe('backup and restore', () => {
     const target = await databaseWithTables();
     const restoring = controllerOf(target);
     await restoring.restore(await restoring.check(JSON.stringify(file)));
-    const copies = await appOver(target).dataSources.portrait.getPortraitFromBase();
+    const copies = await appOver(target).contentBacking.portrait.getPortraitFromBase();
     expect([...(copies?.keys() ?? [])]).toEqual(['ru', 'en']);
     expect(copies?.get('ru')?.portrait.map((s) => s.title)).toEqual(['Ваша суть']);
   });
@@ -263,17 +263,17 @@ describe('every backup the app has written', () => {
     expect(stored.map((p) => [p.name, p.isMain, p.timeZone])).toEqual(people.map((name, i) => [name, i === 0, zone]));
     expect(stored[0].photo?.length).toBeGreaterThan(0);
     // The backups were made before content rows kept their language: their English texts tell it.
-    const [course] = (await app.dataSources.practice.getPracticeFromBase())?.get('en') ?? [];
+    const [course] = (await app.contentBacking.practice.getPracticeFromBase())?.get('en') ?? [];
     expect(course.practices.map((t) => t.checked)).toEqual([1, 1, 0]);
-    const ids = await app.dataSources.relationships.getRelationshipsIds();
+    const ids = await app.contentBacking.relationships.getPairIds();
     if (!pair) {
       expect(ids).toEqual([]);
       return;
     }
-    const report = (await app.dataSources.relationships.getRelationshipFromBase([ids[0], ids[1]]))?.get('en');
+    const report = (await app.contentBacking.relationships.getRelationshipFromBase([ids[0], ids[1]]))?.get('en');
     expect(report?.relationships.map((s) => s.title)).toEqual(['Together']);
     expect(report?.practice.map((c) => [c.name, c.showPractice])).toEqual([['Pair course', 1]]);
-    const theirs = (await app.dataSources.otherPeople.getPortraitFromBase(ids[1]))?.get('en');
+    const theirs = (await app.contentBacking.otherPeople.getPortraitFromBase(ids[1]))?.get('en');
     expect(theirs?.map((s) => s.title)).toEqual(['Theirs']);
   });
 

@@ -22,7 +22,7 @@ export interface BackupText {
 /** Makes backups, checks and restores them, and deletes everything; the settings page's one service. */
 export class BackupController {
   constructor(
-    private readonly dataSource: BackupStore,
+    private readonly store: BackupStore,
     private readonly settings: SettingsHolder,
     private readonly appVersion: string,
     /** Where the platform can decode pictures, every photo is decoded whole before it is restored. */
@@ -36,7 +36,7 @@ export class BackupController {
       formatVersion: backupFormatVersion,
       appVersion: this.appVersion,
       createdAt: now.toISOString(),
-      tables: await this.dataSource.readEverything(),
+      tables: await this.store.readEverything(),
     };
     return { fileName: backupFileName(now), text: serializeBackup(file) };
   }
@@ -54,10 +54,10 @@ export class BackupController {
 
   /** Replaces everything on the phone with a checked backup, in one transaction. */
   async restore(backup: CheckedBackup): Promise<void> {
-    await this.dataSource.replaceEverything(backup);
+    await this.store.replaceEverything(backup);
   }
 
   async deleteEverything(): Promise<void> {
-    await this.dataSource.deleteEverything();
+    await this.store.deleteEverything();
   }
 }

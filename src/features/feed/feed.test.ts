@@ -27,17 +27,17 @@ beforeAll(async () => {
   db = await openMemoryDatabase();
 });
 
-const feedBloc = (baseUrl = server.baseUrl) => appOver(db, { baseUrl }).blocs().feed;
+const feedHolder = (baseUrl = server.baseUrl) => appOver(db, { baseUrl }).makeHolders().feed;
 
 describe('the feed', () => {
   it('is asked for on every call and never cached', async () => {
-    const bloc = feedBloc();
-    const states = recordStates(bloc);
-    await bloc.getFeed(person(), 'ru', utc);
-    await bloc.getFeed(person(), 'ru', utc);
+    const holder = feedHolder();
+    const states = recordStates(holder);
+    await holder.getFeed(person(), 'ru', utc);
+    await holder.getFeed(person(), 'ru', utc);
     expect(server.requests).toHaveLength(2);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
-    expect(bloc.state).toMatchObject({
+    expect(holder.state).toMatchObject({
       kind: 'loaded',
       feed: {
         todayTexts: ['Today <c>bright</c>'],
@@ -60,20 +60,20 @@ describe('the feed', () => {
     ['the device pattern', '14.07.1990'],
     ['the "dd MM yyyy" fallback', '14 07 1990'],
   ])('reads a date written in %s', async (_, date) => {
-    await feedBloc().getFeed(person({ date }), 'en', utc);
+    await feedHolder().getFeed(person({ date }), 'en', utc);
     expect(server.requests[0].params.find(([k]) => k === 'date')).toEqual(['date', '1990-07-14 08:30:00']);
   });
 
   it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {
-    const bloc = feedBloc();
-    await bloc.getFeed(person({ date: '14/07/1990', timestampDate: 0 }), 'en', utc);
-    expect(bloc.state.kind).toBe('error');
+    const holder = feedHolder();
+    await holder.getFeed(person({ date: '14/07/1990', timestampDate: 0 }), 'en', utc);
+    expect(holder.state.kind).toBe('error');
     expect(server.requests).toHaveLength(0);
   });
 
   it('logs the request before it is sent, so a failed one is logged too', async () => {
     clearRequestLog();
-    await feedBloc(await refusedBaseUrl()).getFeed(person({ gender: 'boy', longitude: 0 }), 'en', utc);
+    await feedHolder(await refusedBaseUrl()).getFeed(person({ gender: 'boy', longitude: 0 }), 'en', utc);
     expect(getRequestLog()).toBe(
       '\n\nAPI getFeed\nlang=en\nmale=1\nname=Anna Maria\ndate=1990-07-14 08:30:00\nlat=55.75\nlon=0.0\ncc=RU\n' +
         `ts=${personTs}\nutc=${utc}`,
@@ -88,17 +88,17 @@ describe('the feed', () => {
     goodAnswer: feedAnswer,
     wrongShapes: [wrongShape('a section is not an object', '{"feed_today":"x"}'), wrongShape('the answer is an array', '[]')],
     request: async (app) => {
-      const bloc = app.blocs().feed;
-      await bloc.getFeed(person(), 'ru', utc);
-      return bloc.state;
+      const holder = app.makeHolders().feed;
+      await holder.getFeed(person(), 'ru', utc);
+      return holder.state;
     },
   });
 
   it('resetFeed leaves no feed until the next request', async () => {
-    const bloc = feedBloc();
-    await bloc.getFeed(person(), 'ru', utc);
-    bloc.resetFeed();
-    expect(bloc.state.kind).toBe('initial');
+    const holder = feedHolder();
+    await holder.getFeed(person(), 'ru', utc);
+    holder.resetFeed();
+    expect(holder.state.kind).toBe('initial');
     expect(server.requests).toHaveLength(1);
   });
 });

@@ -24,7 +24,7 @@ const answer = {
 
 const server = RecordingServer.forEachTest({ '/getPortrait': answer });
 
-const otherPeopleBloc = (db: SqliteDatabase) => appOver(db, { baseUrl: server.baseUrl }).blocs().otherPeople;
+const otherPeopleHolder = (db: SqliteDatabase) => appOver(db, { baseUrl: server.baseUrl }).makeHolders().otherPeople;
 
 function shownTitles(state: OtherPeopleState) {
   if (state.kind !== 'loaded') throw new Error(`expected a loaded portrait, got ${state.kind}`);
@@ -37,28 +37,28 @@ const storedTitles = async (db: SqliteDatabase) =>
 describe("another person's portrait", () => {
   it('is fetched once after the person is opened, then served from the table', async () => {
     const db = await databaseWithTables();
-    const bloc = otherPeopleBloc(db);
-    await bloc.setOtherPeopleId(7);
-    expect(await bloc.getOtherPeopleId()).toBe(7);
-    const states = recordStates(bloc);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    const holder = otherPeopleHolder(db);
+    await holder.setOtherPeopleId(7);
+    expect(await holder.getOtherPeopleId()).toBe(7);
+    const states = recordStates(holder);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
     expect(states[0]).toMatchObject({ id: 7 });
-    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 7 });
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(holder.state).toMatchObject({ kind: 'loaded', id: 7 });
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     expect(server.requests).toHaveLength(1);
   });
 
   it('keeps the order of the answer, splits texts into pages at "{next}" as the main portrait does, and never shows the sections without a title', async () => {
     const db = await databaseWithTables();
-    const bloc = otherPeopleBloc(db);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
-    expect(shownTitles(bloc.state)).toEqual(['Second', 'First']);
-    expect(bloc.state).toMatchObject({ portrait: [{ texts: ['a', 'b'] }, { texts: ['First text'] }] });
+    const holder = otherPeopleHolder(db);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(shownTitles(holder.state)).toEqual(['Second', 'First']);
+    expect(holder.state).toMatchObject({ portrait: [{ texts: ['a', 'b'] }, { texts: ['First text'] }] });
     expect(await storedTitles(db)).toEqual(['Second', 'First', '']);
     // Served from the table, the texts are split the same way.
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
-    expect(bloc.state).toMatchObject({ portrait: [{ texts: ['a', 'b'] }, { texts: ['First text'] }] });
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(holder.state).toMatchObject({ portrait: [{ texts: ['a', 'b'] }, { texts: ['First text'] }] });
   });
 
   it.each([
@@ -67,26 +67,26 @@ describe("another person's portrait", () => {
     ['texts', { texts: [] }],
   ])('shows a section without %s neither after the fetch nor from the table', async (_, lack) => {
     server.answerJson('/getPortrait', { portrait: { a: section('First', 0), b: { ...section('Bare', 1), ...lack } }, compass: {} });
-    const bloc = otherPeopleBloc(await databaseWithTables());
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
-    expect(shownTitles(bloc.state)).toEqual(['First']);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    const holder = otherPeopleHolder(await databaseWithTables());
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(shownTitles(holder.state)).toEqual(['First']);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     expect(server.requests).toHaveLength(1);
-    expect(shownTitles(bloc.state)).toEqual(['First']);
+    expect(shownTitles(holder.state)).toEqual(['First']);
   });
 
   it('is cached per person: a read for one person never returns the sections stored for another', async () => {
     const db = await databaseWithTables();
-    const bloc = otherPeopleBloc(db);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    const holder = otherPeopleHolder(db);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     server.answerJson('/getPortrait', { portrait: { a: section('Hers', 0) }, compass: {} });
-    await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
+    await holder.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
     expect(server.requests).toHaveLength(2);
-    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 8 });
-    expect(shownTitles(bloc.state)).toEqual(['Hers']);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    expect(holder.state).toMatchObject({ kind: 'loaded', id: 8 });
+    expect(shownTitles(holder.state)).toEqual(['Hers']);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     expect(server.requests).toHaveLength(2);
-    expect(shownTitles(bloc.state)).toEqual(['Second', 'First']);
+    expect(shownTitles(holder.state)).toEqual(['Second', 'First']);
   });
 
   it('serves the sections an older version stored, unkeyed, to the person it recorded, without a request', async () => {
@@ -96,67 +96,67 @@ describe("another person's portrait", () => {
     await db.insert('otherPeopleId', { id: 7 });
     await db.insert('otherPeople', { title: 'Old', description: 'D', about: '', texts: 'x' });
     await migrate(db);
-    const bloc = otherPeopleBloc(db);
+    const holder = otherPeopleHolder(db);
     // The row holds no language; its English title tells it.
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'en');
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'en');
     expect(server.requests).toHaveLength(0);
-    expect(shownTitles(bloc.state)).toEqual(['Old']);
+    expect(shownTitles(holder.state)).toEqual(['Old']);
   });
 
   it("stores a late answer under the person it was asked for, never beside the next person's sections", async () => {
     const db = await databaseWithTables();
-    const bloc = otherPeopleBloc(db);
-    const states = recordStates(bloc);
+    const holder = otherPeopleHolder(db);
+    const states = recordStates(holder);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.answer('/getPortrait', { contentType: 'application/json', body: JSON.stringify(answer), held });
-    const late = bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    const late = holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     server.answerJson('/getPortrait', { portrait: { a: section('Hers', 0) }, compass: {} });
-    await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
+    await holder.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
     release();
     await late;
     // The late answer is not shown over the person open now.
-    expect(shownTitles(bloc.state)).toEqual(['Hers']);
-    await bloc.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
-    expect(shownTitles(bloc.state)).toEqual(['Hers']);
+    expect(shownTitles(holder.state)).toEqual(['Hers']);
+    await holder.getOtherPeoplePortrait(person({ id: 8, name: 'Someone else' }), 'ru');
+    expect(shownTitles(holder.state)).toEqual(['Hers']);
     expect(states.filter((s) => s.kind === 'loaded').map((s) => (s as { id: number }).id)).toEqual([8, 8]);
   });
 
   it('shows the answer asked for at a save, when the tab records that person while it is on its way', async () => {
     const db = await databaseWithTables();
-    const bloc = otherPeopleBloc(db);
+    const holder = otherPeopleHolder(db);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.answer('/getPortrait', { contentType: 'application/json', body: JSON.stringify(answer), held });
-    const asked = bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    const asked = holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-    await bloc.setOtherPeopleId(7);
+    await holder.setOtherPeopleId(7);
     release();
     await asked;
-    expect(bloc.state).toMatchObject({ kind: 'loaded', id: 7 });
-    expect(shownTitles(bloc.state)).toEqual(['Second', 'First']);
+    expect(holder.state).toMatchObject({ kind: 'loaded', id: 7 });
+    expect(shownTitles(holder.state)).toEqual(['Second', 'First']);
   });
 
   it('after clearOtherPeoplePortrait has no id, no rows and the initial state', async () => {
     const db = await databaseWithTables();
-    const bloc = otherPeopleBloc(db);
-    await bloc.setOtherPeopleId(7);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
-    bloc.clearOtherPeoplePortrait();
-    expect(bloc.state.kind).toBe('initial');
-    expect(await bloc.getOtherPeopleId()).toBeUndefined();
+    const holder = otherPeopleHolder(db);
+    await holder.setOtherPeopleId(7);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    holder.clearOtherPeoplePortrait();
+    expect(holder.state.kind).toBe('initial');
+    expect(await holder.getOtherPeopleId()).toBeUndefined();
     expect(await storedTitles(db)).toEqual([]);
   });
 
   it('with clearBase drops the stored sections, keeps the id and fetches', async () => {
     const db = await databaseWithTables();
-    const bloc = otherPeopleBloc(db);
-    await bloc.setOtherPeopleId(7);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    const holder = otherPeopleHolder(db);
+    await holder.setOtherPeopleId(7);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
     server.answerJson('/getPortrait', { portrait: { a: section('Edited', 0) }, compass: {} });
-    const states = recordStates(bloc);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru', true);
+    const states = recordStates(holder);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru', true);
     expect(states.map((s) => [s.kind, 'id' in s ? s.id : undefined])).toEqual([
       ['loading', 7],
       ['loading', undefined],
@@ -164,30 +164,30 @@ describe("another person's portrait", () => {
     ]);
     expect(server.requests).toHaveLength(2);
     expect(await storedTitles(db)).toEqual(['Edited']);
-    expect(await bloc.getOtherPeopleId()).toBe(7);
+    expect(await holder.getOtherPeopleId()).toBe(7);
   });
 
   it('opening another person drops the stored sections and records the new id', async () => {
     const db = await databaseWithTables();
-    const bloc = otherPeopleBloc(db);
-    await bloc.setOtherPeopleId(7);
-    await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
-    await bloc.setOtherPeopleId(8);
-    expect(bloc.state.kind).toBe('loading');
-    expect(await bloc.getOtherPeopleId()).toBe(8);
+    const holder = otherPeopleHolder(db);
+    await holder.setOtherPeopleId(7);
+    await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+    await holder.setOtherPeopleId(8);
+    expect(holder.state.kind).toBe('loading');
+    expect(await holder.getOtherPeopleId()).toBe(8);
     expect(await storedTitles(db)).toEqual([]);
   });
 
   it('loads an empty portrait object as an empty list, not an error', async () => {
     server.answerJson('/getPortrait', { portrait: {}, compass: {} });
-    const bloc = otherPeopleBloc(await databaseWithTables());
-    await bloc.getOtherPeoplePortrait(person(), 'en');
-    expect(shownTitles(bloc.state)).toEqual([]);
+    const holder = otherPeopleHolder(await databaseWithTables());
+    await holder.getOtherPeoplePortrait(person(), 'en');
+    expect(shownTitles(holder.state)).toEqual([]);
   });
 
   it('logs the request as "API getPortrait Other" after its answer', async () => {
     clearRequestLog();
-    await otherPeopleBloc(await databaseWithTables()).getOtherPeoplePortrait(person({ gender: 'boy' }), 'en');
+    await otherPeopleHolder(await databaseWithTables()).getOtherPeoplePortrait(person({ gender: 'boy' }), 'en');
     expect(getRequestLog()).toMatch(/^\n\nAPI getPortrait Other\nlang=en\nmale=1\nname=Anna Maria\n/);
   });
 
@@ -199,19 +199,19 @@ describe("another person's portrait", () => {
     goodAnswer: answer,
     wrongShapes: [wrongShape('the "compass" member is missing', '{"portrait":{}}')],
     request: async (app) => {
-      const bloc = app.blocs().otherPeople;
-      await bloc.setOtherPeopleId(7);
-      await bloc.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
-      expect(await bloc.getOtherPeopleId()).toBe(7);
-      return bloc.state;
+      const holder = app.makeHolders().otherPeople;
+      await holder.setOtherPeopleId(7);
+      await holder.getOtherPeoplePortrait(person({ id: 7 }), 'ru');
+      expect(await holder.getOtherPeopleId()).toBe(7);
+      return holder.state;
     },
     after: async (app) => expect(await storedTitles(app.db)).toEqual([]),
   });
 
   it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {
-    const bloc = otherPeopleBloc(await databaseWithTables());
-    await bloc.getOtherPeoplePortrait(person({ date: 'yesterday', timestampDate: 0 }), 'ru');
-    expect(bloc.state.kind).toBe('error');
+    const holder = otherPeopleHolder(await databaseWithTables());
+    await holder.getOtherPeoplePortrait(person({ date: 'yesterday', timestampDate: 0 }), 'ru');
+    expect(holder.state.kind).toBe('error');
     expect(server.requests).toHaveLength(0);
   });
 });

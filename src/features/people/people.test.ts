@@ -15,7 +15,7 @@ async function createTables(db: SqliteDatabase) {
 function chain(db: SqliteDatabase) {
   const app = appOver(db);
   const store = app.people;
-  const holder = app.blocs().people;
+  const holder = app.makeHolders().people;
   const states: PeopleState[] = [];
   holder.subscribe((s) => states.push(s));
   return { store, holder, states };

@@ -37,13 +37,13 @@ let initial: Awaited<ReturnType<typeof stored>>;
 /** Three people stored, Anna and Boris paired with their report, Anna's course fetched, Boris's portrait open. */
 beforeEach(async () => {
   chains = await contentChains(server.baseUrl);
-  const { people, relationship, practice, otherPeople } = chains.blocs;
+  const { people, relationship, practice, otherPeople } = chains.holders;
   for (const p of [main, partner, friend]) await people.add(p);
   await relationship.getRelationship(main, partner, 'en');
   await practice.getPractice('en', main);
   await otherPeople.setOtherPeopleId(partner.id);
   await otherPeople.getOtherPeoplePortrait(partner, 'en');
-  await contentSettled(chains.blocs);
+  await contentSettled(chains.holders);
   initial = await stored();
   await server.forget();
 });
@@ -91,7 +91,7 @@ describe('the case of a save', () => {
     ['someone outside the pair, listed', friend, false, false, 'other'],
     ['a new person made main', newcomer.copyWith({ isMain: true }), true, false, 'newMain'],
   ])('is read from the stored pair for %s', async (_name, who, isNew, shown, saveCase) => {
-    expect(await planSave(who, isNew, shown, chains.blocs.relationship)).toBe(saveCase);
+    expect(await planSave(who, isNew, shown, chains.holders.relationship)).toBe(saveCase);
   });
 
   it('names the messages in both languages', () => {
@@ -114,13 +114,13 @@ describe('saving', () => {
   ])('%s throws away and asks for what its row says', async (saveCase, who, requests, emptied) => {
     const seen: string[] = [];
     await runSaveSteps(saveCase, who, {
-      blocs: chains.blocs,
+      holders: chains.holders,
       lang: 'en',
       now: () => now,
       onPersonAdded: (p) => seen.push(`one:${p.name}`),
       onShowPerson: (p) => seen.push(`select:${p.name}`),
     });
-    await contentSettled(chains.blocs);
+    await contentSettled(chains.holders);
     const left = await stored();
     expect(left.people.find(([id]) => id === who.id)).toEqual([who.id, who.name, who.isMain ? 1 : 0]);
     expect((await server.endpoints()).sort()).toEqual([...requests].sort());
@@ -146,8 +146,8 @@ describe('saving', () => {
     const before = await stored();
     await chains.db.execute("CREATE TRIGGER refuse_insert BEFORE INSERT ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await chains.db.execute("CREATE TRIGGER refuse_update BEFORE UPDATE ON people BEGIN SELECT RAISE(ABORT, 'disk full'); END");
-    expect(await runSaveSteps(saveCase, who, { blocs: chains.blocs, lang: 'en', now: () => now })).toBe(false);
-    await contentSettled(chains.blocs);
+    expect(await runSaveSteps(saveCase, who, { holders: chains.holders, lang: 'en', now: () => now })).toBe(false);
+    await contentSettled(chains.holders);
     const after = await stored();
     expect({ people: after.people, report: after.report, pair: after.pair }).toEqual({ people: before.people, report: before.report, pair: before.pair });
   });
@@ -159,11 +159,11 @@ describe('saving', () => {
   ])('renaming %s asks again for the texts with the name and keeps every course and the pair', async (_name, who, shown, requests) => {
     const courses = await chains.db.rawQuery('SELECT * FROM relationshipsPractice');
     const personal = await chains.db.rawQuery('SELECT * FROM practice');
-    await runSaveSteps('renamed', who, { blocs: chains.blocs, lang: 'en', now: () => now, portraitShown: shown });
-    await contentSettled(chains.blocs);
+    await runSaveSteps('renamed', who, { holders: chains.holders, lang: 'en', now: () => now, portraitShown: shown });
+    await contentSettled(chains.holders);
     await vi.waitFor(async () => expect((await server.endpoints()).sort()).toEqual([...requests].sort()));
     await vi.waitFor(() => {
-      const pair = chains.blocs.relationship.state;
+      const pair = chains.holders.relationship.state;
       expect([pair.kind, pair.first?.name, pair.second?.name]).toContain(who.name);
     });
     const left = await stored();
@@ -171,13 +171,13 @@ describe('saving', () => {
     expect({ report: left.report, pair: left.pair }).toEqual({ report: initial.report, pair: initial.pair });
     expect(await chains.db.rawQuery('SELECT * FROM relationshipsPractice')).toEqual(courses);
     expect(await chains.db.rawQuery('SELECT * FROM practice')).toEqual(personal);
-    expect(chains.blocs.relationship.state.kind).toBe('loaded');
+    expect(chains.holders.relationship.state.kind).toBe('loaded');
   });
 
   it('stores only the row when the picture changed', async () => {
     const before = await chains.db.rawQuery('SELECT * FROM relationshipsPractice');
-    await runSaveSteps('rowOnly', main.copyWith({ avatar: 'owl' }), { blocs: chains.blocs, lang: 'en', now: () => now });
-    await contentSettled(chains.blocs);
+    await runSaveSteps('rowOnly', main.copyWith({ avatar: 'owl' }), { holders: chains.holders, lang: 'en', now: () => now });
+    await contentSettled(chains.holders);
     expect(await server.endpoints()).toEqual([]);
     expect(await chains.db.rawQuery('SELECT avatar FROM people WHERE id = 1')).toEqual([{ avatar: 'owl' }]);
     expect(await stored()).toEqual(initial);
@@ -185,23 +185,23 @@ describe('saving', () => {
   });
 
   it('leaves exactly one main profile when a new main person is saved', async () => {
-    await runSaveSteps('newMain', newcomer.copyWith({ isMain: true }), { blocs: chains.blocs, lang: 'en', now: () => now });
-    await contentSettled(chains.blocs);
+    await runSaveSteps('newMain', newcomer.copyWith({ isMain: true }), { holders: chains.holders, lang: 'en', now: () => now });
+    await contentSettled(chains.holders);
     expect((await stored()).people.filter(([, , isMain]) => isMain === 1)).toEqual([[4, 'Dora', 1]]);
   });
 
   it('recomputes a shown portrait for the edited data, replacing the cached one', async () => {
-    await runSaveSteps('otherShown', partner.copyWith({ name: 'Bob' }), { blocs: chains.blocs, lang: 'en', now: () => now });
-    await contentSettled(chains.blocs);
-    expect(chains.blocs.otherPeople.state).toMatchObject({ kind: 'loaded', id: partner.id });
-    expect(await count('otherPeople')).toBe(chains.blocs.otherPeople.state.kind === 'loaded' ? chains.blocs.otherPeople.state.portrait.length : -1);
+    await runSaveSteps('otherShown', partner.copyWith({ name: 'Bob' }), { holders: chains.holders, lang: 'en', now: () => now });
+    await contentSettled(chains.holders);
+    expect(chains.holders.otherPeople.state).toMatchObject({ kind: 'loaded', id: partner.id });
+    expect(await count('otherPeople')).toBe(chains.holders.otherPeople.state.kind === 'loaded' ? chains.holders.otherPeople.state.portrait.length : -1);
   });
 
   it('keeps the reports and progress when the person could not be stored', async () => {
     await chains.db.execute('DROP TABLE people');
-    await runSaveSteps('mainInPair', main.copyWith({ name: 'Anya' }), { blocs: chains.blocs, lang: 'en', now: () => now });
-    await contentSettled(chains.blocs);
-    expect(chains.blocs.people.state.kind).toBe('error');
+    await runSaveSteps('mainInPair', main.copyWith({ name: 'Anya' }), { holders: chains.holders, lang: 'en', now: () => now });
+    await contentSettled(chains.holders);
+    expect(chains.holders.people.state.kind).toBe('error');
     expect(await server.endpoints()).toEqual([]);
     expect(await count('practice')).toBe(1);
     expect(await count('relationshipsChildIds')).toBe(1);
@@ -213,12 +213,12 @@ describe('deleting', () => {
     ['a person of the pair whose portrait is cached forgets the pair and the portrait', partner, true, true],
     ['a person outside the pair whose portrait is not cached keeps both', friend, false, false],
   ])('%s', async (_name, who, pairGone, portraitGone) => {
-    await runDeleteSteps(who, chains.blocs);
+    await runDeleteSteps(who, chains.holders);
     const left = await stored();
     expect(left.people.map(([id]) => id)).not.toContain(who.id);
     expect({ report: left.report, pair: left.pair }).toEqual(pairGone ? { report: 0, pair: 0 } : { report: initial.report, pair: initial.pair });
     expect(left.otherPortrait).toBe(portraitGone ? 0 : initial.otherPortrait);
-    expect(chains.blocs.otherPeople.state.kind).toBe(portraitGone ? 'initial' : 'loaded');
+    expect(chains.holders.otherPeople.state.kind).toBe(portraitGone ? 'initial' : 'loaded');
     expect(await server.endpoints()).toEqual([]);
   });
 });

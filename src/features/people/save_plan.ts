@@ -90,11 +90,11 @@ export async function planSave(
   person: Person,
   isNew: boolean,
   portraitShown: boolean,
-  relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
+  relationship: Pick<RelationshipsHolder, 'getPairIds'>,
   change: PersonChange = 'birth',
 ): Promise<SaveCase> {
   const needsPair = !isNew || person.isMain;
-  const inPair = needsPair && isInPair(await relationship.getRelationshipsChildIds(), person.id);
+  const inPair = needsPair && isInPair(await relationship.getPairIds(), person.id);
   return saveCaseOf({ isNew, isMain: person.isMain, inPair, portraitShown, change });
 }
 
@@ -103,7 +103,7 @@ export function canSave(person: Person): boolean {
   return missingFields(person).length === 0;
 }
 
-export interface SaveBlocs {
+export interface SaveHolders {
   readonly people: PeopleHolder;
   readonly portrait: PortraitHolder;
   readonly feed: FeedHolder;
@@ -113,7 +113,7 @@ export interface SaveBlocs {
 }
 
 export interface SaveContext {
-  readonly blocs: SaveBlocs;
+  readonly holders: SaveHolders;
   /** The language code in force. */
   readonly lang: string;
   /** Milliseconds since the epoch. */
@@ -131,7 +131,7 @@ function stored(people: PeopleHolder): boolean {
 }
 
 function recomputeMainContent(person: Person, ctx: SaveContext): void {
-  const { portrait, feed } = ctx.blocs;
+  const { portrait, feed } = ctx.holders;
   void portrait.getPortrait(person, ctx.lang, true);
   void feed.getFeed(person, ctx.lang, Math.floor(ctx.now() / 1000));
 }
@@ -143,7 +143,7 @@ function recomputeMainContent(person: Person, ctx: SaveContext): void {
  * Content requests are started, not awaited; they end in the states of their holders.
  */
 export async function runSaveSteps(saveCase: SaveCase, person: Person, ctx: SaveContext): Promise<boolean> {
-  const { people, practice, relationship, otherPeople } = ctx.blocs;
+  const { people, practice, relationship, otherPeople } = ctx.holders;
   switch (saveCase) {
     case 'newMain':
       await practice.resetPractice();
@@ -210,11 +210,11 @@ export async function runSaveSteps(saveCase: SaveCase, person: Person, ctx: Save
  * of the people tab is dropped when it is this person's; then the person is deleted. The last two run side by
  * side; the answer comes when the person is deleted.
  */
-export async function runDeleteSteps(person: Person, blocs: SaveBlocs): Promise<void> {
-  await blocs.relationship.checkRelationshipsAfterDeleteChildFromOther(person.id);
-  const portraitCleared = blocs.otherPeople.getOtherPeopleId().then((id) => {
-    if (id === person.id) blocs.otherPeople.clearOtherPeoplePortrait();
+export async function runDeleteSteps(person: Person, holders: SaveHolders): Promise<void> {
+  await holders.relationship.afterPersonDeleted(person.id);
+  const portraitCleared = holders.otherPeople.getOtherPeopleId().then((id) => {
+    if (id === person.id) holders.otherPeople.clearOtherPeoplePortrait();
   });
-  await blocs.people.remove(person);
+  await holders.people.remove(person);
   await portraitCleared;
 }

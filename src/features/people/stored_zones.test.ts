@@ -9,6 +9,7 @@ const born1990 = { date: '14.07.1990', time: '08:30', timestampDate: Date.UTC(19
 describe('people stored without a zone', () => {
   it('get the zone of their place and the offset of their birth moment, each looked up once', async () => {
     const asked: Location[] = [];
+    const names: string[] = [];
     const people = [
       new Person({ id: 1, ...moscow, ...born1990, utcOffset: 180 }),
       new Person({ id: 2, ...moscow, ...born1990, date: '14.01.1990', timestampDate: Date.UTC(1990, 0, 14), utcOffset: 180 }),
@@ -18,14 +19,17 @@ describe('people stored without a zone', () => {
     ];
     const learnt = await learnMissingZones(
       people,
-      async (place) => {
+      async (place, name) => {
         asked.push(place);
+        names.push(name);
         return 'Europe/Moscow';
       },
       'ru',
     );
     expect(asked).toHaveLength(3);
     expect(asked[0]).toMatchObject({ latitude: 55.75, longitude: 37.62, countryCode: 'RU' });
+    // The lookup is listed among what leaves the phone by the place's name.
+    expect(names).toEqual(['Moscow', 'Moscow', 'Moscow']);
     expect(learnt.map((l) => [l.person.id, l.person.timeZone, l.person.utcOffset, l.offsetChanged])).toEqual([
       [1, 'Europe/Moscow', 240, true],
       [2, 'Europe/Moscow', 180, false],

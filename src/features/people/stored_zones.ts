@@ -3,7 +3,8 @@ import { withBirthOffset } from '@/shared/time_zone/birth_offset';
 import type { Person } from '@/shared/person';
 
 /** Asks for the zone of a place; none when it cannot be learnt. */
-export type ZoneSource = (place: Location) => Promise<string | undefined>;
+/** The zone of a place; `placeName` names it in the log of what leaves the phone. */
+export type ZoneSource = (place: Location, placeName: string) => Promise<string | undefined>;
 
 /** A stored person whose place's zone was learnt at start. */
 export interface ZoneLearnt {
@@ -29,7 +30,7 @@ export async function learnMissingZones(
 ): Promise<ZoneLearnt[]> {
   const learnt: ZoneLearnt[] = [];
   for (const person of people.filter(needsZone)) {
-    const zone = await zoneOf(new Location(person.latitude, person.longitude, person.country));
+    const zone = await zoneOf(new Location(person.latitude, person.longitude, person.country), person.city);
     if (zone === undefined) continue;
     const corrected = withBirthOffset(person.copyWith({ timeZone: zone }), languageCode);
     learnt.push({ person: corrected, offsetChanged: corrected.utcOffset !== person.utcOffset });

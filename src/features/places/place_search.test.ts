@@ -48,11 +48,11 @@ class RecordingPlacesServer {
 
 class FakeSheet implements PlaceSheetView {
   isShown = true;
-  rebuilds = 0;
+  rerenders = 0;
   closed = false;
 
-  rebuild(): void {
-    this.rebuilds += 1;
+  rerender(): void {
+    this.rerenders += 1;
   }
 
   close(): void {
@@ -187,11 +187,11 @@ describe('suggestions', () => {
     const { state, sheet } = openSheet();
     const request = state.onSearchTextChanged('Mo');
     sheet.isShown = false;
-    const rebuildsWhenClosed = sheet.rebuilds;
+    const rerendersWhenClosed = sheet.rerenders;
     slow.resolve(predictions('Moscow'));
     await request;
     expect(state.suggestions).toEqual([]);
-    expect(sheet.rebuilds).toBe(rebuildsWhenClosed);
+    expect(sheet.rerenders).toBe(rerendersWhenClosed);
   });
 });
 

@@ -57,7 +57,7 @@ export class PlaceSearch implements PlaceSheetState {
   onSearchTextChanged(text: string): Promise<void> {
     if (this.sessionToken === '') {
       this.sessionToken = this.lookup.uuid.randomUuid();
-      this.view.rebuild();
+      this.view.rerender();
     }
     return this.getLocationResults(text);
   }
@@ -84,7 +84,7 @@ export class PlaceSearch implements PlaceSheetState {
       if (!this.view.isShown || request !== this.latestSuggestionsRequest) return;
       this.suggestions = [];
       this.notice = 'noConnection';
-      this.view.rebuild();
+      this.view.rerender();
       return;
     }
     if (answer.status !== 200) throw new Error(failedToLoadPredictions);
@@ -95,7 +95,7 @@ export class PlaceSearch implements PlaceSheetState {
     } catch {
       // a body of another shape (or an error answer such as one without predictions) keeps the old list
     }
-    this.view.rebuild();
+    this.view.rerender();
   }
 
   /**
@@ -108,7 +108,7 @@ export class PlaceSearch implements PlaceSheetState {
     this.detailsFailure = undefined;
     this.chosen = suggestion;
     this.searchText = suggestion.description;
-    this.view.rebuild();
+    this.view.rerender();
     return this.getUtc(suggestion.placeId, suggestion.description);
   }
 
@@ -156,7 +156,7 @@ export class PlaceSearch implements PlaceSheetState {
     if (!this.view.isShown) return;
     this.loading = false;
     this.detailsFailure = failure;
-    this.view.rebuild();
+    this.view.rerender();
   }
 }
 

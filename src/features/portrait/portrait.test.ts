@@ -29,13 +29,13 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-let dataSource: PortraitStore;
+let portraitStore: PortraitStore;
 
-/** A chain over `db`; its data source is kept so that checks can wait for its writes. */
-function portraitBloc(db: SqliteDatabase) {
+/** A chain over `db`; its store is kept so that checks can wait for its writes. */
+function portraitHolder(db: SqliteDatabase) {
   const app = appOver(db, { baseUrl: server.baseUrl });
-  dataSource = app.dataSources.portrait;
-  return app.blocs().portrait;
+  portraitStore = app.contentBacking.portrait;
+  return app.makeHolders().portrait;
 }
 
 function loaded(state: PortraitState) {
@@ -43,20 +43,20 @@ function loaded(state: PortraitState) {
   return state;
 }
 
-/** The stored rows, once the writes started so far have finished (reads of the data source wait for them). */
+/** The stored rows, once the writes started so far have finished (reads of the store wait for them). */
 async function rows(db: SqliteDatabase) {
-  await dataSource.getPortraitFromBase();
+  await portraitStore.getPortraitFromBase();
   return db.rawQuery('SELECT iscompass, title, description, about, texts FROM portrait ORDER BY rowid');
 }
 
 describe('the portrait', () => {
   it('is fetched once, stored, and then served from the table', async () => {
     const db = await databaseWithTables();
-    const bloc = portraitBloc(db);
-    const states = recordStates(bloc);
-    await bloc.getPortrait(person(), 'ru');
+    const holder = portraitHolder(db);
+    const states = recordStates(holder);
+    await holder.getPortrait(person(), 'ru');
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
-    const first = loaded(bloc.state);
+    const first = loaded(holder.state);
     expect(first.portrait.map((s) => s.title)).toEqual(['First', 'Second']);
     expect(first.compass.map((s) => s.texts)).toEqual([['One', 'Two']]);
 
@@ -67,7 +67,7 @@ describe('the portrait', () => {
     ]);
 
     // As after a restart: a new chain over the same database.
-    const again = portraitBloc(db);
+    const again = portraitHolder(db);
     await again.getPortrait(person(), 'ru');
     expect(server.requests).toHaveLength(1);
     expect(loaded(again.state)).toEqual(first);
@@ -75,23 +75,23 @@ describe('the portrait', () => {
 
   it('is read from the table in one request to the database', async () => {
     const db = await databaseWithTables();
-    await portraitBloc(db).getPortrait(person(), 'ru');
+    await portraitHolder(db).getPortrait(person(), 'ru');
     await rows(db);
     const recorded = recordingRequests(db);
-    const again = portraitBloc(recorded.db);
+    const again = portraitHolder(recorded.db);
     await again.getPortrait(person(), 'ru');
     expect(loaded(again.state).compass.map((s) => s.title)).toEqual(['Compass']);
     expect(recorded.requests).toEqual(['rawQueries']);
   });
 
   it('writes nothing of the portrait (it holds the name) to the console', async () => {
-    await portraitBloc(await databaseWithTables()).getPortrait(person(), 'en');
+    await portraitHolder(await databaseWithTables()).getPortrait(person(), 'en');
     expect(console.log).not.toHaveBeenCalled();
   });
 
   it('logs the request after its answer, with the values sent', async () => {
     clearRequestLog();
-    await portraitBloc(await databaseWithTables()).getPortrait(person(), 'en');
+    await portraitHolder(await databaseWithTables()).getPortrait(person(), 'en');
     expect(getRequestLog()).toBe(
       '\n\nAPI getPortrait\nlang=en\nmale=0\nname=Anna Maria\ndate=1990-07-14 08:30:00\nlat=55.75\nlon=37.62\ncc=RU\n' +
         `ts=${personTs}`,
@@ -100,36 +100,36 @@ describe('the portrait', () => {
 
   it('is always fetched with clearBase, even with a full cache', async () => {
     const db = await databaseWithTables();
-    const bloc = portraitBloc(db);
-    await bloc.getPortrait(person(), 'ru');
+    const holder = portraitHolder(db);
+    await holder.getPortrait(person(), 'ru');
     server.answerJson('/getPortrait', { portrait: { a: section('Edited', 0) }, compass: {} });
-    await bloc.getPortrait(person({ name: 'Edited' }), 'ru', true);
+    await holder.getPortrait(person({ name: 'Edited' }), 'ru', true);
     expect(server.requests).toHaveLength(2);
-    expect(loaded(bloc.state).portrait.map((s) => s.title)).toEqual(['Edited']);
+    expect(loaded(holder.state).portrait.map((s) => s.title)).toEqual(['Edited']);
     expect((await rows(db)).map((r) => r.title)).toEqual(['Edited']);
   });
 
   it('with clearBase and a failing backend drops the old portrait instead of showing it as current', async () => {
     const db = await databaseWithTables();
-    const bloc = portraitBloc(db);
-    await bloc.getPortrait(person(), 'ru');
+    const holder = portraitHolder(db);
+    await holder.getPortrait(person(), 'ru');
     server.answer('/getPortrait', { status: 500 });
-    await bloc.getPortrait(person({ name: 'Edited' }), 'ru', true);
-    expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerError' });
+    await holder.getPortrait(person({ name: 'Edited' }), 'ru', true);
+    expect(holder.state).toMatchObject({ kind: 'error', message: 'ServerError' });
     expect(await rows(db)).toEqual([]);
     server.answerJson('/getPortrait', answer);
-    await bloc.getPortrait(person({ name: 'Edited' }), 'ru');
+    await holder.getPortrait(person({ name: 'Edited' }), 'ru');
     expect(server.requests).toHaveLength(3);
-    expect(bloc.state.kind).toBe('loaded');
+    expect(holder.state.kind).toBe('loaded');
   });
 
   it('keeps the stored portrait when its rewrite fails half-way', async () => {
     const db = await databaseWithTables();
     await db.insert('portrait', { iscompass: 0, title: 'Old', description: 'D', about: '', texts: 'x' });
     await db.execute("CREATE TRIGGER refuse BEFORE INSERT ON portrait WHEN NEW.title = 'Second' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
-    const bloc = portraitBloc(db);
-    await bloc.getPortrait(person(), 'ru');
-    await dataSource.setPortraitToBase(
+    const holder = portraitHolder(db);
+    await holder.getPortrait(person(), 'ru');
+    await portraitStore.setPortraitToBase(
       [portraitSection({ title: 'First', description: 'D', about: '', texts: ['a'] }), portraitSection({ title: 'Second', description: 'D', about: '', texts: ['b'] })],
       [],
       'ru',
@@ -140,17 +140,17 @@ describe('the portrait', () => {
   it('serves a stored portrait with an empty compass as it is', async () => {
     const db = await databaseWithTables();
     await db.insert('portrait', { iscompass: 0, title: 'T', description: 'D', about: '', texts: 'x', lang: 'ru' });
-    const bloc = portraitBloc(db);
-    await bloc.getPortrait(person(), 'ru');
+    const holder = portraitHolder(db);
+    await holder.getPortrait(person(), 'ru');
     expect(server.requests).toHaveLength(0);
-    expect(loaded(bloc.state).compass).toEqual([]);
+    expect(loaded(holder.state).compass).toEqual([]);
   });
 
   it('loads with an empty compass object', async () => {
     server.answerJson('/getPortrait', { portrait: { a: section('Only', 0) }, compass: {} });
-    const bloc = portraitBloc(await databaseWithTables());
-    await bloc.getPortrait(person(), 'ru');
-    expect(loaded(bloc.state).compass).toEqual([]);
+    const holder = portraitHolder(await databaseWithTables());
+    await holder.getPortrait(person(), 'ru');
+    expect(loaded(holder.state).compass).toEqual([]);
   });
 
   it('stores the fetched portrait over a table from before iscompass, brought up to date at opening', async () => {
@@ -159,8 +159,8 @@ describe('the portrait', () => {
     // A Russian row, as its title tells: the Russian portrait fetched replaces it.
     await db.insert('portrait', { about: '', title: 'Старый', description: 'Old', texts: 'old' });
     await migrate(db);
-    const bloc = portraitBloc(db);
-    await bloc.getPortrait(person(), 'ru');
+    const holder = portraitHolder(db);
+    await holder.getPortrait(person(), 'ru');
     expect(server.requests).toHaveLength(1);
     expect((await rows(db)).map((r) => r.title)).toEqual(['First', 'Second', 'Compass']);
   });
@@ -175,13 +175,13 @@ describe('the portrait', () => {
       wrongShape('the "compass" member is missing', '{"portrait":{}}'),
     ],
     request: async (app) => {
-      const bloc = app.blocs().portrait;
-      await bloc.getPortrait(person(), 'ru');
-      return bloc.state;
+      const holder = app.makeHolders().portrait;
+      await holder.getPortrait(person(), 'ru');
+      return holder.state;
     },
     // Nothing is stored.
     after: async (app) => {
-      await app.dataSources.portrait.getPortraitFromBase();
+      await app.contentBacking.portrait.getPortraitFromBase();
       expect(await app.db.rawQuery('SELECT * FROM portrait')).toEqual([]);
     },
   });
@@ -189,29 +189,29 @@ describe('the portrait', () => {
   it('ends in "ServerError" when every section lacks a title, and stores nothing', async () => {
     server.answerJson('/getPortrait', { portrait: { a: section('', 0) }, compass: {} });
     const db = await databaseWithTables();
-    const bloc = portraitBloc(db);
-    await bloc.getPortrait(person(), 'ru');
-    expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerError' });
+    const holder = portraitHolder(db);
+    await holder.getPortrait(person(), 'ru');
+    expect(holder.state).toMatchObject({ kind: 'error', message: 'ServerError' });
     expect(await rows(db)).toEqual([]);
   });
 
   it('fails before any request when a person without a day timestamp has a date text that reads in neither pattern', async () => {
-    const bloc = portraitBloc(await databaseWithTables());
-    await bloc.getPortrait(person({ date: '1990/07/14', timestampDate: 0 }), 'ru');
-    expect(bloc.state.kind).toBe('error');
+    const holder = portraitHolder(await databaseWithTables());
+    await holder.getPortrait(person({ date: '1990/07/14', timestampDate: 0 }), 'ru');
+    expect(holder.state.kind).toBe('error');
     expect(server.requests).toHaveLength(0);
   });
 
   it('reads a missing table as an empty cache and fetches', async () => {
-    const bloc = portraitBloc(await openMemoryDatabase());
-    await bloc.getPortrait(person(), 'ru');
+    const holder = portraitHolder(await openMemoryDatabase());
+    await holder.getPortrait(person(), 'ru');
     expect(server.requests).toHaveLength(1);
-    expect(bloc.state.kind).toBe('loaded');
+    expect(holder.state.kind).toBe('loaded');
   });
 });
 
 describe('portrait normalisation', () => {
-  const model = (f: Partial<Section>) => ({ ...portraitSection({ title: 'T', description: 'D', about: 'A', texts: ['x'], ...f }), index: 3 });
+  const numbered = (f: Partial<Section>) => ({ ...portraitSection({ title: 'T', description: 'D', about: 'A', texts: ['x'], ...f }), index: 3 });
 
   it.each<[string, Partial<Section>, string[][]]>([
     ['a complete section is kept', {}, [['x']]],
@@ -223,7 +223,7 @@ describe('portrait normalisation', () => {
     ['a lone marker gives two empty texts', { texts: ['{next}'] }, [['', '']]],
     ['an empty text is kept', { texts: [''] }, [['']]],
   ])('%s', (_, fields, expected) => {
-    const out = normalizePortrait([model(fields)]);
+    const out = normalizePortrait([numbered(fields)]);
     expect(out.map((s) => s.texts)).toEqual(expected);
     for (const s of out) expect(s).toEqual({ title: 'T', description: 'D', about: 'A', texts: s.texts });
   });

@@ -2,29 +2,29 @@ function defined<T extends object>(o: T): Partial<T> {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
-export interface TextEntityFields {
+export interface TaskTextFields {
   isChecked: boolean;
   text: string;
 }
 
 /** A task's body and whether the task is done. */
-export class TextEntity implements TextEntityFields {
+export class TaskText implements TaskTextFields {
   readonly isChecked: boolean;
   readonly text: string;
 
-  constructor(f: Partial<TextEntityFields> = {}) {
+  constructor(f: Partial<TaskTextFields> = {}) {
     this.isChecked = f.isChecked ?? false;
     this.text = f.text ?? '';
     Object.freeze(this);
   }
 
-  copyWith(c: Partial<TextEntityFields>): TextEntity {
-    return new TextEntity({ ...this, ...defined(c) });
+  copyWith(c: Partial<TaskTextFields>): TaskText {
+    return new TaskText({ ...this, ...defined(c) });
   }
 }
 
-export interface PracticeContentEntityFields {
-  text: TextEntity;
+export interface CourseTaskFields {
+  text: TaskText;
   title: string;
   description: string;
   /** The local date the task was opened on ("d MM y"); empty while it is closed. */
@@ -32,14 +32,14 @@ export interface PracticeContentEntityFields {
 }
 
 /** One task of a course. */
-export class PracticeContentEntity implements PracticeContentEntityFields {
-  readonly text: TextEntity;
+export class CourseTask implements CourseTaskFields {
+  readonly text: TaskText;
   readonly title: string;
   readonly description: string;
   readonly dataComplete: string;
 
-  constructor(f: Partial<PracticeContentEntityFields> = {}) {
-    this.text = f.text ?? new TextEntity();
+  constructor(f: Partial<CourseTaskFields> = {}) {
+    this.text = f.text ?? new TaskText();
     this.title = f.title ?? '';
     this.description = f.description ?? '';
     this.dataComplete = f.dataComplete ?? '';
@@ -47,12 +47,12 @@ export class PracticeContentEntity implements PracticeContentEntityFields {
   }
 
   /** An absent field keeps its value. */
-  copyWith(c: Partial<PracticeContentEntityFields>): PracticeContentEntity {
-    return new PracticeContentEntity({ ...this, ...defined(c) });
+  copyWith(c: Partial<CourseTaskFields>): CourseTask {
+    return new CourseTask({ ...this, ...defined(c) });
   }
 }
 
-export interface CourseEntityFields {
+export interface CourseFields {
   idCourse: number;
   description: string;
   name: string;
@@ -60,20 +60,20 @@ export interface CourseEntityFields {
   practiceTime: string;
   /** Whether the course was started (the soulmate course); always false for the personal course. */
   showPractice: boolean;
-  practices: readonly PracticeContentEntity[];
+  practices: readonly CourseTask[];
 }
 
 /** A course of daily tasks: the personal practice course, or a soulmate course. */
-export class CourseEntity implements CourseEntityFields {
+export class Course implements CourseFields {
   readonly idCourse: number;
   readonly description: string;
   readonly name: string;
   readonly duration: number;
   readonly practiceTime: string;
   readonly showPractice: boolean;
-  readonly practices: readonly PracticeContentEntity[];
+  readonly practices: readonly CourseTask[];
 
-  constructor(f: Partial<CourseEntityFields> = {}) {
+  constructor(f: Partial<CourseFields> = {}) {
     this.idCourse = f.idCourse ?? 0;
     this.description = f.description ?? '';
     this.name = f.name ?? '';
@@ -84,7 +84,7 @@ export class CourseEntity implements CourseEntityFields {
     Object.freeze(this);
   }
 
-  copyWith(c: Partial<CourseEntityFields>): CourseEntity {
-    return new CourseEntity({ ...this, ...defined(c) });
+  copyWith(c: Partial<CourseFields>): Course {
+    return new Course({ ...this, ...defined(c) });
   }
 }

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { PracticeContentModel, PracticeModel } from './practice_model';
-import { CourseEntity, PracticeContentEntity, TextEntity } from './course';
+import { StoredTask, StoredCourse } from './practice_model';
+import { Course, CourseTask, TaskText } from './course';
 
 /** A course as the screens get it; `showPractice` decides whether the course counts as started. */
-export function courseFromModel(m: PracticeModel, showPractice: boolean): CourseEntity {
-  return new CourseEntity({
+export function courseFromStored(m: StoredCourse, showPractice: boolean): Course {
+  return new Course({
     idCourse: m.idCourse,
     description: m.description,
     name: m.name,
@@ -13,8 +13,8 @@ export function courseFromModel(m: PracticeModel, showPractice: boolean): Course
     showPractice,
     practices: m.practices.map(
       (t) =>
-        new PracticeContentEntity({
-          text: new TextEntity({ isChecked: t.checked === 1, text: t.text }),
+        new CourseTask({
+          text: new TaskText({ isChecked: t.checked === 1, text: t.text }),
           title: t.title,
           description: t.description,
           dataComplete: t.dataComplete,
@@ -24,8 +24,8 @@ export function courseFromModel(m: PracticeModel, showPractice: boolean): Course
 }
 
 /** Back to the stored form; `showPractice` keeps whether the course was started. */
-export function courseToModel(e: CourseEntity): PracticeModel {
-  return new PracticeModel({
+export function courseToStored(e: Course): StoredCourse {
+  return new StoredCourse({
     idCourse: e.idCourse,
     description: e.description,
     name: e.name,
@@ -34,7 +34,7 @@ export function courseToModel(e: CourseEntity): PracticeModel {
     showPractice: e.showPractice ? 1 : 0,
     practices: e.practices.map(
       (t) =>
-        new PracticeContentModel({
+        new StoredTask({
           title: t.title,
           text: t.text.text,
           description: t.description,
@@ -50,11 +50,11 @@ export function courseToModel(e: CourseEntity): PracticeModel {
  * check mark and opened date of each task, matched by position. Progress belongs to the course, whatever language
  * its texts are read in.
  */
-export function withProgressOf(texts: readonly PracticeModel[], progress: readonly PracticeModel[]): PracticeModel[] {
+export function withProgressOf(texts: readonly StoredCourse[], progress: readonly StoredCourse[]): StoredCourse[] {
   return texts.map((course, c) => {
     const from = progress[c];
     if (!from) return course;
-    return new PracticeModel({
+    return new StoredCourse({
       idCourse: course.idCourse,
       description: course.description,
       name: course.name,
@@ -64,7 +64,7 @@ export function withProgressOf(texts: readonly PracticeModel[], progress: readon
       practices: course.practices.map((task, t) => {
         const done = from.practices[t];
         return done
-          ? new PracticeContentModel({ title: task.title, text: task.text, description: task.description, dataComplete: done.dataComplete, checked: done.checked })
+          ? new StoredTask({ title: task.title, text: task.text, description: task.description, dataComplete: done.dataComplete, checked: done.checked })
           : task;
       }),
     });
@@ -81,10 +81,10 @@ export function openedOnText(now: number): string {
  * case nothing is to change or be stored.
  */
 export function changeFirstCourseTask(
-  courses: readonly CourseEntity[],
+  courses: readonly Course[],
   index: number,
-  change: (task: PracticeContentEntity) => PracticeContentEntity,
-): CourseEntity[] | undefined {
+  change: (task: CourseTask) => CourseTask,
+): Course[] | undefined {
   const first = courses[0];
   if (!first || !Number.isInteger(index) || index < 0 || index >= first.practices.length) return undefined;
   const practices = first.practices.map((t, i) => (i === index ? change(t) : t));
@@ -92,11 +92,11 @@ export function changeFirstCourseTask(
 }
 
 /** Task `index` ticked off; its text, title, description and date stay. */
-export function checkTask(task: PracticeContentEntity): PracticeContentEntity {
+export function checkTask(task: CourseTask): CourseTask {
   return task.copyWith({ text: task.text.copyWith({ isChecked: true }) });
 }
 
 /** Task opened today; its text, check mark, title and description stay. */
-export function openTask(task: PracticeContentEntity, now: number): PracticeContentEntity {
+export function openTask(task: CourseTask, now: number): CourseTask {
   return task.copyWith({ dataComplete: openedOnText(now) });
 }

@@ -2,13 +2,13 @@ export { PracticeHolder, type PracticeState } from './state';
 export { PracticeStore, EmptyPracticeError, type ShownCourses } from './store';
 export { PracticeTable, type PracticeCopies } from './table';
 export { fetchPractice, practiceAnswer } from './api';
-export { CourseEntity, PracticeContentEntity, TextEntity } from './course';
-export { PracticeModel, PracticeContentModel, practicesFromText, practicesToText, type PracticeRow } from './practice_model';
+export { Course, CourseTask, TaskText } from './course';
+export { StoredCourse, StoredTask, practicesFromText, practicesToText, type PracticeRow } from './practice_model';
 export {
   changeFirstCourseTask,
   checkTask,
-  courseFromModel,
-  courseToModel,
+  courseFromStored,
+  courseToStored,
   openTask,
   withProgressOf,
 } from './course_conversion';

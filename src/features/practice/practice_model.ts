@@ -2,7 +2,7 @@ import type { SqlRow } from '@/platform/sqlite';
 import { readRow } from '@/shared/base/rows';
 import { asArray, asObject, optInt, optString, optStringList } from '@/features/api';
 
-export interface PracticeContentFields {
+export interface StoredTaskFields {
   title: string;
   /** The task's body, in the content markup. */
   text: string;
@@ -14,14 +14,14 @@ export interface PracticeContentFields {
 }
 
 /** One task of a course, as stored in a course row's "practices" JSON. */
-export class PracticeContentModel implements PracticeContentFields {
+export class StoredTask implements StoredTaskFields {
   readonly title: string;
   readonly text: string;
   readonly description: string;
   readonly dataComplete: string;
   readonly checked: number;
 
-  constructor(f: Partial<PracticeContentFields> = {}) {
+  constructor(f: Partial<StoredTaskFields> = {}) {
     this.title = f.title ?? '';
     this.text = f.text ?? '';
     this.description = f.description ?? '';
@@ -30,9 +30,9 @@ export class PracticeContentModel implements PracticeContentFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): PracticeContentModel {
+  static fromJson(json: unknown): StoredTask {
     const o = asObject(json, 'A practice task');
-    return new PracticeContentModel({
+    return new StoredTask({
       dataComplete: optString(o, 'dataComplete'),
       title: optString(o, 'title'),
       text: optString(o, 'text'),
@@ -52,7 +52,7 @@ export class PracticeContentModel implements PracticeContentFields {
   }
 }
 
-export interface PracticeModelFields {
+export interface StoredCourseFields {
   idCourse: number;
   description: string;
   name: string;
@@ -60,7 +60,7 @@ export interface PracticeModelFields {
   practiceTime: string;
   /** 1 once the course was started (the soulmate course); 0 otherwise. */
   showPractice: number;
-  practices: readonly PracticeContentModel[];
+  practices: readonly StoredTask[];
 }
 
 /** The columns of a `practice` row. */
@@ -74,16 +74,16 @@ export interface PracticeRow {
 }
 
 /** One course: its attributes and its tasks. */
-export class PracticeModel implements PracticeModelFields {
+export class StoredCourse implements StoredCourseFields {
   readonly idCourse: number;
   readonly description: string;
   readonly name: string;
   readonly duration: number;
   readonly practiceTime: string;
   readonly showPractice: number;
-  readonly practices: readonly PracticeContentModel[];
+  readonly practices: readonly StoredTask[];
 
-  constructor(f: Partial<PracticeModelFields> = {}) {
+  constructor(f: Partial<StoredCourseFields> = {}) {
     this.idCourse = f.idCourse ?? 0;
     this.description = f.description ?? '';
     this.name = f.name ?? '';
@@ -98,13 +98,13 @@ export class PracticeModel implements PracticeModelFields {
    * A course object of the backend. The tasks come as one list of texts; the task attributes are given once per
    * course, and every task receives them.
    */
-  static fromJson(json: unknown): PracticeModel {
+  static fromJson(json: unknown): StoredCourse {
     const o = asObject(json, 'A practice course');
     const title = optString(o, 'title');
     const description = optString(o, 'description');
     const dataComplete = optString(o, 'dataComplete');
     const checked = optInt(o, 'checked');
-    return new PracticeModel({
+    return new StoredCourse({
       idCourse: optInt(o, 'idCourse'),
       name: optString(o, 'titleCourse'),
       description: optString(o, 'descriptionCourse'),
@@ -112,15 +112,15 @@ export class PracticeModel implements PracticeModelFields {
       practiceTime: optString(o, 'practiceTime'),
       showPractice: optInt(o, 'showPractice'),
       practices: optStringList(o, 'texts').map(
-        (text) => new PracticeContentModel({ title, text, description, dataComplete, checked }),
+        (text) => new StoredTask({ title, text, description, dataComplete, checked }),
       ),
     });
   }
 
   /** A `practice` row: every cell must hold a value of its declared type; `showPractice` is 0. */
-  static fromMap(row: SqlRow): PracticeModel {
+  static fromMap(row: SqlRow): StoredCourse {
     const cells = readRow('practice', row);
-    return new PracticeModel({
+    return new StoredCourse({
       description: cells.text('description'),
       duration: cells.int('duration'),
       idCourse: cells.int('idCourse'),
@@ -145,10 +145,10 @@ export class PracticeModel implements PracticeModelFields {
 }
 
 /** The "practices" column: a JSON array of task objects. */
-export function practicesFromText(text: string): PracticeContentModel[] {
-  return asArray(JSON.parse(text) as unknown, 'The stored tasks').map((t) => PracticeContentModel.fromJson(t));
+export function practicesFromText(text: string): StoredTask[] {
+  return asArray(JSON.parse(text) as unknown, 'The stored tasks').map((t) => StoredTask.fromJson(t));
 }
 
-export function practicesToText(practices: readonly PracticeContentModel[]): string {
+export function practicesToText(practices: readonly StoredTask[]): string {
   return JSON.stringify(practices.map((p) => p.toJson()));
 }

@@ -14,8 +14,8 @@ export function pacedCourseOf(isRelationship: boolean): PacedCourse {
  * The variant's timestamp at `now`: when its current task was opened, in milliseconds; 0 when none is pending.
  * One that lies in the future (the clock was set back) is moved to now, so the course is paced from now.
  */
-export function variantTimestamp(settingsUtil: SettingsHolder, isRelationship: boolean, now: number): number {
-  return settingsUtil.pacedTimestamp(pacedCourseOf(isRelationship), now);
+export function variantTimestamp(settingsHolder: SettingsHolder, isRelationship: boolean, now: number): number {
+  return settingsHolder.pacedTimestamp(pacedCourseOf(isRelationship), now);
 }
 
 /** A copy of the settings record with the variant's timestamp replaced. */

@@ -2,7 +2,7 @@ import { StateHolder } from '@/shared/state/state_holder';
 import { WriteQueue } from '@/shared/base/write_queue';
 import { errorKindOf, type ErrorKind, PersonRequest } from '@/features/api';
 import type { Person } from '@/shared/person';
-import type { CourseEntity } from './course';
+import type { Course } from './course';
 import type { PracticeStore } from './store';
 
 /** `practice` and `lang` are read on every state, so the states without courses name them as absent. */
@@ -16,17 +16,17 @@ export type PracticeState =
   | ({ readonly kind: 'loading' } & NoCourses)
   | {
       readonly kind: 'loaded';
-      readonly practice: readonly CourseEntity[];
+      readonly practice: readonly Course[];
       /** The change just asked for could not be stored; `practice` is what is stored. */
       readonly saveFailed: boolean;
       /** The language of the texts; another than the one asked for only while the device is offline. */
       readonly lang: string;
     }
   /** The courses just before a change; always followed by the `loaded` state of the changed courses. */
-  | { readonly kind: 'shown'; readonly practice: readonly CourseEntity[]; readonly lang: string }
+  | { readonly kind: 'shown'; readonly practice: readonly Course[]; readonly lang: string }
   | ({ readonly kind: 'error'; readonly message: ErrorKind } & NoCourses);
 
-const loaded = (practice: readonly CourseEntity[], saveFailed: boolean, lang: string): PracticeState => ({ kind: 'loaded', practice, saveFailed, lang });
+const loaded = (practice: readonly Course[], saveFailed: boolean, lang: string): PracticeState => ({ kind: 'loaded', practice, saveFailed, lang });
 
 /** The personal practice course of the main person. A change is delivered as `shown`, then `loaded`. */
 export class PracticeHolder extends StateHolder<PracticeState> {
@@ -67,7 +67,7 @@ export class PracticeHolder extends StateHolder<PracticeState> {
    * Changes run one after another, each on the courses the one before produced, so quick taps give what the same
    * taps made slowly give. A change the database refuses leaves the stored courses on screen, marked as not saved.
    */
-  private change(operation: (courses: readonly CourseEntity[], lang: string) => Promise<CourseEntity[]>): Promise<void> {
+  private change(operation: (courses: readonly Course[], lang: string) => Promise<Course[]>): Promise<void> {
     return this.changes.run(async () => {
       const courses = this.state.practice ?? [];
       const lang = this.state.lang ?? '';

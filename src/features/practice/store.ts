@@ -3,9 +3,9 @@ import { otherLanguageCopy } from '@/shared/base/content_language';
 import type { SettingsHolder } from '@/features/settings';
 import { errorKindOf, type ApiService, type PersonRequest } from '@/features/api';
 import { fetchPractice } from './api';
-import { changeFirstCourseTask, checkTask, courseFromModel, courseToModel, openTask, withProgressOf } from './course_conversion';
-import type { CourseEntity } from './course';
-import type { PracticeModel } from './practice_model';
+import { changeFirstCourseTask, checkTask, courseFromStored, courseToStored, openTask, withProgressOf } from './course_conversion';
+import type { Course } from './course';
+import type { StoredCourse } from './practice_model';
 import type { PracticeTable } from './table';
 
 export class EmptyPracticeError extends Error {
@@ -17,7 +17,7 @@ export class EmptyPracticeError extends Error {
 
 /** The courses shown and the language of their texts (another than the one asked for only while offline). */
 export interface ShownCourses {
-  readonly courses: CourseEntity[];
+  readonly courses: Course[];
   readonly lang: string;
 }
 
@@ -36,13 +36,13 @@ export class PracticeStore {
   ) {}
 
   async getPractice(person: PersonRequest, lang: string): Promise<ShownCourses> {
-    const copies = (await this.table.getPracticeFromBase()) ?? new Map<string, PracticeModel[]>();
-    const shown = (models: readonly PracticeModel[], lang: string) => ({ courses: models.map((m) => courseFromModel(m, false)), lang });
+    const copies = (await this.table.getPracticeFromBase()) ?? new Map<string, StoredCourse[]>();
+    const shown = (storedCourses: readonly StoredCourse[], lang: string) => ({ courses: storedCourses.map((m) => courseFromStored(m, false)), lang });
     const stored = copies.get(lang);
     if (stored && stored.length > 0) return shown(stored, lang);
 
     const other = otherLanguageCopy(copies, lang, (c) => c.length > 0);
-    let answer: PracticeModel[];
+    let answer: StoredCourse[];
     try {
       answer = await fetchPractice(this.api, lang, person);
     } catch (error) {
@@ -56,19 +56,19 @@ export class PracticeStore {
       void this.table.setPracticeToBase(new Map([...copies, [lang, translated]])).catch(() => undefined);
       return shown(translated, lang);
     }
-    const fetched = answer.map((m) => courseFromModel(m, false));
+    const fetched = answer.map((m) => courseFromStored(m, false));
     const now = this.now();
     const courses = changeFirstCourseTask(fetched, 0, (t) => openTask(t, now));
     if (!courses) throw new EmptyPracticeError();
     // The window starts before the course is stored: a course on the table always has its timestamp.
     await this.settings.updateSettings(this.settings.settings.copyWith({ practiceGetTimestamp: now }));
     // A course that cannot be stored is still shown; it is fetched again at the next start.
-    void this.table.setPracticeToBase(new Map([[lang, courses.map(courseToModel)]])).catch(() => undefined);
+    void this.table.setPracticeToBase(new Map([[lang, courses.map(courseToStored)]])).catch(() => undefined);
     return { courses, lang };
   }
 
   /** Ticks task `index` of the first course off; with no such task nothing changes. */
-  async setCheckPractice(courses: readonly CourseEntity[], index: number, lang: string): Promise<CourseEntity[]> {
+  async setCheckPractice(courses: readonly Course[], index: number, lang: string): Promise<Course[]> {
     return this.change(courses, changeFirstCourseTask(courses, index, checkTask), lang);
   }
 
@@ -76,7 +76,7 @@ export class PracticeStore {
    * Opens task `index` of the first course today and starts its day window (`practiceGetTimestamp`), in one
    * transaction; with no such task nothing changes.
    */
-  async getNextPractice(courses: readonly CourseEntity[], index: number, lang: string): Promise<CourseEntity[]> {
+  async getNextPractice(courses: readonly Course[], index: number, lang: string): Promise<Course[]> {
     const now = this.now();
     return this.change(courses, changeFirstCourseTask(courses, index, (t) => openTask(t, now)), lang, (alongside) =>
       this.settings.updateSettingsWith(this.settings.settings.copyWith({ practiceGetTimestamp: now }), alongside),
@@ -89,17 +89,17 @@ export class PracticeStore {
 
   /** Stores the changed courses under `lang` and their progress into every other language's copy. */
   private async change(
-    before: readonly CourseEntity[],
-    after: CourseEntity[] | undefined,
+    before: readonly Course[],
+    after: Course[] | undefined,
     lang: string,
     together?: JointWrite,
-  ): Promise<CourseEntity[]> {
+  ): Promise<Course[]> {
     if (!after) return [...before];
     try {
-      const models = after.map(courseToModel);
-      const copies = new Map<string, readonly PracticeModel[]>([[lang, models]]);
+      const storedCourses = after.map(courseToStored);
+      const copies = new Map<string, readonly StoredCourse[]>([[lang, storedCourses]]);
       for (const [other, stored] of (await this.table.getPracticeFromBase()) ?? []) {
-        if (other !== lang) copies.set(other, withProgressOf(stored, models));
+        if (other !== lang) copies.set(other, withProgressOf(stored, storedCourses));
       }
       await this.table.setPracticeToBase(copies, together);
     } catch (error) {

@@ -1,14 +1,14 @@
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { WriteQueue, type JointWrite } from '@/shared/base/write_queue';
 import { byLanguage } from '@/shared/base/content_language';
-import { PracticeModel } from './practice_model';
+import { StoredCourse } from './practice_model';
 
 const insertSql =
   'INSERT INTO practice (description, duration, idCourse, nameCurse, practiceTime, practices, lang) ' +
   'VALUES (?, ?, ?, ?, ?, ?, ?)';
 
 /** The stored course by the language its texts were fetched in; each copy holds the same progress. */
-export type PracticeCopies = ReadonlyMap<string, readonly PracticeModel[]>;
+export type PracticeCopies = ReadonlyMap<string, readonly StoredCourse[]>;
 
 /** The personal practice course's table, `practice`: the cache of the course and the user's progress in it. */
 export class PracticeTable {
@@ -18,10 +18,10 @@ export class PracticeTable {
   constructor(private readonly db: SqliteDatabase) {}
 
   /** Each language's copy of the course; undefined when the table or any row cannot be read. */
-  async getPracticeFromBase(): Promise<Map<string, PracticeModel[]> | undefined> {
+  async getPracticeFromBase(): Promise<Map<string, StoredCourse[]> | undefined> {
     await this.writes.settled();
     try {
-      return byLanguage('practice', await this.db.query('practice'), (r) => PracticeModel.fromMap(r));
+      return byLanguage('practice', await this.db.query('practice'), (r) => StoredCourse.fromMap(r));
     } catch {
       return undefined;
     }
@@ -34,8 +34,8 @@ export class PracticeTable {
    * in its transaction.
    */
   setPracticeToBase(copies: PracticeCopies, together?: JointWrite): Promise<void> {
-    const inserts = [...copies].flatMap(([lang, models]) =>
-      models.map((m) => {
+    const inserts = [...copies].flatMap(([lang, storedCourses]) =>
+      storedCourses.map((m) => {
         const row = m.toMap();
         return {
           sql: insertSql,

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { nodeSqliteOpener } from '../../platform/sqlite/node';
 import { DatabaseService } from '../../shared/base/database_service';
 import { person } from '../api/testing/fixtures';
-import { RegistrationDraftDataSource } from './registration_draft_datasource';
+import { RegistrationDraftTable } from './registration_draft_table';
 import { RegistrationDraftStore } from './registration_draft_store';
 
 async function setUp() {
   const db = await new DatabaseService(nodeSqliteOpener).database;
-  return { db, store: () => new RegistrationDraftStore(new RegistrationDraftDataSource(db)) };
+  return { db, store: () => new RegistrationDraftStore(new RegistrationDraftTable(db)) };
 }
 
 describe('the registration draft', () => {

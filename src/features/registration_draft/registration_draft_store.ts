@@ -1,6 +1,6 @@
 import { personFromRow, personToRow } from '@/features/people';
 import type { Person } from '@/shared/person';
-import type { RegistrationDraftDataSource } from './registration_draft_datasource';
+import type { RegistrationDraftTable } from './registration_draft_table';
 
 /** Where the registration was left: the step to reopen and the people typed so far (on the pair road two). */
 export interface RegistrationDraft {
@@ -17,7 +17,7 @@ const draftRoutes: readonly string[] = [
   '/registration_screen_relationship',
 ];
 
-function draftFromModel(route: string, people: string): RegistrationDraft | undefined {
+function draftFromRow(route: string, people: string): RegistrationDraft | undefined {
   if (!draftRoutes.includes(route)) return undefined;
   const rows: unknown = JSON.parse(people);
   if (!Array.isArray(rows)) return undefined;
@@ -36,7 +36,7 @@ export class RegistrationDraftStore {
   private held: RegistrationDraft | undefined;
   private writes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly dataSource: RegistrationDraftDataSource) {}
+  constructor(private readonly table: RegistrationDraftTable) {}
 
   get current(): RegistrationDraft | undefined {
     return this.held;
@@ -46,8 +46,8 @@ export class RegistrationDraftStore {
   async load(): Promise<RegistrationDraft | undefined> {
     await this.writes;
     try {
-      const model = await this.dataSource.read();
-      this.held = model ? draftFromModel(model.route, model.people) : undefined;
+      const row = await this.table.read();
+      this.held = row ? draftFromRow(row.route, row.people) : undefined;
     } catch {
       this.held = undefined;
     }
@@ -57,13 +57,13 @@ export class RegistrationDraftStore {
   save(draft: RegistrationDraft): Promise<void> {
     this.held = draft;
     const people = JSON.stringify(draft.people.map(personToRow));
-    return this.queue(() => this.dataSource.write({ route: draft.route, people }));
+    return this.queue(() => this.table.write({ route: draft.route, people }));
   }
 
   /** The person was stored, or the user started afresh. */
   clear(): Promise<void> {
     this.held = undefined;
-    return this.queue(() => this.dataSource.clear());
+    return this.queue(() => this.table.clear());
   }
 
   private queue(write: () => Promise<void>): Promise<void> {

@@ -1,11 +1,11 @@
 import { ContentRequestError, appendRequestLog, endpoints, parseAnswer, personLogValues, type ApiService, asObject, optArray, type PersonRequest } from '@/features/api';
 import { byIndex, sectionFromJson, type Section } from '@/features/portrait';
-import { PracticeModel } from '@/features/practice';
+import { StoredCourse } from '@/features/practice';
 
 /** A pair's report as answered and as stored: its sections and its soulmate courses. */
 export interface ReportRecord {
   readonly relationships: readonly Section[];
-  readonly practice: readonly PracticeModel[];
+  readonly practice: readonly StoredCourse[];
 }
 
 /** The answer of "/getRelationship": the report sections and the soulmate courses; either may be missing. */
@@ -13,7 +13,7 @@ export function parseRelationshipAnswer(json: unknown): ReportRecord {
   const o = asObject(json, 'The relationship answer');
   return Object.freeze({
     relationships: byIndex(optArray(o, 'relationships').map((s) => sectionFromJson(s, 'A report section'))),
-    practice: optArray(o, 'practice').map((c) => PracticeModel.fromJson(c)),
+    practice: optArray(o, 'practice').map((c) => StoredCourse.fromJson(c)),
   });
 }
 

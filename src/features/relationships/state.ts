@@ -4,7 +4,7 @@ import { errorKindOf, type ErrorKind, PersonRequest } from '@/features/api';
 import type { Person } from '@/shared/person';
 import type { PeopleStore } from '@/features/people';
 import type { Section } from '@/features/portrait';
-import type { CourseEntity } from '@/features/practice';
+import type { Course } from '@/features/practice';
 import type { RelationshipsStore } from './store';
 import type { PairIds } from './table';
 
@@ -13,7 +13,7 @@ export interface PairFields {
   readonly first?: Person;
   readonly second?: Person;
   readonly relationships?: readonly Section[];
-  readonly practice?: readonly CourseEntity[];
+  readonly practice?: readonly Course[];
   /** The course change just asked for could not be stored; `practice` is what is stored. */
   readonly saveFailed?: boolean;
   /** The language of the texts; another than the one asked for only while the device is offline. */
@@ -89,7 +89,7 @@ export class RelationshipsHolder extends StateHolder<RelationshipsState> {
   /** At start-up: the stored pair, so that the screen can ask for its report (served from the tables). */
   async initRelationship(): Promise<void> {
     try {
-      const ids = await this.store.getRelationshipsIds();
+      const ids = await this.store.getPairIds();
       if (ids.length < 2) {
         this.emit(pairState('initial'));
         return;
@@ -132,7 +132,7 @@ export class RelationshipsHolder extends StateHolder<RelationshipsState> {
    */
   async refreshRelationshipTexts(person: Person, lang: string): Promise<void> {
     try {
-      const ids = await this.store.getRelationshipsIds();
+      const ids = await this.store.getPairIds();
       if (ids.length < 2 || !ids.includes(person.id)) return;
       const byId = async (id: number) => (id === person.id ? person : this.people.byId(id));
       const first = await byId(ids[0]);
@@ -151,13 +151,13 @@ export class RelationshipsHolder extends StateHolder<RelationshipsState> {
     }
   }
 
-  getRelationshipsChildIds(): Promise<number[]> {
-    return this.store.getRelationshipsIds();
+  getPairIds(): Promise<number[]> {
+    return this.store.getPairIds();
   }
 
   /** After a person was deleted; answers the pair that remains (empty when none). */
-  async checkRelationshipsAfterDeleteChildFromOther(id: number): Promise<number[]> {
-    const ids = await this.store.checkRelationshipsAfterDeleteChildFromOther(id);
+  async afterPersonDeleted(id: number): Promise<number[]> {
+    const ids = await this.store.afterPersonDeleted(id);
     if (ids.length === 0 && this.state.first !== undefined) this.emit(pairState('initial'));
     return ids;
   }
@@ -167,7 +167,7 @@ export class RelationshipsHolder extends StateHolder<RelationshipsState> {
    * refuses leaves the stored courses on screen, marked as not saved.
    */
   private changeCourses(
-    change: (courses: readonly CourseEntity[], pair: PairIds, lang: string) => Promise<CourseEntity[]>,
+    change: (courses: readonly Course[], pair: PairIds, lang: string) => Promise<Course[]>,
   ): Promise<void> {
     return this.courseChanges.run(async () => {
       const held = this.state;

@@ -3,13 +3,13 @@ import { otherLanguageCopy } from '@/shared/base/content_language';
 import type { SettingsHolder } from '@/features/settings';
 import { errorKindOf, type ApiService, type PersonRequest } from '@/features/api';
 import { section, type Section } from '@/features/portrait';
-import { changeFirstCourseTask, checkTask, courseFromModel, courseToModel, openTask, withProgressOf, type CourseEntity } from '@/features/practice';
+import { changeFirstCourseTask, checkTask, courseFromStored, courseToStored, openTask, withProgressOf, type Course } from '@/features/practice';
 import { fetchRelationship, type ReportRecord } from './api';
 import type { PairIds, RelationshipCopies, RelationshipsTable } from './table';
 
 /** A compatibility report as the screens show it, with its soulmate courses. */
 export interface PairReport {
-  readonly practice: readonly CourseEntity[];
+  readonly practice: readonly Course[];
   readonly relationships: readonly Section[];
   /** The language of the texts; another than the one asked for only while the device is offline. */
   readonly lang: string;
@@ -19,7 +19,7 @@ export interface PairReport {
 type Courses = ReportRecord['practice'];
 
 function shownReport(practice: Courses, sections: readonly Section[], lang: string): PairReport {
-  return Object.freeze({ practice: practice.map((m) => courseFromModel(m, m.showPractice === 1)), relationships: sections.map((s) => section(s)), lang });
+  return Object.freeze({ practice: practice.map((m) => courseFromStored(m, m.showPractice === 1)), relationships: sections.map((s) => section(s)), lang });
 }
 
 /** Every stored language's courses with the progress of `progress`, and `progress` itself under `lang`. */
@@ -99,13 +99,13 @@ export class RelationshipsStore {
   }
 
   /** Marks the first course as started. */
-  showPractice(courses: readonly CourseEntity[], pair: PairIds, lang: string): Promise<CourseEntity[]> {
+  showPractice(courses: readonly Course[], pair: PairIds, lang: string): Promise<Course[]> {
     const first = courses[0];
     return this.store(courses, first ? [first.copyWith({ showPractice: true }), ...courses.slice(1)] : undefined, pair, lang);
   }
 
   /** Ticks task `index` of the first course off. */
-  setCheckPractice(courses: readonly CourseEntity[], index: number, pair: PairIds, lang: string): Promise<CourseEntity[]> {
+  setCheckPractice(courses: readonly Course[], index: number, pair: PairIds, lang: string): Promise<Course[]> {
     return this.store(courses, changeFirstCourseTask(courses, index, checkTask), pair, lang);
   }
 
@@ -113,7 +113,7 @@ export class RelationshipsStore {
    * Opens task `index` of the first course today and starts its day window (`practiceRelationshipGetTimestamp`),
    * in one transaction.
    */
-  getNextPractice(courses: readonly CourseEntity[], index: number, pair: PairIds, lang: string): Promise<CourseEntity[]> {
+  getNextPractice(courses: readonly Course[], index: number, pair: PairIds, lang: string): Promise<Course[]> {
     const now = this.now();
     const settings = this.settings;
     const together: JointWrite | undefined =
@@ -130,12 +130,12 @@ export class RelationshipsStore {
     return this.table.clearRelationships(true);
   }
 
-  getRelationshipsIds(): Promise<number[]> {
-    return this.table.getRelationshipsIds();
+  getPairIds(): Promise<number[]> {
+    return this.table.getPairIds();
   }
 
-  checkRelationshipsAfterDeleteChildFromOther(id: number): Promise<number[]> {
-    return this.table.checkRelationshipsAfterDeleteChildFromOther(id);
+  afterPersonDeleted(id: number): Promise<number[]> {
+    return this.table.afterPersonDeleted(id);
   }
 
   /**
@@ -143,16 +143,16 @@ export class RelationshipsStore {
    * as stored); with nothing changed nothing is stored.
    */
   private async store(
-    before: readonly CourseEntity[],
-    after: CourseEntity[] | undefined,
+    before: readonly Course[],
+    after: Course[] | undefined,
     pair: PairIds,
     lang: string,
     together?: JointWrite,
-  ): Promise<CourseEntity[]> {
+  ): Promise<Course[]> {
     if (!after) return [...before];
     try {
       const copies = await this.table.getRelationshipFromBase(pair);
-      await this.table.setRelationshipToBase(coursesInEveryLanguage(copies, lang, after.map(courseToModel)), pair, { together });
+      await this.table.setRelationshipToBase(coursesInEveryLanguage(copies, lang, after.map(courseToStored)), pair, { together });
     } catch (error) {
       throw new SaveFailedError(error);
     }

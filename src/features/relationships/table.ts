@@ -4,7 +4,7 @@ import { readRow } from '@/shared/base/rows';
 import { byLanguage, languageStamp } from '@/shared/base/content_language';
 import { WriteQueue, type JointWrite } from '@/shared/base/write_queue';
 import { section, type Section } from '@/features/portrait';
-import { PracticeModel, practicesFromText, practicesToText } from '@/features/practice';
+import { StoredCourse, practicesFromText, practicesToText } from '@/features/practice';
 import type { ReportRecord } from './api';
 
 const insertSectionSql = 'INSERT INTO relationships (description, title, texts, firstId, secondId, lang) VALUES (?, ?, ?, ?, ?, ?)';
@@ -14,7 +14,7 @@ const insertCourseSql =
   'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
 
 /** A pair's courses by the language of their texts; every copy holds the same progress. */
-export type CourseCopies = ReadonlyMap<string, readonly PracticeModel[]>;
+export type CourseCopies = ReadonlyMap<string, readonly StoredCourse[]>;
 
 /** The stored report of a pair by the language it was fetched in; every copy's courses hold the same progress. */
 export type RelationshipCopies = ReadonlyMap<string, ReportRecord>;
@@ -41,9 +41,9 @@ function sectionFromRow(row: SqlRow): Section {
 }
 
 /** A `relationshipsPractice` row; rows from before a column existed read its empty value. */
-function courseFromRow(row: SqlRow): PracticeModel {
+function courseFromRow(row: SqlRow): StoredCourse {
   const cells = readRow('relationshipsPractice', row);
-  return new PracticeModel({
+  return new StoredCourse({
     description: cells.text('description', ''),
     name: cells.text('nameCurse', ''),
     practiceTime: cells.text('practiceTime', ''),
@@ -169,7 +169,7 @@ export class RelationshipsTable {
   }
 
   /** The pair's ids, first then second; empty when none is stored or the table cannot be read. */
-  async getRelationshipsIds(): Promise<number[]> {
+  async getPairIds(): Promise<number[]> {
     await this.writes.settled();
     return this.readIds();
   }
@@ -189,7 +189,7 @@ export class RelationshipsTable {
    * After person `id` was deleted: when it belonged to the pair, the pair and its report are dropped and the
    * answer is empty; otherwise the pair is answered unchanged (empty when there is none).
    */
-  checkRelationshipsAfterDeleteChildFromOther(id: number): Promise<number[]> {
+  afterPersonDeleted(id: number): Promise<number[]> {
     // One queued operation, so the pair read is the one the drop acts on; the pair and its report go in one
     // transaction, so a pair is never left without its report or a report without its pair.
     return this.writes.run(async () => {

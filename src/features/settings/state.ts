@@ -54,14 +54,14 @@ export class SettingsHolder {
   }
 
   /** The new record is held at once; a failed save is tried once more after a fresh read. */
-  async updateSettings(entity: Settings): Promise<void> {
-    this.hold(entity);
+  async updateSettings(settings: Settings): Promise<void> {
+    this.hold(settings);
     try {
-      await this.store.save(entity);
+      await this.store.save(settings);
     } catch {
       await this.store.read();
-      this.hold(entity);
-      await this.store.save(entity);
+      this.hold(settings);
+      await this.store.save(settings);
     }
   }
 
@@ -80,10 +80,10 @@ export class SettingsHolder {
    * saves before it: both or neither. The record is held at once; when the save is refused, the stored record
    * is held again and the failure is passed on.
    */
-  async updateSettingsWith(entity: Settings, alongside: readonly SqlStatement[]): Promise<void> {
-    this.hold(entity);
+  async updateSettingsWith(settings: Settings, alongside: readonly SqlStatement[]): Promise<void> {
+    this.hold(settings);
     try {
-      await this.store.save(entity, alongside);
+      await this.store.save(settings, alongside);
     } catch (error) {
       this.hold(await this.store.read());
       throw error;
@@ -95,8 +95,8 @@ export class SettingsHolder {
     return () => this.listeners.delete(listener);
   }
 
-  private hold(entity: Settings) {
-    this.held = entity;
-    for (const l of [...this.listeners]) l(entity);
+  private hold(settings: Settings) {
+    this.held = settings;
+    for (const l of [...this.listeners]) l(settings);
   }
 }

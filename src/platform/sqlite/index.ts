@@ -31,7 +31,7 @@ export interface QueryOptions {
 }
 
 /**
- * The database operations the data sources need. Every call is queued and executed strictly in the order
+ * The database operations the stores and tables need. Every call is queued and executed strictly in the order
  * it was issued, so a write that is not awaited still runs before any later read.
  */
 export interface SqliteDatabase {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Person } from '@/shared/person';
-import { PeopleHolder, pendingDeletes, personChangeOf, canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveBlocs } from '@/features/people';
+import { PeopleHolder, pendingDeletes, personChangeOf, canSave, planSave, runDeleteSteps, runSaveSteps, saveMessages, saveMessageText, type SaveHolders } from '@/features/people';
 import { FeedHolder } from '@/features/feed';
 import { OtherPeopleHolder } from '@/features/other_people';
 import { PortraitHolder } from '@/features/portrait';
@@ -52,7 +52,7 @@ export function ChangePeopleScreen({
   const lang = useLanguageCode();
   const navigator = useNavigator();
   const route = useRoute();
-  const blocs: SaveBlocs = {
+  const holders: SaveHolders = {
     people: useHolder(PeopleHolder),
     portrait: useHolder(PortraitHolder),
     feed: useHolder(FeedHolder),
@@ -87,11 +87,11 @@ export function ChangePeopleScreen({
     try {
       const change = isNew ? 'birth' : personChangeOf(initial, edited);
       const portraitShown = showOtherPeopleDialogWhenSave === true;
-      const saveCase = await planSave(edited, isNew, portraitShown, blocs.relationship, change);
+      const saveCase = await planSave(edited, isNew, portraitShown, holders.relationship, change);
       const message = saveMessages[saveCase];
       if (message !== undefined && !(await showSaveDialog(navigator, saveMessageText(message, l10n)))) return;
       const saved = await runSaveSteps(saveCase, edited, {
-        blocs,
+        holders,
         lang,
         now: Date.now,
         onShowPerson,
@@ -114,7 +114,7 @@ export function ChangePeopleScreen({
       const stored = initial;
       const texts = { title: l10n.deletePersonTitle(stored.name), message: l10n.deletePersonMessage, confirm: l10n.delete };
       if (!(await showConfirmDialog(navigator, { ...texts, destructive: true, testId: 'delete-dialog' }))) return;
-      pendingDeletes.schedule(stored, () => runDeleteSteps(stored, blocs));
+      pendingDeletes.schedule(stored, () => runDeleteSteps(stored, holders));
       close();
     } finally {
       busy.current = false;

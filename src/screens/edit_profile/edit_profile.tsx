@@ -66,7 +66,7 @@ export function EditProfile({ person, onChanged, partnerLabels = false, genderBu
   const l10n = useL10n();
   const languageCode = useLanguageCode();
   const [state, setState] = useState<EditProfileState>(() => initialEditProfileState(person, languageCode));
-  // The latest state, also between an edit and the rebuild it causes.
+  // The latest state, also between an edit and the render it causes.
   const latest = useRef(state);
   // The owner's latest person and handler: the place sheet reports through the closure it was opened with.
   const owners = useRef(person);

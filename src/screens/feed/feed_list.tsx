@@ -42,27 +42,27 @@ export interface FeedListProps {
 export function FeedList({ topOffset, lang, now = Date.now }: FeedListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
-  const feedBloc = useHolder(FeedHolder);
+  const feedHolder = useHolder(FeedHolder);
   const people = useHolder(PeopleHolder);
   const [person] = useState(() => people.state.people[0]);
-  const [list, setList] = useState<ListState>(() => ({ ...listStateOf(feedBloc.state), errorText: '' }));
+  const [list, setList] = useState<ListState>(() => ({ ...listStateOf(feedHolder.state), errorText: '' }));
 
   const request = () => {
-    if (person) void feedBloc.getFeed(person, lang, Math.floor(now() / 1000));
+    if (person) void feedHolder.getFeed(person, lang, Math.floor(now() / 1000));
   };
 
   useHolderRequest(
-    feedBloc,
+    feedHolder,
     (state) => setList(listStateOf(state)),
     () => {
       // A feed that arrived between the first build and the subscription has been taken by now; one in another
       // language is asked for in this one.
-      const held = feedBloc.state;
+      const held = feedHolder.state;
       if ((held.kind !== 'loaded' && held.kind !== 'loading') || (held.kind === 'loaded' && inOtherLanguage(held.lang, lang))) request();
     },
   );
   useOnChange(lang, () => {
-    const held = feedBloc.state;
+    const held = feedHolder.state;
     if (held.kind === 'loaded' && inOtherLanguage(held.lang, lang)) request();
   });
 

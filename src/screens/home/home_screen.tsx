@@ -31,10 +31,10 @@ import './home.css';
 const welcomeDialogDelayMs = 300;
 const resumeFlagMs = 20;
 
-function useSettings(settingsUtil: SettingsHolder) {
+function useSettings(settingsHolder: SettingsHolder) {
   return useSyncExternalStore(
-    (onChange) => settingsUtil.subscribe(onChange),
-    () => settingsUtil.settings,
+    (onChange) => settingsHolder.subscribe(onChange),
+    () => settingsHolder.settings,
   );
 }
 
@@ -58,10 +58,10 @@ export function HomeScreen({
   const registry = useHolderRegistry();
   const screenSize = useScreenSize();
   const timers = useTimers();
-  const { platform, settings: settingsUtil } = useApp();
+  const { platform, settings: settingsHolder } = useApp();
   const { lifecycle } = platform;
   const people = useHolder(PeopleHolder);
-  const settings = useSettings(settingsUtil);
+  const settings = useSettings(settingsHolder);
   // The tabs the user went through from the one the screen opened on, the shown one last: the back action
   // returns along it, and leaves the app only from the first.
   const [tabTrail, setTabTrail] = useState<readonly number[]>(() => [
@@ -71,7 +71,7 @@ export function HomeScreen({
   const [mainPerson, setMainPerson] = useState<Person>(() => people.state.people[0]);
   const [justResumed, setJustResumed] = useState(false);
   // The welcome dialog is due or open: the storage notice waits for it to close.
-  const [welcomeOpen, setWelcomeOpen] = useState(() => !settingsUtil.settings.isInitDialogShown);
+  const [welcomeOpen, setWelcomeOpen] = useState(() => !settingsHolder.settings.isInitDialogShown);
 
   useHolderListener(people, (state) => {
     if (state.kind !== 'loaded' || state.people.length === 0) return;
@@ -79,16 +79,16 @@ export function HomeScreen({
   });
 
   useEffect(() => {
-    if (settingsUtil.settings.isInitDialogShown) return;
+    if (settingsHolder.settings.isInitDialogShown) return;
     const timer = setTimeout(() => {
-      if (settingsUtil.settings.isInitDialogShown) {
+      if (settingsHolder.settings.isInitDialogShown) {
         setWelcomeOpen(false);
         return;
       }
       void showMessageDialog(navigator, screenSize, l10n.welcomeDialogText(mainPerson?.gender ?? ''), l10n.welcomeDialogTitle).then(() =>
         setWelcomeOpen(false),
       );
-      void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitDialogShown: true }));
+      void settingsHolder.updateSettings(settingsHolder.settings.copyWith({ isInitDialogShown: true }));
     }, welcomeDialogDelayMs);
     return () => clearTimeout(timer);
     // Scheduled once per showing of the screen; the flag keeps it from coming back.
@@ -104,19 +104,19 @@ export function HomeScreen({
     [lifecycle, timers],
   );
 
-  // Stable across builds, so the tab screens given it need not rebuild with the bar.
+  // Stable across renders, so the tab screens given it need not re-render with the bar.
   const selectIndex = useCallback((index: number) => setTabTrail((trail) => trailTo(trail, index)), []);
   useBackInterceptor(() => setTabTrail((trail) => (trail.length > 1 ? trail.slice(0, -1) : trail)), tabTrail.length > 1);
 
   const onTabTap = (index: number) => {
     selectIndex(index);
-    const current = settingsUtil.settings;
+    const current = settingsHolder.settings;
     if (index === feedTabIndex && !current.isInitFeedDialogShown) {
       void showMessageDialog(navigator, screenSize, l10n.feedFirstVisitDialog);
-      void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitFeedDialogShown: true }));
+      void settingsHolder.updateSettings(settingsHolder.settings.copyWith({ isInitFeedDialogShown: true }));
     } else if (index === relationshipsTabIndex && !current.isInitRelationshipsDialogShown) {
       void showMessageDialog(navigator, screenSize, l10n.relationshipsFirstVisitDialog);
-      void settingsUtil.updateSettings(settingsUtil.settings.copyWith({ isInitRelationshipsDialogShown: true }));
+      void settingsHolder.updateSettings(settingsHolder.settings.copyWith({ isInitRelationshipsDialogShown: true }));
     } else if (index === otherPeopleTabIndex) {
       // The tab opens on the list of people, not on the portrait opened last time.
       const otherPeople = registry.get(OtherPeopleHolder);

@@ -83,7 +83,7 @@ async function correctStoredZones(
       corrected.push(
         ...(await learnMissingZones(
           people,
-          (place) => lookUpTimeZone(lookup.client, place, lookup.now() / 1000, AbortSignal.timeout(zoneLookupMs)),
+          (place, name) => lookUpTimeZone(lookup.client, place, lookup.now() / 1000, AbortSignal.timeout(zoneLookupMs), name),
           language,
         )),
       );

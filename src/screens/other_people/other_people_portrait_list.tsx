@@ -81,20 +81,20 @@ export interface OtherPeoplePortraitListProps {
 export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: OtherPeoplePortraitListProps) {
   const l10n = useL10n();
   const { height: screenHeight } = useScreenSize();
-  const otherPeopleBloc = useHolder(OtherPeopleHolder);
-  const [sections, setSections] = useState(() => sectionsOf(otherPeopleBloc.state, person.id));
-  const [shownLanguage, setShownLanguage] = useState(() => languageOf(otherPeopleBloc.state, person.id));
+  const otherPeopleHolder = useHolder(OtherPeopleHolder);
+  const [sections, setSections] = useState(() => sectionsOf(otherPeopleHolder.state, person.id));
+  const [shownLanguage, setShownLanguage] = useState(() => languageOf(otherPeopleHolder.state, person.id));
   const [errorKind, setErrorKind] = useState('');
   /** Asks unless the portrait held is this person's in this language, or is on its way already. */
   const askUnlessHeld = () => {
-    const held = languageOf(otherPeopleBloc.state, person.id);
-    if ((sectionsOf(otherPeopleBloc.state, person.id).length === 0 || inOtherLanguage(held, lang)) && !isOtherPeoplePortraitPending(otherPeopleBloc, person.id)) {
-      void requestOtherPeoplePortrait(otherPeopleBloc, person, lang);
+    const held = languageOf(otherPeopleHolder.state, person.id);
+    if ((sectionsOf(otherPeopleHolder.state, person.id).length === 0 || inOtherLanguage(held, lang)) && !isOtherPeoplePortraitPending(otherPeopleHolder, person.id)) {
+      void requestOtherPeoplePortrait(otherPeopleHolder, person, lang);
     }
   };
 
   useHolderRequest(
-    otherPeopleBloc,
+    otherPeopleHolder,
     (state) => {
       // An answer for someone shown before is not this person's portrait.
       if (state.kind === 'loaded' && state.id !== person.id) return;
@@ -131,14 +131,14 @@ export function OtherPeoplePortraitList({ lang, person, onClose, onSelect }: Oth
         <ErrorCard
           errorKind={errorKind}
           padding="20px 0 0"
-          onRetry={() => void requestOtherPeoplePortrait(otherPeopleBloc, person, lang)}
+          onRetry={() => void requestOtherPeoplePortrait(otherPeopleHolder, person, lang)}
         />
       )}
       {!empty && <OtherLanguageNote shownLanguage={shownLanguage} />}
       {!empty && (
         <div className="other-people-portrait-sections">
           {sections.map((section, i) => (
-            <PortraitItem key={i} portraitEntity={section} isFirst={false} />
+            <PortraitItem key={i} section={section} isFirst={false} />
           ))}
         </div>
       )}

@@ -8,23 +8,23 @@ const server = RecordingServer.forEachTest({}, { reference: true });
 
 describe("another person's portrait on its way", () => {
   it('counts as pending for that person only, until it is answered', async () => {
-    const { blocs } = await contentChains(server.baseUrl);
+    const { holders } = await contentChains(server.baseUrl);
     const boris = person({ id: 2, name: 'Boris' });
-    const answered = requestOtherPeoplePortrait(blocs.otherPeople, boris, 'en', true);
-    expect(isOtherPeoplePortraitPending(blocs.otherPeople, boris.id)).toBe(true);
-    expect(isOtherPeoplePortraitPending(blocs.otherPeople, 3)).toBe(false);
+    const answered = requestOtherPeoplePortrait(holders.otherPeople, boris, 'en', true);
+    expect(isOtherPeoplePortraitPending(holders.otherPeople, boris.id)).toBe(true);
+    expect(isOtherPeoplePortraitPending(holders.otherPeople, 3)).toBe(false);
     await answered;
-    expect(isOtherPeoplePortraitPending(blocs.otherPeople, boris.id)).toBe(false);
-    expect(blocs.otherPeople.state).toMatchObject({ kind: 'loaded', id: boris.id });
+    expect(isOtherPeoplePortraitPending(holders.otherPeople, boris.id)).toBe(false);
+    expect(holders.otherPeople.state).toMatchObject({ kind: 'loaded', id: boris.id });
   });
 
   it('is no longer pending for the first person once another one is asked for', async () => {
-    const { blocs } = await contentChains(server.baseUrl);
-    const first = requestOtherPeoplePortrait(blocs.otherPeople, person({ id: 2 }), 'en');
-    const second = requestOtherPeoplePortrait(blocs.otherPeople, person({ id: 3 }), 'en');
-    expect(isOtherPeoplePortraitPending(blocs.otherPeople, 2)).toBe(false);
-    expect(isOtherPeoplePortraitPending(blocs.otherPeople, 3)).toBe(true);
+    const { holders } = await contentChains(server.baseUrl);
+    const first = requestOtherPeoplePortrait(holders.otherPeople, person({ id: 2 }), 'en');
+    const second = requestOtherPeoplePortrait(holders.otherPeople, person({ id: 3 }), 'en');
+    expect(isOtherPeoplePortraitPending(holders.otherPeople, 2)).toBe(false);
+    expect(isOtherPeoplePortraitPending(holders.otherPeople, 3)).toBe(true);
     await Promise.all([first, second]);
-    expect(isOtherPeoplePortraitPending(blocs.otherPeople, 3)).toBe(false);
+    expect(isOtherPeoplePortraitPending(holders.otherPeople, 3)).toBe(false);
   });
 });

@@ -22,7 +22,7 @@ export const otherPeopleHeaderColor = new Color(0xffd4e0f5);
 export function OtherPeopleScreen(_props: TabScreenProps) {
   const lang = useLanguageCode();
   const { width } = useScreenSize();
-  const otherPeopleBloc = useHolder(OtherPeopleHolder);
+  const otherPeopleHolder = useHolder(OtherPeopleHolder);
   const [controller] = useState(() => new ScrollController());
   const [chosen, setChosen] = useState<Person | undefined>(undefined);
   const deleting = usePendingDeletes();
@@ -31,11 +31,11 @@ export function OtherPeopleScreen(_props: TabScreenProps) {
 
   const choose = (person: Person) => {
     // The portrait of the person shown before is dropped and this person's id recorded before it is shown.
-    void otherPeopleBloc.setOtherPeopleId(person.id).then(() => setChosen(person));
+    void otherPeopleHolder.setOtherPeopleId(person.id).then(() => setChosen(person));
   };
   const close = () => {
     setChosen(undefined);
-    otherPeopleBloc.clearOtherPeoplePortrait();
+    otherPeopleHolder.clearOtherPeoplePortrait();
   };
   // A person's portrait was opened from the list: the back action returns to it.
   useBackInterceptor(close, shown !== undefined);

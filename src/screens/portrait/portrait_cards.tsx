@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../shared/l10n/app_localizations';
 import { Color, Colors } from '../../shared/utils/colors';
 import { assetUrl } from '../../shared/ui/assets';
 import { AssetSvg } from '../../shared/ui/asset_svg';
-import { DescriptionEntity, type CardTextStyle, type PortraitStackItemContent } from './portrait_stack/portrait_stack_entities';
+import { CardParagraph, type CardTextStyle, type PortraitStackItemContent } from './portrait_stack/portrait_stack_card';
 
 /** The colour of the portrait cards: the fill of the first, the border and texts of the second. */
 // Darkened for the contrast of white text on it (4.5:1), same hue: was 0xff4887a5 (4.0:1), now 0xff437d99.
@@ -27,8 +27,8 @@ export function portraitCards(l10n: AppLocalizations, gender: string): readonly 
     {
       title: l10n.portraitCardTitle,
       descriptions: [
-        new DescriptionEntity([light.regular], [l10n.portraitCardParagraph1]),
-        new DescriptionEntity(
+        new CardParagraph([light.regular], [l10n.portraitCardParagraph1]),
+        new CardParagraph(
           [light.semiBold, light.regular],
           [l10n.portraitCardParagraph2Bold(gender), l10n.portraitCardParagraph2Regular],
         ),
@@ -43,8 +43,8 @@ export function portraitCards(l10n: AppLocalizations, gender: string): readonly 
     {
       title: l10n.compassCardTitle,
       descriptions: [
-        new DescriptionEntity([blue.regular], [l10n.compassCardParagraph1]),
-        new DescriptionEntity(
+        new CardParagraph([blue.regular], [l10n.compassCardParagraph1]),
+        new CardParagraph(
           [blue.regular, blue.semiBold, blue.regular],
           [l10n.compassCardParagraph2Start, l10n.compassCardParagraph2Bold, l10n.compassCardParagraph2End],
         ),

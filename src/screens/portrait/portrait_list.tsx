@@ -43,29 +43,29 @@ export interface PortraitListProps {
 export const PortraitList = memo(function PortraitList({ languageCode, selectIndex, controller }: PortraitListProps) {
   const l10n = useL10n();
   const { width, height: screenHeight } = useScreenSize();
-  const portraitBloc = useHolder(PortraitHolder);
+  const portraitHolder = useHolder(PortraitHolder);
   const people = useHolder(PeopleHolder);
-  const state = useHolderState(portraitBloc);
+  const state = useHolderState(portraitHolder);
   const [errorText, setErrorText] = useState('');
   const gender = useHolderState(people).people[0]?.gender ?? '';
   const cards = useMemo(() => portraitCards(l10n, gender), [l10n, gender]);
 
   useHolderRequest(
-    portraitBloc,
+    portraitHolder,
     (next) => setErrorText(next.kind === 'error' ? next.message : ''),
     () => {
       // A portrait already there in this language (or on its way) is shown as it is; only an absent one, or one
       // in another language, is asked for.
-      const current = portraitBloc.state;
+      const current = portraitHolder.state;
       if (!hasSectionsIn(current, languageCode) && current.kind !== 'loading') {
-        void portraitBloc.getPortrait(people.state.people[0], languageCode);
+        void portraitHolder.getPortrait(people.state.people[0], languageCode);
       }
     },
   );
   // The language changed under the tab: its texts are asked for in the new one (the table may hold them).
   useOnChange(languageCode, () => {
     const main = people.state.people[0];
-    if (main && !hasSectionsIn(portraitBloc.state, languageCode)) void portraitBloc.getPortrait(main, languageCode);
+    if (main && !hasSectionsIn(portraitHolder.state, languageCode)) void portraitHolder.getPortrait(main, languageCode);
   });
 
   const pageHeight = tabPageHeight(screenHeight);

@@ -27,7 +27,7 @@ export function PortraitScreen({ selectIndex }: TabScreenProps) {
   const timers = useTimers();
   const [portraitStackItemController] = useState(() => new PortraitStackItemController());
   const [scrollController] = useState(() => new ScrollController());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const rootRef = useRef<HTMLDivElement>(null);
   const listLayerRef = useRef<HTMLDivElement>(null);
   const [tweens] = useState(() => new StyleTweens());
@@ -39,7 +39,7 @@ export function PortraitScreen({ selectIndex }: TabScreenProps) {
       if (layer) tweens.of(layer, 'opacity', 1).to(opacity, { duration: Math.min(listFadeS, controller.duration / 1000), ease: easeOutExpo });
     };
     const itemClickCallback = () => {
-      rebuild();
+      rerender();
       timers.after(140, () => setListOpacity(0));
     };
     const pop = () => {
@@ -49,7 +49,7 @@ export function PortraitScreen({ selectIndex }: TabScreenProps) {
         timers.after(controller.duration - 100, () => {
           controller.state.direction = 'none';
           controller.state.headerBuilder = undefined;
-          rebuild();
+          rerender();
         });
       });
     };

@@ -1,4 +1,4 @@
-import type { CourseEntity } from '@/features/practice';
+import type { Course } from '@/features/practice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { headerHeightFor } from '../../shared/providers/layout_values';
 import { useScreenSize } from '../../shared/providers/media_query';
@@ -11,7 +11,7 @@ import { Pressable } from '../../shared/ui/pressable/pressable';
  * over its bottom. A tap opens the course description in the message dialog (the built-in one when the course
  * has none).
  */
-export function PracticeHeader({ course }: { course: CourseEntity }) {
+export function PracticeHeader({ course }: { course: Course }) {
   const l10n = useL10n();
   const screen = useScreenSize();
   const describe = useCourseDescription(course.description, l10n.practiceCourseDescription);

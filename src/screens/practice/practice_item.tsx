@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { PracticeContentEntity } from '@/features/practice';
+import type { CourseTask } from '@/features/practice';
 import { appFontFamily } from '../../platform/fonts';
 import { useL10n, useLanguageCode } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/colors';
@@ -24,7 +24,7 @@ const taskTextStyles: HtmlTextStyles = {
 };
 
 export interface PracticeItemProps {
-  task: PracticeContentEntity;
+  task: CourseTask;
   /** Ticks the task off; only called while it is not done (a done task cannot be unticked). */
   onCheck: () => void;
   /** Today, for a task shown before it was opened. */

@@ -27,10 +27,10 @@ export interface PracticeItemNextProps {
  */
 export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: PracticeItemNextProps) {
   const l10n = useL10n();
-  const settingsUtil = useApp().settings;
+  const settingsHolder = useApp().settings;
   const [available, setAvailable] = useState(() => {
     const at = now();
-    return canOpenNewTask(variantTimestamp(settingsUtil, isRelationship, at), at);
+    return canOpenNewTask(variantTimestamp(settingsHolder, isRelationship, at), at);
   });
   const [opening, setOpening] = useState(false);
 
@@ -44,7 +44,7 @@ export function PracticeItemNext({ onNext, isRelationship, now = Date.now }: Pra
     }
     // The window as stored: a refused write left it as it was, and the card offers the task again.
     const at = now();
-    setAvailable(canOpenNewTask(variantTimestamp(settingsUtil, isRelationship, at), at));
+    setAvailable(canOpenNewTask(variantTimestamp(settingsHolder, isRelationship, at), at));
   };
 
   if (available) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PeopleHolder } from '@/features/people';
-import { CourseEntity, PracticeHolder, type PracticeState } from '@/features/practice';
+import { Course, PracticeHolder, type PracticeState } from '@/features/practice';
 import { useHolder, useHolderRequest, useOnChange } from '../../shared/state/hooks';
 import { OtherLanguageNote, inOtherLanguage } from '../../shared/ui/other_language_note';
 import { useL10n } from '../../shared/l10n/l10n_context';
@@ -13,7 +13,7 @@ import { PracticeHeader } from './practice_header';
 import { PracticeTaskCards } from './practice_task_cards';
 
 interface ListState {
-  course: CourseEntity | undefined;
+  course: Course | undefined;
   errorText: string;
   /** The language of the course's texts, when known. */
   lang?: string;
@@ -41,15 +41,15 @@ export interface PracticeListProps {
 export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
   const l10n = useL10n();
   const screen = useScreenSize();
-  const practiceBloc = useHolder(PracticeHolder);
+  const practiceHolder = useHolder(PracticeHolder);
   const people = useHolder(PeopleHolder);
   const [person] = useState(() => people.state.people[0]);
-  const [list, setList] = useState<ListState>(() => ({ course: practiceBloc.state.practice?.[0], errorText: '', lang: practiceBloc.state.lang }));
+  const [list, setList] = useState<ListState>(() => ({ course: practiceHolder.state.practice?.[0], errorText: '', lang: practiceHolder.state.lang }));
   const [, redraw] = useState(0);
   const [saveFailures, setSaveFailures] = useState(0);
 
   useHolderRequest(
-    practiceBloc,
+    practiceHolder,
     (state) => {
       setList((old) => nextListState(old, state));
       if (state.kind === 'loaded' && state.saveFailed) setSaveFailures((n) => n + 1);
@@ -58,24 +58,24 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
       // A course that arrived between the first build and the subscription is taken now. A request already under
       // way (the launch asks for the course) is not sent twice: two fetches in flight would each store their
       // course, and the later one would drop a tick made in between.
-      const course = list.course ?? practiceBloc.state.practice?.[0];
-      const held = practiceBloc.state;
+      const course = list.course ?? practiceHolder.state.practice?.[0];
+      const held = practiceHolder.state;
       if (course !== undefined) setList((old) => (old.course === undefined ? { course, errorText: '', lang: held.lang } : old));
       // A course held in another language is asked for in this one; its progress stays.
       if (person && held.kind !== 'loading' && (course === undefined || inOtherLanguage(held.lang, lang))) {
-        void practiceBloc.getPractice(lang, person);
+        void practiceHolder.getPractice(lang, person);
       }
     },
   );
   useOnChange(lang, () => {
-    if (person && practiceBloc.state.kind !== 'loading' && inOtherLanguage(practiceBloc.state.lang, lang)) void practiceBloc.getPractice(lang, person);
+    if (person && practiceHolder.state.kind !== 'loading' && inOtherLanguage(practiceHolder.state.lang, lang)) void practiceHolder.getPractice(lang, person);
   });
 
-  // The task is opened and its day window started in one write (the bloc stores both).
-  const openNext = (index: number) => practiceBloc.getNextPractice(index).finally(() => redraw((n) => n + 1));
+  // The task is opened and its day window started in one write (the holder stores both).
+  const openNext = (index: number) => practiceHolder.getNextPractice(index).finally(() => redraw((n) => n + 1));
 
   const { course, errorText } = list;
-  const header = <PracticeHeader course={course ?? new CourseEntity({ name: l10n.courseVelmora })} />;
+  const header = <PracticeHeader course={course ?? new Course({ name: l10n.courseVelmora })} />;
   if (errorText !== '') {
     return (
       <div className="practice-list" data-testid="practice-list">
@@ -105,7 +105,7 @@ export function PracticeList({ lang, now = Date.now }: PracticeListProps) {
           isRelationship={false}
           now={now}
           onNext={openNext}
-          onCheck={(index) => void practiceBloc.setCheckPractice(index)}
+          onCheck={(index) => void practiceHolder.setCheckPractice(index)}
         />
       </div>
       <SaveFailedNotice failures={saveFailures} bottom={layoutValues.bottomSystemInset + homeNavigationBarHeight() + 16} />

@@ -1,11 +1,11 @@
-import type { CourseEntity } from '@/features/practice';
+import type { Course } from '@/features/practice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { PracticeItem } from './practice_item';
 import { PracticeItemNext } from './practice_item_next';
 import { practiceRows } from './practice_texts';
 
 export interface PracticeTaskCardsProps {
-  course: CourseEntity;
+  course: Course;
   /** The soulmate variant (darkPink, `practiceRelationshipGetTimestamp`, no task shown before the first is opened). */
   isRelationship: boolean;
   /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CourseEntity, PracticeContentEntity, TextEntity, type PracticeState } from '@/features/practice';
+import { Course, CourseTask, TaskText, type PracticeState } from '@/features/practice';
 import { defaultMediumDatePattern, setDeviceMediumDatePattern } from '../../platform/date_pattern';
 import { localizationsOf } from '../../shared/l10n/language';
 import { nextListState } from './practice_list';
@@ -35,8 +35,8 @@ describe('the date line of a task', () => {
   });
 });
 
-function task(opened: boolean, title = 'Practice of the day'): PracticeContentEntity {
-  return new PracticeContentEntity({ title, dataComplete: opened ? '5 03 2024' : '', text: new TextEntity({ text: 'x' }) });
+function task(opened: boolean, title = 'Practice of the day'): CourseTask {
+  return new CourseTask({ title, dataComplete: opened ? '5 03 2024' : '', text: new TaskText({ text: 'x' }) });
 }
 
 const number = (n: number) => `Practice #${n}`;
@@ -91,8 +91,8 @@ describe('the cards of a course', () => {
 });
 
 describe('what the practice list keeps from a state', () => {
-  const shownCourse = new CourseEntity({ name: 'Shown' });
-  const newCourse = new CourseEntity({ name: 'New' });
+  const shownCourse = new Course({ name: 'Shown' });
+  const newCourse = new Course({ name: 'New' });
   const empty = { course: undefined, errorText: '' };
   const showing = { course: shownCourse, errorText: '' };
   it.each<[string, typeof empty | typeof showing, () => PracticeState, string | undefined, string]>([

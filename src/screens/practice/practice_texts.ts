@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { openedTaskCount, type PracticeContentEntity } from '@/features/practice';
+import { openedTaskCount, type CourseTask } from '@/features/practice';
 import { getDateFormat } from '../../shared/utils/utils';
 import { localeOf } from '../../shared/utils/date_parse';
 
@@ -49,7 +49,7 @@ export interface PracticeRows {
  * course is fetched); the soulmate course shows nothing until its first task is opened.
  */
 export function practiceRows(
-  tasks: readonly PracticeContentEntity[],
+  tasks: readonly CourseTask[],
   isRelationship: boolean,
   practiceNumber: (position: number) => string,
 ): PracticeRows {

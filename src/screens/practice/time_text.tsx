@@ -21,29 +21,29 @@ export interface TimeTextProps {
  */
 export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextProps) {
   // The page shown again after it was hidden: the count is corrected at once.
-  const { platform, settings: settingsUtil } = useApp();
+  const { platform, settings: settingsHolder } = useApp();
   const { lifecycle } = platform;
   const course = pacedCourseOf(isRelationship);
   const read = () => {
     const at = now();
-    return readCountdown(variantTimestamp(settingsUtil, isRelationship, at), at, course);
+    return readCountdown(variantTimestamp(settingsHolder, isRelationship, at), at, course);
   };
   const [seconds, setSeconds] = useState(() => {
     const reading = read();
     return reading.finished ? 0 : reading.seconds;
   });
-  const latest = useRef({ onFinish, read, now, settingsUtil, isRelationship, course });
+  const latest = useRef({ onFinish, read, now, settingsHolder, isRelationship, course });
   useEffect(() => {
-    latest.current = { onFinish, read, now, settingsUtil, isRelationship, course };
+    latest.current = { onFinish, read, now, settingsHolder, isRelationship, course };
   });
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let done = false;
     const scheduleNext = () => {
-      const { settingsUtil: util, isRelationship: soulmate, now: clock, course: paced } = latest.current;
+      const { settingsHolder: holder, isRelationship: soulmate, now: clock, course: paced } = latest.current;
       const at = clock();
-      timer = setTimeout(tick, msToNextSecond(variantTimestamp(util, soulmate, at), at, paced));
+      timer = setTimeout(tick, msToNextSecond(variantTimestamp(holder, soulmate, at), at, paced));
     };
     const tick = () => {
       if (done) return;
@@ -57,9 +57,9 @@ export function TimeText({ onFinish, isRelationship, now = Date.now }: TimeTextP
       }
       done = true;
       current.onFinish();
-      const util = current.settingsUtil;
+      const holder = current.settingsHolder;
       // The held record has the 0 at once; should the write fail, the next start finds the window over again.
-      util.updateSettings(withVariantTimestamp(util.settings, current.isRelationship, 0)).catch(() => undefined);
+      holder.updateSettings(withVariantTimestamp(holder.settings, current.isRelationship, 0)).catch(() => undefined);
     };
     // A window already over when the card appears ends at once; otherwise the count changes on the next second.
     if (latest.current.read().finished) tick();

@@ -23,11 +23,11 @@ async function count(table: string): Promise<number> {
 /** The main person's course fetched and a report stored for the given pair. */
 async function storeWithPair(first: typeof main, second: typeof main) {
   chains = await contentChains(server.baseUrl);
-  const { people, relationship, practice } = chains.blocs;
+  const { people, relationship, practice } = chains.holders;
   for (const p of [main, partner, friend]) await people.add(p);
   await relationship.getRelationship(first, second, 'en');
   await practice.getPractice('en', main);
-  await contentSettled(chains.blocs);
+  await contentSettled(chains.holders);
   await server.forget();
 }
 
@@ -35,13 +35,13 @@ describe('saving the main profile', () => {
   beforeEach(() => storeWithPair(main, partner));
 
   it('warns that the soulmate progress goes too when the main person is of the pair', async () => {
-    expect(await profileSaveMessage(main, chains.blocs.relationship)).toBe('newReportAllPractices');
+    expect(await profileSaveMessage(main, chains.holders.relationship)).toBe('newReportAllPractices');
   });
 
   it('asks for the feed, then the portrait, for the edited data, and empties course and report', async () => {
     const edited = main.copyWith({ name: '' });
-    runProfileSave(edited, 'newReportAllPractices', chains.blocs, 'en', now);
-    await contentSettled(chains.blocs);
+    runProfileSave(edited, 'newReportAllPractices', chains.holders, 'en', now);
+    await contentSettled(chains.holders);
     expect(await server.endpoints()).toEqual(['getFeed', 'getPortrait']);
     expect(await chains.db.rawQuery('SELECT name FROM people WHERE id = 1')).toEqual([{ name: '' }]);
     expect({ practice: await count('practice'), report: await count('relationships'), pair: await count('relationshipsChildIds') }).toEqual({
@@ -49,8 +49,8 @@ describe('saving the main profile', () => {
       report: 0,
       pair: 0,
     });
-    expect(chains.blocs.feed.state.kind).toBe('loaded');
-    expect(chains.blocs.portrait.state.kind).toBe('loaded');
+    expect(chains.holders.feed.state.kind).toBe('loaded');
+    expect(chains.holders.portrait.state.kind).toBe('loaded');
   });
 });
 
@@ -62,16 +62,16 @@ describe('what a save of the main profile does', () => {
     ['a new name asks again for its texts', { name: 'Anya' }, { kind: 'renamed' }],
     ['a new birth time resets, naming the soulmate progress', { time: '11:11' }, { kind: 'reset', message: 'newReportAllPractices' }],
   ])('%s', async (_name, copy, plan) => {
-    expect(await profileSaveOf(main, main.copyWith(copy), chains.blocs.relationship)).toEqual(plan);
+    expect(await profileSaveOf(main, main.copyWith(copy), chains.holders.relationship)).toEqual(plan);
   });
 
   it('after a new name, asks for the feed, the portrait and the report again and keeps every course', async () => {
     const practice = await chains.db.rawQuery('SELECT * FROM practice');
     const soulmate = await chains.db.rawQuery('SELECT * FROM relationshipsPractice');
-    runProfileRename(main.copyWith({ name: 'Anya' }), chains.blocs, 'en', now);
-    await contentSettled(chains.blocs);
+    runProfileRename(main.copyWith({ name: 'Anya' }), chains.holders, 'en', now);
+    await contentSettled(chains.holders);
     await vi.waitFor(async () => expect((await server.endpoints()).sort()).toEqual(['getFeed', 'getPortrait', 'getRelationship']));
-    await vi.waitFor(() => expect(chains.blocs.relationship.state.first?.name).toBe('Anya'));
+    await vi.waitFor(() => expect(chains.holders.relationship.state.first?.name).toBe('Anya'));
     expect(await chains.db.rawQuery('SELECT * FROM practice')).toEqual(practice);
     expect(await chains.db.rawQuery('SELECT * FROM relationshipsPractice')).toEqual(soulmate);
     expect(await count('relationshipsChildIds')).toBe(1);
@@ -82,10 +82,10 @@ describe('saving the main profile outside the pair', () => {
   beforeEach(() => storeWithPair(partner, friend));
 
   it('warns about the personal course only and keeps the report', async () => {
-    expect(await profileSaveMessage(main, chains.blocs.relationship)).toBe('newReportPractices');
+    expect(await profileSaveMessage(main, chains.holders.relationship)).toBe('newReportPractices');
     const report = await count('relationships');
-    runProfileSave(main.copyWith({ name: 'Anya' }), 'newReportPractices', chains.blocs, 'en', now);
-    await contentSettled(chains.blocs);
+    runProfileSave(main.copyWith({ name: 'Anya' }), 'newReportPractices', chains.holders, 'en', now);
+    await contentSettled(chains.holders);
     expect({ practice: await count('practice'), report: await count('relationships'), pair: await count('relationshipsChildIds') }).toEqual({
       practice: 0,
       report,

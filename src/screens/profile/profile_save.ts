@@ -1,7 +1,7 @@
 import type { Person } from '@/shared/person';
 import type { RelationshipsHolder } from '@/features/relationships';
 import { personChangeOf } from '@/features/people';
-import { isInPair, type SaveBlocs, type SaveMessage } from '@/features/people';
+import { isInPair, type SaveHolders, type SaveMessage } from '@/features/people';
 
 /**
  * What a save of the main profile does, by what the edit changed: new birth data recompute everything and
@@ -14,7 +14,7 @@ export type ProfileSave = { readonly kind: 'reset'; readonly message: SaveMessag
 export async function profileSaveOf(
   before: Person,
   edited: Person,
-  relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
+  relationship: Pick<RelationshipsHolder, 'getPairIds'>,
 ): Promise<ProfileSave> {
   switch (personChangeOf(before, edited)) {
     case 'birth':
@@ -27,12 +27,12 @@ export async function profileSaveOf(
 }
 
 /** A new name: the feed, the portrait and the pair's report are asked for again; no progress is lost. */
-export function runProfileRename(person: Person, blocs: Omit<SaveBlocs, 'otherPeople'>, lang: string, now: number): void {
-  blocs.feed.resetFeed();
-  void blocs.feed.getFeed(person, lang, Math.floor(now / 1000));
-  void blocs.portrait.getPortrait(person, lang, true);
-  void blocs.people.update(person);
-  void blocs.relationship.refreshRelationshipTexts(person, lang);
+export function runProfileRename(person: Person, holders: Omit<SaveHolders, 'otherPeople'>, lang: string, now: number): void {
+  holders.feed.resetFeed();
+  void holders.feed.getFeed(person, lang, Math.floor(now / 1000));
+  void holders.portrait.getPortrait(person, lang, true);
+  void holders.people.update(person);
+  void holders.relationship.refreshRelationshipTexts(person, lang);
 }
 
 /**
@@ -41,9 +41,9 @@ export function runProfileRename(person: Person, blocs: Omit<SaveBlocs, 'otherPe
  */
 export async function profileSaveMessage(
   person: Person,
-  relationship: Pick<RelationshipsHolder, 'getRelationshipsChildIds'>,
+  relationship: Pick<RelationshipsHolder, 'getPairIds'>,
 ): Promise<SaveMessage> {
-  const ids = await relationship.getRelationshipsChildIds();
+  const ids = await relationship.getPairIds();
   return isInPair(ids, person.id) ? 'newReportAllPractices' : 'newReportPractices';
 }
 
@@ -54,14 +54,14 @@ export async function profileSaveMessage(
 export function runProfileSave(
   person: Person,
   message: SaveMessage,
-  blocs: Omit<SaveBlocs, 'otherPeople'>,
+  holders: Omit<SaveHolders, 'otherPeople'>,
   lang: string,
   now: number,
 ): void {
-  void blocs.practice.resetPractice();
-  blocs.feed.resetFeed();
-  void blocs.feed.getFeed(person, lang, Math.floor(now / 1000));
-  void blocs.portrait.getPortrait(person, lang, true);
-  void blocs.people.update(person);
-  if (message === 'newReportAllPractices') void blocs.relationship.resetRelationship();
+  void holders.practice.resetPractice();
+  holders.feed.resetFeed();
+  void holders.feed.getFeed(person, lang, Math.floor(now / 1000));
+  void holders.portrait.getPortrait(person, lang, true);
+  void holders.people.update(person);
+  if (message === 'newReportAllPractices') void holders.relationship.resetRelationship();
 }

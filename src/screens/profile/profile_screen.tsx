@@ -28,7 +28,7 @@ export function ProfileScreen({ person: given, personForm: EditProfile }: { pers
   const lang = useLanguageCode();
   const navigator = useNavigator();
   const route = useRoute();
-  const blocs = {
+  const holders = {
     people: useHolder(PeopleHolder),
     portrait: useHolder(PortraitHolder),
     feed: useHolder(FeedHolder),
@@ -57,18 +57,18 @@ export function ProfileScreen({ person: given, personForm: EditProfile }: { pers
     busy.current = true;
     try {
       const edited = latest.current;
-      const plan = await profileSaveOf(initial, edited, blocs.relationship);
+      const plan = await profileSaveOf(initial, edited, holders.relationship);
       switch (plan.kind) {
         case 'reset':
           if (!(await showSaveDialog(navigator, saveMessageText(plan.message, l10n)))) return;
-          runProfileSave(edited, plan.message, blocs, lang, Date.now());
+          runProfileSave(edited, plan.message, holders, lang, Date.now());
           break;
         case 'renamed':
           if (!(await showSaveDialog(navigator, saveMessageText('newReport', l10n)))) return;
-          runProfileRename(edited, blocs, lang, Date.now());
+          runProfileRename(edited, holders, lang, Date.now());
           break;
         case 'rowOnly':
-          void blocs.people.update(edited);
+          void holders.people.update(edited);
           break;
       }
       navigator.removeRoute(route);

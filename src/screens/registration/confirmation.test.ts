@@ -30,7 +30,7 @@ function recordingContent() {
 async function setUp() {
   const databaseService = new DatabaseService(nodeSqliteOpener);
   const db = await databaseService.database;
-  const people = appOver(db).blocs().people;
+  const people = appOver(db).makeHolders().people;
   const content = recordingContent();
   const repository = appOver(db).people;
   const storedPeople = () => repository.list().catch(() => []);

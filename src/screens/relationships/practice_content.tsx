@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type CourseEntity, openedTaskCount } from '@/features/practice';
+import { type Course, openedTaskCount } from '@/features/practice';
 import { PracticeTaskCards } from '../practice/practice_task_cards';
 import { RelationshipsHolder } from '@/features/relationships';
 import { useHolder, useHolderListener } from '../../shared/state/hooks';
@@ -19,14 +19,14 @@ type Reveal = 'hidden' | 'growing' | 'natural';
  * The started soulmate course on the report page: its card, the next-task card and the opened tasks. Just after
  * the start (`animate`) it grows in from nothing to 191, then takes its natural height.
  */
-export function PracticeContent({ course, animate, now = Date.now }: { course: CourseEntity | undefined; animate: boolean; now?: () => number }) {
+export function PracticeContent({ course, animate, now = Date.now }: { course: Course | undefined; animate: boolean; now?: () => number }) {
   const l10n = useL10n();
-  const relationshipBloc = useHolder(RelationshipsHolder);
+  const relationshipsHolder = useHolder(RelationshipsHolder);
   const timers = useTimers();
   const started = course?.showPractice === true;
   const [reveal, setReveal] = useState<Reveal>(() => (animate ? 'hidden' : 'natural'));
   const [saveFailures, setSaveFailures] = useState(0);
-  useHolderListener(relationshipBloc, (state) => {
+  useHolderListener(relationshipsHolder, (state) => {
     if (state.kind === 'loaded' && state.saveFailed) setSaveFailures((n) => n + 1);
   });
 
@@ -38,8 +38,8 @@ export function PracticeContent({ course, animate, now = Date.now }: { course: C
 
   const openedCount = started && course ? openedTaskCount(course.practices) : 0;
 
-  // The task is opened and its day window started in one write (the bloc stores both).
-  const openNext = () => relationshipBloc.getNextPractice(openedCount);
+  // The task is opened and its day window started in one write (the holder stores both).
+  const openNext = () => relationshipsHolder.getNextPractice(openedCount);
 
   const height = reveal === 'hidden' ? 0 : reveal === 'growing' ? revealHeight : started ? undefined : 0;
   return (
@@ -62,7 +62,7 @@ export function PracticeContent({ course, animate, now = Date.now }: { course: C
               isRelationship
               now={now}
               onNext={openNext}
-              onCheck={(index) => void relationshipBloc.setCheckPractice(index)}
+              onCheck={(index) => void relationshipsHolder.setCheckPractice(index)}
             />
           )}
         </div>

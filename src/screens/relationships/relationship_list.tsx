@@ -58,9 +58,9 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   const l10n = useL10n();
   const navigator = useNavigator();
   const screen = useScreenSize();
-  const relationshipBloc = useHolder(RelationshipsHolder);
-  const { settings: settingsUtil } = useApp();
-  const state = useHolderState(relationshipBloc);
+  const relationshipsHolder = useHolder(RelationshipsHolder);
+  const { settings: settingsHolder } = useApp();
+  const state = useHolderState(relationshipsHolder);
   const view = relationshipListView(state);
   // The started flag of the course as last seen, compared while rendering, so that a course block made for a
   // course just started already knows it is to grow in.
@@ -79,9 +79,9 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
   // A pair restored at start-up has no report yet: it is read from the tables (or fetched) now; a report held in
   // another language is asked for in this one, and again whenever the language changes under the tab.
   const askUnlessHeld = () => {
-    const current = relationshipBloc.state;
+    const current = relationshipsHolder.state;
     const hasSections = (current.relationships?.length ?? 0) > 0;
-    if ((!hasSections || inOtherLanguage(current.lang, lang)) && current.kind !== 'loading') void relationshipBloc.getRelationship(first, second, lang);
+    if ((!hasSections || inOtherLanguage(current.lang, lang)) && current.kind !== 'loading') void relationshipsHolder.getRelationship(first, second, lang);
   };
   useOnCreate(askUnlessHeld);
   useOnChange(lang, askUnlessHeld);
@@ -116,10 +116,10 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
     };
     if (!(await showConfirmDialog(navigator, texts))) return;
     // The next pair's course can open its first task at once.
-    await settingsUtil
-      .updateSettings(settingsUtil.settings.copyWith({ practiceRelationshipGetTimestamp: 0 }))
+    await settingsHolder
+      .updateSettings(settingsHolder.settings.copyWith({ practiceRelationshipGetTimestamp: 0 }))
       .catch(() => undefined)
-      .then(() => relationshipBloc.resetRelationship());
+      .then(() => relationshipsHolder.resetRelationship());
   };
 
   const hasError = view.errorText !== '';
@@ -153,7 +153,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
       <div className="relationship-list-rows">
         {started === true && <PracticeContent course={course} animate={animatePractice} />}
         {(view.sections ?? []).map((section, i) => (
-          <RelationshipDetailItem key={i} model={section} />
+          <RelationshipDetailItem key={i} section={section} />
         ))}
       </div>
       <div className="relationship-list-buttons">
@@ -165,7 +165,7 @@ export function RelationshipList({ controller, first, second, lang }: Relationsh
               color={AppColors.darkPink}
               className="soulmate-start-button"
               testId="start-soulmate"
-              onTap={() => void relationshipBloc.showPractice()}
+              onTap={() => void relationshipsHolder.showPractice()}
             />
             <Pressable
               radius={24}

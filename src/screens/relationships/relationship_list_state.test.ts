@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { person } from '../../features/api/testing/fixtures';
-import { CourseEntity } from '@/features/practice';
+import { Course } from '@/features/practice';
 import { section as reportSection } from '@/features/portrait';
 import type { RelationshipsState } from '@/features/relationships';
 import { relationshipListView, startedFlagChanged } from './relationship_list_state';
@@ -8,12 +8,12 @@ import { relationshipListView, startedFlagChanged } from './relationship_list_st
 const first = person({ id: 1, isMain: true });
 const second = person({ id: 2 });
 const section = reportSection({ title: 'Together', description: 'How you meet', texts: ['one'] });
-const notStarted = new CourseEntity({ name: 'Soulmate', showPractice: false });
+const notStarted = new Course({ name: 'Soulmate', showPractice: false });
 const started = notStarted.copyWith({ showPractice: true });
 const loaded: RelationshipsState = { kind: 'loaded', first, second, relationships: [section], practice: [notStarted] };
 
 describe('what the report page shows of a state', () => {
-  it.each<[string, RelationshipsState, { sections: number; errorText: string; course: CourseEntity | undefined; loading: boolean }]>([
+  it.each<[string, RelationshipsState, { sections: number; errorText: string; course: Course | undefined; loading: boolean }]>([
     ['a restored pair without its report', { kind: 'initial', first, second }, { sections: 0, errorText: '', course: undefined, loading: true }],
     ['a report on its way', { kind: 'loading', first, second }, { sections: 0, errorText: '', course: undefined, loading: true }],
     ['a report', loaded, { sections: 1, errorText: '', course: notStarted, loading: false }],
@@ -31,7 +31,7 @@ describe('what the report page shows of a state', () => {
 });
 
 describe('the start of the course', () => {
-  it.each<[string, boolean | undefined, CourseEntity | undefined, boolean]>([
+  it.each<[string, boolean | undefined, Course | undefined, boolean]>([
     ['is not seen on the first look at a started course', undefined, started, false],
     ['is seen when a course not started before is started', false, started, true],
     ['is not seen while the course stays unstarted', false, notStarted, false],

@@ -1,4 +1,4 @@
-import type { CourseEntity } from '@/features/practice';
+import type { Course } from '@/features/practice';
 import type { Section } from '@/features/portrait';
 import type { RelationshipsState } from '@/features/relationships';
 
@@ -8,7 +8,7 @@ export interface RelationshipListView {
   /** The error kind, only while there are no sections; empty otherwise. */
   readonly errorText: string;
   /** The first soulmate course, when the state holds one. */
-  readonly course: CourseEntity | undefined;
+  readonly course: Course | undefined;
   /** No sections and no error yet: the report is still on its way. */
   readonly loading: boolean;
 }
@@ -29,6 +29,6 @@ export function relationshipListView(state: RelationshipsState): RelationshipLis
  * Whether the course was just started (or dropped) since the page last saw it: the page then scrolls to its top
  * and the course block grows in. Nothing is compared before the page has seen a course.
  */
-export function startedFlagChanged(lastSeen: boolean | undefined, course: CourseEntity | undefined): boolean {
+export function startedFlagChanged(lastSeen: boolean | undefined, course: Course | undefined): boolean {
   return lastSeen !== undefined && lastSeen !== (course?.showPractice ?? false);
 }

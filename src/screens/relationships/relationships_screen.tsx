@@ -79,13 +79,13 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const lang = useLanguageCode();
   const navigator = useNavigator();
   const peopleHolder = useHolder(PeopleHolder);
-  const relationshipBloc = useHolder(RelationshipsHolder);
+  const relationshipsHolder = useHolder(RelationshipsHolder);
   const people = storedPeople(useHolderState(peopleHolder));
   const [pair, setPair] = useState<Pair>(() => {
-    const state = relationshipBloc.state;
+    const state = relationshipsHolder.state;
     return { first: state.first ?? storedPeople(peopleHolder.state)[0], second: state.second };
   });
-  const [showReport, setShowReport] = useState(() => relationshipBloc.state.second !== undefined);
+  const [showReport, setShowReport] = useState(() => relationshipsHolder.state.second !== undefined);
   // The report was opened from the choice on this visit of the tab: the back action returns to the choice, which
   // keeps the pair (the stored report stays; "Calculate" shows it again).
   const [reportOpenedHere, setReportOpenedHere] = useState(false);
@@ -94,7 +94,7 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const latest = useRef(pair);
   latest.current = pair;
 
-  useHolderListener(relationshipBloc, (state) => {
+  useHolderListener(relationshipsHolder, (state) => {
     setPair({ first: state.first, second: state.second });
     setShowReport(state.first !== undefined && state.second !== undefined);
   });
@@ -126,7 +126,7 @@ export function RelationshipsScreen(_props: TabScreenProps) {
   const calculate = (first: Person | undefined, second: Person | undefined) => {
     if (!first || !second) return;
     setReportOpenedHere(true);
-    void relationshipBloc.getRelationship(first, second, lang);
+    void relationshipsHolder.getRelationship(first, second, lang);
   };
   const chooseFirst = () =>
     void navigator.pushNamed('/choose_other_profile_screen', {

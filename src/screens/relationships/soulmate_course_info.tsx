@@ -1,4 +1,4 @@
-import { CourseEntity } from '@/features/practice';
+import { Course } from '@/features/practice';
 import { useL10n } from '../../shared/l10n/l10n_context';
 import { AppColors } from '../../shared/utils/colors';
 import { CourseCaption, useCourseDescription } from '../../shared/ui/course_caption';
@@ -8,7 +8,7 @@ import { Pressable } from '../../shared/ui/pressable/pressable';
  * The soulmate course's card: its name and "More about practice"; a tap opens the course description in the
  * message dialog (the built-in one when the course has none).
  */
-export function SoulmateCourseInfo({ course }: { course: CourseEntity }) {
+export function SoulmateCourseInfo({ course }: { course: Course }) {
   const l10n = useL10n();
   const describe = useCourseDescription(course.description, l10n.soulmateCourseDescription);
   return (
@@ -25,6 +25,6 @@ export function SoulmateCourseInfo({ course }: { course: CourseEntity }) {
 }
 
 /** The card shown before the course has arrived. */
-export function placeholderSoulmateCourse(name: string): CourseEntity {
-  return new CourseEntity({ name });
+export function placeholderSoulmateCourse(name: string): Course {
+  return new Course({ name });
 }

@@ -3,10 +3,10 @@ import type { SettingsHolder } from '@/features/settings';
 import { useAnnouncement } from '../../shared/ui/live_regions';
 
 /** The stored settings, drawn anew whenever they change. */
-export function useSettings(util: SettingsHolder) {
+export function useSettings(holder: SettingsHolder) {
   return useSyncExternalStore(
-    (onChange) => util.subscribe(onChange),
-    () => util.settings,
+    (onChange) => holder.subscribe(onChange),
+    () => holder.settings,
   );
 }
 

@@ -24,7 +24,7 @@ function setUp() {
 }
 
 const person = new Person({ id: 7, name: 'Ann' });
-const callback = (_child: Person) => undefined;
+const callback = (_person: Person) => undefined;
 
 function argsOf(route: AppRoute | undefined): unknown {
   return route instanceof PageRoute ? route.args : undefined;

@@ -5,7 +5,7 @@ export interface Size {
   readonly height: number;
 }
 
-export interface EdgeInsets {
+export interface Insets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
@@ -17,7 +17,7 @@ export interface ScreenMetrics {
   /** The size of the app column in CSS pixels (a phone-sized column on a wide screen). */
   readonly size: Size;
   /** The system insets (status bar, home indicator) inside the column. */
-  readonly padding: EdgeInsets;
+  readonly padding: Insets;
   readonly devicePixelRatio: number;
 }
 

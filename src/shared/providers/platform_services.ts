@@ -28,7 +28,7 @@ export function usePlatformServices(): ScreenPlatformServices {
   return useSharedApp().platform;
 }
 
-/** The haptic tick of a tap; nothing outside the root view (a widget drawn alone in a test). */
+/** The haptic tick of a tap; nothing outside the root view (a component drawn alone in a test). */
 export function useHaptics(): Haptics {
   return useSharedAppIfAny()?.platform.haptics ?? noHaptics;
 }

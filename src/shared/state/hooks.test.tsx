@@ -10,7 +10,7 @@ import { useHolderListener, useHolderRequest } from './hooks';
 type State = 'initial' | 'loading' | 'error' | 'loaded';
 
 /** A holder whose request is refused before it leaves: loading and error are emitted at once. */
-class RefusingBloc extends StateHolder<State> {
+class RefusingHolder extends StateHolder<State> {
   requests = 0;
   constructor() {
     super('initial');
@@ -40,15 +40,15 @@ afterEach(() => {
   container = undefined;
 });
 
-function Requester({ bloc, seen }: { bloc: RefusingBloc; seen: State[] }) {
+function Requester({ holder, seen }: { holder: RefusingHolder; seen: State[] }) {
   const [shown, setShown] = useState<State>('initial');
   useHolderRequest(
-    bloc,
+    holder,
     (state) => {
       seen.push(state);
       setShown(state);
     },
-    () => bloc.request(),
+    () => holder.request(),
   );
   return <span data-shown={shown} />;
 }
@@ -58,58 +58,58 @@ describe('useHolderRequest', () => {
     ['plain', false],
     ['strict mode', true],
   ])('delivers every state a request emits at once, and sends the request once (%s)', (_name, strict) => {
-    const bloc = new RefusingBloc();
+    const holder = new RefusingHolder();
     const seen: State[] = [];
-    const tree = <Requester bloc={bloc} seen={seen} />;
+    const tree = <Requester holder={holder} seen={seen} />;
     mount(strict ? <StrictMode>{tree}</StrictMode> : tree);
     expect(seen).toEqual(['loading', 'error']);
     expect(container!.querySelector('span')!.dataset.shown).toBe('error');
-    expect(bloc.requests).toBe(1);
+    expect(holder.requests).toBe(1);
   });
 
   it('keeps delivering the states that come later', () => {
-    const bloc = new RefusingBloc();
+    const holder = new RefusingHolder();
     const seen: State[] = [];
-    mount(<Requester bloc={bloc} seen={seen} />);
-    act(() => bloc.set('loaded'));
+    mount(<Requester holder={holder} seen={seen} />);
+    act(() => holder.set('loaded'));
     expect(seen).toEqual(['loading', 'error', 'loaded']);
   });
 });
 
 describe('useHolderListener', () => {
   /** Emits from a layout effect, which runs after the render and before the listener subscribes. */
-  function EarlyEmitter({ bloc }: { bloc: RefusingBloc }) {
-    useLayoutEffect(() => bloc.request(), [bloc]);
+  function EarlyEmitter({ holder }: { holder: RefusingHolder }) {
+    useLayoutEffect(() => holder.request(), [holder]);
     return null;
   }
-  function Listener({ bloc, seen }: { bloc: RefusingBloc; seen: State[] }) {
-    useHolderListener(bloc, (state) => seen.push(state));
+  function Listener({ holder, seen }: { holder: RefusingHolder; seen: State[] }) {
+    useHolderListener(holder, (state) => seen.push(state));
     return null;
   }
 
   it('hands over the state reached between the render and the subscription', () => {
-    const bloc = new RefusingBloc();
+    const holder = new RefusingHolder();
     const seen: State[] = [];
     mount(
       <>
-        <Listener bloc={bloc} seen={seen} />
-        <EarlyEmitter bloc={bloc} />
+        <Listener holder={holder} seen={seen} />
+        <EarlyEmitter holder={holder} />
       </>,
     );
     expect(seen).toEqual(['error']);
   });
 
   it('does not repeat the state of the first render', () => {
-    const bloc = new RefusingBloc();
-    bloc.set('loaded');
+    const holder = new RefusingHolder();
+    holder.set('loaded');
     const seen: State[] = [];
     mount(
       <StrictMode>
-        <Listener bloc={bloc} seen={seen} />
+        <Listener holder={holder} seen={seen} />
       </StrictMode>,
     );
     expect(seen).toEqual([]);
-    act(() => bloc.set('error'));
+    act(() => holder.set('error'));
     expect(seen).toEqual(['error']);
   });
 });

@@ -47,26 +47,26 @@ export function useHolder<B extends AnyHolder>(type: HolderType<B>): B {
 }
 
 /** The holder's current state; the component re-renders on every delivered state. */
-export function useHolderState<S>(bloc: StateHolder<S>): S {
+export function useHolderState<S>(holder: StateHolder<S>): S {
   return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
   );
 }
 
 /**
- * Subscribes `listener` to `bloc`, first handing it the state the holder reached between the render and the
+ * Subscribes `listener` to `holder`, first handing it the state the holder reached between the render and the
  * subscription (if it changed), so that no state emitted before the subscription is missed. Answers the
  * unsubscribe function.
  */
-function listenFrom<S>(bloc: StateHolder<S>, seen: { current: S }, listener: { current: (state: S) => void }): () => void {
-  const unsubscribe = bloc.subscribe((s) => {
+function listenFrom<S>(holder: StateHolder<S>, seen: { current: S }, listener: { current: (state: S) => void }): () => void {
+  const unsubscribe = holder.subscribe((s) => {
     seen.current = s;
     listener.current(s);
   });
-  if (!Object.is(bloc.state, seen.current)) {
-    seen.current = bloc.state;
-    listener.current(bloc.state);
+  if (!Object.is(holder.state, seen.current)) {
+    seen.current = holder.state;
+    listener.current(holder.state);
   }
   return unsubscribe;
 }
@@ -75,37 +75,37 @@ function listenFrom<S>(bloc: StateHolder<S>, seen: { current: S }, listener: { c
  * Calls `listener` for each state delivered after mounting (not for the current one at the first render). A
  * state the holder reached between the first render and the subscription is delivered when listening starts.
  */
-export function useHolderListener<S>(bloc: StateHolder<S>, listener: (state: S) => void): void {
+export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
-  const seen = useRef(bloc.state);
+  const seen = useRef(holder.state);
   useEffect(() => {
     ref.current = listener;
   });
-  useEffect(() => listenFrom(bloc, seen, ref), [bloc]);
+  useEffect(() => listenFrom(holder, seen, ref), [holder]);
 }
 
 /**
- * Listens to `bloc` as `useHolderListener` does and then, once per mounted component (also under strict mode),
+ * Listens to `holder` as `useHolderListener` does and then, once per mounted component (also under strict mode),
  * runs `request`: the listener is in place before the request is sent, so a state the holder emits at once
  * (a request refused before it leaves, an answer from a cache) is delivered like any later one.
  */
-export function useHolderRequest<S>(bloc: StateHolder<S>, listener: (state: S) => void, request: () => void): void {
+export function useHolderRequest<S>(holder: StateHolder<S>, listener: (state: S) => void, request: () => void): void {
   const ref = useRef(listener);
   const requestRef = useRef(request);
-  const seen = useRef(bloc.state);
+  const seen = useRef(holder.state);
   const sent = useRef(false);
   useEffect(() => {
     ref.current = listener;
     requestRef.current = request;
   });
   useEffect(() => {
-    const unsubscribe = listenFrom(bloc, seen, ref);
+    const unsubscribe = listenFrom(holder, seen, ref);
     if (!sent.current) {
       sent.current = true;
       requestRef.current();
     }
     return unsubscribe;
-  }, [bloc]);
+  }, [holder]);
 }
 
 /**

@@ -1,4 +1,4 @@
-/** Something views subscribe to and rebuild from whenever it tells them it changed. */
+/** Something components subscribe to and re-render from whenever it tells them it changed. */
 export class Listenable {
   private readonly listeners = new Set<() => void>();
 

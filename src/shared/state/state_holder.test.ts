@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from './state_holder';
 
-class KindBloc extends StateHolder<{ kind: string }> {
+class KindHolder extends StateHolder<{ kind: string }> {
   constructor() {
     super({ kind: 'initial' }, (a, b) => a.kind === b.kind);
   }
@@ -12,12 +12,12 @@ class KindBloc extends StateHolder<{ kind: string }> {
 
 describe('a state holder', () => {
   it('delivers its first emitted state even when it equals the initial one, then skips equal states', () => {
-    const bloc = new KindBloc();
+    const holder = new KindHolder();
     const seen: string[] = [];
-    bloc.subscribe((s) => seen.push(s.kind));
-    bloc.set('initial');
-    bloc.set('initial');
-    bloc.set('loaded');
+    holder.subscribe((s) => seen.push(s.kind));
+    holder.set('initial');
+    holder.set('initial');
+    holder.set('loaded');
     expect(seen).toEqual(['initial', 'loaded']);
   });
 });

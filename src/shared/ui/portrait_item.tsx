@@ -14,18 +14,18 @@ export interface PortraitSection {
 }
 
 /** One section of an opened card: its title and description; a tap opens its full text. */
-export const PortraitItem = memo(function PortraitItem({ portraitEntity, isFirst }: { portraitEntity: PortraitSection; isFirst: boolean }) {
+export const PortraitItem = memo(function PortraitItem({ section, isFirst }: { section: PortraitSection; isFirst: boolean }) {
   const navigator = useNavigator();
   const open = () =>
-    void navigator.pushNamed('/content_detail_screen', { title: portraitEntity.title, texts: portraitEntity.texts });
+    void navigator.pushNamed('/content_detail_screen', { title: section.title, texts: section.texts });
   return (
     <div className="portrait-item" style={{ marginTop: isFirst ? 0 : 7 }}>
       <Pressable radius={22} color={ColorScheme.background} onTap={open} testId="portrait-item">
         <div className="portrait-item-box" style={{ borderColor: AppColors.greenBlue.css }}>
-          <SemiBoldText text={portraitEntity.title} fontSize={26} textAlign="center" color={AppColors.blue} as="h3" />
+          <SemiBoldText text={section.title} fontSize={26} textAlign="center" color={AppColors.blue} as="h3" />
           <div className="portrait-item-row">
             <RegularText
-              text={portraitEntity.description}
+              text={section.description}
               fontSize={14}
               textAlign="left"
               color={AppColors.descText.withOpacity(0.7)}

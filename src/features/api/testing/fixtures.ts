@@ -53,9 +53,9 @@ export function apiService(baseUrl: string, network = new FixedNetworkStatus(tru
 export { databaseWithTables } from '../../../testing/test_app';
 
 /** Records every state a StateHolder delivers. */
-export function recordStates<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
+export function recordStates<S>(holder: { subscribe(l: (s: S) => void): () => void }): S[] {
   const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
+  holder.subscribe((s) => states.push(s));
   return states;
 }
 

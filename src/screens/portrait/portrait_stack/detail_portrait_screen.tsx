@@ -5,7 +5,7 @@ import { useScreenSize } from '../../../shared/providers/media_query';
 import { PortraitItem } from '../../../shared/ui/portrait_item';
 import { useTimers } from '../../../shared/utils/use_timers';
 import { cardFlightCurve } from './curves';
-import type { AnimateDirection } from './portrait_stack_entities';
+import type { AnimateDirection } from './portrait_stack_card';
 import type { Offset, PortraitStackItemController } from './portrait_stack_item_controller';
 import { StyleTweens } from './style_tween';
 
@@ -101,7 +101,7 @@ export function DetailPortraitScreen({ controller }: { controller: PortraitStack
         <div className="detail-portrait-list" style={{ opacity: contentOpacity }} data-testid="detail-portrait-list">
           <div style={{ height: 14 }} />
           {items.map((item, i) => (
-            <PortraitItem key={i} portraitEntity={item} isFirst={i === 0} />
+            <PortraitItem key={i} section={item} isFirst={i === 0} />
           ))}
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PortraitStackItemContent } from './portrait_stack_entities';
+import type { PortraitStackItemContent } from './portrait_stack_card';
 import type { PortraitStackItemController } from './portrait_stack_item_controller';
 import { portraitStackLayoutCache } from './portrait_stack_layout';
 import { PortraitStackItem } from './portrait_stack_item';

@@ -20,7 +20,7 @@ import { BackButton } from '../../../shared/ui/back_button';
 import { useTimers } from '../../../shared/utils/use_timers';
 import { textScale } from '../../../shared/utils/utils';
 import { cardFlightCurve, easeOutCirc } from './curves';
-import type { CardTextStyle, PortraitStackItemContent } from './portrait_stack_entities';
+import type { CardTextStyle, PortraitStackItemContent } from './portrait_stack_card';
 import type { PortraitStackItemController } from './portrait_stack_item_controller';
 import {
   arrowTransform,
@@ -176,7 +176,7 @@ function isOutside(rect: DOMRect, x: number, y: number): boolean {
 /** A card of the stack: pressed it shrinks a little; let go it hands itself over to the overlay. */
 function PortraitStackItemCard(props: PortraitStackItemProps) {
   const { content, cardHeight, index, controller, titleFontSize, descriptionFontSize, textHeight } = props;
-  const portraitBloc = useHolder(PortraitHolder);
+  const portraitHolder = useHolder(PortraitHolder);
   const origin = useContext(PortraitOverlayOriginContext);
   const timers = useTimers();
   const slotRef = useRef<HTMLDivElement>(null);
@@ -225,7 +225,7 @@ function PortraitStackItemCard(props: PortraitStackItemProps) {
     timers.after(120, () => {
       // Another card may have been opened in the meantime.
       if (controller.state.direction !== 'none') return;
-      controller.setItemState(position, content.backgroundColor, sectionsOfCard(portraitBloc.state, index), () => (
+      controller.setItemState(position, content.backgroundColor, sectionsOfCard(portraitHolder.state, index), () => (
         <PortraitStackItem {...props} />
       ));
       show(false);

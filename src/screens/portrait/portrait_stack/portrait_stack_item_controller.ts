@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Section } from '@/features/portrait';
 import { motionDurationMs, prefersReducedMotion } from '../../../platform/motion';
 import { Colors, type Color } from '../../../shared/utils/colors';
-import type { AnimateDirection } from './portrait_stack_entities';
+import type { AnimateDirection } from './portrait_stack_card';
 
 export interface Offset {
   readonly x: number;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { monospaceTextLayout, type TextLayout } from '../../../platform/text_layout';
 import { configureTextLayout } from '../../../shared/utils/utils';
 import { Colors } from '../../../shared/utils/colors';
-import { DescriptionEntity, type PortraitStackItemContent } from './portrait_stack_entities';
+import { CardParagraph, type PortraitStackItemContent } from './portrait_stack_card';
 import { StackLayoutCache, computeStackLayout } from './portrait_stack_layout';
 
 // Every character is half its font size wide and a line is 1.2 × the size high; at 390 the text is 338 wide.
@@ -12,7 +12,7 @@ const regular = { fontFamily: 'SF-Pro-Display', fontSize: 14, fontWeight: 400 };
 function card(title: string, ...paragraphs: string[]): PortraitStackItemContent {
   return {
     title,
-    descriptions: paragraphs.map((p) => new DescriptionEntity([regular], [p])),
+    descriptions: paragraphs.map((p) => new CardParagraph([regular], [p])),
     titleStyle: { fontFamily: 'SF-Pro-Display', fontSize: 14, fontWeight: 600 },
     backgroundColor: Colors.white,
     picture: null,

@@ -1,5 +1,5 @@
 import { calculateMaxFontSize, getTextHeight, textScale } from '../../../shared/utils/utils';
-import type { DescriptionEntity, PortraitStackItemContent } from './portrait_stack_entities';
+import type { CardParagraph, PortraitStackItemContent } from './portrait_stack_card';
 import { cardPadding } from './portrait_stack_item_geometry';
 
 /** The sizes every card of the stack is drawn with. */
@@ -18,7 +18,7 @@ export interface StackLayout {
 export const titleBottomGap = 14;
 export const descriptionGap = 10;
 
-function descriptionsHeight(descriptions: readonly DescriptionEntity[], width: number, fontSize: number): number {
+function descriptionsHeight(descriptions: readonly CardParagraph[], width: number, fontSize: number): number {
   let sum = 0;
   for (const d of descriptions) {
     sum += getTextHeight(width, { texts: d.texts, textStyles: d.styles.map((s) => ({ ...s, fontSize })) });

@@ -28,7 +28,7 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
   const navigator = useNavigator();
   const route = useRoute();
   const { height: screenHeight } = useScreenSize();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   const handler = useRef(onChanged);
   useEffect(() => {
@@ -42,7 +42,7 @@ export function BottomSheetPlaceSelector({ placeText, searchFieldHeight, onChang
       get isShown() {
         return shown.current;
       },
-      rebuild,
+      rerender,
       close() {
         shown.current = false;
         if (navigator.top === route) navigator.pop();

@@ -4,7 +4,7 @@ import type { PlaceChangeHandler } from '../../base/location';
 /** The sheet as its state sees it. */
 export interface PlaceSheetView {
   readonly isShown: boolean;
-  rebuild(): void;
+  rerender(): void;
   close(): void;
 }
 

@@ -11,7 +11,7 @@ export interface CardTextStyle extends TextStyle {
 }
 
 /** One paragraph of a card: run i of `texts` is drawn in `styles[i]`. */
-export class DescriptionEntity {
+export class CardParagraph {
   constructor(
     readonly styles: readonly CardTextStyle[],
     readonly texts: readonly string[],
@@ -24,7 +24,7 @@ export class DescriptionEntity {
 /** What one card shows. */
 export interface PortraitStackItemContent {
   readonly title: string;
-  readonly descriptions: readonly DescriptionEntity[];
+  readonly descriptions: readonly CardParagraph[];
   /** The title's style; its size is replaced by the size computed for all cards. */
   readonly titleStyle: CardTextStyle;
   readonly backgroundColor: Color;
