@@ -32,7 +32,7 @@ function close(): void {
 /** Taps "Choose" as soon as the photo is shown, as a quick user would. */
 function chooseWhenReady(box: HTMLElement): void {
   const observer = new MutationObserver(() => {
-    const crop = box.querySelector<HTMLElement>('[data-testid="crop-crop"]');
+    const crop = box.querySelector<HTMLElement>('[data-testid="crop-widget"]');
     if (crop?.dataset.loading !== 'false') return;
     observer.disconnect();
     box.querySelector<HTMLButtonElement>('[data-testid="crop-choose"]')?.click();
